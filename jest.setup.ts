@@ -1,0 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-contacts', () => ({}));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  return { ...actual, createURL: (path: string) => `quorvane://${path}` };
+});

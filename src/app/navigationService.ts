@@ -1,0 +1,34 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { screenNames } from '@/app/screenNames';
+
+type Handle = NavigationContainerRef<ReactNavigation.RootParamList>;
+
+let navigator: Handle | null = null;
+
+/** Stores the navigation container's handle (or clears it when the container goes away). */
+export function setNavigator(handle: Handle | null | undefined): void {
+  navigator = handle ?? null;
+}
+
+export function isNavigatorReady(): boolean {
+  return navigator !== null;
+}
+
+/** Navigates to a route by name; dropped silently before the container is attached. */
+export function navigateTo(name: string, params?: Record<string, unknown>): void {
+  if (!navigator) return;
+  navigator.dispatch(CommonActions.navigate({ name, params }));
+}
+
+export function goBack(): void {
+  if (!navigator) return;
+  navigator.dispatch(CommonActions.goBack());
+}
+
+/** Replaces the whole navigation state by the onboarding stack, with nothing to go back to. */
+export function resetToInitialStateOfScreen(): void {
+  if (!navigator) return;
+  navigator.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: screenNames.OnBoardingNavigator }] }),
+  );
+}

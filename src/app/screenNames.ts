@@ -1,0 +1,31 @@
+/** Route names: the texts navigators register, deep links resolve to and some headers show. */
+export const screenNames = {
+  Splash: 'Splash',
+  OnBoarding: 'OnBoarding',
+  OnBoardingNavigator: 'OnBoardingNavigator',
+  Login: 'Login',
+  Registeration: 'Registeration',
+  ForgetPassword: 'Forget Password',
+  PasswordVerify: 'Password Verify',
+  ConfirmPassword: 'Confirm Password',
+  VerificationCode: 'Verification Code',
+  AccountCreated: 'Account Created',
+  Verifcation: 'Verifcation',
+  Main: 'Main',
+  Home: 'Home',
+  Vote: 'Vote',
+  Search: 'Search',
+  Filter: 'Filter',
+  Next: 'Next',
+  News: 'News Highlight',
+  Setting: 'Setting',
+  EditProfile: 'Edit Profile',
+  NewsTopics: 'News Topics',
+  CandidateProfile: 'Candidate Profile',
+  ShareWith: 'Share With',
+  SharedInbox: 'Shared With You',
+  BillDetail: 'Bill',
+  Compass: 'Political Compass',
+} as const;
+
+export type ScreenName = (typeof screenNames)[keyof typeof screenNames];

@@ -1,0 +1,22 @@
+/** Shared user-visible texts. */
+export const strings = {
+  appName: 'The Quorvane',
+  createNewAccount: 'Create New Account',
+  emailVerifyTitle: 'Account Verified',
+  emailVerifyMsg:
+    'Your account has been successfully verified. You can now proceed to the home screen.',
+  continue: 'Continue',
+  errorEmailText: 'Please enter a valid email',
+  errorPassword: 'Wrong Password',
+  accountCreatedTitle: 'Account Created Successfully!',
+  accountCreatedMsg:
+    "Your account has been created. Tap the 'Verify Account' button to receive a verification code via SMS, then enter the code to complete the verification process.",
+  verifyAccountBtnText: 'Verify Account',
+  passwordResetTitle: 'Passord Reset',
+  passwordResetMsg:
+    ' Your password has been successfully changed. You can now log in with your new password.',
+  alreadyHaveAccount: 'Already Have an Account?',
+  signOut: { title: 'Sign Out?', message: 'Are you sure you want to sign out?' },
+  deleteAccount: { title: 'Delete Account?', message: 'Are you sure you want to delete your account?' },
+  searchMsg: 'Use the filters and sorting options to find the most relevant results.',
+} as const;

@@ -1,0 +1,7 @@
+import { all, fork } from 'redux-saga/effects';
+import { authWatcher } from './auth/sagas';
+
+/** Runs every registered watcher side by side for the life of the app. */
+export function* rootSaga() {
+  yield all([fork(authWatcher)]);
+}
