@@ -1,0 +1,4 @@
+/** Opens an address with the system (browser, store, other apps). */
+export interface UrlOpener {
+  open(url: string): Promise<void>;
+}
