@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+
+export interface Country {
+  /** Two-letter ISO code, e.g. "US". */
+  code: string;
+  name: string;
+  /** The country's first calling code, digits only. */
+  callingCode: string;
+  /** The flag as an emoji. */
+  flag: string;
+}
+
+export interface CountryPickerProps {
+  visible: boolean;
+  selectedCode?: string;
+  onSelect: (country: Country) => void;
+  onClose: () => void;
+  testID?: string;
+}
+
+/** The list of countries with their flags and calling codes, and a searchable picker over it. */
+export interface CountryPicker {
+  all(): readonly Country[];
+  find(code: string): Country | undefined;
+  /** Rows whose name, code or calling code contains the text (case-insensitive). */
+  search(text: string): readonly Country[];
+  Picker: ComponentType<CountryPickerProps>;
+}
