@@ -1,0 +1,140 @@
+// Builds the Fastify instance of the local service: settings, database,
+// CORS, form bodies, the {detail} error format, fault injection, auth and
+// every route under /api/v1.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import type { Database } from 'better-sqlite3';
+import { resolveConfig, type AppOptions, type ServerConfig } from './config.js';
+import { openDatabase } from './db.js';
+import { installFaults } from './faults.js';
+import { Outbox } from './outbox.js';
+import { TokenService, makeAuthenticate, resolveSigningKey } from './auth.js';
+import { accountRoutes } from './accounts.js';
+import { userRoutes } from './users/routes.js';
+import { sharingRoutes } from './sharing/routes.js';
+import { dataRoutes } from './data/index.js';
+import './types.js';
+
+export type BuildOptions = AppOptions & {
+  /** an already opened database (schema applied); otherwise config.db is opened */
+  database?: Database;
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
+    return LOOPBACK_HOSTS.has(u.hostname) || u.hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+function corsAllows(config: ServerConfig, origin: string): boolean {
+  if (config.env === 'production') return config.corsOrigins.includes(origin);
+  return isLoopbackOrigin(origin) || config.corsOrigins.includes(origin);
+}
+
+/** Turns the first schema failure into one readable sentence. */
+function validationText(err: FastifyError): string {
+  const first = err.validation?.[0];
+  if (!first) return err.message;
+  const where = err.validationContext === 'querystring' ? 'query' : err.validationContext ?? 'request';
+  const params = first.params as Record<string, unknown>;
+  const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
+  if (first.keyword === 'required') return `${String(params.missingProperty)} is required`;
+  if (first.keyword === 'additionalProperties') return `unknown field ${String(params.additionalProperty)}`;
+  return `${field || where} ${first.message ?? 'is invalid'}`;
+}
+
+function pathOnly(url: string | undefined): string {
+  if (!url) return '';
+  const q = url.indexOf('?');
+  return q === -1 ? url : url.slice(0, q);
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const config = resolveConfig(options);
+  const key = resolveSigningKey(config);
+
+  const app = Fastify({
+    // Query strings and bodies are never logged: they can carry codes and passwords.
+    logger:
+      config.logLevel === 'silent'
+        ? false
+        : {
+            level: config.logLevel,
+            serializers: {
+              req: (req: { method?: string; url?: string }) => ({ method: req.method, url: pathOnly(req.url) }),
+            },
+          },
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+  });
+
+  const db = options.database ?? openDatabase(config);
+  app.decorate('db', db);
+  app.decorate('config', config);
+  app.decorate('outbox', new Outbox(config.now, config.outboxConsole ? (line) => console.log(line) : null));
+  const tokens = new TokenService(db, key, config);
+  app.decorate('authenticate', makeAuthenticate(tokens));
+  app.decorateRequest('userId', 0);
+  if (!options.database) app.addHook('onClose', async () => db.close());
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined ? true : corsAllows(config, origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(formbody);
+
+  if (config.env === 'production') {
+    if (config.faults.latencyMs || config.faults.error500Rate || config.faults.malformedPaths.length) {
+      app.log.warn('QUORVANE_FAULTS is ignored in production');
+    }
+  } else {
+    installFaults(app, config.faults);
+  }
+
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    if (err.validation) {
+      const text = validationText(err);
+      const detail = request.routeOptions.config?.accountErrors ? { msg: text, is_active: null } : text;
+      return reply.code(422).send({ detail });
+    }
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ detail: err.message });
+    }
+    request.log.error({ err: { message: err.message, stack: err.stack, code: err.code } }, 'request failed');
+    return reply.code(500).send({ detail: 'Internal Server Error' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not Found' }));
+
+  await app.register(
+    async (api) => {
+      await api.register(accountRoutes, { tokens });
+      await api.register(userRoutes);
+      await api.register(sharingRoutes);
+      await api.register(dataRoutes);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  if (config.env !== 'production') {
+    app.get('/__dev/outbox', async (request) => {
+      const to = (request.query as { to?: unknown }).to;
+      return app.outbox.list(typeof to === 'string' && to ? to : undefined);
+    });
+    app.delete('/__dev/outbox', async (_request, reply) => {
+      app.outbox.clear();
+      return reply.code(204).send();
+    });
+  }
+
+  return app;
+}

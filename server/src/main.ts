@@ -1,0 +1,42 @@
+// Starts the local service with the settings of the environment.
+import { buildApp } from './app.js';
+import { ConfigError, loadConfig } from './config.js';
+
+async function main(): Promise<void> {
+  let options;
+  try {
+    options = loadConfig(process.env);
+  } catch (err) {
+    if (err instanceof ConfigError) {
+      console.error(`Configuration error: ${err.message}`);
+      process.exit(1);
+    }
+    throw err;
+  }
+  const app = await buildApp({ ...options, outboxConsole: options.env !== 'production' });
+  const { host, port } = app.config;
+  const address = await app.listen({ host, port });
+  console.log(`Quorvane service (${app.config.env}) listening on ${address}/api/v1`);
+
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    console.log(`${signal} received, shutting down`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((err: unknown) => {
+  if (err instanceof ConfigError) {
+    console.error(`Configuration error: ${err.message}`);
+  } else {
+    console.error('Failed to start:', err instanceof Error ? err.message : err);
+  }
+  process.exit(1);
+});

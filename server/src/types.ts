@@ -1,0 +1,35 @@
+// Type additions shared by every route module of the service.
+import type { Database } from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerConfig } from './config.js';
+import type { Outbox } from './outbox.js';
+
+export type AuthenticateHook = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** the service's SQLite database */
+    db: Database;
+    /** resolved settings */
+    config: ServerConfig;
+    /** preHandler: 401 {detail: "Not authenticated"} unless a valid Bearer access token is sent; sets request.userId */
+    authenticate: AuthenticateHook;
+    /** development/test message outbox (SMS codes, reset links) */
+    outbox: Outbox;
+  }
+  interface FastifyContextConfig {
+    /** validation failures of this route answer detail as {msg, is_active} (the account calls) */
+    accountErrors?: boolean;
+  }
+  interface FastifyRequest {
+    /** id of the signed-in user, set by app.authenticate (0 before) */
+    userId: number;
+  }
+}
+
+/** Error body of the account calls: the app reads detail.msg / is_active / phoneNumber. */
+export interface AccountErrorDetail {
+  msg: string;
+  is_active: boolean | null;
+  phoneNumber?: string;
+}

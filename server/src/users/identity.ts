@@ -1,0 +1,28 @@
+// Normal forms of e-mail addresses and phone numbers, and their digests, as the
+// app computes them for contact matching.
+import { createHash } from 'node:crypto';
+
+export function sha256Hex(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+/** Ten-digit US form: digits only, a leading country code 1 dropped, last ten digits; '' when fewer. */
+export function normPhone(value: string | null | undefined): string {
+  let digits = (value ?? '').replace(/\D/g, '');
+  if (digits.length === 11 && digits.startsWith('1')) digits = digits.slice(1);
+  return digits.length >= 10 ? digits.slice(-10) : '';
+}
+
+export function normEmail(value: string | null | undefined): string {
+  return (value ?? '').trim().toLowerCase();
+}
+
+export function emailHash(email: string): string {
+  const n = normEmail(email);
+  return n ? sha256Hex(n) : '';
+}
+
+export function phoneHash(phone: string): string {
+  const n = normPhone(phone);
+  return n ? sha256Hex(n) : '';
+}

@@ -1,0 +1,4 @@
+// Current user, profile save, device token, news topics, app version.
+import type { FastifyInstance } from 'fastify';
+
+export async function userRoutes(_app: FastifyInstance): Promise<void> {}
