@@ -1,0 +1,184 @@
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+const DAY_MS = 86400000;
+
+// "YYYY-MM-DD", optionally followed by "THH:MM", seconds, a fraction and a "Z" or numeric offset.
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Local calendar day at 00:00. `new Date(y, m, d)` maps years 0–99 onto the 1900s,
+ * so the year is set separately.
+ */
+function localDay(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
+  date.setFullYear(year, monthIndex, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/** Offset text ("Z", "+05:30", "-0800", "+01") in minutes east of UTC, or null when out of range. */
+function offsetMinutes(offset: string): number | null {
+  if (offset === 'Z') return 0;
+  const sign = offset[0] === '-' ? -1 : 1;
+  const digits = offset.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+  if (hours > 23 || minutes > 59) return null;
+  return sign * (hours * 60 + minutes);
+}
+
+/**
+ * Reads the service's date texts.
+ * - "2024-11-05" is that calendar day at 00:00 local time;
+ * - "2024-11-05T10:30:00" (no offset) is that local time;
+ * - "2024-11-05T10:30:00Z" / "+05:30" is that instant.
+ * Anything else (including non-texts and impossible days such as 2023-02-29) gives null.
+ */
+export function parseDateText(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const match = DATE_TEXT.exec(value);
+  if (!match) return null;
+
+  const [, y, mo, d, h, mi, s, fraction, offset] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+
+  if (h === undefined) return localDay(year, month - 1, day);
+
+  const hours = Number(h);
+  const minutes = Number(mi);
+  const seconds = s === undefined ? 0 : Number(s);
+  const millis = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+
+  if (offset === undefined) {
+    const date = localDay(year, month - 1, day);
+    date.setHours(hours, minutes, seconds, millis);
+    return date;
+  }
+
+  const shift = offsetMinutes(offset);
+  if (shift === null) return null;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hours, minutes, seconds, millis);
+  date.setTime(date.getTime() - shift * 60000);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Long date in local time, e.g. "Tuesday, 05 November 2024"; "" when the value is no valid date. */
+export function formatDate(value: unknown): string {
+  const date = parseDateText(value);
+  if (!date) return '';
+  return `${WEEKDAYS[date.getDay()]}, ${pad(date.getDate(), 2)} ${MONTHS[date.getMonth()]} ${pad(
+    date.getFullYear(),
+    4,
+  )}`;
+}
+
+/** General election day of a year: the Tuesday after the first Monday in November, 00:00 local. */
+export function electionDayFor(year: number): Date {
+  const weekdayOfFirst = localDay(year, 10, 1).getDay();
+  const firstMonday = 1 + ((1 - weekdayOfFirst + 7) % 7);
+  return localDay(year, 10, firstMonday + 1);
+}
+
+function validOrNow(instant: Date): Date {
+  return instant instanceof Date && !Number.isNaN(instant.getTime()) ? instant : new Date();
+}
+
+/** The first general election day later than the instant (even years only). */
+export function nextGeneralElection(from: Date = new Date()): Date {
+  const instant = validOrNow(from);
+  let year = instant.getFullYear();
+  if (year % 2 !== 0) year += 1;
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    const election = electionDayFor(year);
+    if (election.getTime() > instant.getTime()) return election;
+    year += 2;
+  }
+  return electionDayFor(year);
+}
+
+export interface ElectionCountdown {
+  /** Whole days from today's local midnight, rounded up, never below 0. */
+  days: number;
+  /** Short date such as "Nov 3, 2026". */
+  label: string;
+}
+
+/** Short local date, e.g. "Nov 3, 2026". */
+function shortLabel(date: Date): string {
+  return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${pad(date.getFullYear(), 4)}`;
+}
+
+/**
+ * Countdown to the given election date, or to the next general election when the text is
+ * empty, unreadable or not later than today.
+ */
+export function electionCountdown(dateText?: unknown, now: Date = new Date()): ElectionCountdown {
+  const current = validOrNow(now);
+  const today = localDay(current.getFullYear(), current.getMonth(), current.getDate());
+
+  const given = dateText === '' ? null : parseDateText(dateText);
+  const target = given && given.getTime() > today.getTime() ? given : nextGeneralElection(today);
+
+  // Elapsed time: a clock change in between shifts the quotient by an hour's worth.
+  const days = Math.max(0, Math.ceil((target.getTime() - today.getTime()) / DAY_MS));
+  return { days, label: shortLabel(target) };
+}
+
+/** "1990/05/07" (year/month/day) → "05-07-1990"; "" when the text has no three parts. */
+export function formatDateMDY(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const parts = text.split('/');
+  if (parts.length !== 3) return '';
+  const [year, month, day] = parts;
+  return `${month.padStart(2, '0')}-${day.padStart(2, '0')}-${year}`;
+}
