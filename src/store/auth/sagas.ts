@@ -1,1 +1,131 @@
-export function* authWatcher() {}
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { all, call, delay, put, takeLatest } from 'redux-saga/effects';
+import {
+  codeVerification,
+  getUserData,
+  loginApi,
+  registerApi,
+  sendCodeToNumber,
+} from '@/api/account';
+import { tokens } from '@/api/tokens';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import {
+  codeVerificationFailed,
+  codeVerificationRequest,
+  codeVerificationSuccess,
+  loginFailure,
+  loginRequest,
+  loginSuccess,
+  registerFailure,
+  registerRequest,
+  sendCodeToNumberFailed,
+  sendCodeToNumberRequest,
+  sendCodeToNumberSuccess,
+} from './slice';
+import type {
+  CodeVerificationPayload,
+  FailureRecord,
+  LoginPayload,
+  RegisterPayload,
+} from './types';
+
+export const NAVIGATION_DELAY_MS = 200;
+
+export const FALLBACK = {
+  login: 'Login failed',
+  register: 'Registration failed',
+  sendCode: 'Send Code Api failed',
+  verify: 'Verification Code Api failed',
+} as const;
+
+type HttpError = { message?: string; response?: { status?: number; data?: unknown } };
+
+/**
+ * What a failed flow records: the service's error body when it carries a `detail` record with a
+ * text `msg`; a plain-text `detail` as the message; otherwise the flow's fallback text.
+ */
+export function failureRecord(error: unknown, fallback: string): FailureRecord {
+  const data = (error as HttpError)?.response?.data as { detail?: unknown } | undefined;
+  const detail = data?.detail;
+  if (detail && typeof detail === 'object' && typeof (detail as { msg?: unknown }).msg === 'string') {
+    return data as FailureRecord;
+  }
+  if (typeof detail === 'string' && detail.trim() !== '') {
+    return { detail: { msg: detail, is_active: null } };
+  }
+  return { detail: { msg: fallback, is_active: null } };
+}
+
+function* storeTokens(body: { access_token?: unknown; refresh_token?: unknown }) {
+  if (typeof body?.access_token !== 'string' || typeof body?.refresh_token !== 'string') {
+    throw new Error('Answer without tokens');
+  }
+  yield call(tokens.setAccess, body.access_token);
+  yield call(tokens.setRefresh, body.refresh_token);
+}
+
+function* signIn(credentials: LoginPayload) {
+  const login: { data: Record<string, unknown> } = yield call(loginApi, credentials);
+  yield* storeTokens(login.data);
+  const profile: { data: Record<string, unknown> } = yield call(getUserData);
+  return { ...login.data, ...profile.data };
+}
+
+export function* loginFlow(action: PayloadAction<LoginPayload>) {
+  try {
+    const merged: Record<string, unknown> = yield* signIn(action.payload);
+    yield put(loginSuccess(merged));
+    yield delay(NAVIGATION_DELAY_MS);
+    yield call(navigateTo, screenNames.Main);
+  } catch (error) {
+    const err = error as HttpError;
+    console.warn('Login failed:', err?.message, err?.response?.status ?? '');
+    yield put(loginFailure(failureRecord(error, FALLBACK.login)));
+  }
+}
+
+export function* registerFlow(action: PayloadAction<RegisterPayload>) {
+  try {
+    const { email, password } = action.payload;
+    yield call(registerApi, { email, password });
+    const merged: Record<string, unknown> = yield* signIn({ username: email, password });
+    yield put(loginSuccess(merged));
+    yield delay(NAVIGATION_DELAY_MS);
+    yield call(navigateTo, screenNames.AccountCreated);
+  } catch (error) {
+    yield put(registerFailure(failureRecord(error, FALLBACK.register)));
+  }
+}
+
+export function* sendCodeFlow(action: PayloadAction<string>) {
+  try {
+    const response: { data: { result_set?: unknown } } = yield call(sendCodeToNumber, action.payload);
+    yield put(sendCodeToNumberSuccess(response.data ?? {}));
+    yield call(navigateTo, screenNames.VerificationCode);
+  } catch (error) {
+    yield put(sendCodeToNumberFailed(failureRecord(error, FALLBACK.sendCode)));
+  }
+}
+
+export function* verificationFlow(action: PayloadAction<CodeVerificationPayload>) {
+  try {
+    const verified: { data: Record<string, unknown> } = yield call(codeVerification, action.payload);
+    yield* storeTokens(verified.data);
+    const profile: { data: Record<string, unknown> } = yield call(getUserData);
+    yield put(codeVerificationSuccess({ ...verified.data, ...profile.data }));
+    yield call(navigateTo, screenNames.Verifcation);
+  } catch (error) {
+    yield put(codeVerificationFailed(failureRecord(error, FALLBACK.verify)));
+  }
+}
+
+/** Sign-in, registration and SMS verification; the latest request of each kind wins. */
+export function* authWatcher() {
+  yield all([
+    takeLatest(loginRequest.type, loginFlow),
+    takeLatest(registerRequest.type, registerFlow),
+    takeLatest(sendCodeToNumberRequest.type, sendCodeFlow),
+    takeLatest(codeVerificationRequest.type, verificationFlow),
+  ]);
+}

@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { prepareProcess } from '@/app/startup';
+import App from '@/app/App';
+
+prepareProcess();
+
+AppRegistry.registerComponent('quorvaneApp', () => App);
+// Expo's launchers (and the web page) start the component registered as "main".
+registerRootComponent(App);

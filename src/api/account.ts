@@ -1,0 +1,67 @@
+import { httpClient } from './client';
+import { apiPath } from './endpoints';
+import { tokens } from './tokens';
+
+export { refreshToken } from './refresh';
+
+const JSON_CONTENT = { 'Content-Type': 'application/json' };
+const JSON_ACCEPT = { Accept: 'application/json' };
+
+export function loginApi(body: { username: string; password: string }) {
+  const form = new URLSearchParams({ username: body.username, password: body.password });
+  return httpClient().post(apiPath.login, form.toString(), {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+}
+
+export function registerApi(body: { email: string; password: string }) {
+  return httpClient().post(apiPath.signUp, body, { headers: JSON_CONTENT });
+}
+
+export function getUserData() {
+  return httpClient().get(apiPath.getUser, { headers: JSON_CONTENT });
+}
+
+export function sendCodeToNumber(number: string) {
+  return httpClient().get(apiPath.verification, {
+    headers: JSON_ACCEPT,
+    params: { number: number ?? '' },
+  });
+}
+
+export function codeVerification(params: { sid: string; number: string; code: string }) {
+  return httpClient().get(apiPath.verify, { headers: JSON_ACCEPT, params });
+}
+
+/** The address goes into the path as one component: all but A–Z a–z 0–9 - _ . ! ~ * ' ( ) escaped. */
+export function recoverPassword(email: string) {
+  return httpClient().post(`${apiPath.passwordRecovery}${encodeURIComponent(email)}`, undefined, {
+    headers: JSON_ACCEPT,
+  });
+}
+
+export function saveProfileApi(payload: Record<string, unknown>) {
+  return httpClient().post(apiPath.saveProfile, payload, { headers: JSON_CONTENT });
+}
+
+export function getCityFromStateId(stateId: number) {
+  return httpClient().get(`${apiPath.getCityFromStateId}${encodeURIComponent(String(stateId))}`);
+}
+
+export async function logoutApi() {
+  const refresh_token = await tokens.getRefresh();
+  if (!refresh_token) throw new Error('No access token found');
+  try {
+    const response = await httpClient().post(
+      apiPath.logout,
+      { refresh_token },
+      { headers: { ...JSON_ACCEPT, ...JSON_CONTENT } },
+    );
+    console.log('Logout Successful:', response.data);
+    return response.data;
+  } catch (error) {
+    const err = error as { response?: { data?: unknown }; message?: string };
+    console.warn('Error in logoutAPI:', err.response?.data ?? err.message);
+    throw error;
+  }
+}

@@ -1,0 +1,129 @@
+import { fakeJwt, recordingAdapter } from '@/testing/http';
+import { secureStorage } from '@/platform/secureStorage';
+import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
+}));
+const mockSecure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
+jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
+jest.mock('./refresh', () => ({ refreshToken: jest.fn() }));
+
+import { resetToInitialStateOfScreen } from '@/app/navigationService';
+import { httpClient, resetHttpClientForTests } from './client';
+import { API_ENDPOINT } from './endpoints';
+import { isTokenExpired } from './jwt';
+import { refreshToken } from './refresh';
+
+const mockRefresh = refreshToken as jest.MockedFunction<typeof refreshToken>;
+const nowS = () => Math.floor(Date.now() / 1000);
+const expired = fakeJwt({ sub: '1', exp: nowS() - 60 });
+const fresh = fakeJwt({ sub: '1', exp: nowS() + 600 });
+
+beforeEach(() => {
+  mockSecure.data.clear();
+  resetHttpClientForTests();
+  mockRefresh.mockReset();
+  (resetToInitialStateOfScreen as jest.Mock).mockReset();
+});
+
+function clientWith(handler?: Parameters<typeof recordingAdapter>[0]) {
+  const recorder = recordingAdapter(handler);
+  httpClient().defaults.adapter = recorder.adapter;
+  return recorder;
+}
+
+describe('isTokenExpired', () => {
+  const now = 1_800_000_000_500; // a fraction of a second past a whole second
+  it.each([
+    ['exp equal to now', fakeJwt({ exp: 1_800_000_000 }), false],
+    ['exp one second ago', fakeJwt({ exp: 1_799_999_999 }), true],
+    ['exp in the future', fakeJwt({ exp: 1_800_000_100 }), false],
+    ['no exp', fakeJwt({ sub: 'x' }), false],
+    ['not three segments', 'garbage', true],
+    ['payload not base64url', 'a.@@@.c', true],
+    ['payload not JSON', `a.${Buffer.from('{nope').toString('base64url')}.c`, true],
+    ['padded payload', `a.${Buffer.from(JSON.stringify({ exp: 1 })).toString('base64')}.c`, true],
+  ])('%s', (_name, token, result) => {
+    expect(isTokenExpired(token, now)).toBe(result);
+  });
+});
+
+describe('addresses', () => {
+  it.each(['candidates/donations_tabbed', '/candidates/donations_tabbed', '//candidates/donations_tabbed'])(
+    'joins %s with exactly one slash',
+    async (path) => {
+      const { requests } = clientWith();
+      await httpClient().get(path);
+      expect(requests[0].url).toBe(`${API_ENDPOINT}/candidates/donations_tabbed`);
+    },
+  );
+});
+
+describe('bearer token', () => {
+  it('sends a valid token unchanged and none when signed out', async () => {
+    const { requests } = clientWith();
+    await httpClient().get('/users/me');
+    mockSecure.data.set('access_token', fresh);
+    await httpClient().get('/users/me');
+    expect(requests[0].headers.Authorization).toBeUndefined();
+    expect(requests[1].headers.Authorization).toBe(`Bearer ${fresh}`);
+    expect(mockRefresh).not.toHaveBeenCalled();
+  });
+
+  it('refreshes once for three concurrent requests and sends all with the new token', async () => {
+    mockSecure.data.set('access_token', expired);
+    mockSecure.data.set('refresh_token', 'r1');
+    const renewed = fakeJwt({ exp: nowS() + 900 });
+    let release!: () => void;
+    mockRefresh.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ access_token: renewed, refresh_token: 'r2' });
+        }),
+    );
+    const { requests } = clientWith();
+    const calls = [httpClient().get('/a'), httpClient().get('/b'), httpClient().get('/c')];
+    await new Promise((r) => setTimeout(r, 10));
+    release();
+    await Promise.all(calls);
+    expect(mockRefresh).toHaveBeenCalledTimes(1);
+    expect(mockRefresh).toHaveBeenCalledWith('r1');
+    expect(requests.map((r) => r.headers.Authorization)).toEqual(Array(3).fill(`Bearer ${renewed}`));
+    expect(mockSecure.data.get('access_token')).toBe(renewed);
+    expect(mockSecure.data.get('refresh_token')).toBe('r2');
+  });
+
+  it('on a failed refresh fails the first request, sends the others bare, clears tokens and resets navigation', async () => {
+    mockSecure.data.set('access_token', 'malformed-token');
+    mockSecure.data.set('refresh_token', 'r1');
+    const refreshError = new Error('HTTP error! Status: 401');
+    mockRefresh.mockImplementation(
+      () => new Promise((_resolve, reject) => setTimeout(() => reject(refreshError), 5)),
+    );
+    const { requests } = clientWith();
+    const results = await Promise.allSettled([
+      httpClient().get('/a'),
+      httpClient().get('/b'),
+      httpClient().get('/c'),
+    ]);
+    expect(mockRefresh).toHaveBeenCalledTimes(1);
+    expect(results[0]).toEqual({ status: 'rejected', reason: refreshError });
+    expect(results.slice(1).map((r) => r.status)).toEqual(['fulfilled', 'fulfilled']);
+    expect(requests).toHaveLength(2);
+    expect(requests.map((r) => r.headers.Authorization)).toEqual([undefined, undefined]);
+    expect(mockSecure.data.has('access_token')).toBe(false);
+    expect(mockSecure.data.has('refresh_token')).toBe(false);
+    expect(resetToInitialStateOfScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes an error response through without retrying', async () => {
+    mockSecure.data.set('access_token', fresh);
+    const { requests } = clientWith(() => ({ status: 401, data: { detail: 'Token expired' } }));
+    await expect(httpClient().get('/users/me')).rejects.toMatchObject({
+      response: { status: 401, data: { detail: 'Token expired' } },
+    });
+    expect(requests).toHaveLength(1);
+    expect(mockRefresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,54 @@
+import { SERVICE_ORIGIN } from './config';
+
+export const API_ENDPOINT = `${SERVICE_ORIGIN}/api/v1`;
+
+/** Service paths, used exactly as written (the caller appends identifiers to trailing slashes). */
+export const apiPath = {
+  logout: '/login/logout',
+  refreshToken: '/refresh-token',
+  login: '/mobile/login/access-token',
+  signUp: '/users/mobile/signup',
+  saveProfile: '/users/mobile/profile',
+  getUser: '/users/me',
+  getCityFromStateId: '/masterdata/read_state_city/',
+  home: '/home/',
+  news: '/news/',
+  getPolitician: '/candidates/mobile/',
+  spotlight: '/candidates/spotlight',
+  getDonationsByID: 'candidates/get_donations_by_candidate_id/',
+  donationsTabbed: 'candidates/donations_tabbed',
+  verification: '/verify/verifications',
+  verify: '/verify/verification_check',
+  search: '/search/',
+  registrationLookup: '/voters/registration-lookup',
+  ballot: '/voters/ballot',
+  compassQuestions: '/compass/questions',
+  compassSubmit: '/compass/submit',
+  compassResult: '/compass/result',
+  compassMatches: '/compass/matches',
+  compassAlignment: '/compass/alignment/',
+  pollNext: '/polls/next',
+  pollAnswer: '/polls/answer',
+  deviceToken: '/users/mobile/device-token',
+  topics: '/users/mobile/topics',
+  passwordRecovery: '/password-recovery/',
+  matchContacts: '/users/mobile/match-contacts',
+  share: '/users/mobile/share',
+  shares: '/users/mobile/shares',
+  bill: '/bills/',
+  appVersion: '/app-version',
+} as const;
+
+/** Joins the base and a relative path with exactly one slash; absolute addresses pass unchanged. */
+export function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z\d+\-.]*:\/\//i.test(path)) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * An identifier that reaches a path from outside the app (deep link, notification, service
+ * record) is written as one percent-encoded path segment, so it cannot change the endpoint.
+ */
+export function pathSegment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}

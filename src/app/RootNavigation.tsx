@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { setNavigator } from '@/app/navigationService';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { resetError } from '@/store/auth/slice';
+import { splash } from '@/platform/splash';
+import { initialRouteFor } from './initialRoute';
+import { buildLinking } from './navigation/linking';
+import RootNavigator from './navigation/RootNavigator';
+
+export default function RootNavigation() {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const errorMsg = useAppSelector((state) => state.auth.error.detail.msg);
+  // Decided once, from the restored user; later sign-ins and sign-outs navigate explicitly.
+  const [initialRoute] = useState(() => initialRouteFor(appStore.getState().auth.user));
+  const linking = useMemo(() => buildLinking(initialRoute), [initialRoute]);
+
+  useEffect(() => {
+    if (errorMsg !== '') dispatch(resetError());
+    // Only an error restored from storage is cleared, once, when the app starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const attach = useCallback((handle: NavigationContainerRef<ReactNavigation.RootParamList> | null) => {
+    setNavigator(handle);
+  }, []);
+
+  return (
+    <NavigationContainer ref={attach} linking={linking} onReady={splash.hide} documentTitle={{ enabled: true, formatter: (options, route) => (route?.name ? `${route.name} · The Quorvane` : 'The Quorvane') }}>
+      <RootNavigator initialRoute={initialRoute} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,71 @@
+import { Platform, StyleSheet, Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { screenNames } from '@/app/screenNames';
+import { tabScreens } from './screens';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export const TAB_ACTIVE = '#FF4658';
+export const TAB_INACTIVE = 'rgba(235,235,245,0.45)';
+
+export default function BottomTabNavigator() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: TAB_ACTIVE,
+        tabBarInactiveTintColor: TAB_INACTIVE,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      <Tab.Screen
+        name={screenNames.Home}
+        component={tabScreens.Home}
+        options={{
+          tabBarButtonTestID: 'tab-home',
+          tabBarIcon: ({ color }) => <Ionicons name="home-outline" size={20} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name={screenNames.Vote}
+        component={tabScreens.Vote}
+        options={{
+          title: '',
+          tabBarButtonTestID: 'tab-vote',
+          tabBarAccessibilityLabel: 'Vote',
+          tabBarIcon: ({ color }) => <Text style={[styles.voteWord, { color }]}>Vote</Text>,
+        }}
+      />
+      <Tab.Screen
+        name={screenNames.Search}
+        component={tabScreens.Search}
+        options={{
+          tabBarButtonTestID: 'tab-search',
+          tabBarIcon: ({ color }) => <Ionicons name="search-outline" size={20} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#101014',
+    borderTopColor: 'rgba(255,255,255,0.08)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    height: Platform.OS === 'ios' ? 88 : 64,
+    paddingTop: 6,
+    paddingBottom: Platform.OS === 'android' ? 6 : Platform.OS === 'web' ? 6 : 0,
+  },
+  label: { fontSize: 11, letterSpacing: 0.1 },
+  voteWord: {
+    fontSize: 22,
+    fontWeight: '800',
+    letterSpacing: -0.3,
+    textAlign: 'center',
+    minWidth: 60,
+  },
+});
