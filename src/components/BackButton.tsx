@@ -1,0 +1,69 @@
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { goBack } from '@/app/navigationService';
+import { colors, fontFamily } from './theme';
+
+export interface BackButtonProps {
+  screenName: string;
+  onBack?: () => void;
+  onShare?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const BACK_BAR_HEIGHT = Platform.OS === 'ios' ? 64 : 56;
+
+/** Navy header bar: back chevron with the screen's title, and an optional share button. */
+export function BackButton({ screenName, onBack, onShare, style, testID = 'back-bar' }: BackButtonProps) {
+  return (
+    <View style={[styles.bar, style]} testID={testID}>
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel={`Back, ${screenName}`}
+        hitSlop={8}
+        onPress={onBack ?? goBack}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Ionicons name="chevron-back" size={26} color={colors.white} />
+        <Text style={styles.title} numberOfLines={1}>
+          {screenName}
+        </Text>
+      </Pressable>
+      {onShare ? (
+        <Pressable
+          testID="share-button"
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          hitSlop={10}
+          onPress={onShare}
+          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+        >
+          <Ionicons name="share-outline" size={23} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BACK_BAR_HEIGHT,
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 8, paddingRight: 12 },
+  title: {
+    color: colors.white,
+    fontSize: 18,
+    fontWeight: '600',
+    fontFamily: fontFamily.medium,
+    marginLeft: 4,
+    flexShrink: 1,
+  },
+  share: { padding: 8 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { colors, fontFamily } from './theme';
+
+export interface LoginRegisterContainerProps {
+  /** Leading text, e.g. "You don’t have an account?". */
+  text: string;
+  /** Link text, e.g. "Register" or "Login". */
+  linkText: string;
+  /** Route to open instead of the one read from the link text. */
+  target?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const LOGIN_LINKS = new Set(['Login', 'Sign In']);
+
+/** Where the link goes: "Login" (and "Sign In") open the login screen, anything else registration. */
+export function linkTarget(linkText: string): string {
+  return LOGIN_LINKS.has(linkText.trim()) ? screenNames.Login : screenNames.Registeration;
+}
+
+/** A text followed by a link between the login and registration screens. */
+export function LoginRegisterContainer({ text, linkText, target, style, testID }: LoginRegisterContainerProps) {
+  const open = () => navigateTo(target ?? linkTarget(linkText));
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        testID={testID ?? 'login-register-link'}
+        accessibilityRole="link"
+        hitSlop={8}
+        onPress={open}
+      >
+        {({ pressed }) => <Text style={[styles.link, pressed && styles.pressed]}>{linkText}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginVertical: 12 },
+  text: { fontSize: 15, color: colors.textSecondary, fontFamily: fontFamily.regular },
+  link: { fontSize: 15, color: colors.primary, fontWeight: '700', fontFamily: fontFamily.bold, marginLeft: 4 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/app/strings';
+import { SmallLogo } from '@/assets/images';
+import { colors, fontFamily } from './theme';
+
+export interface LogoContainerProps {
+  /** The taller form of the welcome screen: the block takes 30 % of the screen height. */
+  onBoard?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The small logo with the app's name under it. */
+export function LogoContainer({ onBoard = false, style }: LogoContainerProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.block, onBoard && { height: height * 0.3 }, style]} testID="logo-block">
+      <SmallLogo size={120} />
+      <Text style={styles.name}>{strings.appName}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center', marginTop: 40 },
+  name: {
+    marginTop: 12,
+    fontSize: 26,
+    fontWeight: '800',
+    fontFamily: fontFamily.bold,
+    color: colors.primary,
+    letterSpacing: 0.3,
+  },
+});

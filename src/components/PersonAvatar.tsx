@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ImageContainer } from './ImageContainer';
+import { dark, fontFamily } from './theme';
+
+/** Whether a value is a usable picture address (a web address that is not a placeholder). */
+export function isRealImage(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  if (text === '' || text === 'null' || text === 'undefined') return false;
+  if (!text.startsWith('http')) return false;
+  return !text.includes('placeholder');
+}
+
+/** First letter of the first word and, for several words, of the last word, in upper case. */
+export function initialsOf(name: unknown): string {
+  if (typeof name !== 'string') return '';
+  const pieces = name.trim().split(/\s+/).filter((piece) => piece.length > 0);
+  if (pieces.length === 0) return '';
+  const first = Array.from(pieces[0])[0] ?? '';
+  const last = pieces.length > 1 ? (Array.from(pieces[pieces.length - 1])[0] ?? '') : '';
+  return `${first}${last}`.toUpperCase();
+}
+
+export type AvatarTint = 'navy' | 'crimson';
+
+const TINTS: Record<AvatarTint, { content: string; disc: string }> = {
+  navy: { content: dark.navy, disc: 'rgba(61,111,229,0.18)' },
+  crimson: { content: dark.crimson, disc: 'rgba(255,70,88,0.16)' },
+};
+
+export interface PersonAvatarProps {
+  image?: string | null;
+  name?: string | null;
+  size: number;
+  tint?: AvatarTint;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Round picture of a person, or the person's initials on a tinted disc when there is no usable photo. */
+export function PersonAvatar({ image, name, size, tint = 'navy', style, testID }: PersonAvatarProps) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (isRealImage(image)) {
+    return (
+      <View style={[round, styles.clip, style]} testID={testID}>
+        <ImageContainer source={image} style={round} testID={testID ? `${testID}-image` : 'avatar-image'} />
+      </View>
+    );
+  }
+  const look = TINTS[tint] ?? TINTS.navy;
+  const initials = initialsOf(name);
+  return (
+    <View style={[round, styles.disc, { backgroundColor: look.disc }, style]} testID={testID}>
+      {initials ? (
+        <Text
+          style={[styles.initials, { color: look.content, fontSize: size * 0.36 }]}
+          numberOfLines={1}
+          testID={testID ? `${testID}-initials` : 'avatar-initials'}
+        >
+          {initials}
+        </Text>
+      ) : (
+        <Ionicons
+          name="person"
+          size={size * 0.5}
+          color={look.content}
+          testID={testID ? `${testID}-icon` : 'avatar-icon'}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { fontWeight: '700', fontFamily: fontFamily.bold, letterSpacing: 0.5 },
+});

@@ -1,0 +1,215 @@
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { SignOut } from '@/assets/images';
+import { colors, fontFamily, shadows } from './theme';
+
+export type PopUpIcon = 'warning' | 'signOut';
+
+/** One situation of the confirmation pop-up. */
+export interface PopUpAction {
+  title: string;
+  message: string;
+  buttonText: string;
+  icon: PopUpIcon;
+  /** Colour of the action button (and of the warning icon and cancel label). */
+  actionColor: string;
+  /** Colour of the cancel button; null means the pop-up has no cancel button. */
+  cancelColor: string | null;
+}
+
+export const INVALID_CODE = 'Invalid number or code format';
+
+/** Pop-up situations, keyed by the code a screen looks up (for the account screens, the failure code). */
+export const actionData = {
+  userVerify: {
+    title: 'Already Verified!',
+    message: 'Your account is already registered and verified. Please log in to continue',
+    buttonText: 'Log In',
+    icon: 'warning',
+    actionColor: colors.warningColor,
+    cancelColor: 'rgba(255,199,0)',
+  },
+  userNotVerify: {
+    title: 'Verify Your Account!',
+    message: 'Your account is registered but not yet verified. Please verify it now to continue.',
+    buttonText: 'Verify Now',
+    icon: 'warning',
+    actionColor: colors.warningColor,
+    cancelColor: 'rgba(243,206,73,0.2)',
+  },
+  userLogout: {
+    title: 'Sign Out?',
+    message: 'Are you sure you want to sign out?',
+    buttonText: 'Sign Out',
+    icon: 'signOut',
+    actionColor: colors.semiGray,
+    cancelColor: 'rgba(211,211,211,0.3)',
+  },
+  userDelete: {
+    title: 'Delete Account?',
+    message: 'Are you sure you want to delete your account?',
+    buttonText: 'Delete',
+    icon: 'warning',
+    actionColor: colors.dissolveColor,
+    cancelColor: colors.errorBackground,
+  },
+  userNotExits: {
+    title: 'Unknown Email!',
+    message: 'The email you entered does not exist. Please check and try again.',
+    buttonText: 'Try Again',
+    icon: 'warning',
+    actionColor: colors.dissolveColor,
+    cancelColor: null,
+  },
+  userPasswordNotMatch: {
+    title: 'Password Mismatch!',
+    message: 'The password you entered does not match. Please try again.',
+    buttonText: 'Try Again',
+    icon: 'warning',
+    actionColor: colors.dissolveColor,
+    cancelColor: null,
+  },
+  [INVALID_CODE]: {
+    title: 'Invalid Code!',
+    message: 'The code you entered does not match. Please try again.',
+    buttonText: 'Try Again',
+    icon: 'warning',
+    actionColor: colors.dissolveColor,
+    cancelColor: null,
+  },
+} as const satisfies Record<string, PopUpAction>;
+
+export const GENERIC_FAILURE_TITLE = 'Something Went Wrong';
+export const TRY_AGAIN = 'Try Again';
+
+/**
+ * The pop-up row for a code: its own row when the table has one, otherwise a generic failure
+ * row that shows the code's text as its message; null when there is no code.
+ */
+export function popUpActionFor(code: unknown): PopUpAction | null {
+  if (code == null) return null;
+  const text = typeof code === 'string' ? code : String(code);
+  if (text.trim() === '') return null;
+  if (Object.prototype.hasOwnProperty.call(actionData, text)) {
+    return actionData[text as keyof typeof actionData];
+  }
+  return {
+    title: GENERIC_FAILURE_TITLE,
+    message: text,
+    buttonText: TRY_AGAIN,
+    icon: 'warning',
+    actionColor: colors.dissolveColor,
+    cancelColor: null,
+  };
+}
+
+export interface PopUpProps {
+  action: PopUpAction | null | undefined;
+  visible: boolean;
+  /** Runs with the pressed button's text. */
+  handleButton: (buttonText: string) => void;
+  /** Runs on the cancel button and the system back action. */
+  onCancel: () => void;
+  testID?: string;
+}
+
+/** Confirmation pop-up for one situation of the table; the showing screen decides what buttons do. */
+export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup' }: PopUpProps) {
+  const { width } = useWindowDimensions();
+  if (!visible || !action) return null;
+  const hasCancel = action.cancelColor != null;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, { width: width * 0.9 }]} testID={testID} accessibilityViewIsModal>
+          <View style={styles.head}>
+            {action.icon === 'signOut' ? (
+              <SignOut size={35} color={colors.semiGray} testID="popup-icon-signout" />
+            ) : (
+              <Ionicons name="warning" size={30} color={action.actionColor} testID="popup-icon-warning" />
+            )}
+            <Text style={styles.title} testID="popup-title">
+              {action.title}
+            </Text>
+          </View>
+          <Text style={styles.message} testID="popup-message">
+            {action.message}
+          </Text>
+          <View style={styles.buttons}>
+            {hasCancel ? (
+              <Pressable
+                testID="popup-cancel"
+                accessibilityRole="button"
+                onPress={onCancel}
+                style={({ pressed }) => [
+                  styles.button,
+                  { backgroundColor: action.cancelColor ?? undefined },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.buttonText, { color: action.actionColor }]}>Cancel</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              testID="popup-action"
+              accessibilityRole="button"
+              onPress={() => handleButton(action.buttonText)}
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: action.actionColor },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.buttonText, { color: colors.white }]}>{action.buttonText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    maxWidth: 480,
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 22,
+    paddingBottom: 18,
+    ...shadows.raised,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  title: {
+    flexShrink: 1,
+    fontSize: 22,
+    fontWeight: '700',
+    fontFamily: fontFamily.bold,
+    color: colors.textPrimary,
+  },
+  message: {
+    marginTop: 12,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontFamily: fontFamily.regular,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 22 },
+  button: {
+    flex: 1,
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { colors, fontFamily, radii } from './theme';
+
+export interface TextInputContainerProps {
+  title?: string;
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** 1: red "*" after the title, 2: grey "(optional)", 0: nothing. */
+  isRequired?: 0 | 1 | 2;
+  error?: boolean;
+  errorText?: string;
+  /** "password" hides the text behind an eye toggle; "number" gives a number pad. */
+  type?: string;
+  editable?: boolean;
+  maxLength?: number;
+  borderWidth?: number;
+  backgroundColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputBoxStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  /** Something drawn at the right end of the box (e.g. a calendar button). */
+  rightAccessory?: React.ReactNode;
+  /** Extra TextInput props (keyboardType, autoCapitalize, autoComplete, onFocus...). */
+  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'editable' | 'placeholder'>;
+  testID?: string;
+}
+
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/** Labelled text input with an optional required mark, error line and password eye. */
+export function TextInputContainer({
+  title,
+  placeholder,
+  value = '',
+  onChangeText,
+  isRequired = 0,
+  error = false,
+  errorText,
+  type = '',
+  editable = true,
+  maxLength = 50,
+  borderWidth = 1,
+  backgroundColor = colors.surface,
+  containerStyle,
+  inputBoxStyle,
+  inputStyle,
+  rightAccessory,
+  inputProps,
+  testID,
+}: TextInputContainerProps) {
+  const isPassword = type === 'password';
+  const [hidden, setHidden] = useState(true);
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      {title != null ? (
+        <Text style={styles.title}>
+          {`${title} `}
+          {isRequired === 1 ? <Text style={styles.required}>*</Text> : null}
+          {isRequired === 2 ? <Text style={styles.optional}>(optional)</Text> : null}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          styles.box,
+          { backgroundColor, borderWidth, borderColor: error ? colors.dissolveColor : colors.border },
+          inputBoxStyle,
+        ]}
+      >
+        <TextInput
+          autoCapitalize={isPassword || type === 'number' ? 'none' : undefined}
+          {...inputProps}
+          testID={testID}
+          style={[styles.input, !editable && styles.inputReadOnly, webNoOutline, inputStyle]}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          maxLength={maxLength}
+          editable={editable}
+          autoCorrect={false}
+          spellCheck={false}
+          secureTextEntry={isPassword && hidden}
+          keyboardType={type === 'number' ? 'number-pad' : (inputProps?.keyboardType ?? 'default')}
+        />
+        {isPassword ? (
+          <Pressable
+            testID={testID ? `${testID}-toggle` : 'password-toggle'}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            hitSlop={10}
+            onPress={() => setHidden((h) => !h)}
+            style={styles.eye}
+          >
+            <Ionicons
+              name={hidden ? 'eye-off-outline' : 'eye-outline'}
+              size={22}
+              color={hidden ? colors.textTertiary : colors.black}
+            />
+          </Pressable>
+        ) : null}
+        {rightAccessory}
+      </View>
+      {error ? (
+        <View style={styles.errorRow} testID={testID ? `${testID}-error` : undefined}>
+          <Ionicons name="alert-circle" size={15} color={colors.dissolveColor} />
+          <Text style={styles.errorText}>{errorText ?? ''}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: 20, marginBottom: 16 },
+  title: {
+    fontSize: 15,
+    fontWeight: '600',
+    fontFamily: fontFamily.medium,
+    color: colors.textPrimary,
+    marginBottom: 8,
+  },
+  required: { color: colors.dissolveColor, fontWeight: '700' },
+  optional: { color: colors.semiGray, fontWeight: '400', fontSize: 13 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: radii.md,
+    paddingHorizontal: 14,
+  },
+  input: {
+    flex: 1,
+    minHeight: 50,
+    fontSize: 16,
+    fontFamily: fontFamily.regular,
+    color: colors.textPrimary,
+    paddingVertical: Platform.OS === 'android' ? 8 : 12,
+  },
+  inputReadOnly: { color: colors.textSecondary },
+  eye: { paddingLeft: 10, paddingVertical: 8 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 5 },
+  errorText: { flex: 1, fontSize: 13, color: colors.dissolveColor, fontFamily: fontFamily.regular },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { InAppWebView } from '@/platform/webView';
+import { Loader } from './Loader';
+import { colors, fontFamily } from './theme';
+
+export interface WebViewModalProps {
+  title: string;
+  url: string;
+  visible: boolean;
+  onClose: () => void;
+  testID?: string;
+}
+
+/** A sliding modal with a navy bar (close, title) over an in-app web page. */
+export function WebViewModal({ title, url, visible, onClose, testID = 'webview-modal' }: WebViewModalProps) {
+  const [loading, setLoading] = useState(true);
+
+  // Every opening (and every new address) starts in the loading state.
+  useEffect(() => {
+    if (visible) setLoading(true);
+  }, [visible, url]);
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} presentationStyle="fullScreen">
+      <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
+        <View style={styles.bar}>
+          <Pressable
+            testID="webview-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            onPress={onClose}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          >
+            <Ionicons name="close" size={26} color={colors.white} />
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <View style={styles.close} />
+        </View>
+        <View style={styles.body}>
+          {visible ? (
+            <InAppWebView
+              testID="webview-page"
+              url={url}
+              onLoadStart={() => setLoading(true)}
+              onLoadEnd={() => setLoading(false)}
+            />
+          ) : null}
+          {loading ? <Loader type="webViewLoad" /> : null}
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const NAVY_BAR = '#002664';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: NAVY_BAR },
+  bar: {
+    height: 56,
+    backgroundColor: NAVY_BAR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 17,
+    fontWeight: '600',
+    fontFamily: fontFamily.medium,
+    textAlign: 'center',
+  },
+  body: { flex: 1, backgroundColor: colors.surface },
+  pressed: { opacity: 0.7 },
+});

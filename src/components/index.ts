@@ -1,0 +1,39 @@
+export { colors, dark, spacing, radii, shadows, fontSize, fontFamily } from './theme';
+export { imagePath, AppImage, type ImageName, type Picture, type PictureProps } from './images';
+export { Wrapper, type WrapperProps } from './Wrapper';
+export { Button, type ButtonProps } from './Button';
+export { TextInputContainer, type TextInputContainerProps } from './TextInputContainer';
+export { BackButton, BACK_BAR_HEIGHT, type BackButtonProps } from './BackButton';
+export { OnBoardingHeader, type OnBoardingHeaderProps } from './OnBoardingHeader';
+export { LogoContainer, type LogoContainerProps } from './LogoContainer';
+export { WelcomeContainer, type WelcomeContainerProps } from './WelcomeContainer';
+export {
+  LoginRegisterContainer,
+  linkTarget,
+  type LoginRegisterContainerProps,
+} from './LoginRegisterContainer';
+export {
+  Loader,
+  LoaderFigure,
+  loaderMessage,
+  loaderMessages,
+  DEFAULT_LOADER_MESSAGE,
+  type LoaderProps,
+  type LoaderType,
+} from './Loader';
+export {
+  PopUp,
+  actionData,
+  popUpActionFor,
+  INVALID_CODE,
+  GENERIC_FAILURE_TITLE,
+  TRY_AGAIN,
+  type PopUpAction,
+  type PopUpIcon,
+  type PopUpProps,
+} from './PopUp';
+export { Message, type MessageProps } from './Message';
+export { ImageContainer, type ImageContainerProps, type ResizeMode } from './ImageContainer';
+export { WebViewModal, type WebViewModalProps } from './WebViewModal';
+export { PersonAvatar, isRealImage, initialsOf, type AvatarTint, type PersonAvatarProps } from './PersonAvatar';
+export { Skeleton, type SkeletonProps } from './Skeleton';

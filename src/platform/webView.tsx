@@ -1,0 +1,22 @@
+import { WebView } from 'react-native-webview';
+import type { InAppWebViewProps } from './webView.types';
+
+export type { InAppWebViewProps } from './webView.types';
+
+/** Phones: the system web view. */
+export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InAppWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri: url }}
+      style={[{ flex: 1 }, style]}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      startInLoadingState={false}
+      originWhitelist={['https://*', 'http://*']}
+      javaScriptEnabled
+      domStorageEnabled
+      setSupportMultipleWindows={false}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { InAppWebViewProps } from './webView.types';
+
+export type { InAppWebViewProps } from './webView.types';
+
+/** Only web addresses are framed; anything else (javascript:, data:...) shows an empty page. */
+function safeFrameSource(url: string): string {
+  return /^https?:\/\//i.test(url.trim()) ? url.trim() : 'about:blank';
+}
+
+/** Web build: an iframe. The load starts when the address changes and ends at the frame's load event. */
+export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InAppWebViewProps) {
+  const src = safeFrameSource(url);
+  const startRef = useRef(onLoadStart);
+  startRef.current = onLoadStart;
+
+  useEffect(() => {
+    startRef.current?.();
+  }, [src]);
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <iframe
+        key={src}
+        src={src}
+        title="In-app page"
+        onLoad={() => onLoadEnd?.()}
+        onError={() => onLoadEnd?.()}
+        referrerPolicy="no-referrer"
+        sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#FFFFFF' } });
