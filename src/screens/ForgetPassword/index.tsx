@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import type { OnBoardingScreenProps } from '@/app/navigation/types';
+import { screenNames } from '@/app/screenNames';
+import { recoverPassword } from '@/api/account';
+import {
+  Button,
+  imagePath,
+  LoginRegisterContainer,
+  OnBoardingHeader,
+  TextInputContainer,
+  Wrapper,
+} from '@/components';
+import { colors } from '@/components/theme';
+import { alerts } from '@/platform/alerts';
+import { requestPasswordReset } from './recovery';
+import { styles } from './styles';
+
+export default function ForgetPasswordScreen({
+  navigation,
+}: OnBoardingScreenProps<typeof screenNames.ForgetPassword>) {
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const onSend = () =>
+    requestPasswordReset({
+      email,
+      sending: sendingRef,
+      setSending,
+      setError,
+      recover: recoverPassword,
+      showAlert: alerts.show,
+      openLogin: () => navigation.navigate(screenNames.Login),
+    });
+
+  const Lock = imagePath.lock;
+
+  return (
+    <Wrapper testID="screen-forgot">
+      <OnBoardingHeader title="Forget Password" onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.picture}>
+            <Lock size={130} />
+          </View>
+          <Text style={styles.title}>Forgot your password?</Text>
+          <Text style={styles.text}>
+            Enter your registered email below to receive password reset instruction
+          </Text>
+          <TextInputContainer
+            testID="forgot-email"
+            title="Email"
+            isRequired={1}
+            placeholder="Enter your email"
+            value={email}
+            onChangeText={(text) => {
+              setEmail(text);
+              setError(false);
+            }}
+            error={error}
+            errorText="Please enter valid email address"
+            inputProps={{
+              autoCapitalize: 'none',
+              keyboardType: 'email-address',
+              autoComplete: 'email',
+              textContentType: 'emailAddress',
+              onSubmitEditing: onSend,
+            }}
+          />
+          <Button
+            testID="forgot-submit"
+            title={sending ? 'Sending…' : 'Send Reset Link'}
+            backgroundColor={colors.secondary}
+            textColor={colors.white}
+            style={styles.button}
+            onPress={onSend}
+          />
+        </ScrollView>
+        <View style={styles.footer}>
+          <LoginRegisterContainer
+            testID="forgot-login-link"
+            text="Remember your Password?"
+            linkText="Login"
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </Wrapper>
+  );
+}

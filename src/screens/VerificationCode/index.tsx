@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { OnBoardingScreenProps } from '@/app/navigation/types';
+import type { screenNames } from '@/app/screenNames';
+import {
+  Button,
+  imagePath,
+  Loader,
+  OnBoardingHeader,
+  PopUp,
+  popUpActionFor,
+  Wrapper,
+} from '@/components';
+import { colors } from '@/components/theme';
+import { codeVerificationRequest, resetError, sendCodeToNumberRequest } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { CodeField } from './CodeField';
+import { CODE_LENGTH, formatCountdown, RESEND_SECONDS } from './codeTimer';
+import { styles } from './styles';
+
+const doNothing = () => {};
+
+/** Counts down from 59 while the screen has focus; restarts on focus and whenever `restartKey` changes. */
+function useResendCountdown(restartKey: number) {
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      setSeconds(RESEND_SECONDS);
+      stop();
+      timer.current = setInterval(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
+      return stop;
+    }, [restartKey]),
+  );
+
+  useEffect(() => {
+    if (seconds === 0) stop();
+  }, [seconds]);
+
+  return [seconds, setSeconds] as const;
+}
+
+export default function VerificationCodeScreen({
+  navigation,
+}: OnBoardingScreenProps<typeof screenNames.VerificationCode>) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((s) => s.auth.loading);
+  const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
+  const number = useAppSelector((s) => s.auth.user.number);
+  const sid = useAppSelector((s) => s.auth.verificationCode.sid);
+
+  const [code, setCode] = useState('');
+  const [requested, setRequested] = useState(0);
+  const [seconds, setSeconds] = useResendCountdown(requested);
+
+  const resend = () => {
+    dispatch(sendCodeToNumberRequest(number));
+    setSeconds(RESEND_SECONDS);
+    setRequested((n) => n + 1);
+  };
+
+  const verify = () => {
+    if (code.length !== CODE_LENGTH) return;
+    dispatch(codeVerificationRequest({ sid, number, code }));
+  };
+
+  if (loading) return <Loader type={requested === 0 ? 'verification' : 'sendCodeToNumber'} />;
+
+  const EmailCode = imagePath.emailCode;
+
+  return (
+    <Wrapper testID="screen-verification-code">
+      <OnBoardingHeader title="Verification Code" onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <EmailCode size={150} />
+          <Text style={styles.text}>Enter 6-digit Code we have sent to at your number</Text>
+          <CodeField value={code} onChange={setCode} />
+          <View style={styles.timerRow} testID="code-timer">
+            {seconds > 0 ? (
+              <Text style={styles.timer}>
+                {`You can request a new code in ${formatCountdown(seconds)} seconds`}
+              </Text>
+            ) : (
+              <>
+                <Text style={styles.timer}>Didn’t not received the code?</Text>
+                <Pressable testID="code-resend" accessibilityRole="link" hitSlop={8} onPress={resend}>
+                  {({ pressed }) => (
+                    <Text style={[styles.resend, pressed && styles.pressed]}>Resend Code</Text>
+                  )}
+                </Pressable>
+              </>
+            )}
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <Button
+            testID="code-verify"
+            title="Verify"
+            backgroundColor={colors.secondary}
+            textColor={colors.white}
+            disabled={code.length !== CODE_LENGTH}
+            onPress={verify}
+          />
+        </View>
+      </KeyboardAvoidingView>
+      <PopUp
+        visible={errorCode !== ''}
+        action={popUpActionFor(errorCode)}
+        handleButton={() => dispatch(resetError())}
+        onCancel={doNothing}
+      />
+    </Wrapper>
+  );
+}

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+import { colors, fontFamily, radii } from '@/components/theme';
+
+export const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
+  text: {
+    marginTop: 24,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontFamily: fontFamily.regular,
+    maxWidth: 320,
+  },
+  codeWrap: { marginTop: 28, width: '100%', maxWidth: 360, alignSelf: 'center' },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    opacity: 0.01,
+    color: 'transparent',
+    fontSize: 1,
+  },
+  cells: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: {
+    width: 48,
+    height: 56,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFilled: { borderColor: colors.primary, backgroundColor: colors.navyTint },
+  cellActive: { borderColor: colors.primary, borderWidth: 2 },
+  cellText: { fontSize: 24, fontWeight: '700', color: colors.primary, fontFamily: fontFamily.bold },
+  timerRow: { marginTop: 24, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  timer: { fontSize: 15, color: colors.textSecondary, fontFamily: fontFamily.regular },
+  resend: { fontSize: 15, color: colors.primary, fontWeight: '700', marginLeft: 4, fontFamily: fontFamily.bold },
+  pressed: { opacity: 0.6 },
+  footer: { paddingVertical: 20 },
+});
