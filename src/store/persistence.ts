@@ -35,6 +35,9 @@ export async function restoreSecrets(serialised: string | null): Promise<string 
     tokens.getAccess().catch(() => null),
     tokens.getRefresh().catch(() => null),
   ]);
+  // Passwords are never stored; they come back empty.
+  user.password = '';
+  user.confirmPassword = '';
   user.access_token = access ?? null;
   if (refresh) user.refresh_token = refresh;
   else delete user.refresh_token;

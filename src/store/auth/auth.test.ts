@@ -1,0 +1,226 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStorage } from '@/platform/secureStorage';
+import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
+import * as account from '@/api/account';
+import { navigateTo } from '@/app/navigationService';
+import { initialRouteFor } from '@/app/initialRoute';
+import { createAppStore } from '@/store';
+import {
+  codeVerificationRequest,
+  loginFailure,
+  loginRequest,
+  registerRequest,
+  resetAuthState,
+  sendCodeToNumberRequest,
+  updateUserField,
+} from './slice';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
+}));
+jest.mock('@/app/navigationService', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/api/account', () => ({
+  loginApi: jest.fn(),
+  registerApi: jest.fn(),
+  getUserData: jest.fn(),
+  sendCodeToNumber: jest.fn(),
+  codeVerification: jest.fn(),
+}));
+
+const api = account as jest.Mocked<typeof account>;
+const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
+const nav = navigateTo as jest.Mock;
+
+const later = <T,>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
+const networkError = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+const httpError = (status: number, data: unknown) =>
+  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
+
+async function settle(ms = 0) {
+  await new Promise((r) => setTimeout(r, ms));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  secure.data.clear();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  api.getUserData.mockResolvedValue({ data: { firstName: 'Ada', is_active: true, token_type: 'profile' } } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('login flow', () => {
+  it('records only the second of two quick login requests and navigates once', async () => {
+    api.loginApi.mockImplementation(((body: { username: string }) =>
+      later(body.username === 'first@x.org' ? 60 : 10, {
+        data: { access_token: `token-${body.username}`, refresh_token: 'r', token_type: 'bearer' },
+      })) as never);
+    const { store } = createAppStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(String(store.getState().auth.user.access_token)));
+    store.dispatch(loginRequest({ username: 'first@x.org', password: 'a' }));
+    store.dispatch(loginRequest({ username: 'second@x.org', password: 'b' }));
+    await settle(300);
+    const { user, loading, error } = store.getState().auth;
+    expect(user.access_token).toBe('token-second@x.org');
+    expect(seen).not.toContain('token-first@x.org');
+    // the profile body wins over the login body for the same field
+    expect(user.token_type).toBe('profile');
+    expect(user.firstName).toBe('Ada');
+    expect(loading).toBe(false);
+    expect(error.detail.msg).toBe('');
+    expect(nav).toHaveBeenCalledTimes(1);
+    expect(nav).toHaveBeenCalledWith('Main');
+    expect(secure.data.get('access_token')).toBe('token-second@x.org');
+  });
+
+  it('waits 200 ms after success before opening Main', async () => {
+    api.loginApi.mockResolvedValue({ data: { access_token: 'a', refresh_token: 'r' } } as never);
+    const { store } = createAppStore();
+    store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
+    await settle(100);
+    expect(store.getState().auth.user.access_token).toBe('a');
+    expect(nav).not.toHaveBeenCalled();
+    await settle(150);
+    expect(nav).toHaveBeenCalledWith('Main');
+  });
+
+  it.each([
+    ['network off', networkError(), { msg: 'Login failed', is_active: null }],
+    [
+      'unverified account',
+      httpError(403, { detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '8025550100' } }),
+      { msg: 'userNotVerify', is_active: false, phoneNumber: '8025550100' },
+    ],
+    ['validation list', httpError(422, { detail: [{ loc: ['body'], msg: 'x' }] }), { msg: 'Login failed', is_active: null }],
+    ['plain text detail', httpError(429, { detail: 'Too many attempts' }), { msg: 'Too many attempts', is_active: null }],
+  ])('records a failure (%s) and ends loading', async (_name, failure, detail) => {
+    api.loginApi.mockRejectedValue(failure);
+    const { store } = createAppStore();
+    store.dispatch(loginRequest({ username: 'a@x.org', password: 'hunter2' }));
+    await settle();
+    const { error, loading, user } = store.getState().auth;
+    expect(error.detail).toEqual(detail);
+    expect(loading).toBe(false);
+    expect(user.number).toBe((detail as { phoneNumber?: string }).phoneNumber ?? '');
+    expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('hunter2');
+    expect(nav).not.toHaveBeenCalled();
+  });
+
+  it('keeps the watcher alive after a failure', async () => {
+    api.loginApi.mockRejectedValueOnce(networkError());
+    api.loginApi.mockResolvedValueOnce({ data: { access_token: 'a', refresh_token: 'r' } } as never);
+    const { store } = createAppStore();
+    store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
+    await settle();
+    store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
+    await settle(250);
+    expect(store.getState().auth.user.access_token).toBe('a');
+  });
+});
+
+describe('registration, code sending and verification flows', () => {
+  it('registers, signs in and opens Account Created', async () => {
+    api.registerApi.mockResolvedValue({ data: {} } as never);
+    api.loginApi.mockResolvedValue({ data: { access_token: 'a', refresh_token: 'r' } } as never);
+    const { store } = createAppStore();
+    store.dispatch(registerRequest({ email: 'n@x.org', password: 'Secret-1' }));
+    await settle(250);
+    expect(api.loginApi).toHaveBeenCalledWith({ username: 'n@x.org', password: 'Secret-1' });
+    expect(store.getState().auth.user.access_token).toBe('a');
+    expect(nav).toHaveBeenCalledWith('Account Created');
+  });
+
+  it('records "Registration failed" when the service cannot be reached', async () => {
+    api.registerApi.mockRejectedValue(networkError());
+    const { store } = createAppStore();
+    store.dispatch(registerRequest({ email: 'n@x.org', password: 'Secret-1' }));
+    await settle();
+    expect(store.getState().auth.error.detail.msg).toBe('Registration failed');
+  });
+
+  it('keeps the verification id and opens the code entry', async () => {
+    api.sendCodeToNumber.mockResolvedValue({ data: { result_set: 'VE123' } } as never);
+    const { store } = createAppStore();
+    store.dispatch(sendCodeToNumberRequest('8025550100'));
+    await settle();
+    expect(store.getState().auth.verificationCode.sid).toBe('VE123');
+    expect(nav).toHaveBeenCalledWith('Verification Code');
+  });
+
+  it('verifies, stores the new tokens, merges the profile and opens Verifcation', async () => {
+    api.codeVerification.mockResolvedValue({ data: { access_token: 'v', refresh_token: 'vr', is_active: true } } as never);
+    const { store } = createAppStore();
+    store.dispatch(codeVerificationRequest({ sid: 'VE1', number: '8025550100', code: '123456' }));
+    await settle();
+    expect(secure.data.get('access_token')).toBe('v');
+    expect(secure.data.get('refresh_token')).toBe('vr');
+    expect(store.getState().auth.user).toMatchObject({ access_token: 'v', firstName: 'Ada', is_active: true });
+    expect(nav).toHaveBeenCalledWith('Verifcation');
+  });
+
+  it('records a wrong code under its service code', async () => {
+    api.codeVerification.mockRejectedValue(
+      httpError(400, { detail: { msg: 'Invalid number or code format', is_active: false } }),
+    );
+    const { store } = createAppStore();
+    store.dispatch(codeVerificationRequest({ sid: 'VE1', number: '1', code: '000000' }));
+    await settle();
+    expect(store.getState().auth.error.detail).toMatchObject({ msg: 'Invalid number or code format', is_active: false });
+  });
+});
+
+describe('account slice and persistence', () => {
+  it('changes only known user fields and resets to the initial phone country', () => {
+    const { store } = createAppStore();
+    store.dispatch(updateUserField({ field: 'zipcode', value: '05401' }));
+    store.dispatch(updateUserField({ field: 'notAField', value: 'x' }));
+    store.dispatch(updateUserField({ field: 'countryCode', value: 'CA' }));
+    expect(store.getState().auth.user.zipcode).toBe('05401');
+    expect(store.getState().auth.user).not.toHaveProperty('notAField');
+    store.dispatch(resetAuthState());
+    expect(store.getState().auth.user).toMatchObject({ zipcode: '', countryCode: 'US', callingCode: '1' });
+  });
+
+  it('restores the user after a restart without passwords, with tokens only from secure storage', async () => {
+    api.loginApi.mockResolvedValue({ data: { access_token: 'acc', refresh_token: 'ref' } } as never);
+    const first = createAppStore();
+    first.store.dispatch(updateUserField({ field: 'password', value: 'Secret-1' }));
+    first.store.dispatch(updateUserField({ field: 'confirmPassword', value: 'Secret-1' }));
+    first.store.dispatch(updateUserField({ field: 'email', value: 'a@x.org' }));
+    first.store.dispatch(loginRequest({ username: 'a@x.org', password: 'Secret-1' }));
+    await settle(250);
+    await first.persistor.flush();
+
+    const stored = (await AsyncStorage.getItem('auth')) ?? '';
+    expect(stored).toContain('a@x.org');
+    for (const secret of ['Secret-1', 'acc', 'ref']) expect(stored).not.toContain(`"${secret}`);
+
+    const second = createAppStore();
+    await new Promise<void>((resolve) => {
+      const check = () => second.persistor.getState().bootstrapped && resolve();
+      second.persistor.subscribe(check);
+      check();
+    });
+    const user = second.store.getState().auth.user;
+    expect(user).toMatchObject({ email: 'a@x.org', access_token: 'acc', refresh_token: 'ref', password: '', confirmPassword: '' });
+    expect(initialRouteFor(user)).toBe('Main');
+  });
+
+  it.each([
+    [{ access_token: 'a', is_active: true }, 'Main'],
+    [{ access_token: 'a', is_active: false }, 'OnBoardingNavigator'],
+    [{ access_token: 'a', is_active: null }, 'OnBoardingNavigator'],
+    [{ access_token: null, is_active: true }, 'OnBoardingNavigator'],
+    [undefined, 'OnBoardingNavigator'],
+  ])('start route for %p is %s', (user, route) => {
+    expect(initialRouteFor(user as never)).toBe(route);
+  });
+
+  it('copies detail.phoneNumber of a failure into user.number', () => {
+    const { store } = createAppStore();
+    store.dispatch(loginFailure({ detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '5551234567' } }));
+    expect(store.getState().auth.user.number).toBe('5551234567');
+    expect(store.getState().auth.error.detail.msg).toBe('userNotVerify');
+  });
+});
