@@ -1,0 +1,160 @@
+// What every journey needs: the browser, a fresh context per test, screenshots,
+// and direct calls to the local service for setting up accounts.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { chromium } from 'playwright-core';
+
+function required(name) {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: start the journeys with \`npm run test:e2e\` (node e2e/run.mjs)`);
+  return value;
+}
+
+export const BASE_URL = required('E2E_BASE_URL');
+export const SERVICE_URL = required('E2E_SERVICE_URL');
+export const API = `${SERVICE_URL}/api/v1`;
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.resolve('e2e', 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: required('CHROMIUM_PATH'), headless: true, args: LAUNCH_ARGS });
+}
+
+/** A phone-sized page in a new, empty context (no storage shared with other tests). */
+export async function openPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'America/New_York',
+  });
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+  });
+  return { context, page, problems };
+}
+
+const safeName = (name) => name.replace(/[^a-z0-9._-]+/gi, '-').replace(/^-+|-+$/g, '').toLowerCase();
+
+/** Saves a full-page screenshot as e2e/artifacts/<name>.png and answers its path. */
+export async function shot(page, name) {
+  const file = path.join(ARTIFACTS, `${safeName(name)}.png`);
+  // Let fades and transitions settle so the picture shows the screen as a user sees it.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}
+
+/**
+ * Runs one journey in its own context; on failure it saves a screenshot named
+ * after the journey with "-failure" and adds the page's errors to the message.
+ */
+export async function journey(browser, name, fn) {
+  const { context, page, problems } = await openPage(browser);
+  try {
+    await fn(page, context);
+  } catch (err) {
+    await shot(page, `${name}-failure`).catch(() => {});
+    if (problems.length && err instanceof Error) err.message += `\n${problems.join('\n')}`;
+    throw err;
+  } finally {
+    await context.close();
+  }
+}
+
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** The first of several test ids that shows up (for screens whose id is being renamed). */
+export function anyTestId(page, ids) {
+  return page.locator(ids.map((id) => `[data-testid="${id}"]`).join(', ')).first();
+}
+
+/** Visible text, matched exactly. */
+export const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+export async function fillTestId(page, id, value) {
+  const field = byTestId(page, id);
+  await field.click();
+  await field.fill(value);
+}
+
+// ---- the local service ----------------------------------------------------
+
+export function uniqueEmail(prefix) {
+  return `${prefix}-${Date.now().toString(36)}-${randomBytes(3).toString('hex')}@example.test`;
+}
+
+async function call(method, url, { json, form, token } = {}) {
+  const headers = { Accept: 'application/json' };
+  let body;
+  if (json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(json);
+  } else if (form !== undefined) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(form).toString();
+  }
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const res = await fetch(url, { method, headers, body, signal: AbortSignal.timeout(10_000) });
+  const raw = await res.text();
+  let data = raw;
+  try {
+    data = raw ? JSON.parse(raw) : null;
+  } catch {
+    /* not JSON */
+  }
+  return { status: res.status, data };
+}
+
+async function expectOk(what, result) {
+  if (result.status < 200 || result.status > 299) {
+    throw new Error(`${what} answered ${result.status}: ${JSON.stringify(result.data)}`);
+  }
+  return result.data;
+}
+
+export const service = {
+  signUp: async (email, password) =>
+    expectOk('sign-up', await call('POST', `${API}/users/mobile/signup`, { json: { email, password } })),
+  /** Answers the raw result: a login of an unverified account fails on purpose. */
+  login: (email, password) => call('POST', `${API}/mobile/login/access-token`, { form: { username: email, password } }),
+  saveProfile: async (token, payload) =>
+    expectOk('profile save', await call('POST', `${API}/users/mobile/profile`, { json: payload, token })),
+  outbox: async (to) =>
+    expectOk('outbox', await call('GET', `${SERVICE_URL}/__dev/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`)),
+};
+
+/** A signed-up account with its tokens. */
+export async function createAccount(prefix, password = 'Journey-pass-1') {
+  const email = uniqueEmail(prefix);
+  await service.signUp(email, password);
+  const tokens = await expectOk('login', await service.login(email, password));
+  return { email, password, tokens };
+}
+
+/** The newest SMS code sent to a number, waiting briefly for it to arrive. */
+export async function latestSmsCode(number, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await service.outbox();
+    const mine = entries.filter((e) => e.kind === 'sms_code' && e.to.replace(/\D/g, '').endsWith(number.replace(/\D/g, '')));
+    if (mine.length) return mine[mine.length - 1].code;
+    if (Date.now() > deadline) throw new Error(`no SMS code for ${number} in the outbox: ${JSON.stringify(entries.slice(-5))}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}

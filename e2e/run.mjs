@@ -1,0 +1,252 @@
+#!/usr/bin/env node
+// End-to-end run: builds the web app against a throw-away local service,
+// serves the build, and drives it in headless Chromium with the journeys in
+// e2e/tests/. Exit code is the tests' result.
+//
+// Settings:
+//   CHROMIUM_PATH       the browser to drive (else chromium, chromium-browser or google-chrome on PATH)
+//   E2E_SKIP_BUILD=1    reuse the last build in e2e/.web-build (its service port is reused too)
+//   E2E_KEEP_DB=1       keep the temporary database file after the run (it is deleted otherwise)
+//   E2E_TEST_CONCURRENCY  how many journey files run at once (default 2)
+//   Extra arguments are passed to `node --test` (for example --test-name-pattern=login).
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, createWriteStream } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startStaticServer } from './lib/static-server.mjs';
+
+const e2eDir = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(e2eDir, '..');
+const buildDir = path.join(e2eDir, '.web-build');
+const buildMarker = path.join(buildDir, 'e2e-build.json');
+const artifactsDir = path.join(e2eDir, 'artifacts');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+function log(line) {
+  console.log(`[e2e] ${line}`);
+}
+
+function isExecutable(file) {
+  try {
+    if (!statSync(file).isFile()) return false;
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium(env = process.env) {
+  const configured = (env.CHROMIUM_PATH ?? '').trim();
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const srv = createServer();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
+}
+
+const children = new Set();
+
+/** Starts a child in its own process group, so stopping it also stops what it started (npm → tsx → node). */
+function start(command, args, options) {
+  const child = spawn(command, args, { cwd: repoRoot, detached: process.platform !== 'win32', ...options });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
+
+function exitOf(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode ?? 1);
+    else child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function signalGroup(child, signal) {
+  try {
+    if (process.platform === 'win32') child.kill(signal);
+    else process.kill(-child.pid, signal);
+  } catch {
+    /* already gone */
+  }
+}
+
+async function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  signalGroup(child, 'SIGTERM');
+  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
+  await exitOf(child);
+  clearTimeout(timer);
+}
+
+async function build(serviceOrigin) {
+  log(`building the web app for ${serviceOrigin} …`);
+  rmSync(buildDir, { recursive: true, force: true });
+  // Metro caches transformed files without regard to EXPO_PUBLIC_* values, so a
+  // cached module could carry another run's service origin: this build keeps a
+  // cache of its own and clears it.
+  const cacheTmp = path.join(e2eDir, '.metro-tmp');
+  mkdirSync(cacheTmp, { recursive: true });
+  const args = ['run', 'build:web', '--', '--output-dir', path.relative(repoRoot, buildDir), '--clear'];
+  const child = start(npm, args, {
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, TMPDIR: cacheTmp },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const code = await exitOf(child);
+  if (code !== 0) throw new Error(`npm run build:web failed (exit ${code})`);
+  if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error('the web build wrote no index.html');
+  const bundles = path.join(buildDir, '_expo', 'static', 'js', 'web');
+  const carriesOrigin = readdirSync(bundles).some((f) => f.endsWith('.js') && readFileSync(path.join(bundles, f), 'utf8').includes(serviceOrigin));
+  if (!carriesOrigin) throw new Error(`the web build does not carry the service origin ${serviceOrigin} (EXPO_PUBLIC_SERVICE_ORIGIN was not inlined)`);
+  writeFileSync(buildMarker, JSON.stringify({ serviceOrigin, builtAt: new Date().toISOString() }, null, 2));
+}
+
+async function waitForService(origin, child, timeoutMs = 90_000) {
+  const deadline = Date.now() + timeoutMs;
+  let exited = false;
+  child.once('exit', () => (exited = true));
+  while (Date.now() < deadline) {
+    if (exited) throw new Error('the local service exited while starting (see e2e/artifacts/service.log)');
+    try {
+      const res = await fetch(`${origin}/__dev/outbox`, { signal: AbortSignal.timeout(2000) });
+      if (res.ok) return;
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the local service did not answer at ${origin} within ${timeoutMs / 1000} s`);
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.error(
+      '[e2e] No Chromium found: looked for chromium, chromium-browser and google-chrome on PATH.\n' +
+        '[e2e] Install it with `apt-get update && apt-get install -y chromium` (Debian/Ubuntu), ' +
+        'or set CHROMIUM_PATH to the browser executable.',
+    );
+    return 1;
+  }
+  log(`browser: ${chromiumPath}`);
+  mkdirSync(artifactsDir, { recursive: true });
+
+  // The build carries the service origin, so the service port is chosen first.
+  let servicePort;
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    if (!existsSync(buildMarker)) {
+      console.error('[e2e] E2E_SKIP_BUILD=1 but there is no earlier build in e2e/.web-build: run once without it.');
+      return 1;
+    }
+    const { serviceOrigin } = JSON.parse(readFileSync(buildMarker, 'utf8'));
+    servicePort = Number(new URL(serviceOrigin).port);
+    if (!(await portIsFree(servicePort))) {
+      console.error(`[e2e] port ${servicePort}, which the last build calls, is taken: run without E2E_SKIP_BUILD.`);
+      return 1;
+    }
+    log(`reusing the build in e2e/.web-build (service ${serviceOrigin})`);
+  } else {
+    servicePort = await freePort();
+  }
+  const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+  if (process.env.E2E_SKIP_BUILD !== '1') await build(serviceOrigin);
+
+  const dbDir = mkdtempSync(path.join(os.tmpdir(), 'quorvane-e2e-'));
+  const dbFile = path.join(dbDir, 'e2e.sqlite');
+  const serviceLog = createWriteStream(path.join(artifactsDir, 'service.log'));
+  let web;
+  try {
+    log(`starting the local service on ${serviceOrigin} …`);
+    const service = start(npm, ['run', 'server'], {
+      env: {
+        ...process.env,
+        QUORVANE_ENV: 'test',
+        QUORVANE_HOST: '127.0.0.1',
+        QUORVANE_PORT: String(servicePort),
+        QUORVANE_DB: dbFile,
+        QUORVANE_DATA_DIR: dbDir,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    service.stdout.pipe(serviceLog, { end: false });
+    service.stderr.pipe(serviceLog, { end: false });
+    await waitForService(serviceOrigin, service);
+
+    web = await startStaticServer(buildDir, 0);
+    log(`serving the build at ${web.origin}`);
+
+    const concurrency = process.env.E2E_TEST_CONCURRENCY ?? '2';
+    const tests = start(
+      process.execPath,
+      ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...process.argv.slice(2), path.join('e2e', 'tests') + path.sep],
+      {
+        env: {
+          ...process.env,
+          CHROMIUM_PATH: chromiumPath,
+          E2E_BASE_URL: web.origin,
+          E2E_SERVICE_URL: serviceOrigin,
+          E2E_ARTIFACTS: artifactsDir,
+        },
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
+    const code = await exitOf(tests);
+    log(code === 0 ? 'all journeys passed' : `journeys failed (exit ${code}); screenshots in e2e/artifacts/`);
+    return code;
+  } finally {
+    await Promise.all([...children].map(stopChild));
+    if (web) await new Promise((r) => web.server.close(r));
+    serviceLog.end();
+    if (process.env.E2E_KEEP_DB === '1') log(`database kept at ${dbFile}`);
+    else rmSync(dbDir, { recursive: true, force: true });
+  }
+}
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, async () => {
+    if (stopping) return;
+    stopping = true;
+    log(`${signal}: stopping`);
+    await Promise.all([...children].map(stopChild));
+    process.exit(128 + (os.constants.signals[signal] ?? 1));
+  });
+}
+
+main().then(
+  (code) => process.exit(code),
+  async (err) => {
+    console.error(`[e2e] ${err instanceof Error ? err.message : err}`);
+    await Promise.all([...children].map(stopChild));
+    process.exit(1);
+  },
+);
