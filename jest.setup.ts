@@ -13,3 +13,6 @@ jest.mock('expo-linking', () => {
   const actual = jest.requireActual('expo-linking');
   return { ...actual, createURL: (path: string) => `quorvane://${path}` };
 });
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

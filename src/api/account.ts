@@ -40,7 +40,7 @@ export function recoverPassword(email: string) {
   });
 }
 
-export function saveProfileApi(payload: Record<string, unknown>) {
+export function saveProfileApi(payload: object) {
   return httpClient().post(apiPath.saveProfile, payload, { headers: JSON_CONTENT });
 }
 

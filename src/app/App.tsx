@@ -1,10 +1,12 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { persistor, store } from '@/store/appStore';
+import type { AppStore } from '@/store';
+import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import RootNavigation from './RootNavigation';
 
-export default function App() {
+export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
     <Provider store={store}>
       {/* Nothing but the native splash until the account is restored. */}
@@ -15,4 +17,8 @@ export default function App() {
       </PersistGate>
     </Provider>
   );
+}
+
+export default function App() {
+  return <AppRoot store={appStore} persistor={appPersistor} />;
 }
