@@ -1,8 +1,9 @@
+import type { AlertButton } from '@/platform/alerts.types';
 import type { User } from '@/store/auth';
 import { formatDateMDY } from '@/utils/date';
 
 /** The JSON body that the profile save sends. Keys with no value are left out. */
-export interface ProfilePayload {
+export type ProfilePayload = {
   first_name?: string;
   last_name?: string;
   phone_number?: string;
@@ -16,7 +17,7 @@ export interface ProfilePayload {
   twitter_link?: string;
   snapchat_link?: string;
   tiktok_link?: string;
-}
+};
 
 const onlyDigits = (text: unknown): string => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
 
@@ -137,7 +138,7 @@ export interface SubmitContext {
   payload: () => ProfilePayload;
   save: (payload: ProfilePayload) => Promise<unknown>;
   onSaved: () => void;
-  showAlert: (title: string, message: string) => void;
+  showAlert: (title: string, message: string, buttons?: AlertButton[]) => void;
 }
 
 /** Saves the profile once at a time: success opens the main tabs, failure shows an alert. */

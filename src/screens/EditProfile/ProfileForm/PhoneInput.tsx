@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { TextInputContainer } from '@/components';
+import { colors } from '@/components/theme';
+import { countryPicker, type Country } from '@/platform/countryPicker';
+import { FieldLabel } from './SectionTitle';
+import { styles } from './styles';
+
+interface PhoneInputProps {
+  countryCode: string;
+  phoneNumber: string;
+  onCountry: (country: Country) => void;
+  onNumber: (text: string) => void;
+}
+
+export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: PhoneInputProps) {
+  const [open, setOpen] = useState(false);
+  const country = countryPicker.find(countryCode || 'US') ?? countryPicker.find('US');
+
+  return (
+    <View style={styles.field}>
+      <FieldLabel title="Phone Number" required />
+      <View style={styles.phoneRow}>
+        <Pressable
+          testID="profile-phone-country"
+          accessibilityRole="button"
+          accessibilityLabel={`Country ${country?.name ?? ''}, +${country?.callingCode ?? ''}`}
+          onPress={() => setOpen(true)}
+          style={styles.country}
+        >
+          <Text style={styles.flag}>{country?.flag}</Text>
+          <Text style={styles.callingCode}>+{country?.callingCode}</Text>
+          <Ionicons name="chevron-down" size={16} color={colors.textTertiary} />
+        </Pressable>
+        <TextInputContainer
+          testID="profile-phone"
+          placeholder="Enter your phone number"
+          value={phoneNumber}
+          onChangeText={onNumber}
+          maxLength={10}
+          containerStyle={styles.phoneInput}
+          inputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' }}
+        />
+      </View>
+      <countryPicker.Picker
+        visible={open}
+        selectedCode={country?.code}
+        onClose={() => setOpen(false)}
+        onSelect={(chosen) => {
+          setOpen(false);
+          onCountry(chosen);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ImageContainer } from '@/components';
+import { colors } from '@/components/theme';
+import { imagePicker } from '@/platform/imagePicker';
+import { styles } from './styles';
+
+/** The round profile picture with a camera button; the picture stays on this screen only. */
+export function PicturePicker() {
+  const [uri, setUri] = useState<string | null>(null);
+  const [fill, setFill] = useState(true);
+
+  const pick = async () => {
+    const result = await imagePicker.pickFromLibrary();
+    if (result.status === 'cancelled') {
+      console.log('User cancelled image picker');
+    } else if (result.status === 'error') {
+      console.log('ImagePicker Error: ', result.code);
+    } else {
+      console.log('Image selected: ', result.uri);
+      setUri(result.uri);
+    }
+  };
+
+  return (
+    <View style={styles.avatarWrap}>
+      <Pressable
+        testID="profile-picture"
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Profile picture"
+        disabled={!uri}
+        onPress={() => setFill((f) => !f)}
+        style={styles.avatar}
+      >
+        {uri ? (
+          <ImageContainer
+            testID="profile-picture-image"
+            source={uri}
+            style={styles.avatarImage}
+            resizeMode={fill ? 'cover' : 'contain'}
+          />
+        ) : (
+          <Ionicons name="person" size={64} color={colors.semiGray} />
+        )}
+      </Pressable>
+      <Pressable
+        testID="profile-camera"
+        accessibilityRole="button"
+        accessibilityLabel="Choose a picture"
+        hitSlop={6}
+        onPress={pick}
+        style={styles.camera}
+      >
+        <Ionicons name="camera" size={19} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,142 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Loader, OnBoardingHeader, Wrapper } from '@/components';
+import { colors } from '@/components/theme';
+import { filterByName } from './profileLogic';
+import { FieldLabel } from './SectionTitle';
+import { pickerStyles, styles } from './styles';
+
+export interface PickerRow {
+  id: number;
+  name: string;
+}
+
+interface SelectFieldProps {
+  /** "State" or "City": the label, the picker's title and its texts follow it. */
+  kind: 'State' | 'City';
+  placeholder: string;
+  value: string;
+  rows: readonly PickerRow[];
+  loading: boolean;
+  /** When false the box does not open. */
+  enabled?: boolean;
+  onChoose: (row: PickerRow) => void;
+  testID: string;
+}
+
+/** A picker box that opens a full-screen, searchable list. */
+export function SelectField({
+  kind,
+  placeholder,
+  value,
+  rows,
+  loading,
+  enabled = true,
+  onChoose,
+  testID,
+}: SelectFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => filterByName(rows, search), [rows, search]);
+  const lower = kind.toLowerCase();
+
+  const close = () => {
+    setSearch('');
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.field}>
+      <FieldLabel title={kind} required />
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        onPress={() => enabled && setOpen(true)}
+        style={[styles.pickerBox, !enabled && styles.pickerBoxDisabled]}
+      >
+        <Text style={[styles.pickerValue, !value && styles.pickerPlaceholder]} numberOfLines={1}>
+          {value || placeholder}
+        </Text>
+        <Ionicons name="chevron-down" size={18} color={colors.textTertiary} />
+      </Pressable>
+
+      <Modal visible={open} animationType="slide" onRequestClose={close}>
+        <Wrapper testID={`${testID}-picker`}>
+          <OnBoardingHeader title={`Select Your ${kind}`} onBack={close} />
+          {loading ? (
+            <View style={pickerStyles.loaderArea}>
+              <Loader type={kind === 'City' ? 'fetchCities' : 'fetchStates'} />
+            </View>
+          ) : (
+            <View style={pickerStyles.body}>
+              <Text style={pickerStyles.selected} testID={`${testID}-selected`}>
+                {value ? (
+                  <>
+                    {`Selected ${kind}: `}
+                    <Text style={pickerStyles.selectedName}>{value}</Text>
+                  </>
+                ) : (
+                  `No ${lower} selected`
+                )}
+              </Text>
+              <View style={pickerStyles.searchBox}>
+                <Ionicons name="search" size={18} color={colors.textTertiary} />
+                <TextInput
+                  testID={`${testID}-search`}
+                  style={pickerStyles.search}
+                  placeholder="Search"
+                  placeholderTextColor={colors.placeholder}
+                  value={search}
+                  onChangeText={setSearch}
+                  autoCorrect={false}
+                  spellCheck={false}
+                  autoCapitalize="none"
+                />
+                {search ? (
+                  <Pressable
+                    testID={`${testID}-search-clear`}
+                    accessibilityLabel="Clear search"
+                    hitSlop={8}
+                    onPress={() => setSearch('')}
+                  >
+                    <Ionicons name="close-circle" size={20} color={colors.semiGray} />
+                  </Pressable>
+                ) : null}
+              </View>
+              <FlatList
+                data={shown}
+                keyExtractor={(row) => String(row.id)}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={pickerStyles.list}
+                initialNumToRender={20}
+                renderItem={({ item }) => {
+                  const selected = item.name === value;
+                  return (
+                    <Pressable
+                      testID={`${lower}-option-${item.id}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected }}
+                      onPress={() => {
+                        onChoose(item);
+                        close();
+                      }}
+                      style={[pickerStyles.row, selected && pickerStyles.rowSelected]}
+                    >
+                      <Text style={pickerStyles.rowText}>{item.name}</Text>
+                      {selected ? (
+                        <Ionicons name="checkmark-circle" size={22} color={colors.activeColor} />
+                      ) : null}
+                    </Pressable>
+                  );
+                }}
+                ListEmptyComponent={<Text style={pickerStyles.empty}>Nothing matches “{search}”</Text>}
+              />
+            </View>
+          )}
+        </Wrapper>
+      </Modal>
+    </View>
+  );
+}

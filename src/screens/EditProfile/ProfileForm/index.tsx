@@ -1,0 +1,183 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+import { saveProfileApi } from '@/api/account';
+import { Button, TextInputContainer } from '@/components';
+import { colors } from '@/components/theme';
+import { states } from '@/constants/states';
+import { alerts } from '@/platform/alerts';
+import { updateUserField, type UserField } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { BirthdayInput } from './BirthdayInput';
+import { PhoneInput } from './PhoneInput';
+import { PicturePicker } from './PicturePicker';
+import { buildProfilePayload, handleSubmit, initialSameAddress } from './profileLogic';
+import { SameAddressBox } from './SameAddressBox';
+import { SectionTitle } from './SectionTitle';
+import { SelectField } from './SelectPicker';
+import { styles } from './styles';
+import { useCities } from './useCities';
+
+export {
+  buildProfilePayload,
+  formatBirthdayInput,
+  handleSubmit,
+  toIsoBirthday,
+  type ProfilePayload,
+} from './profileLogic';
+
+const SOCIAL: { title: string; field: UserField; testID: string }[] = [
+  { title: 'Facebook', field: 'facebook', testID: 'profile-facebook' },
+  { title: 'Twitter', field: 'twitter', testID: 'profile-twitter' },
+  { title: 'Snapchat', field: 'snapchat', testID: 'profile-snapchat' },
+  { title: 'TikTok', field: 'tiktok', testID: 'profile-tiktok' },
+];
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The profile form: every edit goes to the user record at once; "Save" sends it. */
+export function ProfileForm({ onSaved }: { onSaved: () => void }) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.auth.user);
+  const [sameAddress, setSameAddress] = useState(() => initialSameAddress(user));
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+  const stateId = Number(user.state?.id ?? 0) || 0;
+  const cities = useCities(stateId);
+
+  const set = (field: UserField) => (value: unknown) => dispatch(updateUserField({ field, value }));
+
+  const save = () =>
+    handleSubmit({
+      running,
+      setSaving,
+      payload: () => buildProfilePayload(user, sameAddress),
+      save: saveProfileApi,
+      onSaved,
+      showAlert: alerts.show,
+    });
+
+  return (
+    <View style={styles.form} testID="profile-form">
+      <PicturePicker />
+
+      <SectionTitle title="Personal Information" />
+      <TextInputContainer
+        testID="profile-first-name"
+        title="First Name"
+        isRequired={1}
+        placeholder="Enter your first name"
+        value={text(user.firstName)}
+        onChangeText={set('firstName')}
+        inputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
+      />
+      <TextInputContainer
+        testID="profile-last-name"
+        title="Last Name"
+        isRequired={1}
+        placeholder="Enter your last name"
+        value={text(user.lastName)}
+        onChangeText={set('lastName')}
+        inputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
+      />
+      <TextInputContainer
+        testID="profile-email"
+        title="Email"
+        isRequired={1}
+        placeholder="Enter your email"
+        value={text(user.email)}
+        onChangeText={set('email')}
+        inputProps={{ autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' }}
+      />
+      <PhoneInput
+        countryCode={text(user.countryCode)}
+        phoneNumber={text(user.phoneNumber)}
+        onNumber={set('phoneNumber')}
+        onCountry={(country) => {
+          set('countryCode')(country.code);
+          set('callingCode')(country.callingCode);
+        }}
+      />
+      <BirthdayInput value={text(user.birthday)} onChange={set('birthday')} />
+
+      <SectionTitle title="Address Information" />
+      <TextInputContainer
+        testID="profile-street"
+        title="Physical Address"
+        isRequired={1}
+        placeholder="Enter your street address"
+        maxLength={200}
+        value={text(user.streetAddress)}
+        onChangeText={set('streetAddress')}
+        inputProps={{ autoComplete: 'street-address', textContentType: 'fullStreetAddress' }}
+      />
+      <SameAddressBox checked={sameAddress} onToggle={() => setSameAddress((v) => !v)} />
+      <TextInputContainer
+        testID="profile-mailing"
+        title="Mailing Address"
+        isRequired={2}
+        maxLength={200}
+        editable={!sameAddress}
+        backgroundColor={sameAddress ? colors.mutedGray : colors.white}
+        placeholder={sameAddress ? 'Same as physical address' : 'Enter your mailing address'}
+        value={sameAddress ? text(user.streetAddress) : text(user.mailingAddress)}
+        onChangeText={set('mailingAddress')}
+      />
+      <SelectField
+        testID="profile-state"
+        kind="State"
+        placeholder="Enter your state"
+        value={text(user.state?.name)}
+        rows={states}
+        loading={false}
+        onChoose={(row) => set('state')({ id: row.id, name: row.name })}
+      />
+      <SelectField
+        testID="profile-city"
+        kind="City"
+        placeholder="Enter your city"
+        value={text(user.cityName)}
+        rows={cities.rows}
+        loading={cities.loading}
+        enabled={stateId !== 0}
+        onChoose={(row) => {
+          set('city')({ id: row.id, name: row.name });
+          set('cityName')(row.name);
+        }}
+      />
+      <TextInputContainer
+        testID="profile-zipcode"
+        title="ZipCode"
+        isRequired={1}
+        placeholder="Enter your zipcode"
+        type="number"
+        maxLength={5}
+        value={text(user.zipcode)}
+        onChangeText={(value) => set('zipcode')(value.replace(/\D/g, ''))}
+        inputProps={{ autoComplete: 'postal-code', textContentType: 'postalCode' }}
+      />
+
+      <SectionTitle title="Social Media Accounts" />
+      {SOCIAL.map(({ title, field, testID }) => (
+        <TextInputContainer
+          key={field}
+          testID={testID}
+          title={title}
+          isRequired={2}
+          placeholder="Enter your profile url"
+          value={text(user[field])}
+          onChangeText={set(field)}
+          inputProps={{ autoCapitalize: 'none', keyboardType: 'url' }}
+        />
+      ))}
+
+      <Button
+        testID="profile-save"
+        title={saving ? 'Saving...' : 'Save'}
+        backgroundColor={colors.secondary}
+        textColor={colors.white}
+        style={styles.save}
+        onPress={save}
+      />
+    </View>
+  );
+}
