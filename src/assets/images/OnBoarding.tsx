@@ -14,9 +14,9 @@ const SKYLINE = [
 ] as const;
 
 /** A waving flag on a pole standing on the ground line. */
-function Flag({ x, top }: { x: number; top: number }) {
+function Flag({ x, top, mirror = false }: { x: number; top: number; mirror?: boolean }) {
   return (
-    <G>
+    <G transform={mirror ? `matrix(-1 0 0 1 ${2 * x} 0)` : undefined}>
       <Rect x={x - 1.5} y={top} width={3} height={250 - top} rx={1.5} fill={brand.navy} />
       <Circle cx={x} cy={top - 2} r={3} fill={brand.crimson} />
       <Path
@@ -70,8 +70,8 @@ export function OnBoardingArt(props: PictureProps) {
       <G transform="translate(200 168) scale(2.1) translate(-60 -60)">
         <CapitolMark fill={brand.navy} ribbon="none" />
       </G>
-      <Flag x={120} top={150} />
-      <Flag x={252} top={150} />
+      <Flag x={116} top={146} mirror />
+      <Flag x={284} top={146} />
       <Path d={starPath(52, 80, 7)} fill={brand.crimson} opacity={0.8} />
       <Path d={starPath(346, 66, 9)} fill={brand.navy} opacity={0.25} />
       <Path d={starPath(372, 128, 5)} fill={brand.crimson} opacity={0.6} />
@@ -79,7 +79,7 @@ export function OnBoardingArt(props: PictureProps) {
       <Path d="M0 252 Q100 238 200 250 T400 244 V320 H0 Z" fill="url(#obGround)" />
       <Path d="M0 276 Q120 262 220 278 T400 270" stroke="#FFFFFF" strokeWidth={4} fill="none" opacity={0.9} />
       <Path d="M0 286 Q120 272 220 288 T400 280 V320 H0 Z" fill={brand.crimson} />
-      <G transform="translate(300 206)">
+      <G transform="translate(322 204)">
         <Rect x={14} y={-12} width={30} height={38} rx={3} fill="#FFFFFF" stroke={brand.navy} strokeWidth={2.5} transform="rotate(-8 29 7)" />
         <Path d="M22 4 L27 10 L37 -2" stroke={brand.crimson} strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" fill="none" transform="rotate(-8 29 7)" />
         <Rect x={0} y={16} width={60} height={44} rx={5} fill="#FFFFFF" stroke={brand.navy} strokeWidth={2.5} />

@@ -19,6 +19,8 @@ import {
   type ImageName,
 } from '@/components';
 
+jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
+
 describe('every control renders', () => {
   it('draws the page controls', () => {
     render(

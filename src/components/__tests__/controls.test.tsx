@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { navigateTo, goBack } from '@/app/navigationService';
+import { BackButton, Button, colors, LoginRegisterContainer, TextInputContainer } from '@/components';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
+jest.mock('@/app/navigationService', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Button', () => {
+  it('runs onPress when enabled, at full opacity with a shadow', () => {
+    const onPress = jest.fn();
+    render(<Button testID="btn" title="Login" onPress={onPress} backgroundColor="#b02333" textColor="#fff" />);
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    const style = flat('btn');
+    expect(style.opacity).toBeUndefined();
+    expect(style.shadowOpacity).toBeGreaterThan(0);
+    expect(style.height).toBeGreaterThanOrEqual(54);
+    expect(style.borderRadius).toBe(12);
+  });
+
+  it('when disabled keeps its colour at half opacity, without shadow, and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<Button testID="btn" title="Continue" onPress={onPress} backgroundColor="#b02333" disabled />);
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).not.toHaveBeenCalled();
+    const style = flat('btn');
+    expect(style).toMatchObject({ opacity: 0.5, backgroundColor: '#b02333', shadowOpacity: 0 });
+    expect(screen.getByTestId('btn').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+/** A controlled input, as screens use it. */
+function Controlled(props: { maxLength?: number; type?: string; testID?: string }) {
+  const [value, setValue] = useState('');
+  return <TextInputContainer title="Email" value={value} onChangeText={setValue} testID="input" {...props} />;
+}
+
+describe('TextInputContainer', () => {
+  it('passes testID to the real text input and never autocorrects', () => {
+    render(<TextInputContainer title="Email" testID="email" />);
+    const input = screen.getByTestId('email');
+    expect(input.type).toBe('TextInput');
+    expect(input.props).toMatchObject({ autoCorrect: false, spellCheck: false, placeholderTextColor: '#888' });
+  });
+
+  it('stops accepting input after 50 characters by default, or at the given maxLength', async () => {
+    const user = userEvent.setup();
+    const { unmount } = render(<Controlled />);
+    await user.type(screen.getByTestId('input'), 'a'.repeat(55));
+    expect(screen.getByTestId('input').props.value).toHaveLength(50);
+    unmount();
+
+    render(<Controlled maxLength={5} />);
+    await user.type(screen.getByTestId('input'), '1234567');
+    expect(screen.getByTestId('input').props.value).toBe('12345');
+  });
+
+  it('hides a password until its eye is pressed, each input with its own switch', () => {
+    render(
+      <>
+        <TextInputContainer title="Password" type="password" testID="pw1" />
+        <TextInputContainer title="Confirm Password" type="password" testID="pw2" />
+      </>,
+    );
+    expect(screen.getByTestId('pw1').props.secureTextEntry).toBe(true);
+    expect(screen.getAllByText('icon:eye-off-outline')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('pw1-toggle'));
+    expect(screen.getByTestId('pw1').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('pw2').props.secureTextEntry).toBe(true);
+    expect(screen.getAllByText('icon:eye-outline')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('pw1-toggle'));
+    expect(screen.getByTestId('pw1').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['', 'default', false],
+    ['number', 'number-pad', false],
+    ['password', 'default', true],
+  ])('type %p gives the %s keyboard (hidden: %p)', (type, keyboardType, hidden) => {
+    render(<TextInputContainer title="X" type={type} testID="in" />);
+    expect(screen.getByTestId('in').props.keyboardType).toBe(keyboardType);
+    expect(Boolean(screen.getByTestId('in').props.secureTextEntry)).toBe(hidden);
+    expect(screen.queryByText(/icon:eye/) !== null).toBe(hidden);
+  });
+
+  it.each([
+    [0, 'Email '],
+    [1, 'Email *'],
+    [2, 'Email (optional)'],
+  ] as const)('isRequired %p shows the title as %p', (isRequired, label) => {
+    render(<TextInputContainer title="Email" isRequired={isRequired} />);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('shows the error line and red border only while error is set', () => {
+    const { rerender } = render(
+      <TextInputContainer title="Email" errorText="Please enter a valid email address" testID="in" />,
+    );
+    expect(screen.queryByText('Please enter a valid email address')).toBeNull();
+    const box = () => StyleSheet.flatten(screen.getByTestId('in').parent!.parent!.props.style);
+    expect(box().borderColor).toBe(colors.border);
+
+    rerender(<TextInputContainer title="Email" error errorText="Please enter a valid email address" testID="in" />);
+    expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
+    expect(screen.getByText('icon:alert-circle')).toBeTruthy();
+    expect(box().borderColor).toBe(colors.dissolveColor);
+  });
+
+  it('cannot be edited when editable is false', () => {
+    render(<TextInputContainer title="Mailing Address" editable={false} testID="in" backgroundColor="#ECECEC" />);
+    expect(screen.getByTestId('in').props.editable).toBe(false);
+  });
+});
+
+describe('LoginRegisterContainer', () => {
+  it.each([
+    ['Register', 'Registeration'],
+    ['Login', 'Login'],
+    ['Sign In', 'Login'],
+    [' Sign In', 'Login'],
+    ['Anything', 'Registeration'],
+  ])('the link %p opens %p', (linkText, route) => {
+    render(<LoginRegisterContainer text="You don’t have an account?" linkText={linkText} />);
+    expect(screen.getByText('You don’t have an account?')).toBeTruthy();
+    fireEvent.press(screen.getByText(linkText));
+    expect(navigateTo).toHaveBeenCalledWith(route);
+  });
+
+  it('an explicit target wins over the link text', () => {
+    render(<LoginRegisterContainer text="Remember your Password?" linkText="Back" target="Forget Password" />);
+    fireEvent.press(screen.getByTestId('login-register-link'));
+    expect(navigateTo).toHaveBeenCalledWith('Forget Password');
+  });
+});
+
+describe('BackButton', () => {
+  it('goes back one screen without onBack, and offers share only when onShare is given', () => {
+    render(<BackButton screenName="Setting" />);
+    expect(screen.getByText('Setting')).toBeTruthy();
+    expect(screen.queryByTestId('share-button')).toBeNull();
+    fireEvent.press(screen.getByText('Setting'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs onBack and onShare instead', () => {
+    const onBack = jest.fn();
+    const onShare = jest.fn();
+    render(<BackButton screenName="News Highlight" onBack={onBack} onShare={onShare} />);
+    fireEvent.press(screen.getByTestId('back-button'));
+    fireEvent.press(screen.getByTestId('share-button'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onShare).toHaveBeenCalledTimes(1);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
