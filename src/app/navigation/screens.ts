@@ -1,4 +1,12 @@
 import type { ComponentType } from 'react';
+import AccountCreated from '@/screens/AccountCreated';
+import EditProfile from '@/screens/EditProfile';
+import ForgetPassword from '@/screens/ForgetPassword';
+import Login from '@/screens/Login';
+import OnBoarding from '@/screens/OnBoarding';
+import Registeration from '@/screens/Registeration';
+import Verifcation from '@/screens/Verifcation';
+import VerificationCode from '@/screens/VerificationCode';
 import PlaceholderScreen from './PlaceholderScreen';
 
 // Which component each route shows. Routes whose screen has not been built yet show a plain page.
@@ -8,13 +16,13 @@ export const onBoardingScreens: Record<
   'OnBoarding' | 'VerificationCode' | 'Login' | 'Registeration' | 'ForgetPassword' | 'Verifcation' | 'AccountCreated',
   Screen
 > = {
-  OnBoarding: PlaceholderScreen,
-  VerificationCode: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Registeration: PlaceholderScreen,
-  ForgetPassword: PlaceholderScreen,
-  Verifcation: PlaceholderScreen,
-  AccountCreated: PlaceholderScreen,
+  OnBoarding,
+  VerificationCode,
+  Login,
+  Registeration,
+  ForgetPassword,
+  Verifcation,
+  AccountCreated,
 };
 
 export const tabScreens: Record<'Home' | 'Vote' | 'Search', Screen> = {
@@ -36,7 +44,7 @@ export const rootScreens: Record<
   Screen
 > = {
   Setting: PlaceholderScreen,
-  EditProfile: PlaceholderScreen,
+  EditProfile,
   NewsTopics: PlaceholderScreen,
   News: PlaceholderScreen,
   CandidateProfile: PlaceholderScreen,
