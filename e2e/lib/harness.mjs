@@ -135,6 +135,7 @@ export const service = {
   login: (email, password) => call('POST', `${API}/mobile/login/access-token`, { form: { username: email, password } }),
   saveProfile: async (token, payload) =>
     expectOk('profile save', await call('POST', `${API}/users/mobile/profile`, { json: payload, token })),
+  me: async (token) => expectOk('current user', await call('GET', `${API}/users/me`, { token })),
   outbox: async (to) =>
     expectOk('outbox', await call('GET', `${SERVICE_URL}/__dev/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`)),
 };

@@ -1,5 +1,62 @@
-// Test ids of screen roots that the journeys wait for. A screen still shown by
-// the plain stand-in page carries "screen-<route name>"; its real screen
-// carries a lower-case id.
+// Test ids of screen roots that the journeys wait for, and small steps that
+// several journeys share. A screen still shown by the plain stand-in page
+// carries "screen-<route name>"; its real screen carries a lower-case id.
+import assert from 'node:assert/strict';
+import { BASE_URL, anyTestId, byTestId } from './harness.mjs';
+
 export const ONBOARDING_IDS = ['screen-onboarding', 'screen-OnBoarding'];
 export const MAIN_IDS = ['screen-home', 'screen-Home', 'screen-main', 'screen-Main'];
+
+export async function expectOnboarding(page) {
+  await anyTestId(page, ONBOARDING_IDS).waitFor({ state: 'visible' });
+}
+
+/** The main tabs are showing (the Home tab is their first). */
+export async function expectMain(page) {
+  await anyTestId(page, MAIN_IDS).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => /^(Home|Vote|Search)\b/.test(document.title));
+}
+
+/** The pop-up is up with this title; answers its locator. */
+export async function expectPopUp(page, title) {
+  const popup = byTestId(page, 'popup');
+  await popup.waitFor({ state: 'visible' });
+  assert.equal((await byTestId(page, 'popup-title').innerText()).trim(), title);
+  return popup;
+}
+
+/** From the welcome screen to the login form, the way a visitor gets there. */
+export async function openLogin(page) {
+  await page.goto(BASE_URL);
+  await expectOnboarding(page);
+  await byTestId(page, 'onboarding-sign-in').click();
+  await byTestId(page, 'screen-login').waitFor({ state: 'visible' });
+}
+
+export async function submitLogin(page, email, password) {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+/**
+ * Browser dialogs (the web build's system alerts): each one is recorded and
+ * accepted, as a user pressing its only button.
+ */
+export function recordDialogs(page) {
+  const seen = [];
+  page.on('dialog', async (dialog) => {
+    seen.push(dialog.message());
+    await dialog.accept();
+  });
+  return seen;
+}
+
+export async function waitForDialog(seen, count = 1, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (seen.length < count) {
+    if (Date.now() > deadline) throw new Error(`expected ${count} dialog(s), saw ${seen.length}: ${JSON.stringify(seen)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return seen[count - 1];
+}
