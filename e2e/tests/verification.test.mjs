@@ -1,0 +1,81 @@
+// An account whose phone number was never verified: login asks for it, the SMS
+// code (read from the service's outbox) verifies it, and the user lands on Main.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { randomInt } from 'node:crypto';
+import { byTestId, createAccount, journey, latestSmsCode, launchBrowser, service, shot, text } from '../lib/harness.mjs';
+import { expectMain, expectPopUp, openLogin, submitLogin } from '../lib/screens.mjs';
+
+async function typeCode(page, code) {
+  await byTestId(page, 'code-cell-0').click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+describe('phone verification', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('unverified phone: login → "Verify Your Account!" → code → "Account Verified" → Main', { timeout: 120_000 }, async () => {
+    const account = await createAccount('unverified-phone');
+    const phone = `802555${String(randomInt(0, 10_000)).padStart(4, '0')}`;
+    await service.saveProfile(account.tokens.access_token, { first_name: 'Robin', last_name: 'Ashby', phone_number: phone });
+    const before = (await service.outbox()).filter((e) => e.kind === 'sms_code').length;
+
+    await journey(browser, 'verify-phone', async (page) => {
+      await openLogin(page);
+      await submitLogin(page, account.email, account.password);
+      await expectPopUp(page, 'Verify Your Account!');
+      await shot(page, 'verify-phone-popup');
+      const action = byTestId(page, 'popup-action');
+      assert.equal((await action.innerText()).trim(), 'Verify Now');
+      await action.click();
+
+      await byTestId(page, 'screen-verification-code').waitFor({ state: 'visible' });
+      await text(page, 'Enter 6-digit Code we have sent to at your number').waitFor();
+      assert.match(await byTestId(page, 'code-timer').innerText(), /You can request a new code in 00:5\d seconds/);
+      assert.ok((await service.outbox()).filter((e) => e.kind === 'sms_code').length > before, 'the service sent a code');
+      const code = await latestSmsCode(phone);
+      assert.match(code, /^\d{6}$/);
+      await shot(page, 'verify-phone-code-screen');
+
+      // A wrong code first: the pop-up says so and the code stays editable.
+      const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+      await typeCode(page, wrong.slice(0, 5));
+      assert.equal(await byTestId(page, 'code-verify').getAttribute('aria-disabled'), 'true', 'Verify waits for six digits');
+      await page.keyboard.type(wrong.slice(5));
+      await page.waitForFunction(() => document.querySelector('[data-testid="code-verify"]')?.getAttribute('aria-disabled') !== 'true');
+      await byTestId(page, 'code-verify').click();
+      await expectPopUp(page, 'Invalid Code!');
+      await shot(page, 'verify-phone-invalid-code');
+      await byTestId(page, 'popup-action').click();
+      await byTestId(page, 'popup').waitFor({ state: 'detached' });
+
+      // Tapping the first cell clears the code from there on.
+      await typeCode(page, code);
+      await shot(page, 'verify-phone-code-filled');
+      await byTestId(page, 'code-verify').click();
+
+      await byTestId(page, 'screen-verified').waitFor({ state: 'visible' });
+      await text(page, 'Account Verified').waitFor();
+      await text(page, 'Your account has been successfully verified. You can now proceed to the home screen.').waitFor();
+      const cont = byTestId(page, 'verified-continue');
+      await page.waitForFunction(() => document.querySelector('[data-testid="verified-continue"]')?.getAttribute('aria-disabled') !== 'true');
+      await shot(page, 'verify-phone-verified');
+      assert.equal((await cont.innerText()).trim(), 'Continue');
+      await cont.click();
+      await expectMain(page);
+      await shot(page, 'verify-phone-main');
+
+      // The verified account starts on Main after a reload, and logs in without the detour.
+      await page.reload();
+      await expectMain(page);
+    });
+    const again = await service.login(account.email, account.password);
+    assert.equal(again.status, 200, `login after verification: ${JSON.stringify(again.data)}`);
+  });
+});
