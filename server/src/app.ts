@@ -27,7 +27,9 @@ export function isLoopbackOrigin(origin: string): boolean {
   try {
     const u = new URL(origin);
     if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
-    return LOOPBACK_HOSTS.has(u.hostname) || u.hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(u.hostname);
+    return (
+      LOOPBACK_HOSTS.has(u.hostname) || u.hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(u.hostname)
+    );
   } catch {
     return false;
   }
@@ -42,7 +44,7 @@ function corsAllows(config: ServerConfig, origin: string): boolean {
 function validationText(err: FastifyError): string {
   const first = err.validation?.[0];
   if (!first) return err.message;
-  const where = err.validationContext === 'querystring' ? 'query' : err.validationContext ?? 'request';
+  const where = err.validationContext === 'querystring' ? 'query' : (err.validationContext ?? 'request');
   const params = first.params as Record<string, unknown>;
   const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
   if (first.keyword === 'required') return `${String(params.missingProperty)} is required`;
@@ -68,7 +70,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         : {
             level: config.logLevel,
             serializers: {
-              req: (req: { method?: string; url?: string }) => ({ method: req.method, url: pathOnly(req.url) }),
+              req: (req: { method?: string; url?: string }) => ({
+                method: req.method,
+                url: pathOnly(req.url),
+              }),
             },
           },
     bodyLimit: 1024 * 1024,
@@ -115,9 +120,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not Found' }));
 
+  await app.register(accountRoutes, { tokens });
   await app.register(
     async (api) => {
-      await api.register(accountRoutes, { tokens });
       await api.register(userRoutes);
       await api.register(sharingRoutes);
       await api.register(dataRoutes);

@@ -121,8 +121,7 @@ export interface TokenPair {
 }
 
 export type RotateResult =
-  | { ok: true; userId: number; pair: TokenPair }
-  | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' };
+  { ok: true; userId: number; pair: TokenPair } | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' };
 
 export class TokenService {
   constructor(
@@ -157,7 +156,9 @@ export class TokenService {
   /** Starts a new session for the user and returns its first token pair. */
   async startSession(userId: number): Promise<TokenPair> {
     const sessionId = randomUUID();
-    this.db.prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)').run(sessionId, userId, this.nowMs());
+    this.db
+      .prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)')
+      .run(sessionId, userId, this.nowMs());
     const refresh_token = this.newRefresh(sessionId);
     return { access_token: await this.signAccess(userId, sessionId), refresh_token, token_type: 'bearer' };
   }
@@ -165,26 +166,37 @@ export class TokenService {
   /** Trades a refresh token for a new pair; a reused token revokes its session. */
   async rotate(refreshToken: string): Promise<RotateResult> {
     const now = this.nowMs();
-    const outcome = this.db.transaction((): { ok: true; userId: number; sessionId: string; refresh: string } | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' } => {
-      const row = this.db
-        .prepare(
-          `SELECT rt.token_hash, rt.expires_at, rt.used_at, s.id AS session_id, s.user_id, s.revoked_at
+    const outcome = this.db.transaction(
+      ():
+        | { ok: true; userId: number; sessionId: string; refresh: string }
+        | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' } => {
+        const row = this.db
+          .prepare(
+            `SELECT rt.token_hash, rt.expires_at, rt.used_at, s.id AS session_id, s.user_id, s.revoked_at
              FROM refresh_tokens rt JOIN sessions s ON s.id = rt.session_id
             WHERE rt.token_hash = ?`,
-        )
-        .get(sha256(refreshToken)) as
-        | { token_hash: string; expires_at: number; used_at: number | null; session_id: string; user_id: number; revoked_at: number | null }
-        | undefined;
-      if (!row) return { ok: false, reason: 'unknown' };
-      if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
-      if (row.used_at !== null) {
-        this.revokeSession(row.session_id, 'refresh token reused');
-        return { ok: false, reason: 'reused' };
-      }
-      if (row.expires_at <= now) return { ok: false, reason: 'expired' };
-      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
-      return { ok: true, userId: row.user_id, sessionId: row.session_id, refresh: this.newRefresh(row.session_id) };
-    })();
+          )
+          .get(sha256(refreshToken)) as
+          | {
+              token_hash: string;
+              expires_at: number;
+              used_at: number | null;
+              session_id: string;
+              user_id: number;
+              revoked_at: number | null;
+            }
+          | undefined;
+        if (!row) return { ok: false, reason: 'unknown' };
+        if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
+        if (row.used_at !== null) {
+          this.revokeSession(row.session_id, 'refresh token reused');
+          return { ok: false, reason: 'reused' };
+        }
+        if (row.expires_at <= now) return { ok: false, reason: 'expired' };
+        this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
+        return { ok: true, userId: row.user_id, sessionId: row.session_id, refresh: this.newRefresh(row.session_id) };
+      },
+    )();
     if (!outcome.ok) return outcome;
     return {
       ok: true,

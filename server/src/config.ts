@@ -167,12 +167,14 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
   }
   let faults: FaultConfig;
   try {
-    faults = typeof opts.faults === 'string' ? parseFaults(opts.faults) : { ...parseFaults(''), ...(opts.faults ?? {}) };
+    faults =
+      typeof opts.faults === 'string' ? parseFaults(opts.faults) : { ...parseFaults(''), ...(opts.faults ?? {}) };
   } catch (err) {
     throw new ConfigError(`QUORVANE_FAULTS: ${(err as Error).message}`);
   }
   const hostForUrl = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
-  const origin = opts.publicOrigin ?? opts.origin ?? `http://${hostForUrl === '0.0.0.0' ? '127.0.0.1' : hostForUrl}:${port}`;
+  const origin =
+    opts.publicOrigin ?? opts.origin ?? `http://${hostForUrl === '0.0.0.0' ? '127.0.0.1' : hostForUrl}:${port}`;
   const latestBuild = opts.latestBuild ?? APP_BUILD;
   const minBuild = opts.minBuild ?? APP_BUILD;
   return {

@@ -100,6 +100,14 @@ CREATE TABLE IF NOT EXISTS user_topics (
   updated_at INTEGER NOT NULL
 );
 
+-- people a user found among their contacts; shares go only to them
+CREATE TABLE IF NOT EXISTS contact_matches (
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  match_id   INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  matched_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, match_id)
+);
+
 CREATE TABLE IF NOT EXISTS shares (
   id           INTEGER PRIMARY KEY,
   sender_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

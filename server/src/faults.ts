@@ -68,7 +68,8 @@ function pathOf(url: string): string {
 export function installFaults(app: FastifyInstance, cfg: FaultConfig): void {
   if (!faultsActive(cfg)) return;
   const affected = (p: string) =>
-    !p.startsWith('/__dev') && (cfg.onlyPaths.length === 0 ? p.startsWith('/api/') : cfg.onlyPaths.some((o) => p.startsWith(o)));
+    !p.startsWith('/__dev') &&
+    (cfg.onlyPaths.length === 0 ? p.startsWith('/api/') : cfg.onlyPaths.some((o) => p.startsWith(o)));
 
   app.addHook('onRequest', async (request, reply) => {
     const p = pathOf(request.url);
@@ -83,7 +84,8 @@ export function installFaults(app: FastifyInstance, cfg: FaultConfig): void {
     app.addHook('onSend', async (request, reply, payload) => {
       const p = pathOf(request.url);
       if (p.startsWith('/__dev') || !cfg.malformedPaths.some((m) => p.startsWith(m))) return payload;
-      const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '{"data":[';
+      const text =
+        typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '{"data":[';
       reply.header('content-type', 'application/json; charset=utf-8');
       reply.removeHeader('content-length');
       // Cut the document in the middle so no JSON parser accepts it.

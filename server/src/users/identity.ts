@@ -26,3 +26,15 @@ export function phoneHash(phone: string): string {
   const n = normPhone(phone);
   return n ? sha256Hex(n) : '';
 }
+
+export function validEmail(text: string): boolean {
+  const m = /^[^\s@]+@([^\s@]+)$/.exec(text);
+  return !!m && /[^.]\.[^.]/.test(m[1]) && text.length <= 254;
+}
+
+/** 7 to 15 digits, written with the usual separators only. */
+export function validPhone(text: string): boolean {
+  if (!/^\+?[0-9 ()\-.]{7,24}$/.test(text)) return false;
+  const digits = text.replace(/\D/g, '').length;
+  return digits >= 7 && digits <= 15;
+}

@@ -1,0 +1,67 @@
+// Sliding-window attempt limits (login, SMS codes, recovery mails, contact
+// matching). Kept in memory: the service runs as one process.
+import type { FastifyReply } from 'fastify';
+
+export class AttemptLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    readonly limit: number,
+    readonly windowMs: number,
+    private readonly now: () => number,
+    private readonly maxKeys = 20_000,
+  ) {}
+
+  private recent(key: string): number[] {
+    const list = this.hits.get(key);
+    if (!list) return [];
+    const from = this.now() - this.windowMs;
+    const kept = list.filter((t) => t > from);
+    if (kept.length === 0) this.hits.delete(key);
+    else if (kept.length !== list.length) this.hits.set(key, kept);
+    return kept;
+  }
+
+  /** Milliseconds until the next attempt is allowed; 0 when allowed now. */
+  retryAfterMs(key: string): number {
+    const list = this.recent(key);
+    if (list.length < this.limit) return 0;
+    return Math.max(1, list[list.length - this.limit] + this.windowMs - this.now());
+  }
+
+  hit(key: string): void {
+    const list = this.recent(key);
+    list.push(this.now());
+    this.hits.set(key, list);
+    if (this.hits.size > this.maxKeys) {
+      // Forget the oldest keys first (Map keeps insertion order).
+      const excess = this.hits.size - this.maxKeys;
+      let i = 0;
+      for (const k of this.hits.keys()) {
+        if (i++ >= excess) break;
+        this.hits.delete(k);
+      }
+    }
+  }
+
+  reset(key: string): void {
+    this.hits.delete(key);
+  }
+}
+
+export const TOO_MANY = 'Too many attempts. Please try again later.';
+
+/** Answers 429 with Retry-After; `record` selects the account error shape. */
+export function sendTooMany(reply: FastifyReply, retryMs: number, record: boolean): FastifyReply {
+  reply.header('retry-after', String(Math.ceil(retryMs / 1000)));
+  return reply.code(429).send({ detail: record ? { msg: TOO_MANY, is_active: null } : TOO_MANY });
+}
+
+/** The first key that is blocked, with its wait. */
+export function firstBlocked(checks: Array<[AttemptLimiter, string]>): number {
+  for (const [limiter, key] of checks) {
+    const wait = limiter.retryAfterMs(key);
+    if (wait > 0) return wait;
+  }
+  return 0;
+}
