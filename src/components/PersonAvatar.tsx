@@ -41,39 +41,42 @@ export interface PersonAvatarProps {
 /** Round picture of a person, or the person's initials on a tinted disc when there is no usable photo. */
 export function PersonAvatar({ image, name, size, tint = 'navy', style, testID }: PersonAvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
+  const look = TINTS[tint] ?? TINTS.navy;
+  const initials = initialsOf(name);
+  const fallback = initials ? (
+    <Text
+      style={[styles.initials, { color: look.content, fontSize: size * 0.36 }]}
+      numberOfLines={1}
+      testID={testID ? `${testID}-initials` : 'avatar-initials'}
+    >
+      {initials}
+    </Text>
+  ) : (
+    <Ionicons name="person" size={size * 0.5} color={look.content} testID={testID ? `${testID}-icon` : 'avatar-icon'} />
+  );
+
   if (isRealImage(image)) {
+    // The disc stays underneath, so a picture that fails to load leaves the initials visible
+    // rather than an empty circle.
     return (
-      <View style={[round, styles.clip, style]} testID={testID}>
-        <ImageContainer source={image} style={round} testID={testID ? `${testID}-image` : 'avatar-image'} />
+      <View style={[round, styles.disc, { backgroundColor: look.disc }, style]} testID={testID}>
+        {fallback}
+        <ImageContainer
+          source={image}
+          style={[StyleSheet.absoluteFill, round]}
+          testID={testID ? `${testID}-image` : 'avatar-image'}
+        />
       </View>
     );
   }
-  const look = TINTS[tint] ?? TINTS.navy;
-  const initials = initialsOf(name);
   return (
     <View style={[round, styles.disc, { backgroundColor: look.disc }, style]} testID={testID}>
-      {initials ? (
-        <Text
-          style={[styles.initials, { color: look.content, fontSize: size * 0.36 }]}
-          numberOfLines={1}
-          testID={testID ? `${testID}-initials` : 'avatar-initials'}
-        >
-          {initials}
-        </Text>
-      ) : (
-        <Ionicons
-          name="person"
-          size={size * 0.5}
-          color={look.content}
-          testID={testID ? `${testID}-icon` : 'avatar-icon'}
-        />
-      )}
+      {fallback}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   initials: { fontWeight: '700', fontFamily: fontFamily.bold, letterSpacing: 0.5 },
 });

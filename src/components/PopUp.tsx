@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { SignOut } from '@/assets/images';
-import { colors, fontFamily, shadows } from './theme';
+import { colors, fontFamily, shadows, webNoFocusRing } from './theme';
 
 export type PopUpIcon = 'warning' | 'signOut';
 
@@ -144,6 +144,7 @@ export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup
                 onPress={onCancel}
                 style={({ pressed }) => [
                   styles.button,
+                  webNoFocusRing,
                   { backgroundColor: action.cancelColor ?? undefined },
                   pressed && styles.pressed,
                 ]}
@@ -157,6 +158,7 @@ export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup
               onPress={() => handleButton(action.buttonText)}
               style={({ pressed }) => [
                 styles.button,
+                webNoFocusRing,
                 { backgroundColor: action.actionColor },
                 pressed && styles.pressed,
               ]}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { InAppWebView } from '@/platform/webView';
 import { Loader } from './Loader';
-import { colors, fontFamily } from './theme';
+import { colors, fontFamily, webNoFocusRing } from './theme';
 
 export interface WebViewModalProps {
   title: string;
@@ -33,7 +33,7 @@ export function WebViewModal({ title, url, visible, onClose, testID = 'webview-m
             accessibilityLabel="Close"
             hitSlop={10}
             onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.close, webNoFocusRing, pressed && styles.pressed]}
           >
             <Ionicons name="close" size={26} color={colors.white} />
           </Pressable>

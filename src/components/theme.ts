@@ -73,6 +73,10 @@ export const dark = {
   } satisfies Record<string, ViewStyle>,
 } as const;
 
+/** On the web build, drops the browser's focus ring (used where a modal focuses its first button). */
+export const webNoFocusRing: ViewStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : null;
+
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;

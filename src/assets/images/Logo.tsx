@@ -28,7 +28,7 @@ export function CapitolMark({ fill = '#FFFFFF', ribbon = brand.crimson }: { fill
       ))}
       <Rect x={30} y={87.5} width={60} height={3.4} rx={1} fill={fill} />
       <Rect x={26} y={92} width={68} height={3.4} rx={1} fill={fill} />
-      <Path d="M21 100 Q60 111 99 100 L96.5 105.5 Q60 116.5 23.5 105.5 Z" fill={ribbon} />
+      <Path d="M26 99.5 Q60 109.5 94 99.5 L92 104.5 Q60 114.5 28 104.5 Z" fill={ribbon} />
     </G>
   );
 }

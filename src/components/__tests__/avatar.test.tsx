@@ -66,7 +66,6 @@ describe('PersonAvatar', () => {
       height: 46,
       borderRadius: 23,
     });
-    expect(screen.queryByText('JD')).toBeNull();
   });
 
   it.each([
