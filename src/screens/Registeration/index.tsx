@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import type { screenNames } from '@/app/screenNames';
 import {
@@ -18,21 +18,9 @@ import { registerRequest, resetError, updateUserField } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkRegistration } from './registerRules';
 import { styles } from './styles';
+import { useKeyboardShown } from './useKeyboardShown';
 
 type FormField = 'email' | 'password' | 'confirmPassword';
-
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return shown;
-}
 
 export default function RegisterationScreen(_props: OnBoardingScreenProps<typeof screenNames.Registeration>) {
   const dispatch = useAppDispatch();

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { alerts } from '@/platform/alerts';
+import { renderScreen } from '@/screens/Login/testHarness';
+import { updateUserField } from '@/store/auth';
+import EditProfileScreen from '../index';
+
+jest.mock('@/api/account', () => ({
+  saveProfileApi: jest.fn(),
+  getCityFromStateId: jest.fn(),
+  loginApi: jest.fn(),
+  getUserData: jest.fn(),
+  registerApi: jest.fn(),
+  sendCodeToNumber: jest.fn(),
+  codeVerification: jest.fn(),
+}));
+const api = jest.requireMock('@/api/account');
+
+const open = () => renderScreen('Edit Profile', EditProfileScreen);
+
+describe('Edit Profile', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    api.getCityFromStateId.mockResolvedValue({
+      data: { data: [{ address_unit_main_id: 812, name: 'Albany' }, { address_unit_main_id: 813, name: 'Buffalo' }] },
+    });
+  });
+
+  it('formats the birthday as typed and writes it to the user record', async () => {
+    const { store } = await open();
+    const input = await screen.findByTestId('profile-birthday');
+    let field = '';
+    for (const digit of '05171990') {
+      field = `${field}${digit}`;
+      fireEvent.changeText(input, field);
+      field = store.getState().auth.user.birthday;
+    }
+    expect(store.getState().auth.user.birthday).toBe('05/17/1990');
+    expect(screen.getByTestId('profile-birthday').props.value).toBe('05/17/1990');
+  });
+
+  it('keeps the city box shut without a state, then picks a state and a city', async () => {
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('profile-city'));
+    expect(screen.queryByText('Select Your City')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profile-state'));
+    const statePicker = screen.getByTestId('profile-state-picker');
+    expect(within(statePicker).getByText('No state selected')).toBeTruthy();
+    fireEvent.changeText(within(statePicker).getByTestId('profile-state-search'), 'NEW');
+    expect(within(statePicker).getAllByText(/^New /).map((n) => n.props.children)).toEqual([
+      'New Hampshire',
+      'New Jersey',
+      'New Mexico',
+      'New York',
+    ]);
+    fireEvent.press(within(statePicker).getByText('New York'));
+    expect(store.getState().auth.user.state).toEqual({ id: 33, name: 'New York' });
+    await waitFor(() => expect(api.getCityFromStateId).toHaveBeenCalledWith(33));
+
+    fireEvent.press(screen.getByTestId('profile-city'));
+    fireEvent.press(await screen.findByTestId('city-option-813'));
+    expect(store.getState().auth.user.city).toEqual({ id: 813, name: 'Buffalo' });
+    expect(store.getState().auth.user.cityName).toBe('Buffalo');
+  });
+
+  it('saves the payload and opens Main; a failed save shows the service text', async () => {
+    const show = jest.spyOn(alerts, 'show').mockImplementation(() => {});
+    const { store } = await open();
+    act(() => {
+      store.dispatch(updateUserField({ field: 'firstName', value: 'Ada' }));
+      store.dispatch(updateUserField({ field: 'streetAddress', value: '1 Main St' }));
+      store.dispatch(updateUserField({ field: 'mailingAddress', value: 'PO Box 9' }));
+    });
+    api.saveProfileApi.mockRejectedValueOnce({ response: { status: 422, data: { detail: 'Bad zip' } } });
+    fireEvent.press(await screen.findByTestId('profile-save'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith('Could not save profile', 'Bad zip'));
+    expect(screen.getByText('Save')).toBeTruthy();
+
+    expect(api.saveProfileApi).toHaveBeenLastCalledWith(
+      expect.objectContaining({ mailing_address: '1 Main St', physical_address: '1 Main St' }),
+    );
+
+    // The box was ticked when the form opened (no mailing address then); unticking sends the stored one.
+    fireEvent.press(screen.getByTestId('profile-same-address'));
+    api.saveProfileApi.mockResolvedValueOnce({ status: 200 });
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(await screen.findByTestId('route-Main')).toBeTruthy();
+    expect(api.saveProfileApi).toHaveBeenLastCalledWith({
+      first_name: 'Ada',
+      physical_address: '1 Main St',
+      mailing_address: 'PO Box 9',
+      state_id: 0,
+      city_id: 0,
+    });
+  });
+});

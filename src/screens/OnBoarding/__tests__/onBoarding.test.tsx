@@ -1,0 +1,23 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '@/screens/Login/testHarness';
+import { loginFailure, updateUserField } from '@/store/auth';
+import OnBoardingScreen from '../index';
+
+jest.mock('@/api/account', () => ({}));
+
+describe('Onboarding screen', () => {
+  it('empties the account slice when it is created and opens the two forms', async () => {
+    const { store } = await renderScreen('OnBoarding', OnBoardingScreen, (s) => {
+      s.dispatch(updateUserField({ field: 'email', value: 'left@over.com' }));
+      s.dispatch(updateUserField({ field: 'countryCode', value: 'GB' }));
+      s.dispatch(loginFailure({ detail: { msg: 'userNotExits', is_active: null } }));
+    });
+    expect(await screen.findByText('The Quorvane')).toBeTruthy();
+    expect(store.getState().auth.user.email).toBe('');
+    expect(store.getState().auth.user.countryCode).toBe('US');
+    expect(store.getState().auth.error.detail.msg).toBe('');
+
+    fireEvent.press(screen.getByTestId('onboarding-create-account'));
+    expect(await screen.findByTestId('route-Registeration')).toBeTruthy();
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { registerFailure } from '@/store/auth';
+import { renderScreen } from '@/screens/Login/testHarness';
+import RegisterationScreen from '../index';
+import { checkRegistration } from '../registerRules';
+
+jest.mock('@/api/account', () => ({
+  loginApi: jest.fn(),
+  getUserData: jest.fn(),
+  registerApi: jest.fn(() => new Promise(() => {})),
+  sendCodeToNumber: jest.fn(),
+  codeVerification: jest.fn(),
+}));
+const api = jest.requireMock('@/api/account');
+
+let mockKeyboardShown = false;
+jest.mock('../useKeyboardShown', () => ({ useKeyboardShown: () => mockKeyboardShown }));
+
+describe('checkRegistration', () => {
+  const none = { emailError: '', passwordError: '', confirmError: '' };
+  it.each([
+    ['bad address', 'jane@', 'password1', 'password1', { ...none, emailError: 'Please enter a valid email address' }],
+    ['short password', 'jane@mail.com', '1234567', '1234567', { ...none, passwordError: 'Password must be at least 8 characters long' }],
+    ['empty password', 'jane@mail.com', '', '', { ...none, passwordError: 'Password must be at least 8 characters long' }],
+    ['confirmation differs by a trailing blank', 'jane@mail.com', 'password1', 'password1 ', { ...none, confirmError: 'Passwords do not match' }],
+    ['blanks around the address are trimmed', '  jane@mail.com ', 'password1', 'password1', { ...none, submit: { email: 'jane@mail.com', password: 'password1' } }],
+  ])('%s', (_name, email, password, confirm, expected) => {
+    expect(checkRegistration(email, password, confirm)).toEqual(expected);
+  });
+});
+
+describe('Registration screen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('keeps the typed texts in the account slice and sends the trimmed address', async () => {
+    const { store } = await renderScreen('Registeration', RegisterationScreen);
+    fireEvent.changeText(await screen.findByTestId('register-email'), ' new@mail.com ');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'password1');
+    fireEvent.changeText(screen.getByTestId('register-confirm'), 'password2');
+    expect(store.getState().auth.user).toMatchObject({
+      email: ' new@mail.com ',
+      password: 'password1',
+      confirmPassword: 'password2',
+    });
+
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(api.registerApi).not.toHaveBeenCalled();
+
+    // Any edit clears every error text.
+    fireEvent.changeText(screen.getByTestId('register-confirm'), 'password1');
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('register-submit'));
+    expect(api.registerApi).toHaveBeenCalledWith({ email: 'new@mail.com', password: 'password1' });
+    expect(screen.getByText('Creating your new account... Almost there!')).toBeTruthy();
+  });
+
+  it('hides the button and the sign-in link while the keyboard shows', async () => {
+    await renderScreen('Registeration', RegisterationScreen);
+    await screen.findByTestId('register-submit');
+    mockKeyboardShown = true;
+    fireEvent.changeText(screen.getByTestId('register-email'), 'a');
+    expect(screen.queryByTestId('register-submit')).toBeNull();
+    expect(screen.queryByText('Sign In')).toBeNull();
+    mockKeyboardShown = false;
+    fireEvent.changeText(screen.getByTestId('register-email'), 'ab');
+    expect(screen.getByTestId('register-submit')).toBeTruthy();
+  });
+
+  it('shows a failure with no row of its own as a generic pop-up that "Try Again" closes', async () => {
+    const { store } = await renderScreen('Registeration', RegisterationScreen);
+    await screen.findByTestId('screen-register');
+    act(() => {
+      store.dispatch(registerFailure({ detail: { msg: 'Registration failed', is_active: null } }));
+    });
+    expect(screen.getByText('Registration failed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(store.getState().auth.error.detail.msg).toBe('');
+  });
+});

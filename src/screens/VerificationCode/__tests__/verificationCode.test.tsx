@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { codeVerificationFailed, sendCodeToNumberSuccess, updateUserField } from '@/store/auth';
+import { renderScreen } from '@/screens/Login/testHarness';
+import VerificationCodeScreen from '../index';
+import { formatCountdown } from '../codeTimer';
+
+jest.mock('@/api/account', () => ({
+  loginApi: jest.fn(),
+  getUserData: jest.fn(),
+  registerApi: jest.fn(),
+  sendCodeToNumber: jest.fn(),
+  codeVerification: jest.fn(() => new Promise(() => {})),
+}));
+const api = jest.requireMock('@/api/account');
+
+const setup = async () => {
+  const utils = await renderScreen('Verification Code', VerificationCodeScreen);
+  act(() => {
+    utils.store.dispatch(updateUserField({ field: 'number', value: '+15551234567' }));
+    utils.store.dispatch(sendCodeToNumberSuccess({ result_set: 'VE1' }));
+  });
+  return utils;
+};
+
+const timerText = () => screen.getByTestId('code-timer');
+
+describe('formatCountdown', () => {
+  it.each([
+    [59, '00:59'],
+    [9, '00:09'],
+    [0, '00:00'],
+    [61, '01:01'],
+  ])('%s -> %s', (s, text) => expect(formatCountdown(s)).toBe(text));
+});
+
+describe('Code entry screen', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down from 59, offers a resend at 0, and restarts after a resend', async () => {
+    let answer: (body: unknown) => void = () => {};
+    api.sendCodeToNumber.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await setup();
+    expect(await screen.findByText('You can request a new code in 00:59 seconds')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(50_000));
+    expect(screen.getByText('You can request a new code in 00:09 seconds')).toBeTruthy();
+    expect(screen.queryByTestId('code-resend')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(screen.getByText('Didn’t not received the code?')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5_000)); // the ticking has stopped at 0
+    expect(screen.getByTestId('code-resend')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('code-resend'));
+    expect(api.sendCodeToNumber).toHaveBeenCalledWith('+15551234567');
+    expect(screen.getByText('Sending code to your number...')).toBeTruthy();
+
+    await act(async () => answer({ data: { result_set: 'VE2' } }));
+    expect(await screen.findByText('You can request a new code in 00:59 seconds')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(timerText()).toHaveTextContent('You can request a new code in 00:56 seconds');
+  });
+
+  it('enables "Verify" with the sixth digit and sends sid, number and code', async () => {
+    const { store } = await setup();
+    const input = await screen.findByTestId('code-input');
+    expect(input.props.textContentType).toBe('oneTimeCode');
+
+    fireEvent.changeText(input, '12345');
+    expect(screen.getByTestId('code-verify')).toBeDisabled();
+    fireEvent.changeText(input, '123456');
+    expect(screen.getByTestId('code-verify')).toBeEnabled();
+
+    fireEvent.press(screen.getByTestId('code-verify'));
+    expect(api.codeVerification).toHaveBeenCalledWith({ sid: 'VE1', number: '+15551234567', code: '123456' });
+    expect(store.getState().auth.loading).toBe(true);
+    expect(screen.getByText('Verifying your code... This might take a few seconds.')).toBeTruthy();
+  });
+
+  it('tapping a cell clears the code from that cell on', async () => {
+    await setup();
+    fireEvent.changeText(await screen.findByTestId('code-input'), '12a3456');
+    expect(screen.getByTestId('code-input').props.value).toBe('123456');
+    fireEvent.press(screen.getByTestId('code-cell-2'));
+    expect(screen.getByTestId('code-input').props.value).toBe('12');
+  });
+
+  it('shows "Invalid Code!" for a wrong code, keeps the code, and "Try Again" closes it', async () => {
+    const { store } = await setup();
+    fireEvent.changeText(await screen.findByTestId('code-input'), '999999');
+    act(() => {
+      store.dispatch(
+        codeVerificationFailed({ detail: { msg: 'Invalid number or code format', is_active: false } }),
+      );
+    });
+    expect(screen.getByText('Invalid Code!')).toBeTruthy();
+    expect(screen.queryByTestId('popup-cancel')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(store.getState().auth.error.detail.msg).toBe('');
+    expect(screen.getByTestId('code-input').props.value).toBe('999999');
+  });
+});
