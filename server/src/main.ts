@@ -16,7 +16,9 @@ async function main(): Promise<void> {
   const app = await buildApp({ ...options, outboxConsole: options.env !== 'production' });
   const { host, port } = app.config;
   const address = await app.listen({ host, port });
-  console.log(`Quorvane service (${app.config.env}) listening on ${address}/api/v1`);
+  // With port 0 the system picks one: absolute links must use it.
+  if (port === 0 && !options.publicOrigin) app.config.origin = address;
+  console.log(`Quorvane service listening on ${address} (${app.config.env}; API at ${address}/api/v1)`);
 
   let closing = false;
   const stop = (signal: string) => {

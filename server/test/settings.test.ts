@@ -1,0 +1,113 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ConfigError, loadConfig, resolveConfig } from '../src/config.js';
+import { parseFaults } from '../src/faults.js';
+import { testApp } from './core-helpers.js';
+
+describe('settings', () => {
+  test('environment settings are read and checked', () => {
+    const cfg = resolveConfig(
+      loadConfig({
+        QUORVANE_ENV: 'test',
+        QUORVANE_HOST: '0.0.0.0',
+        QUORVANE_PORT: '9000',
+        QUORVANE_DB: ':memory:',
+        QUORVANE_ACCESS_TTL_S: '5',
+        QUORVANE_LATEST_BUILD: '40',
+        QUORVANE_MIN_BUILD: '0',
+        QUORVANE_CORS_ORIGINS: 'https://app.example.org, https://www.example.org/',
+        QUORVANE_FAULTS: 'latency=20,error500=0.25,malformed=/api/v1/home/,malformed=/api/v1/news/',
+      }),
+    );
+    assert.equal(cfg.env, 'test');
+    assert.equal(cfg.port, 9000);
+    assert.equal(cfg.accessTtlS, 5);
+    assert.equal(cfg.latestBuild, 40);
+    assert.equal(cfg.minBuild, 0);
+    assert.equal(cfg.origin, 'http://127.0.0.1:9000');
+    assert.deepEqual(cfg.corsOrigins, ['https://app.example.org', 'https://www.example.org']);
+    assert.deepEqual(
+      [cfg.faults.latencyMs, cfg.faults.error500Rate, cfg.faults.malformedPaths],
+      [20, 0.25, ['/api/v1/home/', '/api/v1/news/']],
+    );
+    const defaults = resolveConfig(loadConfig({}));
+    assert.deepEqual(
+      [defaults.env, defaults.host, defaults.port, defaults.accessTtlS],
+      ['development', '127.0.0.1', 8787, 900],
+    );
+    assert.equal(
+      resolveConfig(loadConfig({ QUORVANE_PUBLIC_ORIGIN: 'https://demo.example.org/x' })).origin,
+      'https://demo.example.org',
+    );
+
+    const bad: Array<Record<string, string>> = [
+      { QUORVANE_ENV: 'staging' },
+      { QUORVANE_PORT: 'eighty' },
+      { QUORVANE_ACCESS_TTL_S: '0' },
+      { QUORVANE_ACCESS_TTL_S: '1.5' },
+      { QUORVANE_FAULTS: 'error500=2' },
+      { QUORVANE_FAULTS: 'explode=1' },
+      { QUORVANE_CORS_ORIGINS: 'not a url' },
+      { QUORVANE_ENV: 'production' },
+      { QUORVANE_ENV: 'production', QUORVANE_JWT_SECRET: 'short' },
+      { QUORVANE_IOS_URL: 'javascript:alert(1)' },
+    ];
+    for (const env of bad) assert.throws(() => resolveConfig(loadConfig(env)), ConfigError, JSON.stringify(env));
+  });
+
+  test('CORS admits loopback origins in development and only the listed ones in production', async () => {
+    const cases: Array<[string, string, boolean]> = [
+      ['test', 'http://localhost:8081', true],
+      ['test', 'http://127.0.0.1:19006', true],
+      ['test', 'https://evil.example.com', false],
+      ['production', 'http://localhost:8081', false],
+      ['production', 'https://app.example.org', true],
+    ];
+    for (const [env, origin, allowed] of cases) {
+      const app = await testApp({
+        env: env as 'test',
+        jwtSecret: 'k'.repeat(40),
+        corsOrigins: env === 'production' ? ['https://app.example.org'] : [],
+      });
+      const res = await app.inject({
+        method: 'OPTIONS',
+        url: '/api/v1/users/me',
+        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      });
+      assert.equal(res.headers['access-control-allow-origin'] === origin, allowed, `${env} ${origin}`);
+      await app.close();
+    }
+  });
+});
+
+describe('fault injection', () => {
+  test('answers 500 for the configured share of requests, never for the dev routes', async () => {
+    const app = await testApp({ faults: { ...parseFaults('error500=0.5'), random: () => 0.4 } });
+    const res = await app.inject({ method: 'GET', url: '/api/v1/app-version' });
+    assert.equal(res.statusCode, 500);
+    assert.equal(typeof res.json().detail, 'string');
+    assert.equal((await app.inject({ method: 'GET', url: '/__dev/outbox' })).statusCode, 200);
+    await app.close();
+    const lucky = await testApp({ faults: { ...parseFaults('error500=0.5'), random: () => 0.6 } });
+    assert.equal((await lucky.inject({ method: 'GET', url: '/api/v1/app-version' })).statusCode, 200);
+    await lucky.close();
+  });
+
+  test('malformed bodies for chosen paths only, and added latency', async () => {
+    const app = await testApp({ faults: 'malformed=/api/v1/app-version,latency=60' });
+    const started = Date.now();
+    const broken = await app.inject({ method: 'GET', url: '/api/v1/app-version' });
+    assert.ok(Date.now() - started >= 55);
+    assert.equal(broken.statusCode, 200);
+    assert.throws(() => JSON.parse(broken.body));
+    const fine = await app.inject({ method: 'GET', url: '/api/v1/nope' });
+    assert.deepEqual(fine.json(), { detail: 'Not Found' });
+    await app.close();
+  });
+
+  test('faults are ignored in production', async () => {
+    const app = await testApp({ env: 'production', jwtSecret: 'k'.repeat(40), faults: 'error500=1' });
+    assert.equal((await app.inject({ method: 'GET', url: '/api/v1/app-version' })).statusCode, 200);
+    await app.close();
+  });
+});
