@@ -1,6 +1,12 @@
 import type { PushMessaging } from './push.types';
 
-// Browsers deliver no background pushes to this app.
+// The web build has no push service of its own: no token, no messages, nothing to open.
 export const push = {
   setBackgroundMessageHandler: () => undefined,
+  registerForRemoteMessages: async () => undefined,
+  getToken: async () => null,
+  onTokenRefresh: () => () => undefined,
+  onMessage: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
 } satisfies PushMessaging;

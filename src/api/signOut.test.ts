@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakeJwt, recordingAdapter } from '@/testing/http';
+import { secureStorage } from '@/platform/secureStorage';
+import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
+import { store } from '@/store/appStore';
+import { updateUserField } from '@/store/auth/slice';
+import { httpClient } from './client';
+import { logout } from './signOut';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
+}));
+
+const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  secure.data.clear();
+  await AsyncStorage.setItem('fcm_token', 'device');
+  store.dispatch(updateUserField({ field: 'email', value: 'a@x.org' }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('logout', () => {
+  it('without a refresh token fails with "No access token found" and clears nothing', async () => {
+    const { requests } = recordingAdapter();
+    await expect(logout()).rejects.toThrow('No access token found');
+    expect(requests).toHaveLength(0);
+    expect(store.getState().auth.user.email).toBe('a@x.org');
+    await expect(AsyncStorage.getItem('fcm_token')).resolves.toBe('device');
+  });
+
+  it('keeps everything when the service refuses', async () => {
+    secure.data.set('refresh_token', 'r1');
+    httpClient().defaults.adapter = recordingAdapter(() => ({ status: 500, data: {} })).adapter;
+    await expect(logout()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(store.getState().auth.user.email).toBe('a@x.org');
+    expect(secure.data.get('refresh_token')).toBe('r1');
+  });
+
+  it('resets the account, purges the stored copy and clears all storage and tokens', async () => {
+    secure.data.set('refresh_token', 'r1');
+    secure.data.set('access_token', fakeJwt({ exp: Math.floor(Date.now() / 1000) + 600 }));
+    const { adapter, requests } = recordingAdapter(() => ({ status: 200, data: { detail: 'ok' } }));
+    httpClient().defaults.adapter = adapter;
+    await logout();
+    expect(JSON.parse(requests[0].data)).toEqual({ refresh_token: 'r1' });
+    expect(store.getState().auth.user.email).toBe('');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(secure.data.size).toBe(0);
+  });
+});
