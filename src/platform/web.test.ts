@@ -2,11 +2,13 @@
 // permission or a failed call would, never with a throw that escapes.
 import { localNotifications as webLocal } from './localNotifications.web';
 import type { LocalNotifications } from './localNotifications.types';
-import { push } from './push.web';
+import { push as webPush } from './push.web';
+import type { PushMessaging } from './push.types';
 import { secureStorage } from './secureStorage.web';
 import { splash } from './splash.web';
 
 const localNotifications: LocalNotifications = webLocal;
+const push: PushMessaging = webPush;
 
 describe('web adapters without browser facilities', () => {
   it('answer like a denied permission', async () => {
