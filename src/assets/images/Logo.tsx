@@ -54,9 +54,10 @@ export function SmallLogo(props: PictureProps) {
 /** The large seal: the badge inside a crimson ring set with stars. */
 export function Logo(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
-  const ringStars = Array.from({ length: 13 }, (_, i) => {
-    const angle = Math.PI * (0.18 + (0.64 * i) / 12);
-    return { x: 80 - 69 * Math.cos(angle), y: 80 + 69 * Math.sin(angle) * -1 };
+  // Stars along the upper arc of the ring.
+  const ringStars = Array.from({ length: 9 }, (_, i) => {
+    const angle = Math.PI * (0.14 + (0.72 * i) / 8);
+    return { x: 80 - 68.5 * Math.cos(angle), y: 80 - 68.5 * Math.sin(angle) };
   });
   return (
     <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
@@ -73,11 +74,11 @@ export function Logo(props: PictureProps) {
       <Circle cx={80} cy={80} r={78} fill="url(#logoRing)" />
       <Circle cx={80} cy={80} r={74.5} fill="none" stroke="#FFFFFF" strokeOpacity={0.35} strokeWidth={1} />
       {ringStars.map((s, i) => (
-        <Path key={i} d={starPath(s.x, s.y, 3.1)} fill="#FFFFFF" />
+        <Path key={i} d={starPath(s.x, s.y, 4)} fill="#FFFFFF" />
       ))}
       <Circle cx={80} cy={80} r={62} fill="url(#logoFill)" />
       <Circle cx={80} cy={80} r={62} fill="none" stroke="#FFFFFF" strokeWidth={2.5} />
-      <G transform="translate(80 82) scale(0.98) translate(-60 -60)">
+      <G transform="translate(80 81) scale(1.02) translate(-60 -60)">
         <CapitolMark />
       </G>
     </Svg>
