@@ -39,6 +39,14 @@ function codeDigest(sid: string, code: string): Buffer {
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+const PAGE_HEADERS = {
+  'cache-control': 'no-store',
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+  'content-security-policy':
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+};
+
 function resetPage(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)} · The Quorvane</title><style>body{font-family:system-ui,sans-serif;background:#F5F5F7;color:#1c1c1e;display:flex;justify-content:center;padding:48px 16px}main{background:#fff;border-radius:16px;padding:32px;max-width:420px;width:100%;box-shadow:0 2px 12px rgba(0,0,0,.08)}h1{color:#002664;font-size:22px}input{width:100%;box-sizing:border-box;padding:12px;margin:8px 0 16px;border:1px solid #E5E5EA;border-radius:8px;font-size:16px}button{background:#b02333;color:#fff;border:0;border-radius:12px;padding:14px;width:100%;font-size:16px}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`;
 }
@@ -51,15 +59,15 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
 
   const limits = {
     loginByEmail: new AttemptLimiter(5, 15 * MINUTE, now),
-    loginByIp: new AttemptLimiter(30, 15 * MINUTE, now),
-    signupByIp: new AttemptLimiter(20, 60 * MINUTE, now),
+    loginByIp: new AttemptLimiter(100, 15 * MINUTE, now),
+    signupByIp: new AttemptLimiter(100, 60 * MINUTE, now),
     sendByNumber: new AttemptLimiter(5, 15 * MINUTE, now),
-    sendByIp: new AttemptLimiter(20, 15 * MINUTE, now),
+    sendByIp: new AttemptLimiter(50, 15 * MINUTE, now),
     checkByNumber: new AttemptLimiter(10, 15 * MINUTE, now),
-    checkByIp: new AttemptLimiter(30, 15 * MINUTE, now),
+    checkByIp: new AttemptLimiter(100, 15 * MINUTE, now),
     recoveryByEmail: new AttemptLimiter(3, 60 * MINUTE, now),
-    recoveryByIp: new AttemptLimiter(10, 15 * MINUTE, now),
-    resetByIp: new AttemptLimiter(10, 15 * MINUTE, now),
+    recoveryByIp: new AttemptLimiter(30, 15 * MINUTE, now),
+    resetByIp: new AttemptLimiter(30, 15 * MINUTE, now),
   };
 
   /** Sets a new password from a reset token; all sessions of the account end. */
@@ -264,7 +272,7 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
       app.get(
         '/verify/verifications',
         {
-          config: { accountErrors: true },
+          config: { accountErrors: true, validationDetail: { status: 400, msg: INVALID_CODE } },
           schema: {
             querystring: {
               type: 'object',
@@ -321,7 +329,7 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
       app.get(
         '/verify/verification_check',
         {
-          config: { accountErrors: true },
+          config: { accountErrors: true, validationDetail: { status: 400, msg: INVALID_CODE } },
           schema: {
             querystring: {
               type: 'object',
@@ -530,7 +538,7 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
     );
   root.get('/reset-password', async (request, reply) => {
     const token = String((request.query as { token?: unknown }).token ?? '');
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').header('referrer-policy', 'no-referrer');
+    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
     if (!/^[A-Za-z0-9_-]{20,200}$/.test(token)) {
       return reply.code(400).send(resetPage('Link not valid', '<p>This reset link is invalid or has expired.</p>'));
     }
@@ -543,7 +551,7 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
     };
     const token = typeof body.token === 'string' ? body.token : '';
     const password = typeof body.new_password === 'string' ? body.new_password : '';
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
     const wait = firstBlocked([[limits.resetByIp, request.ip]]);
     if (wait)
       return reply.code(429).send(resetPage('Please wait', '<p>Too many attempts. Please try again later.</p>'));

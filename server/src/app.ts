@@ -107,9 +107,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     if (err.validation) {
-      const text = validationText(err);
-      const detail = request.routeOptions.config?.accountErrors ? { msg: text, is_active: null } : text;
-      return reply.code(422).send({ detail });
+      const cfg = request.routeOptions.config;
+      const text = cfg?.validationDetail?.msg ?? validationText(err);
+      const status = cfg?.validationDetail?.status ?? 422;
+      if (cfg?.validationDetail) return reply.code(status).send({ detail: { msg: text, is_active: false } });
+      const detail = cfg?.accountErrors ? { msg: text, is_active: null } : text;
+      return reply.code(status).send({ detail });
     }
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -20,6 +20,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** validation failures of this route answer detail as {msg, is_active} (the account calls) */
     accountErrors?: boolean;
+    /** replaces the message (and status) of every validation failure of this route */
+    validationDetail?: { status: number; msg: string };
   }
   interface FastifyRequest {
     /** id of the signed-in user, set by app.authenticate (0 before) */

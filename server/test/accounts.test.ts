@@ -178,6 +178,8 @@ describe('failure codes', () => {
       `sid=${sid}&number=8025550199&code=${code}`,
       `sid=VEnope&number=8025550188&code=${code}`,
       `number=8025550188&code=${code}`,
+      `sid=${sid}&number=8025550188&code=${'1'.repeat(20)}`,
+      `sid=${sid}&number=8025550188&code=${code}&code=${code}`,
     ]) {
       const res = await check(q);
       assert.equal(res.statusCode, 400, q);

@@ -1,15 +1,16 @@
-// News topics a user may follow for push notifications, in display order.
+// News topics a user may follow for push notifications, in display order. The
+// keys are the topic values of the news items.
 export const AVAILABLE_TOPICS: Readonly<Record<string, string>> = Object.freeze({
   elections: 'Elections & Voting',
   economy: 'Economy & Jobs',
-  healthcare: 'Health Care',
+  taxes: 'Taxes & Budget',
+  health: 'Health Care',
   education: 'Education',
   environment: 'Environment & Energy',
-  public_safety: 'Public Safety',
-  immigration: 'Immigration',
   housing: 'Housing',
   transportation: 'Transportation',
-  local_government: 'Local Government',
+  'public safety': 'Public Safety',
+  agriculture: 'Agriculture',
 });
 
 export function isTopicKey(key: string): boolean {
