@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -14,15 +14,24 @@ export interface WebViewModalProps {
   testID?: string;
 }
 
+/** The page with its loading veil; mounted per opening and per address, so each starts loading. */
+function WebPage({ url }: { url: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <InAppWebView
+        testID="webview-page"
+        url={url}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading ? <Loader type="webViewLoad" /> : null}
+    </>
+  );
+}
+
 /** A sliding modal with a navy bar (close, title) over an in-app web page. */
 export function WebViewModal({ title, url, visible, onClose, testID = 'webview-modal' }: WebViewModalProps) {
-  const [loading, setLoading] = useState(true);
-
-  // Every opening (and every new address) starts in the loading state.
-  useEffect(() => {
-    if (visible) setLoading(true);
-  }, [visible, url]);
-
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} presentationStyle="fullScreen">
       <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
@@ -43,15 +52,7 @@ export function WebViewModal({ title, url, visible, onClose, testID = 'webview-m
           <View style={styles.close} />
         </View>
         <View style={styles.body}>
-          {visible ? (
-            <InAppWebView
-              testID="webview-page"
-              url={url}
-              onLoadStart={() => setLoading(true)}
-              onLoadEnd={() => setLoading(false)}
-            />
-          ) : null}
-          {loading ? <Loader type="webViewLoad" /> : null}
+          {visible ? <WebPage key={url} url={url} /> : null}
         </View>
       </SafeAreaView>
     </Modal>
