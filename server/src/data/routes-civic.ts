@@ -1,0 +1,324 @@
+// Search, voter-roll lookup, ballot, local officials and bills.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import {
+  BILL_COLUMNS, NEWS_COLUMNS, billItem, fullName, newsItem, parseStateCode, politicianItem,
+  type BillDb, type CandidateDb, type NewsDb,
+} from './present.js';
+import { candidateImage } from './media.js';
+import { STATE_BY_CODE } from './geo.js';
+import { ftsQuery } from './text.js';
+
+const notFound = (reply: FastifyReply, detail: string) => reply.code(404).send({ detail });
+
+const SEARCH_TYPES = ['politicians', 'news', 'legislation', 'legislations'] as const;
+
+/** Group names of the local offices, in the order a town lists them. */
+const LOCAL_GROUPS: Record<string, string> = {
+  Mayor: 'Mayor',
+  'City Council Member': 'City Council',
+  Selectperson: 'Selectboard',
+  'Town Clerk': 'Town Clerk',
+  'School Board Member': 'School Board',
+};
+
+export async function civicRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+  const auth = { preHandler: app.authenticate };
+
+  // ----------------------------------------------------------------------------- search
+  // Fixed statements per order; the user's text only ever reaches MATCH as a bound parameter.
+  const polSql = (order: string) =>
+    db.prepare(`SELECT c.*, COALESCE(ci.name, NULLIF(c.city, ''), '') AS city_name
+      FROM candidates_fts f JOIN candidates c ON c.id = f.rowid LEFT JOIN cities ci ON ci.id = c.city_id
+      WHERE candidates_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
+  const newsSql = (order: string) =>
+    db.prepare(`SELECT ${NEWS_COLUMNS.split(', ').map((c) => `n.${c}`).join(', ')}
+      FROM news_fts f JOIN news n ON n.id = f.rowid WHERE news_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
+  const billSql = (order: string) =>
+    db.prepare(`SELECT ${BILL_COLUMNS.split(', ').map((c) => `b.${c}`).join(', ')}
+      FROM bills_fts f JOIN bills b ON b.id = f.rowid WHERE bills_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
+  const ORDERS = { 'id desc': 'f.rowid DESC', 'id asc': 'f.rowid ASC', relevance: 'f.rank, f.rowid DESC' } as const;
+  type Order = keyof typeof ORDERS;
+  const statements = Object.fromEntries(
+    (Object.keys(ORDERS) as Order[]).map((o) => [o, { pol: polSql(ORDERS[o]), news: newsSql(ORDERS[o]), bill: billSql(ORDERS[o]) }]),
+  ) as Record<Order, { pol: ReturnType<typeof polSql>; news: ReturnType<typeof newsSql>; bill: ReturnType<typeof billSql> }>;
+
+  app.post(
+    '/search/',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['query'],
+          properties: {
+            type: {
+              type: 'array',
+              items: { type: 'string', enum: SEARCH_TYPES },
+              maxItems: 4,
+              default: ['politicians', 'news', 'legislation'],
+            },
+            order_by: { type: 'string', enum: Object.keys(ORDERS), default: 'id desc' },
+            query: { type: 'string', maxLength: 200 },
+            skip: { type: 'integer', minimum: 0, maximum: 10_000, default: 0 },
+            limit: { type: 'integer', minimum: 1, maximum: 200, default: 100 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const body = request.body as { type: string[]; order_by: Order; query: string; skip: number; limit: number };
+      const origin = app.config.origin;
+      const match = ftsQuery(body.query);
+      const wants = new Set(body.type.map((t) => (t === 'legislations' ? 'legislation' : t)));
+      const st = statements[body.order_by];
+      const run = <T>(want: string, stmt: { all: (...a: unknown[]) => unknown[] }): T[] =>
+        match && wants.has(want) ? (stmt.all(match, body.limit, body.skip) as T[]) : [];
+      const politicians = run<CandidateDb & { city_name: string }>('politicians', st.pol);
+      const news = run<NewsDb>('news', st.news);
+      const bills = run<BillDb>('legislation', st.bill);
+      return {
+        query: body.query,
+        politicians: politicians.map((c) => politicianItem(origin, c, c.city_name)),
+        news: news.map((n) => newsItem(origin, n)),
+        legislation: bills.map((b) => billItem(origin, b)),
+      };
+    },
+  );
+
+  // ----------------------------------------------------------------------------- registration lookup
+  const lookupStmt = db.prepare(`SELECT * FROM voters
+    WHERE last_name = @last COLLATE NOCASE
+      AND (@first IS NULL OR first_name = @first COLLATE NOCASE)
+      AND (@town IS NULL OR town_name = @town COLLATE NOCASE)
+      AND (@yob IS NULL OR yob = @yob)
+      AND (@state IS NULL OR state_code = @state)
+    ORDER BY id LIMIT 101`);
+
+  app.post(
+    '/voters/registration-lookup',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['last_name'],
+          properties: {
+            last_name: { type: 'string', maxLength: 80 },
+            first_name: { type: 'string', maxLength: 80 },
+            town_name: { type: 'string', maxLength: 80 },
+            yob: { type: 'integer', minimum: 1900, maximum: 2100 },
+            state: { type: 'string', maxLength: 2 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as { last_name: string; first_name?: string; town_name?: string; yob?: number; state?: string };
+      const last = body.last_name.trim();
+      const first = body.first_name?.trim() || null;
+      const town = body.town_name?.trim() || null;
+      const yob = body.yob ?? null;
+      if (last.length < 2) return reply.code(422).send({ detail: 'Please enter your last name.' });
+      if (yob !== null && yob > new Date(app.config.now()).getUTCFullYear()) {
+        return reply.code(422).send({ detail: 'Enter a valid 4-digit birth year.' });
+      }
+      if (yob === null && !town) {
+        return reply.code(422).send({ detail: 'Add your town or birth year so we can find the right record.' });
+      }
+      let state: string | null = null;
+      if (body.state?.trim()) {
+        state = parseStateCode(body.state);
+        if (!state) return reply.code(422).send({ detail: 'Unknown state code.' });
+      }
+      const rows = lookupStmt.all({ last, first, town, yob, state }) as Record<string, unknown>[];
+      if (rows.length === 0) return { found: false, ambiguous: false, match_count: 0 };
+      if (rows.length > 1) {
+        const states = [...new Set(rows.map((r) => r.state_code as string))];
+        // several people: say how many, but show none of their records
+        return {
+          found: true,
+          ambiguous: true,
+          match_count: rows.length > 100 ? 100 : rows.length,
+          ...(states.length === 1 ? { state: states[0] } : {}),
+        };
+      }
+      const v = rows[0];
+      return {
+        found: true,
+        ambiguous: false,
+        match_count: 1,
+        is_registered: v.is_registered === null ? null : v.is_registered === 1,
+        status_label: v.status_label,
+        first_name: v.first_name,
+        last_name: v.last_name,
+        party: v.party,
+        town_name: v.town_name,
+        county: v.county,
+        reg_date: v.reg_date,
+        rep_district: v.rep_district,
+        sen_district: v.sen_district,
+        ward: v.ward,
+        state: v.state_code,
+      };
+    },
+  );
+
+  // ----------------------------------------------------------------------------- ballot
+  const congFromRep = db.prepare('SELECT cong_district AS d FROM cities WHERE state_id = ? AND rep_district = ? LIMIT 1');
+  const congFromSen = db.prepare(
+    'SELECT cong_district AS d, COUNT(*) AS n FROM cities WHERE state_id = ? AND sen_district = ? GROUP BY cong_district ORDER BY n DESC, d LIMIT 1',
+  );
+  const racesStmt = db.prepare(`SELECT id, office, district, kind FROM races WHERE state_id = @state AND (
+      kind IN ('statewide', 'federal')
+      OR (kind = 'congress' AND (district = 'At-Large' OR district = @cong))
+      OR (kind = 'state_senate' AND district = @sen COLLATE NOCASE)
+      OR (kind = 'state_house' AND district = @rep COLLATE NOCASE)
+    ) ORDER BY sort`);
+  const raceCandidates = db.prepare(`SELECT c.* FROM race_candidates rc JOIN candidates c ON c.id = rc.candidate_id
+    WHERE rc.race_id = ? AND c.status != 'Withdrawn' ORDER BY rc.sort`);
+  const measuresStmt = db.prepare('SELECT * FROM measures WHERE state_id = ? ORDER BY sort, id');
+
+  app.post(
+    '/voters/ballot',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['state'],
+          properties: {
+            state: { type: 'string', pattern: '^\\s*[A-Za-z]{2}\\s*$' },
+            rep_district: { type: ['string', 'null'], maxLength: 80 },
+            sen_district: { type: ['string', 'null'], maxLength: 80 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as { state: string; rep_district?: string | null; sen_district?: string | null };
+      const code = parseStateCode(body.state);
+      if (!code) return notFound(reply, `No ballot data for ${body.state.trim().toUpperCase()}`);
+      const state = STATE_BY_CODE.get(code)!;
+      const rep = body.rep_district?.trim() || null;
+      const sen = body.sen_district?.trim() || null;
+      let cong: string | null = null;
+      const c1 = rep ? (congFromRep.get(state.id, rep) as { d: number } | undefined) : undefined;
+      const c2 = !c1 && sen ? (congFromSen.get(state.id, sen) as { d: number } | undefined) : undefined;
+      if (c1 || c2) cong = String((c1 ?? c2)!.d);
+      const origin = app.config.origin;
+      const races = (racesStmt.all({ state: state.id, cong, sen, rep }) as { id: number; office: string; district: string; kind: string }[])
+        .map((r) => ({
+          office: r.office,
+          district: r.district,
+          candidates: (raceCandidates.all(r.id) as CandidateDb[]).map((c) => ({
+            serialNo: c.serial_no,
+            name: fullName(c),
+            image: candidateImage(origin, c.image_kind, c.serial_no) ?? '',
+            party: c.party,
+            incumbent: c.incumbent === 1,
+          })),
+        }));
+      const measures = (measuresStmt.all(state.id) as Record<string, unknown>[]).map((m) => ({
+        number: m.number,
+        category: m.category,
+        title: m.title,
+        summary: m.summary,
+        yes_effect: m.yes_effect,
+        no_effect: m.no_effect,
+        source_url: m.source_url,
+        placeholder: m.placeholder === 1,
+      }));
+      return {
+        state: code,
+        rep_district: rep,
+        sen_district: sen,
+        election_date: '2026-11-03',
+        races,
+        race_count: races.length,
+        measures,
+        measure_count: measures.length,
+        measures_placeholder: measures.some((m) => m.placeholder),
+      };
+    },
+  );
+
+  // ----------------------------------------------------------------------------- local officials
+  const townStmt = db.prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE LIMIT 1');
+  const localStmt = db.prepare("SELECT * FROM candidates WHERE city_id = ? AND level = 'local' ORDER BY local_sort, id");
+
+  app.get(
+    '/voters/local-officials',
+    {
+      ...auth,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['state', 'town'],
+          properties: {
+            state: { type: 'string', pattern: '^\\s*[A-Za-z]{2}\\s*$' },
+            town: { type: 'string', minLength: 1, maxLength: 80 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const q = request.query as { state: string; town: string };
+      const code = parseStateCode(q.state);
+      if (!code) return notFound(reply, 'Unknown state code');
+      const state = STATE_BY_CODE.get(code)!;
+      const town = townStmt.get(state.id, q.town.trim()) as { id: number; name: string } | undefined;
+      if (!town) return { state: code, town: q.town.trim(), groups: [] };
+      const origin = app.config.origin;
+      const groups: { office: string; candidates: unknown[] }[] = [];
+      for (const c of localStmt.all(town.id) as CandidateDb[]) {
+        const office = LOCAL_GROUPS[c.office] ?? c.office;
+        let g = groups.find((x) => x.office === office);
+        if (!g) {
+          g = { office, candidates: [] };
+          groups.push(g);
+        }
+        g.candidates.push({
+          serialNo: c.serial_no,
+          name: fullName(c),
+          image: candidateImage(origin, c.image_kind, c.serial_no) ?? '',
+          party: c.party === 'Nonpartisan' ? '' : c.party,
+          office: c.office,
+        });
+      }
+      return { state: code, town: town.name, groups };
+    },
+  );
+
+  // ----------------------------------------------------------------------------- bills
+  const byStateStmt = db.prepare(`SELECT ${BILL_COLUMNS} FROM bills WHERE state_code = ? ORDER BY latest_action_date DESC, id DESC LIMIT ?`);
+  const billStmt = db.prepare(`SELECT ${BILL_COLUMNS} FROM bills WHERE id = ?`);
+
+  app.get(
+    '/bills/by-state/:state',
+    {
+      ...auth,
+      schema: {
+        params: { type: 'object', required: ['state'], properties: { state: { type: 'string', pattern: '^[A-Za-z]{2}$' } } },
+        querystring: { type: 'object', properties: { limit: { type: 'integer', minimum: 1, maximum: 100, default: 25 } } },
+      },
+    },
+    async (request, reply) => {
+      const raw = (request.params as { state: string }).state.toUpperCase();
+      const code = raw === 'US' ? 'US' : parseStateCode(raw);
+      if (!code) return notFound(reply, 'Unknown state code');
+      const { limit } = request.query as { limit: number };
+      return (byStateStmt.all(code, limit) as BillDb[]).map((b) => billItem(app.config.origin, b));
+    },
+  );
+
+  app.get(
+    '/bills/:id',
+    { ...auth, schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } } } } },
+    async (request, reply) => {
+      const row = billStmt.get(Number((request.params as { id: string }).id)) as BillDb | undefined;
+      if (!row) return notFound(reply, 'Bill not found');
+      return billItem(app.config.origin, row);
+    },
+  );
+}

@@ -1,0 +1,239 @@
+// Quick poll and political compass.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { ANSWER_VALUES, compareWithCandidate, scoreCompass, type CompassAnswer, type CompassQuestion } from './compass.js';
+import { candidateImage } from './media.js';
+import { findCandidate, fullName, userPlace, type CandidateDb } from './present.js';
+
+const ANSWERS = ['agree', 'disagree', 'unsure'] as const;
+
+/** Whole percentages that add up to 100 (largest remainder); all zero when there are no responses. */
+export function wholePercentages(counts: readonly number[]): number[] {
+  const total = counts.reduce((a, b) => a + b, 0);
+  if (total === 0) return counts.map(() => 0);
+  const raw = counts.map((c) => (c * 100) / total);
+  const floors = raw.map(Math.floor);
+  let left = 100 - floors.reduce((a, b) => a + b, 0);
+  const order = raw.map((r, i) => ({ i, frac: r - Math.floor(r) })).sort((a, b) => b.frac - a.frac || a.i - b.i);
+  for (const { i } of order) {
+    if (left <= 0) break;
+    floors[i] += 1;
+    left -= 1;
+  }
+  return floors;
+}
+
+interface ResultDb {
+  economic: number;
+  social: number;
+  quadrant: string;
+  answers: string;
+  taken_at: number;
+}
+
+export async function engageRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+  const auth = { preHandler: app.authenticate };
+
+  // ----------------------------------------------------------------------------- polls
+  const nextPoll = db.prepare(`SELECT id, topic, prompt FROM polls p
+    WHERE NOT EXISTS (SELECT 1 FROM poll_answers a WHERE a.question_id = p.id AND a.user_id = ?)
+    ORDER BY sort, id LIMIT 1`);
+  const pollStmt = db.prepare('SELECT id, base_agree, base_disagree, base_unsure FROM polls WHERE id = ?');
+  const saveAnswer = db.prepare(`INSERT INTO poll_answers (user_id, question_id, answer, answered_at) VALUES (?, ?, ?, ?)
+    ON CONFLICT (user_id, question_id) DO UPDATE SET answer = excluded.answer, answered_at = excluded.answered_at`);
+  const tally = db.prepare('SELECT answer, COUNT(*) AS n FROM poll_answers WHERE question_id = ? GROUP BY answer');
+
+  app.get('/polls/next', auth, async (request) => {
+    const q = nextPoll.get(request.userId) as { id: number; topic: string; prompt: string } | undefined;
+    if (!q) return {};
+    return { question: { id: q.id, ...(q.topic ? { topic: q.topic } : {}), prompt: q.prompt } };
+  });
+
+  app.post(
+    '/polls/answer',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['question_id', 'answer'],
+          properties: {
+            question_id: { type: 'integer', minimum: 1 },
+            answer: { type: 'string', enum: ANSWERS },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { question_id, answer } = request.body as { question_id: number; answer: (typeof ANSWERS)[number] };
+      const poll = pollStmt.get(question_id) as
+        | { id: number; base_agree: number; base_disagree: number; base_unsure: number }
+        | undefined;
+      if (!poll) return reply.code(404).send({ detail: 'Poll question not found' });
+      // one answer per person: answering again replaces the earlier answer
+      saveAnswer.run(request.userId, question_id, answer, app.config.now());
+      const counts = { agree: poll.base_agree, disagree: poll.base_disagree, unsure: poll.base_unsure };
+      for (const r of tally.all(question_id) as { answer: (typeof ANSWERS)[number]; n: number }[]) counts[r.answer] += r.n;
+      const [agree, disagree, unsure] = wholePercentages([counts.agree, counts.disagree, counts.unsure]);
+      return {
+        question_id,
+        answer,
+        results: { agree, disagree, unsure },
+        total: counts.agree + counts.disagree + counts.unsure,
+      };
+    },
+  );
+
+  // ----------------------------------------------------------------------------- compass
+  const questionsStmt = db.prepare('SELECT id, text, issue, axis, direction FROM compass_questions ORDER BY sort, id');
+  const questions = () => questionsStmt.all() as CompassQuestion[];
+  const resultStmt = db.prepare('SELECT economic, social, quadrant, answers, taken_at FROM compass_results WHERE user_id = ?');
+  const saveResult = db.prepare(`INSERT INTO compass_results (user_id, economic, social, quadrant, answers, taken_at)
+    VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET economic = excluded.economic, social = excluded.social,
+    quadrant = excluded.quadrant, answers = excluded.answers, taken_at = excluded.taken_at`);
+
+  const resultBody = (r: ResultDb) => {
+    const answers = JSON.parse(r.answers) as CompassAnswer[];
+    const blurb = scoreCompass(questions(), answers).blurb;
+    return {
+      taken: true,
+      economic: r.economic,
+      social: r.social,
+      quadrant: r.quadrant,
+      blurb,
+      answered: answers.length,
+      taken_at: new Date(r.taken_at).toISOString(),
+    };
+  };
+
+  app.get('/compass/questions', auth, async () => ({
+    questions: questions().map((q) => ({ id: q.id, text: q.text })),
+  }));
+
+  app.post(
+    '/compass/submit',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['answers'],
+          properties: {
+            answers: {
+              type: 'array',
+              minItems: 1,
+              maxItems: 100,
+              items: {
+                type: 'object',
+                required: ['id', 'value'],
+                properties: { id: { type: 'integer', minimum: 1 }, value: { type: 'integer', enum: ANSWER_VALUES } },
+              },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { answers } = request.body as { answers: CompassAnswer[] };
+      const qs = questions();
+      const known = new Set(qs.map((q) => q.id));
+      const seen = new Set<number>();
+      for (const a of answers) {
+        if (!known.has(a.id)) return reply.code(422).send({ detail: `Unknown question ${a.id}` });
+        if (seen.has(a.id)) return reply.code(422).send({ detail: `Question ${a.id} is answered twice` });
+        seen.add(a.id);
+      }
+      const sorted = [...answers].sort((a, b) => a.id - b.id).map((a) => ({ id: a.id, value: a.value }));
+      const score = scoreCompass(qs, sorted);
+      const now = app.config.now();
+      saveResult.run(request.userId, score.economic, score.social, score.quadrant, JSON.stringify(sorted), now);
+      return resultBody({ ...score, answers: JSON.stringify(sorted), taken_at: now });
+    },
+  );
+
+  app.get('/compass/result', auth, async (request) => {
+    const r = resultStmt.get(request.userId) as ResultDb | undefined;
+    return r ? resultBody(r) : { taken: false };
+  });
+
+  const scopeStmts = {
+    federal: db.prepare(`SELECT * FROM candidates WHERE level = 'federal' AND status != 'Withdrawn' AND (@state IS NULL OR state_id = @state)`),
+    state: db.prepare(`SELECT * FROM candidates WHERE level IN ('statewide', 'state_senate', 'state_house') AND status != 'Withdrawn'
+      AND (@state IS NULL OR state_id = @state)`),
+    localTown: db.prepare(`SELECT * FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND city_id = @city`),
+    localState: db.prepare(`SELECT * FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND state_id = @state`),
+  };
+
+  app.get(
+    '/compass/matches',
+    {
+      ...auth,
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            scope: { type: 'string', enum: ['federal', 'state', 'local'], default: 'federal' },
+            limit: { type: 'integer', minimum: 1, maximum: 50, default: 15 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { scope, limit } = request.query as { scope: 'federal' | 'state' | 'local'; limit: number };
+      const r = resultStmt.get(request.userId) as ResultDb | undefined;
+      if (!r) return { scope, taken: false, matches: [] };
+      const answers = JSON.parse(r.answers) as CompassAnswer[];
+      const place = userPlace(db, request.userId);
+      let pool: CandidateDb[];
+      if (scope === 'local') {
+        pool = place.cityId ? (scopeStmts.localTown.all({ city: place.cityId }) as CandidateDb[]) : [];
+        if (pool.length === 0 && place.stateId) pool = scopeStmts.localState.all({ state: place.stateId }) as CandidateDb[];
+      } else {
+        pool = scopeStmts[scope].all({ state: place.stateId }) as CandidateDb[];
+      }
+      const qs = questions();
+      const origin = app.config.origin;
+      const scored = pool.map((c) => ({ c, a: compareWithCandidate(qs, answers, { serial: c.serial_no, econ: c.econ, soc: c.soc }) }));
+      scored.sort((x, y) => y.a.alignment - x.a.alignment || y.c.trending_score - x.c.trending_score || x.c.id - y.c.id);
+      return {
+        scope,
+        taken: true,
+        matches: scored.slice(0, limit).map(({ c, a }) => ({
+          serialNo: c.serial_no,
+          id: c.id,
+          name: fullName(c),
+          image: candidateImage(origin, c.image_kind, c.serial_no) ?? '',
+          party: c.party === 'Nonpartisan' ? '' : c.party,
+          office: c.office,
+          alignment: a.alignment,
+          agreedIssues: a.agreedIssues,
+        })),
+      };
+    },
+  );
+
+  app.get(
+    '/compass/alignment/:serialNo',
+    { ...auth, schema: { params: { type: 'object', required: ['serialNo'], properties: { serialNo: { type: 'string', minLength: 1, maxLength: 40 } } } } },
+    async (request, reply: FastifyReply) => {
+      const c = findCandidate(db, (request.params as { serialNo: string }).serialNo);
+      if (!c) return reply.code(404).send({ detail: 'Candidate not found' });
+      const r = resultStmt.get(request.userId) as ResultDb | undefined;
+      if (!r) return reply.code(409).send({ detail: 'Take the political compass first' });
+      const a = compareWithCandidate(questions(), JSON.parse(r.answers) as CompassAnswer[], {
+        serial: c.serial_no,
+        econ: c.econ,
+        soc: c.soc,
+      });
+      return {
+        serialNo: c.serial_no,
+        name: fullName(c),
+        agree_count: a.agree_count,
+        total: a.total,
+        alignment: a.alignment,
+        estimated: c.estimated === 1,
+        issues: a.issues,
+      };
+    },
+  );
+}

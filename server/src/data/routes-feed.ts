@@ -1,0 +1,318 @@
+// Home feed, spotlight, news articles, cities of a state, candidate records and donations.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import {
+  NEWS_COLUMNS, candidateRecord, findCandidate, newsArticle, newsItem, politicianItem, userPlace,
+  type CandidateDb, type NewsDb,
+} from './present.js';
+import { candidateImage } from './media.js';
+
+const DAY = 86_400_000;
+
+/** Election Day of a year: the Tuesday after the first Monday of November (UTC date). */
+export function generalElectionDay(year: number): string {
+  const nov1 = new Date(Date.UTC(year, 10, 1));
+  const firstMonday = 1 + ((8 - nov1.getUTCDay()) % 7);
+  return `${year}-11-${String(firstMonday + 1).padStart(2, '0')}`;
+}
+
+/** Town meeting day in Vermont (first Tuesday of March) and New Hampshire (second Tuesday). */
+function townMeetingDay(year: number, code: string): string {
+  const mar1 = new Date(Date.UTC(year, 2, 1));
+  const firstTuesday = 1 + ((9 - mar1.getUTCDay()) % 7);
+  const day = code === 'NH' ? firstTuesday + 7 : firstTuesday;
+  return `${year}-03-${String(day).padStart(2, '0')}`;
+}
+
+/** The next election (strictly after today) that the user's area votes in. */
+export function nextElectionDate(nowMs: number, stateCode: string | null): string {
+  const today = new Date(nowMs).toISOString().slice(0, 10);
+  const year = new Date(nowMs).getUTCFullYear();
+  const dates: string[] = [];
+  for (let y = year; y <= year + 2; y++) {
+    if (y % 2 === 0) dates.push(generalElectionDay(y));
+    if (stateCode === 'VT' || stateCode === 'NH') dates.push(townMeetingDay(y, stateCode));
+  }
+  return dates.filter((d) => d > today).sort()[0];
+}
+
+const idParam = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } },
+} as const;
+
+const notFound = (reply: FastifyReply, detail: string) => reply.code(404).send({ detail });
+
+const CONTRIBUTOR_TYPES = ['Individual', 'PAC', 'Organization'] as const;
+
+interface DonationDb {
+  id: number;
+  contributor_type: string;
+  contributor_name: string | null;
+  city: string;
+  state_code: string;
+  amount: number;
+  date: string;
+  cycle: number;
+}
+
+function donationItem(d: DonationDb) {
+  return {
+    donation_id: d.id,
+    contributor_name: d.contributor_name,
+    contributor_type: d.contributor_type,
+    city: d.city,
+    state_code: d.state_code,
+    transaction_amount: d.amount,
+    transaction_date: d.date,
+    election_cycle: d.cycle,
+  };
+}
+
+const money = (v: number | null | undefined) => Math.round((v ?? 0) * 100) / 100;
+
+const yearValue = {
+  anyOf: [
+    { type: 'integer', minimum: 1900, maximum: 2100 },
+    { type: 'string', pattern: '^\\s*\\d{4}\\s*$' },
+  ],
+} as const;
+
+export async function feedRoutes(app: FastifyInstance): Promise<void> {
+  const db = app.db;
+  const auth = { preHandler: app.authenticate };
+
+  // ----------------------------------------------------------------------------- cities (public)
+  app.get(
+    '/masterdata/read_state_city/:stateId',
+    { schema: { params: { type: 'object', required: ['stateId'], properties: { stateId: { type: 'string', pattern: '^\\d{1,4}$' } } } } },
+    async (request, reply) => {
+      const stateId = Number((request.params as { stateId: string }).stateId);
+      const state = db.prepare('SELECT id FROM states WHERE id = ?').get(stateId);
+      if (!state) return notFound(reply, 'Unknown state');
+      const rows = db.prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name, id').all(stateId) as {
+        id: number;
+        name: string;
+      }[];
+      return { data: rows.map((r) => ({ address_unit_main_id: r.id, name: r.name })) };
+    },
+  );
+
+  // ----------------------------------------------------------------------------- home feed
+  const topNewsStmt = db.prepare(`SELECT ${NEWS_COLUMNS} FROM news WHERE featured = 1 ORDER BY publication_date DESC, id DESC LIMIT 6`);
+  const stateNewsStmt = db.prepare(
+    `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND scope = 'state' ORDER BY publication_date DESC, id DESC LIMIT ?`,
+  );
+  const nationalNewsStmt = db.prepare(
+    `SELECT ${NEWS_COLUMNS} FROM news WHERE scope = 'national' AND featured = 0 ORDER BY publication_date DESC, id DESC LIMIT ?`,
+  );
+  const localNewsStmt = db.prepare(
+    `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND (scope = 'state' OR (scope = 'local' AND city_id = ?))
+     ORDER BY publication_date DESC, id DESC LIMIT 12`,
+  );
+  const trendingStmt = db.prepare(
+    `SELECT c.*, COALESCE(ci.name, c.city) AS city_name FROM candidates c LEFT JOIN cities ci ON ci.id = c.city_id
+     WHERE c.level != 'local' AND c.status = 'Active'
+     ORDER BY (c.state_id = ?) DESC, c.trending_score DESC, c.id LIMIT 10`,
+  );
+
+  app.get('/home/', auth, async (request) => {
+    const origin = app.config.origin;
+    const place = userPlace(db, request.userId);
+    const top = topNewsStmt.all() as NewsDb[];
+    const recommended = (place.stateId ? stateNewsStmt.all(place.stateId, 4) : nationalNewsStmt.all(4)) as NewsDb[];
+    const politicians = trendingStmt.all(place.stateId ?? -1) as (CandidateDb & { city_name: string })[];
+    const local = place.stateId ? (localNewsStmt.all(place.stateId, place.cityId ?? -1) as NewsDb[]) : [];
+    return {
+      topNews: top.map((n) => newsItem(origin, n)),
+      recommendedNews: recommended.map((n) => newsItem(origin, n)),
+      mostSearchedPoliticians: politicians.map((c) => politicianItem(origin, c, c.city_name)),
+      electionDate: nextElectionDate(app.config.now(), place.stateCode),
+      localStateNews: local.map((n) => newsItem(origin, n)),
+      localNewsState: place.stateCode,
+      localNewsStateName: place.stateName,
+      localNewsTown: place.stateId ? place.town : null,
+    };
+  });
+
+  // ----------------------------------------------------------------------------- spotlight
+  const spotlightFilter = `image_kind = 'portrait' AND status = 'Active' AND level IN ('federal', 'statewide')
+    AND (? IS NULL OR state_id = ?)`;
+  const spotlightCount = db.prepare(`SELECT COUNT(*) AS n FROM candidates WHERE ${spotlightFilter}`);
+  const spotlightPick = db.prepare(`SELECT * FROM candidates WHERE ${spotlightFilter} ORDER BY id LIMIT 1 OFFSET ?`);
+
+  app.get('/candidates/spotlight', auth, async (request, reply) => {
+    const place = userPlace(db, request.userId);
+    let stateId: number | null = place.stateId;
+    let { n } = spotlightCount.get(stateId, stateId) as { n: number };
+    if (n === 0) {
+      stateId = null;
+      ({ n } = spotlightCount.get(null, null) as { n: number });
+    }
+    if (n === 0) return notFound(reply, 'No spotlight candidate');
+    // a different candidate each day, the same one all day
+    const day = Math.floor(app.config.now() / DAY);
+    const c = spotlightPick.get(stateId, stateId, day % n) as CandidateDb;
+    return {
+      id: c.id,
+      serialNo: c.serial_no,
+      firstName: c.first_name,
+      lastName: c.last_name,
+      party: c.party,
+      office: c.office,
+      state: (db.prepare('SELECT name FROM states WHERE id = ?').get(c.state_id) as { name: string }).name,
+      blurb: c.blurb,
+      image_url: candidateImage(app.config.origin, c.image_kind, c.serial_no) ?? '',
+    };
+  });
+
+  // ----------------------------------------------------------------------------- news article
+  const newsStmt = db.prepare(`SELECT ${NEWS_COLUMNS} FROM news WHERE id = ?`);
+  app.get('/news/:id', { ...auth, schema: { params: idParam } }, async (request, reply) => {
+    const row = newsStmt.get(Number((request.params as { id: string }).id)) as NewsDb | undefined;
+    if (!row) return notFound(reply, 'News item not found');
+    return newsArticle(app.config.origin, row);
+  });
+
+  // ----------------------------------------------------------------------------- candidate
+  app.get(
+    '/candidates/mobile/:id',
+    { ...auth, schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', minLength: 1, maxLength: 40 } } } } },
+    async (request, reply) => {
+      const c = findCandidate(db, (request.params as { id: string }).id);
+      if (!c) return notFound(reply, 'Candidate not found');
+      return candidateRecord(db, app.config.origin, c);
+    },
+  );
+
+  // ----------------------------------------------------------------------------- donations
+  const candidateExists = db.prepare('SELECT 1 FROM candidates WHERE id = ?');
+  const cyclesStmt = db.prepare(
+    `SELECT cycle, COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE candidate_id = ?
+     GROUP BY cycle ORDER BY cycle DESC LIMIT ? OFFSET ?`,
+  );
+  // years: JSON list of calendar years; an empty list means every year
+  const yearFilter = `(json_array_length(@years) = 0 OR CAST(substr(date, 1, 4) AS INTEGER) IN (SELECT value FROM json_each(@years)))`;
+  const donorTotals = db.prepare(
+    `SELECT COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE candidate_id = @cid AND ${yearFilter}`,
+  );
+  const donorPage = db.prepare(
+    `SELECT id, contributor_type, contributor_name, city, state_code, amount, date, cycle FROM donations
+     WHERE candidate_id = @cid AND ${yearFilter} ORDER BY date DESC, id DESC LIMIT @limit OFFSET @skip`,
+  );
+
+  const donationsByIdSchema = {
+    body: {
+      type: 'object',
+      properties: {
+        candidate_id: { type: 'integer', minimum: 1 },
+        skip: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
+        limit: { type: 'integer', minimum: 1, maximum: 200, default: 50 },
+        years: { type: 'array', maxItems: 50, items: yearValue, default: [] },
+        type: { type: 'string', enum: ['range', 'donor'], default: 'donor' },
+      },
+    },
+  } as const;
+
+  const donationsById = async (
+    body: { candidate_id?: number; skip: number; limit: number; years: (number | string)[]; type: 'range' | 'donor' },
+    pathId: string | undefined,
+    reply: FastifyReply,
+  ) => {
+    let cid = body.candidate_id;
+    if (pathId !== undefined) {
+      const fromPath = Number(pathId);
+      if (cid !== undefined && cid !== fromPath) {
+        return reply.code(422).send({ detail: 'candidate_id in the body does not match the address' });
+      }
+      cid = fromPath;
+    }
+    if (cid === undefined) return reply.code(422).send({ detail: 'candidate_id is required' });
+    if (!candidateExists.get(cid)) return notFound(reply, 'Candidate not found');
+    if (body.type === 'range') {
+      const rows = cyclesStmt.all(cid, body.limit, body.skip) as { cycle: number; count: number; total: number }[];
+      return {
+        data: rows.map((r) => ({ election_range: `${r.cycle - 1}-${r.cycle}`, cycle: r.cycle, count: r.count, total: money(r.total) })),
+      };
+    }
+    const years = JSON.stringify(body.years.map((y) => Number(String(y).trim())));
+    const totals = donorTotals.get({ cid, years }) as { count: number; total: number | null };
+    const rows = donorPage.all({ cid, years, limit: body.limit, skip: body.skip }) as DonationDb[];
+    return { data: rows.map(donationItem), totalAmount: money(totals.total), count: totals.count };
+  };
+
+  app.post('/candidates/get_donations_by_candidate_id/', { ...auth, schema: donationsByIdSchema }, async (request, reply) =>
+    donationsById(request.body as Parameters<typeof donationsById>[0], undefined, reply),
+  );
+  app.post(
+    '/candidates/get_donations_by_candidate_id/:id',
+    { ...auth, schema: { ...donationsByIdSchema, params: idParam } },
+    async (request, reply) =>
+      donationsById(request.body as Parameters<typeof donationsById>[0], (request.params as { id: string }).id, reply),
+  );
+
+  const byTypeStmt = db.prepare(
+    'SELECT contributor_type AS type, COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE candidate_id = ? GROUP BY contributor_type',
+  );
+  const allCyclesStmt = db.prepare('SELECT DISTINCT cycle FROM donations WHERE candidate_id = ? ORDER BY cycle DESC');
+  const tabFilter = `candidate_id = @cid AND (@type IS NULL OR contributor_type = @type) AND (@year IS NULL OR cycle = @year)`;
+  const tabTotals = db.prepare(`SELECT COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE ${tabFilter}`);
+  const tabPage = db.prepare(
+    `SELECT id, contributor_type, contributor_name, city, state_code, amount, date, cycle FROM donations
+     WHERE ${tabFilter} ORDER BY date DESC, id DESC LIMIT @limit OFFSET @skip`,
+  );
+
+  app.post(
+    '/candidates/donations_tabbed',
+    {
+      ...auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['candidate_id'],
+          properties: {
+            candidate_id: { type: 'integer', minimum: 1 },
+            // null first: with type coercion a null would otherwise be read as 0 or ""
+            contributor_type: { anyOf: [{ type: 'null' }, { type: 'string', enum: CONTRIBUTOR_TYPES }], default: null },
+            year: { anyOf: [{ type: 'null' }, ...yearValue.anyOf], default: null },
+            skip: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
+            limit: { type: 'integer', minimum: 1, maximum: 200, default: 50 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as {
+        candidate_id: number;
+        contributor_type: string | null;
+        year: number | string | null;
+        skip: number;
+        limit: number;
+      };
+      const cid = body.candidate_id;
+      if (!candidateExists.get(cid)) return notFound(reply, 'Candidate not found');
+      const byType: Record<string, { count: number; total: number }> = {};
+      for (const t of CONTRIBUTOR_TYPES) byType[t] = { count: 0, total: 0 };
+      for (const r of byTypeStmt.all(cid) as { type: string; count: number; total: number }[]) {
+        byType[r.type] = { count: r.count, total: money(r.total) };
+      }
+      const cycles = (allCyclesStmt.all(cid) as { cycle: number }[]).map((r) => r.cycle);
+      const year = body.year === null ? null : Number(String(body.year).trim());
+      const params = { cid, type: body.contributor_type, year, limit: body.limit, skip: body.skip };
+      const totals = tabTotals.get(params) as { count: number; total: number | null };
+      const rows = tabPage.all(params) as DonationDb[];
+      return {
+        candidate_id: cid,
+        contributor_type: body.contributor_type,
+        year,
+        by_type: byType,
+        cycles,
+        total: money(totals.total),
+        count: totals.count,
+        skip: body.skip,
+        limit: body.limit,
+        data: rows.map(donationItem),
+      };
+    },
+  );
+}
