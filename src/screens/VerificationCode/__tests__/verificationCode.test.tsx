@@ -3,6 +3,7 @@ import { codeVerificationFailed, sendCodeToNumberSuccess, updateUserField } from
 import { renderScreen } from '@/screens/Login/testHarness';
 import VerificationCodeScreen from '../index';
 import { formatCountdown } from '../codeTimer';
+import { cellAt } from '../CodeField';
 
 jest.mock('@/api/account', () => ({
   loginApi: jest.fn(),
@@ -31,6 +32,18 @@ describe('formatCountdown', () => {
     [0, '00:00'],
     [61, '01:01'],
   ])('%s -> %s', (s, text) => expect(formatCountdown(s)).toBe(text));
+});
+
+describe('cellAt', () => {
+  it.each([
+    [0, 300, 0],
+    [49, 300, 0],
+    [50, 300, 1],
+    [299, 300, 5],
+    [400, 300, 5],
+    [-5, 300, 0],
+    [10, 0, 0],
+  ])('x %s of %s -> cell %s', (x, width, cell) => expect(cellAt(x, width)).toBe(cell));
 });
 
 describe('Code entry screen', () => {
@@ -85,7 +98,11 @@ describe('Code entry screen', () => {
     await setup();
     fireEvent.changeText(await screen.findByTestId('code-input'), '12a3456');
     expect(screen.getByTestId('code-input').props.value).toBe('123456');
-    fireEvent.press(screen.getByTestId('code-cell-2'));
+    const field = screen.getByTestId('code-field');
+    fireEvent(field, 'layout', { nativeEvent: { layout: { width: 300, height: 56, x: 0, y: 0 } } });
+    fireEvent(field, 'startShouldSetResponderCapture', { nativeEvent: { locationX: 290 } });
+    expect(screen.getByTestId('code-input').props.value).toBe('12345');
+    fireEvent(field, 'startShouldSetResponderCapture', { nativeEvent: { locationX: 110 } });
     expect(screen.getByTestId('code-input').props.value).toBe('12');
   });
 
