@@ -221,6 +221,31 @@ describe('failure codes', () => {
   });
 });
 
+describe('time limits of the SMS path', () => {
+  test('the path closes 30 minutes after the refused login, and a code lives 10 minutes', async () => {
+    const clock = fakeClock();
+    const app = await testApp({ now: clock.now });
+    const s = await newUser(app, 'kit@example.test');
+    await saveProfile(app, s, { phone_number: '8025550111' });
+    const start = () => app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550111' });
+    await login(app, 'kit@example.test', PW);
+    clock.advance(31 * 60_000);
+    assert.equal((await start()).statusCode, 400);
+
+    await login(app, 'kit@example.test', PW);
+    const sid = (await start()).json().result_set;
+    const code = lastCode(app, '8025550111');
+    clock.advance(10 * 60_000 + 1);
+    const late = await app.inject({
+      method: 'GET',
+      url: `/api/v1/verify/verification_check?sid=${sid}&number=8025550111&code=${code}`,
+    });
+    assert.equal(late.statusCode, 400);
+    assert.equal(late.json().detail.msg, 'Invalid number or code format');
+    await app.close();
+  });
+});
+
 describe('attempt limits', () => {
   test('five failed logins lock the address for fifteen minutes, even for the right password', async () => {
     const clock = fakeClock();

@@ -2,7 +2,10 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ConfigError, loadConfig, resolveConfig } from '../src/config.js';
 import { parseFaults } from '../src/faults.js';
-import { testApp } from './core-helpers.js';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { bearer, login, newUser, testApp } from './core-helpers.js';
 
 describe('settings', () => {
   test('environment settings are read and checked', () => {
@@ -76,6 +79,38 @@ describe('settings', () => {
       });
       assert.equal(res.headers['access-control-allow-origin'] === origin, allowed, `${env} ${origin}`);
       await app.close();
+    }
+  });
+});
+
+describe('database file', () => {
+  test('a restart keeps accounts, sessions and the generated signing secret, and seeds nothing twice', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-core-'));
+    try {
+      const opts = {
+        db: path.join(dir, 'q.sqlite'),
+        dataDir: dir,
+        env: 'development' as const,
+        demoPassword: 'Demo-pass-77',
+      };
+      const first = await testApp(opts);
+      const s = await newUser(first, 'kept@example.test');
+      const users = (first.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+      await first.close();
+      assert.equal(fs.statSync(path.join(dir, 'jwt-secret')).mode & 0o077, 0, 'secret readable by the owner only');
+
+      const second = await testApp({ ...opts, demoPassword: 'Demo-pass-88' });
+      assert.equal(
+        (await second.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })).statusCode,
+        200,
+      );
+      assert.equal((second.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, users);
+      // The demo account follows a changed password setting.
+      assert.equal((await login(second, 'demo@quorvane.test', 'Demo-pass-77')).statusCode, 401);
+      assert.equal((await login(second, 'demo@quorvane.test', 'Demo-pass-88')).statusCode, 200);
+      await second.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -52,7 +52,31 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     return profileOf(db, user);
   });
 
-  app.post('/users/mobile/profile', auth, async (request, reply) => {
+  // Types are checked here; lengths, dates and the state/city ids by checkProfile.
+  const text: PropertySchema = { type: ['string', 'null'] };
+  const id: PropertySchema = { type: ['integer', 'null'] };
+  const profileProps: Record<string, PropertySchema> = {
+    first_name: text,
+    last_name: text,
+    phone_number: text,
+    birth_date: text,
+    physical_address: text,
+    mailing_address: text,
+    state_id: id,
+    city_id: id,
+    city_name: text,
+    zipcode: text,
+    facebook_link: text,
+    twitter_link: text,
+    snapchat_link: text,
+    tiktok_link: text,
+  };
+  const profileRoute = {
+    ...auth,
+    preValidation: strictBody(profileProps),
+    schema: { body: { type: 'object', properties: profileProps } },
+  };
+  app.post('/users/mobile/profile', profileRoute, async (request, reply) => {
     const user = findUserById(db, request.userId);
     if (!user) return reply.code(401).send({ detail: 'Not authenticated' });
     try {
