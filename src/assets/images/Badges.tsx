@@ -1,8 +1,9 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { brand, pictureSize, starPath, type PictureProps } from './types';
+import { brand, pictureSize, starPath, useSvgId, type PictureProps } from './types';
 
 /** Soft round backdrop shared by the feature pictures. */
-function Halo({ id }: { id: string }) {
+function Halo() {
+  const id = useSvgId('halo');
   return (
     <G>
       <Defs>
@@ -20,7 +21,8 @@ function Halo({ id }: { id: string }) {
   );
 }
 
-function LockBody({ id }: { id: string }) {
+function LockBody() {
+  const id = useSvgId('lockBody');
   return (
     <G>
       <Defs>
@@ -42,7 +44,7 @@ export function Lock(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
   return (
     <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
-      <Halo id="lockHalo" />
+      <Halo />
       <Path
         d="M58 74 V56 a22 22 0 0 1 44 0 V74"
         fill="none"
@@ -50,7 +52,7 @@ export function Lock(props: PictureProps) {
         strokeWidth={10}
         strokeLinecap="round"
       />
-      <LockBody id="lockBody" />
+      <LockBody />
     </Svg>
   );
 }
@@ -60,7 +62,7 @@ export function Unlock(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
   return (
     <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
-      <Halo id="unlockHalo" />
+      <Halo />
       <Path
         d="M102 74 V52 a22 22 0 0 0 -43.2 -6"
         fill="none"
@@ -68,7 +70,7 @@ export function Unlock(props: PictureProps) {
         strokeWidth={10}
         strokeLinecap="round"
       />
-      <LockBody id="unlockBody" />
+      <LockBody />
     </Svg>
   );
 }
@@ -78,7 +80,7 @@ export function EmailCode(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
   return (
     <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
-      <Halo id="emailHalo" />
+      <Halo />
       <Rect x={30} y={54} width={92} height={64} rx={10} fill="#FFFFFF" stroke={brand.navy} strokeWidth={5} />
       <Path
         d="M33 60 L76 90 L119 60"

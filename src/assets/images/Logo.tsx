@@ -1,5 +1,5 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { brand, pictureSize, starPath, type PictureProps } from './types';
+import { brand, pictureSize, starPath, useSvgId, type PictureProps } from './types';
 
 const COLUMNS = [37, 45, 53, 63, 71, 79];
 
@@ -36,15 +36,16 @@ export function CapitolMark({ fill = '#FFFFFF', ribbon = brand.crimson }: { fill
 /** Round badge: the brand mark on its own (used above the app name). */
 export function SmallLogo(props: PictureProps) {
   const { width, height } = pictureSize(props, 120);
+  const fillId = useSvgId('smallLogoFill');
   return (
     <Svg width={width} height={height} viewBox="0 0 120 120" style={props.style} testID={props.testID}>
       <Defs>
-        <LinearGradient id="smallLogoFill" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fillId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={brand.navyLight} />
           <Stop offset="1" stopColor={brand.navy} />
         </LinearGradient>
       </Defs>
-      <Circle cx={60} cy={60} r={58} fill="url(#smallLogoFill)" />
+      <Circle cx={60} cy={60} r={58} fill={`url(#${fillId})`} />
       <Circle cx={60} cy={60} r={52.5} fill="none" stroke="#FFFFFF" strokeOpacity={0.22} strokeWidth={1.4} />
       <CapitolMark />
     </Svg>
@@ -54,6 +55,8 @@ export function SmallLogo(props: PictureProps) {
 /** The large seal: the badge inside a crimson ring set with stars. */
 export function Logo(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
+  const ringId = useSvgId('logoRing');
+  const fillId = useSvgId('logoFill');
   // Stars along the upper arc of the ring.
   const ringStars = Array.from({ length: 9 }, (_, i) => {
     const angle = Math.PI * (0.14 + (0.72 * i) / 8);
@@ -62,21 +65,21 @@ export function Logo(props: PictureProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
       <Defs>
-        <LinearGradient id="logoRing" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={ringId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={brand.crimsonLight} />
           <Stop offset="1" stopColor={brand.crimson} />
         </LinearGradient>
-        <LinearGradient id="logoFill" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fillId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={brand.navyLight} />
           <Stop offset="1" stopColor={brand.navy} />
         </LinearGradient>
       </Defs>
-      <Circle cx={80} cy={80} r={78} fill="url(#logoRing)" />
+      <Circle cx={80} cy={80} r={78} fill={`url(#${ringId})`} />
       <Circle cx={80} cy={80} r={74.5} fill="none" stroke="#FFFFFF" strokeOpacity={0.35} strokeWidth={1} />
       {ringStars.map((s, i) => (
         <Path key={i} d={starPath(s.x, s.y, 4)} fill="#FFFFFF" />
       ))}
-      <Circle cx={80} cy={80} r={62} fill="url(#logoFill)" />
+      <Circle cx={80} cy={80} r={62} fill={`url(#${fillId})`} />
       <Circle cx={80} cy={80} r={62} fill="none" stroke="#FFFFFF" strokeWidth={2.5} />
       <G transform="translate(80 81) scale(1.02) translate(-60 -60)">
         <CapitolMark />

@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { CapitolMark } from './Logo';
-import { brand, pictureSize, starPath, type PictureProps } from './types';
+import { brand, pictureSize, starPath, useSvgId, type PictureProps } from './types';
 
 // The scene sits in the upper part; the middle stays calm for the buttons drawn over it;
 // the flag-coloured waves run along the bottom edge.
@@ -55,6 +55,8 @@ function BallotBox({ x, y }: { x: number; y: number }) {
 /** Civic landscape for the bottom of the welcome screen (400 by 320, fills the width). */
 export function OnBoardingArt(props: PictureProps) {
   const { width, height } = pictureSize(props, 400, 320);
+  const landId = useSvgId('obLand');
+  const groundId = useSvgId('obGround');
   return (
     <Svg
       width={width}
@@ -65,11 +67,11 @@ export function OnBoardingArt(props: PictureProps) {
       testID={props.testID}
     >
       <Defs>
-        <LinearGradient id="obLand" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={landId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={brand.sky} stopOpacity={1} />
           <Stop offset="1" stopColor={brand.sky} stopOpacity={0.25} />
         </LinearGradient>
-        <LinearGradient id="obGround" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={groundId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={brand.navyLight} />
           <Stop offset="1" stopColor={brand.navy} />
         </LinearGradient>
@@ -83,7 +85,7 @@ export function OnBoardingArt(props: PictureProps) {
           <Rect x={x + w - 7.5} y={y + 17} width={3.5} height={4} fill="#FFFFFF" opacity={0.7} />
         </G>
       ))}
-      <Path d={`M0 ${GROUND + 2} Q100 ${GROUND - 10} 200 ${GROUND} T400 ${GROUND - 4} V320 H0 Z`} fill="url(#obLand)" />
+      <Path d={`M0 ${GROUND + 2} Q100 ${GROUND - 10} 200 ${GROUND} T400 ${GROUND - 4} V320 H0 Z`} fill={`url(#${landId})`} />
       <G transform={`translate(200 ${GROUND - 45}) scale(1.3) translate(-60 -60)`}>
         <CapitolMark fill={brand.navy} ribbon="none" />
       </G>
@@ -95,7 +97,7 @@ export function OnBoardingArt(props: PictureProps) {
       <Path d={starPath(378, 62, 4.5)} fill={brand.crimson} opacity={0.6} />
       <Path d={starPath(22, 70, 4.5)} fill={brand.navy} opacity={0.28} />
       <Path d={starPath(96, 24, 3.5)} fill={brand.navy} opacity={0.2} />
-      <Path d="M0 266 Q100 252 200 264 T400 258 V320 H0 Z" fill="url(#obGround)" />
+      <Path d="M0 266 Q100 252 200 264 T400 258 V320 H0 Z" fill={`url(#${groundId})`} />
       <Path d="M0 288 Q120 274 220 290 T400 282" stroke="#FFFFFF" strokeWidth={3.5} fill="none" opacity={0.9} />
       <Path d="M0 297 Q120 283 220 299 T400 291 V320 H0 Z" fill={brand.crimson} />
     </Svg>

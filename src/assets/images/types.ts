@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Props shared by the app's vector pictures. */
@@ -44,4 +45,13 @@ export function starPath(cx: number, cy: number, outer: number, inner = outer * 
     points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)} ${(cy + radius * Math.sin(angle)).toFixed(2)}`);
   }
   return `M${points.join(' L')} Z`;
+}
+
+/**
+ * A gradient id unique to one drawn picture. On the web build ids are global to the page, and a
+ * second copy of a picture (say, on a screen kept below in the stack) would otherwise paint
+ * with the first copy's gradient, or with nothing when that copy is hidden.
+ */
+export function useSvgId(prefix: string): string {
+  return `${prefix}-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 }

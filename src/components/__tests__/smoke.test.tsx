@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'react-native-svg';
 import {
   AppImage,
   BackButton,
@@ -47,5 +48,21 @@ describe('every control renders', () => {
   it.each(Object.keys(imagePath) as ImageName[])('draws the picture %s', (name) => {
     render(<AppImage name={name} size={48} testID={`pic-${name}`} />);
     expect(screen.getByTestId(`pic-${name}`)).toBeTruthy();
+  });
+
+  it('gives every drawn copy of a picture its own gradient ids', () => {
+    // On the web build ids are page-wide: shared ids make a second copy paint with the first one's gradient.
+    render(
+      <>
+        <AppImage name="smallLogo" />
+        <AppImage name="smallLogo" />
+        <AppImage name="logo" />
+        <AppImage name="lock" />
+        <AppImage name="unlock" />
+      </>,
+    );
+    const ids = screen.UNSAFE_getAllByType(LinearGradient).map((g) => g.props.id);
+    expect(ids.length).toBeGreaterThanOrEqual(7);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
