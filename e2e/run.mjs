@@ -8,7 +8,8 @@
 //   E2E_SKIP_BUILD=1    reuse the last build in e2e/.web-build (its service port is reused too)
 //   E2E_KEEP_DB=1       keep the temporary database file after the run (it is deleted otherwise)
 //   E2E_TEST_CONCURRENCY  how many journey files run at once (default 2)
-//   Extra arguments are passed to `node --test` (for example --test-name-pattern=login).
+//   Arguments: journey files to run instead of all of e2e/tests/, and flags for
+//   `node --test` (for example --test-name-pattern=login).
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, createWriteStream } from 'node:fs';
 import { createServer } from 'node:net';
@@ -158,6 +159,8 @@ async function main() {
     return 1;
   }
   log(`browser: ${chromiumPath}`);
+  // Screenshots of an earlier run would pass for this run's.
+  rmSync(artifactsDir, { recursive: true, force: true });
   mkdirSync(artifactsDir, { recursive: true });
 
   // The build carries the service origin, so the service port is chosen first.
@@ -205,9 +208,12 @@ async function main() {
     log(`serving the build at ${web.origin}`);
 
     const concurrency = process.env.E2E_TEST_CONCURRENCY ?? '2';
+    const extra = process.argv.slice(2);
+    const files = extra.filter((a) => !a.startsWith('-'));
+    const flags = extra.filter((a) => a.startsWith('-'));
     const tests = start(
       process.execPath,
-      ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...process.argv.slice(2), path.join('e2e', 'tests') + path.sep],
+      ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...flags, ...(files.length ? files : [path.join('e2e', 'tests') + path.sep])],
       {
         env: {
           ...process.env,

@@ -77,11 +77,16 @@ export async function journey(browser, name, fn) {
   }
 }
 
-export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/**
+ * The shown element with this test id. Screens lower in a stack stay in the
+ * document, hidden, so only visible elements count; two visible ones fail the
+ * step (Playwright's strict mode), as they would confuse a user too.
+ */
+export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 /** The first of several test ids that shows up (for screens whose id is being renamed). */
 export function anyTestId(page, ids) {
-  return page.locator(ids.map((id) => `[data-testid="${id}"]`).join(', ')).first();
+  return page.locator(ids.map((id) => `[data-testid="${id}"]`).join(', ')).filter({ visible: true }).first();
 }
 
 /** Visible text, matched exactly. */

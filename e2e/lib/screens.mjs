@@ -14,15 +14,28 @@ export async function expectOnboarding(page) {
 /** The main tabs are showing (the Home tab is their first). */
 export async function expectMain(page) {
   await anyTestId(page, MAIN_IDS).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => /^(Home|Vote|Search)\b/.test(document.title));
+  await page.waitForFunction(() => /^(Main|Home|Vote|Search)\b/.test(document.title));
 }
 
-/** The pop-up is up with this title; answers its locator. */
+const shownPopUps = (page) => page.locator('[data-testid="popup"]').filter({ visible: true });
+
+/**
+ * The pop-up is up with this title. Answers the topmost one and how many are
+ * showing (a journey checks separately that it is exactly one).
+ */
 export async function expectPopUp(page, title) {
-  const popup = byTestId(page, 'popup');
+  const popup = shownPopUps(page).last();
   await popup.waitFor({ state: 'visible' });
-  assert.equal((await byTestId(page, 'popup-title').innerText()).trim(), title);
-  return popup;
+  assert.equal((await popup.locator('[data-testid="popup-title"]').innerText()).trim(), title);
+  return { popup, count: await shownPopUps(page).count() };
+}
+
+/** Presses the topmost pop-up's action button and waits until no pop-up shows. */
+export async function answerPopUp(page, expectedButton) {
+  const action = shownPopUps(page).last().locator('[data-testid="popup-action"]');
+  assert.equal((await action.innerText()).trim(), expectedButton);
+  await action.click();
+  await shownPopUps(page).first().waitFor({ state: 'detached' });
 }
 
 /** From the welcome screen to the login form, the way a visitor gets there. */

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { byTestId, createAccount, journey, launchBrowser, service, shot, uniqueEmail } from '../lib/harness.mjs';
 import {
+  answerPopUp,
   expectMain,
   expectOnboarding,
   expectPopUp,
@@ -31,13 +32,11 @@ describe('login', () => {
       await openLogin(page);
       await shot(page, 'login-form');
       await submitLogin(page, account.email, 'not-the-password');
-      await expectPopUp(page, 'Password Mismatch!');
+      const { popup, count } = await expectPopUp(page, 'Password Mismatch!');
       await shot(page, 'login-wrong-password-popup');
-      const action = byTestId(page, 'popup-action');
-      assert.equal((await action.innerText()).trim(), 'Try Again');
-      assert.equal(await byTestId(page, 'popup-cancel').count(), 0, 'this pop-up has no cancel button');
-      await action.click();
-      await byTestId(page, 'popup').waitFor({ state: 'detached' });
+      assert.equal(count, 1, 'one pop-up at a time');
+      assert.equal(await popup.locator('[data-testid="popup-cancel"]').count(), 0, 'this pop-up has no cancel button');
+      await answerPopUp(page, 'Try Again');
       await byTestId(page, 'screen-login').waitFor({ state: 'visible' });
       // The form stays usable: the right password now signs in.
       await submitLogin(page, account.email, account.password);

@@ -7,8 +7,15 @@ import { expectMain, expectOnboarding } from '../lib/screens.mjs';
 
 const VERMONT = 46;
 
+/** The text a picker box shows (its chevron icon is a glyph of its own). */
+async function shownValue(page, id) {
+  return (await byTestId(page, id).locator('div[dir="auto"]').first().innerText()).trim();
+}
+
 describe('registration', () => {
   let browser;
+  // Where the Edit Profile back bar sits once the form is scrolled to "Save" (checked below).
+  let backBarTopAtSave;
   before(async () => {
     browser = await launchBrowser();
   });
@@ -67,7 +74,7 @@ describe('registration', () => {
       await byTestId(page, 'profile-state-search').fill('verm');
       await byTestId(page, `state-option-${VERMONT}`).click();
       await byTestId(page, 'profile-state-picker').waitFor({ state: 'detached' });
-      assert.equal((await byTestId(page, 'profile-state').innerText()).trim(), 'Vermont');
+      assert.equal(await shownValue(page, 'profile-state'), 'Vermont');
 
       await byTestId(page, 'profile-city').click();
       await byTestId(page, 'profile-city-picker').waitFor({ state: 'visible' });
@@ -77,11 +84,14 @@ describe('registration', () => {
       const cityName = (await firstCity.innerText()).trim();
       await firstCity.click();
       await byTestId(page, 'profile-city-picker').waitFor({ state: 'detached' });
-      assert.equal((await byTestId(page, 'profile-city').innerText()).trim(), cityName);
+      assert.equal(await shownValue(page, 'profile-city'), cityName);
 
       await byTestId(page, 'profile-zipcode').fill('05401');
       await byTestId(page, 'profile-facebook').fill('https://www.facebook.com/avery.lindqvist');
       await shot(page, 'register-edit-profile-filled');
+      await byTestId(page, 'profile-save').scrollIntoViewIfNeeded();
+      backBarTopAtSave = await byTestId(page, 'back-bar').evaluate((el) => el.getBoundingClientRect().top);
+      await shot(page, 'register-edit-profile-save');
       await byTestId(page, 'profile-save').click();
       await expectMain(page);
       await shot(page, 'register-main');
@@ -99,5 +109,10 @@ describe('registration', () => {
       assert.equal(me.cityName, cityName);
       assert.equal(me.facebook, 'https://www.facebook.com/avery.lindqvist');
     });
+  });
+
+  // The form scrolls under the back bar; the bar itself (and its back control) stays in view.
+  test('the Edit Profile back bar stays in view while the form scrolls', () => {
+    assert.equal(backBarTopAtSave, 0, `the back bar moved to y=${backBarTopAtSave} when the form was scrolled to "Save"`);
   });
 });

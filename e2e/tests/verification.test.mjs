@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { randomInt } from 'node:crypto';
 import { byTestId, createAccount, journey, latestSmsCode, launchBrowser, service, shot, text } from '../lib/harness.mjs';
-import { expectMain, expectPopUp, openLogin, submitLogin } from '../lib/screens.mjs';
+import { answerPopUp, expectMain, expectPopUp, openLogin, submitLogin } from '../lib/screens.mjs';
 
 async function typeCode(page, code) {
   await byTestId(page, 'code-cell-0').click();
@@ -13,6 +13,8 @@ async function typeCode(page, code) {
 
 describe('phone verification', () => {
   let browser;
+  // Pop-ups seen at once at each pop-up step of the journey, checked on their own below.
+  const popUpCounts = {};
   before(async () => {
     browser = await launchBrowser();
   });
@@ -29,11 +31,9 @@ describe('phone verification', () => {
     await journey(browser, 'verify-phone', async (page) => {
       await openLogin(page);
       await submitLogin(page, account.email, account.password);
-      await expectPopUp(page, 'Verify Your Account!');
+      popUpCounts.login = (await expectPopUp(page, 'Verify Your Account!')).count;
       await shot(page, 'verify-phone-popup');
-      const action = byTestId(page, 'popup-action');
-      assert.equal((await action.innerText()).trim(), 'Verify Now');
-      await action.click();
+      await answerPopUp(page, 'Verify Now');
 
       await byTestId(page, 'screen-verification-code').waitFor({ state: 'visible' });
       await text(page, 'Enter 6-digit Code we have sent to at your number').waitFor();
@@ -50,10 +50,9 @@ describe('phone verification', () => {
       await page.keyboard.type(wrong.slice(5));
       await page.waitForFunction(() => document.querySelector('[data-testid="code-verify"]')?.getAttribute('aria-disabled') !== 'true');
       await byTestId(page, 'code-verify').click();
-      await expectPopUp(page, 'Invalid Code!');
+      popUpCounts.code = (await expectPopUp(page, 'Invalid Code!')).count;
       await shot(page, 'verify-phone-invalid-code');
-      await byTestId(page, 'popup-action').click();
-      await byTestId(page, 'popup').waitFor({ state: 'detached' });
+      await answerPopUp(page, 'Try Again');
 
       // Tapping the first cell clears the code from there on.
       await typeCode(page, code);
@@ -77,5 +76,12 @@ describe('phone verification', () => {
     });
     const again = await service.login(account.email, account.password);
     assert.equal(again.status, 200, `login after verification: ${JSON.stringify(again.data)}`);
+  });
+
+  // A screen lower in the stack (the login form) must not show its pop-up over
+  // the code screen: two stacked pop-ups double the dimming, and on phones two
+  // modal windows open.
+  test('one pop-up at a time along the verification journey', () => {
+    assert.deepEqual(popUpCounts, { login: 1, code: 1 });
   });
 });
