@@ -9,7 +9,7 @@ import { resolveConfig, type AppOptions, type ServerConfig } from './config.js';
 import { openDatabase } from './db.js';
 import { installFaults } from './faults.js';
 import { Outbox } from './outbox.js';
-import { TokenService, makeAuthenticate, resolveSigningKey } from './auth.js';
+import { TokenService, makeAuthenticate, pruneExpired, resolveSigningKey } from './auth.js';
 import { accountRoutes } from './accounts.js';
 import { userRoutes } from './users/routes.js';
 import { sharingRoutes } from './sharing/routes.js';
@@ -87,7 +87,19 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const tokens = new TokenService(db, key, config);
   app.decorate('authenticate', makeAuthenticate(tokens));
   app.decorateRequest('userId', 0);
-  if (!options.database) app.addHook('onClose', async () => db.close());
+  pruneExpired(db, config.now());
+  const pruning = setInterval(() => {
+    try {
+      pruneExpired(db, config.now());
+    } catch (err) {
+      app.log.warn({ err: { message: (err as Error).message } }, 'pruning expired tokens failed');
+    }
+  }, 3600_000);
+  pruning.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(pruning);
+    if (!options.database) db.close();
+  });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined ? true : corsAllows(config, origin)),

@@ -252,6 +252,23 @@ export class TokenService {
   }
 }
 
+/**
+ * Forgets what can no longer be used: expired refresh tokens, sessions without
+ * tokens, finished verifications and reset links. A spent refresh token is kept
+ * until it expires so that its reuse is still recognised.
+ */
+export function pruneExpired(db: Database, now: number): void {
+  const dayAgo = now - 24 * 3600_000;
+  db.transaction(() => {
+    db.prepare('DELETE FROM refresh_tokens WHERE expires_at < ?').run(now);
+    db.prepare(
+      'DELETE FROM sessions WHERE NOT EXISTS (SELECT 1 FROM refresh_tokens rt WHERE rt.session_id = sessions.id)',
+    ).run();
+    db.prepare('DELETE FROM verifications WHERE expires_at < ?').run(dayAgo);
+    db.prepare('DELETE FROM password_resets WHERE expires_at < ?').run(dayAgo);
+  })();
+}
+
 const BEARER = /^Bearer[ ]+([A-Za-z0-9_\-.]+)\s*$/i;
 
 /** The access token of a request, or null. */

@@ -71,18 +71,15 @@ describe('access control', () => {
     assert.equal(own.statusCode, 200);
     assert.equal(own.json().alerts_enabled, false);
 
-    // B signs in on the same phone: the device is B's now, and A can no longer switch it.
-    assert.equal(
-      (
-        await call(app, b, 'POST', '/api/v1/users/mobile/device-token', {
-          token: 'device-token-A',
-          platform: 'ios',
-          state_id: null,
-          state_name: null,
-        })
-      ).statusCode,
-      200,
-    );
+    // B signs in on the same phone: the device is B's now, with alerts on, and A can no longer switch it.
+    const moved = await call(app, b, 'POST', '/api/v1/users/mobile/device-token', {
+      token: 'device-token-A',
+      platform: 'ios',
+      state_id: null,
+      state_name: null,
+    });
+    assert.equal(moved.statusCode, 200);
+    assert.equal(moved.json().alerts_enabled, true);
     assert.equal((await switchAlerts(a, true)).statusCode, 404);
     assert.equal((await switchAlerts(b, true)).statusCode, 200);
 

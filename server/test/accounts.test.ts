@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { pruneExpired } from '../src/auth.js';
 import { bearer, fakeClock, lastCode, login, newUser, saveProfile, signUp, testApp } from './core-helpers.js';
 
 const PW = 'correct-horse-1';
@@ -85,6 +86,11 @@ describe('token life cycle', () => {
     });
     assert.equal(res.statusCode, 401);
     assert.equal(res.json().detail.msg, 'Refresh token expired');
+    pruneExpired(app.db, clock.now());
+    const left = app.db
+      .prepare('SELECT (SELECT COUNT(*) FROM sessions) + (SELECT COUNT(*) FROM refresh_tokens) AS n')
+      .get();
+    assert.deepEqual(left, { n: 0 });
     await app.close();
   });
 

@@ -121,6 +121,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
           `INSERT INTO devices (user_id, token, platform, state_id, state_name, alerts_enabled, created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, 1, ?, ?)
            ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
+             alerts_enabled = CASE WHEN devices.user_id = excluded.user_id THEN devices.alerts_enabled ELSE 1 END,
              state_id = excluded.state_id, state_name = excluded.state_name, updated_at = excluded.updated_at`,
         ).run(request.userId, body.token, body.platform, stateId, body.state_name?.trim() || null, t, t);
         db.prepare(
