@@ -1,6 +1,7 @@
 // Pictures and pages that the service draws itself, so that every screen looks real offline:
 // candidate portraits, news pictures, outlet logos, a silhouette for people without a photo,
 // and simple web pages for articles, bills and campaign profiles (opened in the app's web view).
+import { deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hash32, Rng } from './rng.js';
 import { escapeXml, htmlToPlain, shortDate } from './text.js';
@@ -105,12 +106,59 @@ ${specs}
 </svg>`;
 }
 
-export function silhouetteSvg(): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150" width="150" height="150">
-<rect width="150" height="150" fill="#d9d9d9"/>
-<circle cx="75" cy="58" r="28" fill="#a6a6a6"/>
-<path d="M22 150 Q26 96 75 94 Q124 96 128 150Z" fill="#a6a6a6"/>
-</svg>`;
+// ---- the silhouette is served as a real PNG, since its address ends in .png
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+/** Encodes an 8-bit grey image as PNG. */
+export function greyPng(width: number, height: number, pixel: (x: number, y: number) => number): Buffer {
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * (width + 1)] = 0; // filter: none
+    for (let x = 0; x < width; x++) raw[y * (width + 1) + 1 + x] = pixel(x, y);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+let silhouette: Buffer | null = null;
+
+/** Grey head-and-shoulders silhouette, 150 x 150. */
+export function silhouettePng(): Buffer {
+  silhouette ??= greyPng(150, 150, (x, y) => {
+    const head = (x - 75) ** 2 + (y - 58) ** 2 <= 28 ** 2;
+    const body = y >= 94 && ((x - 75) / 53) ** 2 + ((y - 150) / 56) ** 2 <= 1;
+    return head || body ? 166 : 217;
+  });
+  return silhouette;
 }
 
 const TOPIC_COLOURS: Record<string, [string, string]> = {
@@ -309,7 +357,9 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/media/images/thumb/f/fb/Silhouette_Placeholder_Image.png/150px-Silhouette_Placeholder_Image.png', async (_r, reply) =>
-    sendSvg(reply, silhouetteSvg()),
+    reply
+      .headers({ 'content-type': 'image/png', 'cache-control': 'public, max-age=86400', 'x-content-type-options': 'nosniff' })
+      .send(silhouettePng()),
   );
 
   app.get(

@@ -233,7 +233,7 @@ export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
 export function findCandidate(db: Database, key: string): CandidateDb | undefined {
   const k = key.trim();
   if (/^\d{1,12}$/.test(k)) return db.prepare('SELECT * FROM candidates WHERE id = ?').get(Number(k)) as CandidateDb | undefined;
-  return db.prepare('SELECT * FROM candidates WHERE serial_no = ? COLLATE NOCASE').get(k) as CandidateDb | undefined;
+  return db.prepare('SELECT * FROM candidates WHERE serial_no = ?').get(k.toUpperCase()) as CandidateDb | undefined;
 }
 
 export interface UserPlace {

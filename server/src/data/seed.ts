@@ -220,6 +220,11 @@ interface Ctx {
   usedNames: Set<string>;
 }
 
+/** Code-unit order: the same on every machine, whatever its locale. */
+function cmp(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
@@ -437,7 +442,7 @@ function addRace(
   race.candidateIds.sort((a, b) => {
     const ca = ctx.candidates[a - 1];
     const cb = ctx.candidates[b - 1];
-    return ca.last_name.localeCompare(cb.last_name) || a - b;
+    return cmp(ca.last_name, cb.last_name) || a - b;
   });
   races.push(race);
   return race;
@@ -702,7 +707,7 @@ function recordInOffice(rng: Rng, c: CandidateRow, billsByState: Map<string, Bil
   const pool = billsByState.get(federal ? 'US' : c.state.code) ?? [];
   const keyVotes = legislator && pool.length && rng.chance(0.9)
     ? rng.sample(pool, rng.int(3, 8))
-      .sort((a, b) => b.latest_action_date.localeCompare(a.latest_action_date))
+      .sort((a, b) => cmp(b.latest_action_date, a.latest_action_date) || a.id - b.id)
       .map((b) => {
         const position = rng.weighted([['Yea', 60], ['Nay', 30], ['Not Voting', 6], ['Present', 2], ['', 2]]);
         return {
@@ -871,7 +876,7 @@ function generateNews(ctx: Ctx, rng: Rng, activeTowns: (s: StateInfo) => CityRow
     if (!rows.some((r) => r.candidate_id === c.id)) make(c.level === 'local' ? 'local' : 'state', c.state, c.city_id ? ctx.cities[c.city_id - 1] : null, stateOutlet(c.state), c);
   }
   // ids in publication order, so "id desc" means newest first
-  rows.sort((a, b) => a.publication_date.localeCompare(b.publication_date) || a.plain_title.localeCompare(b.plain_title));
+  rows.sort((a, b) => cmp(a.publication_date, b.publication_date) || cmp(a.plain_title, b.plain_title));
   rows.forEach((r, i) => (r.id = i + 1));
   const national = rows.filter((r) => r.scope === 'national');
   for (const r of national.slice(-8)) r.featured = 1;
