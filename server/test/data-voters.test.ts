@@ -86,8 +86,7 @@ test('a multi-district state gets the House race of the voter’s district only 
   assert.ok(!plain.races.some((r: { office: string }) => r.office === 'U.S. Representative'));
   const withDistricts = (await ballot({ state: 'CT', rep_district: town.rep_district, sen_district: town.sen_district })).json();
   const house = withDistricts.races.filter((r: { office: string }) => r.office === 'U.S. Representative');
-  assert.equal(house.length <= 1, true);
-  if (house.length) assert.equal(house[0].district, String(town.cong_district));
+  assert.deepEqual(house.map((r: { district: string }) => r.district), [String(town.cong_district)]);
 });
 
 test('measures carry the placeholder flag; unknown states and bad bodies are refused', async () => {
@@ -131,4 +130,20 @@ test('bills by state come newest first within the limit; a bill by id has the bi
   assert.equal((await call(app, user, { method: 'GET', url: '/api/v1/bills/12abc' })).statusCode, 422);
   assert.equal((await call(app, user, { method: 'GET', url: '/api/v1/bills/by-state/QQ' })).statusCode, 404);
   assert.equal((await call(app, user, { method: 'GET', url: '/api/v1/bills/by-state/VT?limit=0' })).statusCode, 422);
+});
+
+test('a record from the lookup leads to a ballot with that voter’s own legislative races', async () => {
+  for (const body of [
+    { last_name: 'Whitcomb', town_name: 'Montpelier' },
+    { last_name: 'Pemberton', town_name: 'Concord' },
+    { last_name: 'Thibodeau', town_name: 'Lewiston', yob: 1961 },
+    { last_name: 'Okafor', town_name: 'New Haven' },
+  ]) {
+    const rec = (await lookup(body)).json();
+    assert.equal(rec.ambiguous, false, body.last_name);
+    const b = (await ballot({ state: rec.state, rep_district: rec.rep_district, sen_district: rec.sen_district })).json();
+    const legislative = b.races.filter((r: { office: string }) => r.office.startsWith('State ')).map((r: { district: string }) => r.district).sort();
+    assert.deepEqual(legislative, [rec.rep_district, rec.sen_district].sort(), body.last_name);
+    assert.ok(b.races.some((r: { office: string }) => r.office === 'U.S. Representative'), `${body.last_name}: a House race`);
+  }
 });

@@ -478,7 +478,10 @@ export function generate(opts: SeedOptions = {}) {
   const activeTowns = (state: StateInfo): CityRow[] => {
     const all = ctx.citiesByState.get(state.code)!;
     if (!small) return all;
-    return all.slice(0, isRollState(state.code) ? 6 : 2);
+    if (!isRollState(state.code)) return all.slice(0, 2);
+    // the small seed keeps the towns of the planted voters, so their districts have races
+    const planted = new Set(PLANTED_VOTERS.filter((v) => v.state_code === state.code).map((v) => v.town_name));
+    return all.filter((t, i) => i < 6 || planted.has(t.name));
   };
 
   // --- races and office holders ---
@@ -506,7 +509,7 @@ export function generate(opts: SeedOptions = {}) {
       party: srng.float() < 1 / (1 + Math.exp(-lean)) ? 'Democratic' : 'Republican', incumbent: true, onBallot: false,
     });
     // U.S. House
-    const seats = small ? Math.min(state.houseSeats, 2) : state.houseSeats;
+    const seats = small && !isRollState(state.code) ? Math.min(state.houseSeats, 2) : state.houseSeats;
     for (let d = 1; d <= seats; d++) {
       const district = state.houseSeats === 1 ? 'At-Large' : String(d);
       const juris = state.houseSeats === 1 ? `${st} At-Large District` : `${st}'s ${ordinal(d)} District`;
