@@ -1,12 +1,60 @@
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Country, CountryPicker, CountryPickerProps } from './countryPicker.types';
 
 export type { Country, CountryPickerProps } from './countryPicker.types';
 
 const NAVY = '#002664';
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const fontFamily = Platform.select({
+  ios: 'System',
+  android: 'sans-serif',
+  default: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+});
+
+let flagSupport: boolean | undefined;
+
+/**
+ * Whether this device draws flag emoji. Phones do; many desktop browsers (Windows, Linux
+ * without a colour emoji font) draw two boxed letters instead, so the web build checks once by
+ * drawing a flag on a canvas and looking for colour.
+ */
+export function drawsFlagEmoji(): boolean {
+  if (flagSupport !== undefined) return flagSupport;
+  flagSupport = true;
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return flagSupport;
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 20;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return flagSupport;
+    ctx.textBaseline = 'top';
+    ctx.font = '16px sans-serif';
+    ctx.fillText('\u{1F1FA}\u{1F1F8}', 0, 0);
+    const pixels = ctx.getImageData(0, 0, 20, 20).data;
+    let coloured = false;
+    for (let i = 0; i < pixels.length && !coloured; i += 4) {
+      const [r, g, b, a] = [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+      coloured = a > 0 && (Math.abs(r - g) > 20 || Math.abs(g - b) > 20);
+    }
+    flagSupport = coloured;
+  } catch {
+    flagSupport = false;
+  }
+  return flagSupport;
+}
+
+/** The country's flag, or its two-letter code in a small badge where flags cannot be drawn. */
+function Flag({ country, size = 22 }: { country: Country; size?: number }) {
+  if (drawsFlagEmoji()) return <Text style={{ fontSize: size }}>{country.flag}</Text>;
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{country.code}</Text>
+    </View>
+  );
+}
 
 const COUNTRIES: readonly Country[] = (Object.keys(countries) as TCountryCode[])
   .map((code): Country | null => {
@@ -51,7 +99,7 @@ function Picker({ visible, selectedCode, onSelect, onClose, testID = 'country-pi
           <View style={styles.headerSpacer} />
         </View>
         <TextInput
-          style={styles.search}
+          style={[styles.search, webNoOutline]}
           placeholder="Search country or code"
           placeholderTextColor="#888"
           value={query}
@@ -75,7 +123,9 @@ function Picker({ visible, selectedCode, onSelect, onClose, testID = 'country-pi
               }}
               style={[styles.row, item.code === selectedCode && styles.rowSelected]}
             >
-              <Text style={styles.flag}>{item.flag}</Text>
+              <View style={styles.flag}>
+                <Flag country={item} />
+              </View>
               <Text style={styles.name} numberOfLines={1}>
                 {item.name}
               </Text>
@@ -94,6 +144,7 @@ export const countryPicker = {
   find: (code) => BY_CODE.get(code.toUpperCase()),
   search,
   Picker,
+  Flag,
 } satisfies CountryPicker;
 
 const styles = StyleSheet.create({
@@ -109,7 +160,7 @@ const styles = StyleSheet.create({
   },
   close: { fontSize: 20, color: NAVY, width: 28 },
   headerSpacer: { width: 28 },
-  title: { fontSize: 17, fontWeight: '700', color: NAVY },
+  title: { fontSize: 17, fontWeight: '700', color: NAVY, fontFamily },
   search: {
     margin: 16,
     height: 44,
@@ -120,6 +171,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#1C1C1E',
     backgroundColor: '#F5F5F7',
+    fontFamily,
   },
   row: {
     flexDirection: 'row',
@@ -130,8 +182,16 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5EA',
   },
   rowSelected: { backgroundColor: 'rgba(0,38,100,0.06)' },
-  flag: { fontSize: 22, width: 36 },
-  name: { flex: 1, fontSize: 16, color: '#1C1C1E' },
-  calling: { fontSize: 15, color: '#636366', marginLeft: 8 },
-  empty: { textAlign: 'center', color: '#8E8E93', marginTop: 24 },
+  flag: { width: 40 },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,38,100,0.08)',
+  },
+  badgeText: { fontSize: 12, fontWeight: '700', color: NAVY, letterSpacing: 0.5, fontFamily },
+  name: { flex: 1, fontSize: 16, color: '#1C1C1E', fontFamily },
+  calling: { fontSize: 15, color: '#636366', marginLeft: 8, fontFamily },
+  empty: { textAlign: 'center', color: '#8E8E93', marginTop: 24, fontFamily },
 });

@@ -25,4 +25,6 @@ export interface CountryPicker {
   /** Rows whose name, code or calling code contains the text (case-insensitive). */
   search(text: string): readonly Country[];
   Picker: ComponentType<CountryPickerProps>;
+  /** The country's flag, or its code in a badge where the device cannot draw flag emoji. */
+  Flag: ComponentType<{ country: Country; size?: number }>;
 }

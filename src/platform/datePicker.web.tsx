@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CalendarProps, DatePicker } from './datePicker.types';
 import { MONTH_NAMES, monthCells, sameDay, withinRange } from './monthGrid';
@@ -22,6 +22,15 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
     for (let y = lastYear; y >= firstYear; y -= 1) list.push(y);
     return list;
   }, [firstYear, lastYear]);
+
+  // Open the year list scrolled to the shown year (four years a row, 44 high).
+  const yearList = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!choosingYear) return;
+    const row = Math.floor(Math.max(0, years.indexOf(year)) / 4);
+    const timer = setTimeout(() => yearList.current?.scrollTo({ y: Math.max(0, (row - 2) * 44), animated: false }), 0);
+    return () => clearTimeout(timer);
+  }, [choosingYear]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const step = (delta: number) => {
     const next = new Date(year, month + delta, 1);
@@ -50,7 +59,7 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
       </View>
 
       {choosingYear ? (
-        <ScrollView style={styles.years} contentContainerStyle={styles.yearsContent}>
+        <ScrollView ref={yearList} style={styles.years} contentContainerStyle={styles.yearsContent}>
           {years.map((y) => (
             <Pressable
               key={y}

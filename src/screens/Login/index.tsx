@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
 import {
@@ -24,6 +24,8 @@ export default function LoginScreen({ navigation }: OnBoardingScreenProps<typeof
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
+  // A modal shows above every screen, so only the screen in view shows its pop-up.
+  const focused = useIsFocused();
   const number = useAppSelector((s) => s.auth.user.number);
 
   const [email, setEmail] = useState('');
@@ -126,7 +128,7 @@ export default function LoginScreen({ navigation }: OnBoardingScreenProps<typeof
         </ScrollView>
       </KeyboardAvoidingView>
       <PopUp
-        visible={errorCode !== ''}
+        visible={focused && errorCode !== ''}
         action={popUpActionFor(errorCode)}
         handleButton={onPopUpButton}
         onCancel={() => dispatch(resetError())}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import type { screenNames } from '@/app/screenNames';
 import {
@@ -26,6 +27,8 @@ export default function RegisterationScreen(_props: OnBoardingScreenProps<typeof
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
+  // A modal shows above every screen, so only the screen in view shows its pop-up.
+  const focused = useIsFocused();
   const email = useAppSelector((s) => s.auth.user.email);
   const password = useAppSelector((s) => s.auth.user.password);
   const confirmPassword = useAppSelector((s) => s.auth.user.confirmPassword);
@@ -126,7 +129,7 @@ export default function RegisterationScreen(_props: OnBoardingScreenProps<typeof
         )}
       </KeyboardAvoidingView>
       <PopUp
-        visible={errorCode !== ''}
+        visible={focused && errorCode !== ''}
         action={popUpActionFor(errorCode)}
         handleButton={closePopUp}
         onCancel={closePopUp}

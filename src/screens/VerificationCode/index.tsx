@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import type { screenNames } from '@/app/screenNames';
 import {
@@ -53,6 +53,8 @@ export default function VerificationCodeScreen({
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
+  // A modal shows above every screen, so only the screen in view shows its pop-up.
+  const focused = useIsFocused();
   const number = useAppSelector((s) => s.auth.user.number);
   const sid = useAppSelector((s) => s.auth.verificationCode.sid);
 
@@ -115,7 +117,7 @@ export default function VerificationCodeScreen({
         </View>
       </KeyboardAvoidingView>
       <PopUp
-        visible={errorCode !== ''}
+        visible={focused && errorCode !== ''}
         action={popUpActionFor(errorCode)}
         handleButton={() => dispatch(resetError())}
         onCancel={doNothing}

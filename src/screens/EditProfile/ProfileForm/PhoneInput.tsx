@@ -29,7 +29,7 @@ export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: Ph
           onPress={() => setOpen(true)}
           style={styles.country}
         >
-          <Text style={styles.flag}>{country?.flag}</Text>
+          {country ? <countryPicker.Flag country={country} size={20} /> : null}
           <Text style={styles.callingCode}>+{country?.callingCode}</Text>
           <Ionicons name="chevron-down" size={16} color={colors.textTertiary} />
         </Pressable>

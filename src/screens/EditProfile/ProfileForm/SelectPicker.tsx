@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loader, OnBoardingHeader, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { filterByName } from './profileLogic';
 import { FieldLabel } from './SectionTitle';
 import { pickerStyles, styles } from './styles';
+
+const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface PickerRow {
   id: number;
@@ -85,7 +87,7 @@ export function SelectField({
                 <Ionicons name="search" size={18} color={colors.textTertiary} />
                 <TextInput
                   testID={`${testID}-search`}
-                  style={pickerStyles.search}
+                  style={[pickerStyles.search, webNoOutline]}
                   placeholder="Search"
                   placeholderTextColor={colors.placeholder}
                   value={search}

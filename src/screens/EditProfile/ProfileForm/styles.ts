@@ -65,7 +65,6 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     gap: 6,
   },
-  flag: { fontSize: 20 },
   callingCode: { fontSize: 16, color: colors.textPrimary, fontFamily: fontFamily.regular },
   phoneInput: { flex: 1, marginHorizontal: 0, marginBottom: 0 },
 

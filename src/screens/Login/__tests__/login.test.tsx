@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loginFailure } from '@/store/auth';
+import { codeVerificationFailed, loginFailure } from '@/store/auth';
 import LoginScreen from '../index';
 import { checkLogin } from '../loginRules';
 import { renderScreen } from '../testHarness';
@@ -81,5 +81,11 @@ describe('Login screen', () => {
     await waitFor(() => expect(api.sendCodeToNumber).toHaveBeenCalledWith('+15551234567'));
     expect(await screen.findByTestId('route-Verification Code')).toBeTruthy();
     expect(store.getState().auth.verificationCode.sid).toBe('VE123');
+
+    // Covered by the code entry, the login screen leaves later failures to that screen.
+    act(() => {
+      store.dispatch(codeVerificationFailed({ detail: { msg: 'Invalid number or code format', is_active: false } }));
+    });
+    expect(screen.queryByText('Invalid Code!', { includeHiddenElements: true })).toBeNull();
   });
 });
