@@ -110,6 +110,7 @@ function Picker({ visible, selectedCode, onSelect, onClose, testID = 'country-pi
           testID={`${testID}-search`}
         />
         <FlatList
+          style={styles.list}
           data={rows}
           keyExtractor={(c) => c.code}
           keyboardShouldPersistTaps="handled"
@@ -161,7 +162,9 @@ const styles = StyleSheet.create({
   close: { fontSize: 20, color: NAVY, width: 28 },
   headerSpacer: { width: 28 },
   title: { fontSize: 17, fontWeight: '700', color: NAVY, fontFamily },
+  list: { flex: 1 },
   search: {
+    flexShrink: 0,
     margin: 16,
     height: 44,
     borderRadius: 10,
@@ -182,9 +185,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5EA',
   },
   rowSelected: { backgroundColor: 'rgba(0,38,100,0.06)' },
-  flag: { width: 40 },
+  flag: { width: 40, alignItems: 'flex-start' },
   badge: {
-    alignSelf: 'flex-start',
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: 4,

@@ -108,6 +108,7 @@ export function SelectField({
                 ) : null}
               </View>
               <FlatList
+                style={pickerStyles.body}
                 data={shown}
                 keyExtractor={(row) => String(row.id)}
                 keyboardShouldPersistTaps="handled"
