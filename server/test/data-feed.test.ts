@@ -41,6 +41,20 @@ test('home brings local and state news of the user’s state and town, and the l
   assert.equal((await app.inject({ method: 'GET', url: '/api/v1/home/' })).statusCode, 401);
 });
 
+test('recommended news follows the user’s topics, their state first', async () => {
+  const fan = await account(app, { stateId: 46, town: 'Montpelier' });
+  const { topic } = app.db.prepare("SELECT topic FROM news WHERE state_id = 46 AND scope = 'state' ORDER BY id LIMIT 1").get() as { topic: string };
+  const put = await call(app, fan, { method: 'PUT', url: '/api/v1/users/mobile/topics', payload: { topics: [topic] } });
+  assert.equal(put.statusCode, 200, put.body);
+  const rec = (await get(fan, '/api/v1/home/')).json().recommendedNews as { id: number; topic: string }[];
+  assert.ok(rec.length > 0);
+  assert.ok(rec.every((n) => n.topic === topic));
+  const states = rec.map((n) => (app.db.prepare('SELECT state_id FROM news WHERE id = ?').get(n.id) as { state_id: number | null }).state_id);
+  const firstOther = states.findIndex((s) => s !== 46);
+  assert.equal(states[0], 46);
+  assert.ok(firstOther === -1 || states.slice(firstOther).every((s) => s !== 46), 'Vermont items come first');
+});
+
 test('the next election is the general election, or town meeting day in Vermont and New Hampshire', () => {
   const at = (iso: string) => Date.parse(`${iso}T12:00:00Z`);
   assert.equal(nextElectionDate(at('2026-06-01'), null), '2026-11-03');

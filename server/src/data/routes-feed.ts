@@ -106,6 +106,24 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   const nationalNewsStmt = db.prepare(
     `SELECT ${NEWS_COLUMNS} FROM news WHERE scope = 'national' AND featured = 0 ORDER BY publication_date DESC, id DESC LIMIT ?`,
   );
+  // news on the topics the user follows: their state's first, then national, then the rest
+  const topicNewsStmt = db.prepare(
+    `SELECT ${NEWS_COLUMNS} FROM news
+     WHERE featured = 0 AND topic IN (SELECT value FROM json_each(@topics))
+     ORDER BY (state_id IS @state) DESC, (scope = 'national') DESC, publication_date DESC, id DESC LIMIT 4`,
+  );
+  const hasTopicsTable = !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'user_topics'").get();
+  const topicsStmt = hasTopicsTable ? db.prepare('SELECT topics FROM user_topics WHERE user_id = ?') : null;
+  const followedTopics = (userId: number): string[] => {
+    const row = topicsStmt?.get(userId) as { topics: string } | undefined;
+    if (!row) return [];
+    try {
+      const list = JSON.parse(row.topics) as unknown;
+      return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string') : [];
+    } catch {
+      return [];
+    }
+  };
   const localNewsStmt = db.prepare(
     `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND (scope = 'state' OR (scope = 'local' AND city_id = ?))
      ORDER BY publication_date DESC, id DESC LIMIT 12`,
@@ -120,7 +138,13 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     const origin = app.config.origin;
     const place = userPlace(db, request.userId);
     const top = topNewsStmt.all() as NewsDb[];
-    const recommended = (place.stateId ? stateNewsStmt.all(place.stateId, 4) : nationalNewsStmt.all(4)) as NewsDb[];
+    const topics = followedTopics(request.userId);
+    let recommended = topics.length
+      ? (topicNewsStmt.all({ state: place.stateId, topics: JSON.stringify(topics) }) as NewsDb[])
+      : [];
+    if (recommended.length === 0) {
+      recommended = (place.stateId ? stateNewsStmt.all(place.stateId, 4) : nationalNewsStmt.all(4)) as NewsDb[];
+    }
     const politicians = trendingStmt.all(place.stateId ?? -1) as (CandidateDb & { city_name: string })[];
     const local = place.stateId ? (localNewsStmt.all(place.stateId, place.cityId ?? -1) as NewsDb[]) : [];
     return {
