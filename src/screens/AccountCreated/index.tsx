@@ -30,7 +30,7 @@ export default function AccountCreatedScreen({
       <View style={styles.page}>
         <View style={styles.center}>
           <Logo size={200} />
-          <Text style={styles.title}>You're all set!</Text>
+          <Text style={styles.title}>{"You're all set!"}</Text>
           <Text style={styles.message}>
             Your account is ready. Complete your profile so we can show the elections and candidates for
             your area.

@@ -22,7 +22,7 @@ function Stub({ route }: { route: { name: string } }) {
 
 export async function renderScreen(
   routeName: string,
-  Screen: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  Screen: ComponentType<any>,
   prepare?: (store: AppStore) => void,
 ) {
   // A fresh store over empty storage, restored before the screen is drawn (as the app's gate does).

@@ -37,6 +37,8 @@ function useResendCountdown(restartKey: number) {
       stop();
       timer.current = setInterval(() => setSeconds((s) => Math.max(0, s - 1)), 1000);
       return stop;
+      // restartKey is not read: a new value is the signal to start over from 59.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [restartKey]),
   );
 

@@ -22,25 +22,21 @@ export function toCityRows(body: unknown): PickerRow[] {
  * an earlier state that arrives late is ignored.
  */
 export function useCities(stateId: number) {
-  const [rows, setRows] = useState<PickerRow[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState<{ stateId: number; rows: PickerRow[] } | null>(null);
   const latest = useRef(0);
 
   useEffect(() => {
     if (!stateId) return;
     const request = ++latest.current;
-    setLoading(true);
     getCityFromStateId(stateId)
       .then((response) => {
-        if (request !== latest.current) return;
-        setRows(toCityRows(response?.data));
-        setLoading(false);
+        if (request === latest.current) setLoaded({ stateId, rows: toCityRows(response?.data) });
       })
       .catch((error: unknown) => {
-        if (request !== latest.current) return;
-        console.log('Error fetching cities:', (error as Error)?.message ?? error);
+        if (request === latest.current) console.log('Error fetching cities:', (error as Error)?.message ?? error);
       });
   }, [stateId]);
 
-  return { rows, loading };
+  const current = loaded !== null && loaded.stateId === stateId;
+  return { rows: current ? loaded.rows : [], loading: stateId !== 0 && !current };
 }
