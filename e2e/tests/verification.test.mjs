@@ -6,8 +6,11 @@ import { randomInt } from 'node:crypto';
 import { byTestId, createAccount, journey, latestSmsCode, launchBrowser, service, shot, text } from '../lib/harness.mjs';
 import { answerPopUp, expectMain, expectPopUp, openLogin, submitLogin } from '../lib/screens.mjs';
 
+/** Taps where the first cell is drawn (whatever element takes the tap there) and types. */
 async function typeCode(page, code) {
-  await byTestId(page, 'code-cell-0').click();
+  const box = await byTestId(page, 'code-cell-0').boundingBox();
+  assert.ok(box, 'the first code cell is drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.keyboard.type(code, { delay: 30 });
 }
 
