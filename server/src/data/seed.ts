@@ -675,7 +675,7 @@ function generateBills(ctx: Ctx, rng: Rng): BillRow[] {
         sponsor_name: sponsor ? `${sponsor.first_name} ${sponsor.last_name}` : '',
         introduced_date: isoDay(introduced),
         latest_action: rng.chance(0.06) ? '' : action,
-        latest_action_date: rng.chance(0.3) ? new Date(actionAt + rng.int(9, 17) * 3_600_000).toISOString().slice(0, 19) : isoDay(actionAt),
+        latest_action_date: rng.chance(0.3) ? `${isoDay(actionAt)}T${String(rng.int(9, 17)).padStart(2, '0')}:${rng.pick(['00', '15', '30', '45'])}:00` : isoDay(actionAt),
         openstates_url: j.code === 'US' ? '' : PUBLIC_PAGES.openStates(j.code),
       });
     }
