@@ -9,6 +9,11 @@ import { pickerStyles, styles } from './styles';
 
 const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
+/** Rows have a fixed height, so the list can open at the selected row. */
+const ROW_HEIGHT = 50;
+const ROW_GAP = 8;
+const ROW_SPAN = ROW_HEIGHT + ROW_GAP;
+
 export interface PickerRow {
   id: number;
   name: string;
@@ -42,6 +47,7 @@ export function SelectField({
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterByName(rows, search), [rows, search]);
   const lower = kind.toLowerCase();
+  const selectedIndex = search ? -1 : shown.findIndex((row) => row.name === value);
 
   const close = () => {
     setSearch('');
@@ -114,6 +120,8 @@ export function SelectField({
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={pickerStyles.list}
                 initialNumToRender={20}
+                getItemLayout={(_data, index) => ({ length: ROW_SPAN, offset: ROW_SPAN * index, index })}
+                initialScrollIndex={selectedIndex > 2 ? selectedIndex - 2 : undefined}
                 renderItem={({ item }) => {
                   const selected = item.name === value;
                   return (

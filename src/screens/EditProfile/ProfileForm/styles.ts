@@ -138,7 +138,7 @@ export const pickerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    height: 50,
     marginTop: 8,
     borderRadius: radii.md,
     borderWidth: 1,
