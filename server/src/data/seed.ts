@@ -980,6 +980,8 @@ const ROLL_PARTIES: Record<string, [string, number][]> = {
 
 /** Planted records that the demo and the tests can rely on (present in every seed). */
 export const PLANTED_VOTERS: Omit<VoterRow, 'county' | 'rep_district' | 'sen_district' | 'ward'>[] = [
+  // the development demo account's own record (Jordan Ellery of Montpelier, born 1990)
+  { state_code: 'VT', first_name: 'Jordan', last_name: 'Ellery', yob: 1990, town_name: 'Montpelier', party: '', status_label: 'Active', is_registered: 1, reg_date: '2008-09-30' },
   { state_code: 'VT', first_name: 'Eleanor', last_name: 'Whitcomb', yob: 1958, town_name: 'Montpelier', party: '', status_label: 'Active', is_registered: 1, reg_date: '1979-10-02' },
   { state_code: 'NH', first_name: 'Marcus', last_name: 'Pemberton', yob: 1984, town_name: 'Concord', party: 'Undeclared', status_label: 'Removed — moved out of town', is_registered: 0, reg_date: '2006-09-12' },
   { state_code: 'ME', first_name: 'Rosalind', last_name: 'Ouellette', yob: 2001, town_name: 'Bangor', party: 'Unenrolled', status_label: 'Pending — awaiting ID verification', is_registered: null, reg_date: '2026-10-20' },
@@ -1000,6 +1002,9 @@ function generateVoters(ctx: Ctx, rng: Rng): VoterRow[] {
     rows.push({ ...p, county: c.county, rep_district: c.rep_district, sen_district: c.sen_district, ward: c.wards ? `Ward ${1 + (p.yob % c.wards)}` : '' });
   }
   const perState = ctx.small ? 60 : 600;
+  // the planted surnames stay unique on the roll, so their lookups answer the same in every seed
+  const planted = new Set(PLANTED_VOTERS.map((p) => p.last_name));
+  const surnames = LAST_NAMES.filter((n) => !planted.has(n));
   for (const code of ['VT', 'NH', 'ME', 'CT']) {
     const towns = ctx.citiesByState.get(code)!;
     for (let i = 0; i < perState; i++) {
@@ -1014,7 +1019,7 @@ function generateVoters(ctx: Ctx, rng: Rng): VoterRow[] {
       rows.push({
         state_code: code,
         first_name: rng.pick(female ? FIRST_FEMALE : FIRST_MALE),
-        last_name: rng.pick(LAST_NAMES),
+        last_name: rng.pick(surnames),
         yob,
         town_name: town.name,
         county: town.county,
