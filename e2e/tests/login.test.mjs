@@ -61,6 +61,19 @@ describe('login', () => {
       assert.deepEqual(requests, []);
     }));
 
+  test('on a short window the login form scrolls inside the screen, not the page', { timeout: 60_000 }, () =>
+    journey(browser, 'login-short-window', async (page) => {
+      await page.setViewportSize({ width: 390, height: 560 });
+      await openLogin(page);
+      const size = await page.evaluate(() => ({ page: document.scrollingElement.scrollHeight, window: innerHeight }));
+      await shot(page, 'login-short-window');
+      assert.ok(size.page <= size.window, `the page grew to ${size.page} px in a ${size.window} px window`);
+      // Everything stays reachable by scrolling the form.
+      await byTestId(page, 'login-register-link').scrollIntoViewIfNeeded();
+      await byTestId(page, 'login-register-link').click();
+      await byTestId(page, 'screen-register').waitFor({ state: 'visible' });
+    }));
+
   test('forgot password: an unknown and a known address both show "Check your email"', { timeout: 90_000 }, async () => {
     const known = await createAccount('forgot-known');
     const unknown = uniqueEmail('forgot-unknown');

@@ -14,8 +14,8 @@ async function shownValue(page, id) {
 
 describe('registration', () => {
   let browser;
-  // Where the Edit Profile back bar sits once the form is scrolled to "Save" (checked below).
-  let backBarTopAtSave;
+  // Where "Save" and the back bar sit after the user scrolls the form with the wheel (checked below).
+  let wheelScroll;
   before(async () => {
     browser = await launchBrowser();
   });
@@ -56,6 +56,17 @@ describe('registration', () => {
 
       await byTestId(page, 'screen-edit-profile').waitFor({ state: 'visible' });
       await shot(page, 'register-edit-profile-empty');
+      await page.mouse.move(195, 600);
+      for (let i = 0; i < 8; i += 1) {
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(60);
+      }
+      wheelScroll = await page.evaluate(() => ({
+        save: document.querySelector('[data-testid="profile-save"]').getBoundingClientRect().bottom,
+        bar: document.querySelector('[data-testid="back-bar"]').getBoundingClientRect().top,
+        window: innerHeight,
+      }));
+      await shot(page, 'register-edit-profile-wheel');
       assert.equal(await byTestId(page, 'profile-email').inputValue(), email, 'the form shows the signed-in address');
       await byTestId(page, 'profile-first-name').fill('Avery');
       await byTestId(page, 'profile-last-name').fill('Lindqvist');
@@ -90,7 +101,6 @@ describe('registration', () => {
       await byTestId(page, 'profile-facebook').fill('https://www.facebook.com/avery.lindqvist');
       await shot(page, 'register-edit-profile-filled');
       await byTestId(page, 'profile-save').scrollIntoViewIfNeeded();
-      backBarTopAtSave = await byTestId(page, 'back-bar').evaluate((el) => el.getBoundingClientRect().top);
       await shot(page, 'register-edit-profile-save');
       await byTestId(page, 'profile-save').click();
       await expectMain(page);
@@ -111,8 +121,11 @@ describe('registration', () => {
     });
   });
 
-  // The form scrolls under the back bar; the bar itself (and its back control) stays in view.
-  test('the Edit Profile back bar stays in view while the form scrolls', () => {
-    assert.equal(backBarTopAtSave, 0, `the back bar moved to y=${backBarTopAtSave} when the form was scrolled to "Save"`);
+  // A pointer or touch user scrolls the form itself: "Save" comes into view
+  // while the back bar (and its back control) stays at the top.
+  test('the Edit Profile form scrolls with the wheel to "Save" under a fixed back bar', () => {
+    assert.ok(wheelScroll, 'the journey reached Edit Profile');
+    assert.ok(wheelScroll.save <= wheelScroll.window, `"Save" stayed out of reach at y=${wheelScroll.save} (window ${wheelScroll.window})`);
+    assert.equal(wheelScroll.bar, 0, `the back bar moved to y=${wheelScroll.bar}`);
   });
 });
