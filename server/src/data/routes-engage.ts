@@ -156,12 +156,13 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     return r ? resultBody(r) : { taken: false };
   });
 
+  const MATCH_COLUMNS = 'id, serial_no, first_name, last_name, image_kind, party, office, econ, soc, trending_score';
   const scopeStmts = {
-    federal: db.prepare(`SELECT * FROM candidates WHERE level = 'federal' AND status != 'Withdrawn' AND (@state IS NULL OR state_id = @state)`),
-    state: db.prepare(`SELECT * FROM candidates WHERE level IN ('statewide', 'state_senate', 'state_house') AND status != 'Withdrawn'
+    federal: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'federal' AND status != 'Withdrawn' AND (@state IS NULL OR state_id = @state)`),
+    state: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level IN ('statewide', 'state_senate', 'state_house') AND status != 'Withdrawn'
       AND (@state IS NULL OR state_id = @state)`),
-    localTown: db.prepare(`SELECT * FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND city_id = @city`),
-    localState: db.prepare(`SELECT * FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND state_id = @state`),
+    localTown: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND city_id = @city`),
+    localState: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND state_id = @state`),
   };
 
   app.get(
