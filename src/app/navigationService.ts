@@ -17,7 +17,7 @@ export function isNavigatorReady(): boolean {
 /** Navigates to a route by name; dropped silently before the container is attached. */
 export function navigateTo(name: string, params?: Record<string, unknown>): void {
   if (!navigator) return;
-  navigator.dispatch(CommonActions.navigate({ name, params }));
+  navigator.dispatch(CommonActions.navigate(name, params));
 }
 
 export function goBack(): void {
