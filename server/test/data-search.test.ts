@@ -36,13 +36,17 @@ test('finds a candidate by full name and by the start of a name, with the fields
   }
 });
 
-test('finds news by words of the title and bills by their number; newest first as asked', async () => {
+test('finds news by words of the title and bills by their number; news newest first, politicians best-known first', async () => {
   const bill = app.db.prepare("SELECT id, identifier FROM bills WHERE state_code = 'VT' ORDER BY id LIMIT 1").get() as { id: number; identifier: string };
   const res = await search(appBody(bill.identifier));
   const ids = res.json().legislation.map((b: { id: number }) => b.id);
   assert.ok(ids.includes(bill.id));
   const leg = res.json().legislation[0];
   for (const k of ['id', 'title', 'introduced_date', 'author', 'image_url', 'publication_date']) assert.ok(k in leg, k);
+  const pols = (await search(appBody('democratic', 50))).json().politicians as { trendingScore: number }[];
+  const scores = pols.map((p) => p.trendingScore);
+  assert.deepEqual(scores, [...scores].sort((a, b) => b - a), 'best-known politicians first');
+  assert.ok(scores[0] >= 10);
   const news = (await search(appBody('budget'))).json().news as { id: number; title: string }[];
   assert.ok(news.length > 1);
   assert.deepEqual(news.map((n) => n.id), [...news.map((n) => n.id)].sort((a, b) => b - a));

@@ -69,8 +69,8 @@ export const GRAD_DEGREES = ['J.D.', 'M.B.A.', 'M.P.A.', 'M.Ed.', 'M.D.', 'M.S. 
 export const PROFESSIONS = [
   'small-business owner', 'public-school teacher', 'nurse practitioner', 'dairy farmer', 'civil engineer',
   'county prosecutor', 'union electrician', 'family physician', 'nonprofit director', 'firefighter',
-  'community banker', 'housing attorney', 'software developer', 'Army veteran', 'restaurant owner',
-  'social worker', 'town planner', 'high-school principal', 'retired police captain', 'hardware-store owner',
+  'community banker', 'housing attorney', 'software developer', 'Army officer', 'restaurant owner',
+  'social worker', 'town planner', 'high-school principal', 'police captain', 'hardware-store owner',
 ];
 
 export const PRIORITIES = [

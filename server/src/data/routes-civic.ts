@@ -37,10 +37,20 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   const billSql = (order: string) =>
     db.prepare(`SELECT ${BILL_COLUMNS.split(', ').map((c) => `b.${c}`).join(', ')}
       FROM bills_fts f JOIN bills b ON b.id = f.rowid WHERE bills_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
-  const ORDERS = { 'id desc': 'f.rowid DESC', 'id asc': 'f.rowid ASC', relevance: 'f.rank, f.rowid DESC' } as const;
+  // The app always asks for "id desc": news and bills then come newest first (ids follow publication
+  // order), and politicians best-known first, so that a short suggestion list holds the people most
+  // looked for rather than the last ones entered.
+  const ORDERS = {
+    'id desc': { pol: 'c.trending_score DESC, f.rowid DESC', other: 'f.rowid DESC' },
+    'id asc': { pol: 'f.rowid ASC', other: 'f.rowid ASC' },
+    relevance: { pol: 'f.rank, c.trending_score DESC, f.rowid DESC', other: 'f.rank, f.rowid DESC' },
+  } as const;
   type Order = keyof typeof ORDERS;
   const statements = Object.fromEntries(
-    (Object.keys(ORDERS) as Order[]).map((o) => [o, { pol: polSql(ORDERS[o]), news: newsSql(ORDERS[o]), bill: billSql(ORDERS[o]) }]),
+    (Object.keys(ORDERS) as Order[]).map((o) => [
+      o,
+      { pol: polSql(ORDERS[o].pol), news: newsSql(ORDERS[o].other), bill: billSql(ORDERS[o].other) },
+    ]),
   ) as Record<Order, { pol: ReturnType<typeof polSql>; news: ReturnType<typeof newsSql>; bill: ReturnType<typeof billSql> }>;
 
   app.post(
