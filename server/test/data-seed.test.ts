@@ -83,3 +83,17 @@ test('every outside address in the seed is a real public page; everything else p
   assert.ok(servicePaths.length > 0);
   for (const p of servicePaths) assert.match(p, /^\/api\/v1\/media\//);
 });
+
+test('content of an older data version is dropped and seeded anew; a current one is kept', () => {
+  const db = freshDb();
+  seedData(db, { small: true });
+  const before = fingerprint(db);
+  applyDataSchema(db);
+  assert.equal(seedData(db, { small: true }), false, 'same version: kept as it is');
+  db.prepare("UPDATE data_meta SET value = '0' WHERE key = 'version'").run();
+  db.exec('ALTER TABLE candidates DROP COLUMN blurb');
+  applyDataSchema(db);
+  assert.equal((db.prepare('SELECT COUNT(*) AS n FROM candidates').get() as { n: number }).n, 0);
+  assert.equal(seedData(db, { small: true }), true);
+  assert.equal(fingerprint(db), before);
+});
