@@ -153,14 +153,14 @@ export async function createAccount(prefix, password = 'Journey-pass-1') {
   return { email, password, tokens };
 }
 
-/** The newest SMS code sent to a number, waiting briefly for it to arrive. */
-export async function latestSmsCode(number, timeoutMs = 5000) {
+/** The newest SMS code sent to a number, waiting briefly until at least `count` have arrived. */
+export async function latestSmsCode(number, timeoutMs = 5000, count = 1) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const entries = await service.outbox();
     const mine = entries.filter((e) => e.kind === 'sms_code' && e.to.replace(/\D/g, '').endsWith(number.replace(/\D/g, '')));
-    if (mine.length) return mine[mine.length - 1].code;
-    if (Date.now() > deadline) throw new Error(`no SMS code for ${number} in the outbox: ${JSON.stringify(entries.slice(-5))}`);
+    if (mine.length >= count) return mine[mine.length - 1].code;
+    if (Date.now() > deadline) throw new Error(`fewer than ${count} SMS code(s) for ${number} in the outbox: ${JSON.stringify(entries.slice(-5))}`);
     await new Promise((r) => setTimeout(r, 200));
   }
 }

@@ -81,6 +81,38 @@ describe('phone verification', () => {
     assert.equal(again.status, 200, `login after verification: ${JSON.stringify(again.data)}`);
   });
 
+  test('"Resend Code" after the countdown sends a new code, which verifies', { timeout: 120_000 }, async () => {
+    const account = await createAccount('resend-code');
+    const phone = `802556${String(randomInt(0, 10_000)).padStart(4, '0')}`;
+    await service.saveProfile(account.tokens.access_token, { phone_number: phone });
+
+    await journey(browser, 'verify-resend', async (page, context) => {
+      // The page's clock runs as usual but can jump over the 59-second wait.
+      await context.clock.install();
+      await openLogin(page);
+      await submitLogin(page, account.email, account.password);
+      await expectPopUp(page, 'Verify Your Account!');
+      await answerPopUp(page, 'Verify Now');
+      await byTestId(page, 'screen-verification-code').waitFor({ state: 'visible' });
+      await latestSmsCode(phone);
+
+      await page.clock.runFor(30_000);
+      assert.match(await byTestId(page, 'code-timer').innerText(), /00:(29|30) seconds/);
+      await page.clock.runFor(31_000);
+      await byTestId(page, 'code-resend').waitFor({ state: 'visible' });
+      assert.match(await byTestId(page, 'code-timer').innerText(), /Didn’t not received the code\?/);
+      await shot(page, 'verify-resend-link');
+      await byTestId(page, 'code-resend').click();
+
+      // The countdown starts again and a second code arrives.
+      await page.waitForFunction(() => /00:5\d seconds/.test(document.querySelector('[data-testid="code-timer"]')?.innerText ?? ''));
+      const second = await latestSmsCode(phone, 5000, 2);
+      await typeCode(page, second);
+      await byTestId(page, 'code-verify').click();
+      await byTestId(page, 'screen-verified').waitFor({ state: 'visible' });
+    });
+  });
+
   // A screen lower in the stack (the login form) must not show its pop-up over
   // the code screen: two stacked pop-ups double the dimming, and on phones two
   // modal windows open.
