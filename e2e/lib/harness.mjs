@@ -73,6 +73,7 @@ export async function journey(browser, name, fn) {
     if (problems.length && err instanceof Error) err.message += `\n${problems.join('\n')}`;
     throw err;
   } finally {
+    if (process.env.E2E_SHOW_CONSOLE === '1' && problems.length) console.log(`[${name}]\n${problems.join('\n')}`);
     await context.close();
   }
 }
