@@ -2,15 +2,15 @@ import { recordingAdapter } from '@/testing/http';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
-jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
-
 import { logoutApi, recoverPassword, sendCodeToNumber, loginApi } from './account';
 import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { refreshToken } from './refresh';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
+}));
+jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 

@@ -2,18 +2,18 @@ import { fakeJwt, recordingAdapter } from '@/testing/http';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 
+import { resetToInitialStateOfScreen } from '@/app/navigationService';
+import { httpClient, resetHttpClientForTests } from './client';
+import { API_ENDPOINT } from './endpoints';
+import { isTokenExpired } from './jwt';
+import { refreshToken } from './refresh';
+
 jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
 }));
 const mockSecure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 jest.mock('./refresh', () => ({ refreshToken: jest.fn() }));
-
-import { resetToInitialStateOfScreen } from '@/app/navigationService';
-import { httpClient, resetHttpClientForTests } from './client';
-import { API_ENDPOINT } from './endpoints';
-import { isTokenExpired } from './jwt';
-import { refreshToken } from './refresh';
 
 const mockRefresh = refreshToken as jest.MockedFunction<typeof refreshToken>;
 const nowS = () => Math.floor(Date.now() / 1000);

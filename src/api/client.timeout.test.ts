@@ -49,7 +49,7 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
 }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { httpClient } = require('./client') as typeof import('./client');
 
 beforeEach(() => {

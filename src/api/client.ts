@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { resetToInitialStateOfScreen } from '@/app/navigationService';
 import { API_ENDPOINT, joinUrl } from './endpoints';
 import { isTokenExpired } from './jwt';
@@ -65,7 +65,7 @@ let instance: AxiosInstance | null = null;
 /** The one HTTP client of the app, created when first needed. */
 export function httpClient(): AxiosInstance {
   if (!instance) {
-    instance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+    instance = createAxios({ timeout: REQUEST_TIMEOUT_MS });
     // Each call sets its own Accept / Content-Type.
     delete instance.defaults.headers.common.Accept;
     instance.interceptors.request.use(beforeRequest);

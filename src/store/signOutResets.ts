@@ -1,4 +1,4 @@
 import { resetAuthState } from './auth/slice';
 
 /** The slice resets that sign-out dispatches, in order; feature slices add theirs here. */
-export const signOutResets: Array<() => { type: string }> = [resetAuthState];
+export const signOutResets: (() => { type: string })[] = [resetAuthState];
