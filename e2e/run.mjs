@@ -5,13 +5,25 @@
 //
 // Settings:
 //   CHROMIUM_PATH       the browser to drive (else chromium, chromium-browser or google-chrome on PATH)
-//   E2E_SKIP_BUILD=1    reuse the last build in e2e/.web-build (its service port is reused too)
+//   E2E_SKIP_BUILD=1    reuse the last build (its service port is reused too)
 //   E2E_KEEP_DB=1       keep the temporary database file after the run (it is deleted otherwise)
 //   E2E_TEST_CONCURRENCY  how many journey files run at once (default 2)
 //   Arguments: journey files to run instead of all of e2e/tests/, and flags for
 //   `node --test` (for example --test-name-pattern=login).
 import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync, createWriteStream } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  createWriteStream,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,7 +32,10 @@ import { startStaticServer } from './lib/static-server.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(e2eDir, '..');
-const buildDir = path.join(e2eDir, '.web-build');
+// Build output and Metro's cache for it live with the other tool caches, which
+// git, the linters and the formatter already leave alone.
+const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'quorvane-e2e');
+const buildDir = path.join(cacheDir, 'web-build');
 const buildMarker = path.join(buildDir, 'e2e-build.json');
 const artifactsDir = path.join(e2eDir, 'artifacts');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -79,7 +94,11 @@ const children = new Set();
 
 /** Starts a child in its own process group, so stopping it also stops what it started (npm → tsx → node). */
 function start(command, args, options) {
-  const child = spawn(command, args, { cwd: repoRoot, detached: process.platform !== 'win32', ...options });
+  const child = spawn(command, args, {
+    cwd: repoRoot,
+    detached: process.platform !== 'win32',
+    ...options,
+  });
   children.add(child);
   child.once('exit', () => children.delete(child));
   return child;
@@ -115,20 +134,36 @@ async function build(serviceOrigin) {
   // Metro caches transformed files without regard to EXPO_PUBLIC_* values, so a
   // cached module could carry another run's service origin: this build keeps a
   // cache of its own and clears it.
-  const cacheTmp = path.join(e2eDir, '.metro-tmp');
+  const cacheTmp = path.join(cacheDir, 'metro-tmp');
   mkdirSync(cacheTmp, { recursive: true });
-  const args = ['run', 'build:web', '--', '--output-dir', path.relative(repoRoot, buildDir), '--clear'];
+  const args = [
+    'run',
+    'build:web',
+    '--',
+    '--output-dir',
+    path.relative(repoRoot, buildDir),
+    '--clear',
+  ];
   const child = start(npm, args, {
     env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, TMPDIR: cacheTmp },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   const code = await exitOf(child);
   if (code !== 0) throw new Error(`npm run build:web failed (exit ${code})`);
-  if (!existsSync(path.join(buildDir, 'index.html'))) throw new Error('the web build wrote no index.html');
+  if (!existsSync(path.join(buildDir, 'index.html')))
+    throw new Error('the web build wrote no index.html');
   const bundles = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  const carriesOrigin = readdirSync(bundles).some((f) => f.endsWith('.js') && readFileSync(path.join(bundles, f), 'utf8').includes(serviceOrigin));
-  if (!carriesOrigin) throw new Error(`the web build does not carry the service origin ${serviceOrigin} (EXPO_PUBLIC_SERVICE_ORIGIN was not inlined)`);
-  writeFileSync(buildMarker, JSON.stringify({ serviceOrigin, builtAt: new Date().toISOString() }, null, 2));
+  const carriesOrigin = readdirSync(bundles).some(
+    (f) => f.endsWith('.js') && readFileSync(path.join(bundles, f), 'utf8').includes(serviceOrigin),
+  );
+  if (!carriesOrigin)
+    throw new Error(
+      `the web build does not carry the service origin ${serviceOrigin} (EXPO_PUBLIC_SERVICE_ORIGIN was not inlined)`,
+    );
+  writeFileSync(
+    buildMarker,
+    JSON.stringify({ serviceOrigin, builtAt: new Date().toISOString() }, null, 2),
+  );
 }
 
 async function waitForService(origin, child, timeoutMs = 90_000) {
@@ -136,7 +171,8 @@ async function waitForService(origin, child, timeoutMs = 90_000) {
   let exited = false;
   child.once('exit', () => (exited = true));
   while (Date.now() < deadline) {
-    if (exited) throw new Error('the local service exited while starting (see e2e/artifacts/service.log)');
+    if (exited)
+      throw new Error('the local service exited while starting (see e2e/artifacts/service.log)');
     try {
       const res = await fetch(`${origin}/__dev/outbox`, { signal: AbortSignal.timeout(2000) });
       if (res.ok) return;
@@ -167,16 +203,18 @@ async function main() {
   let servicePort;
   if (process.env.E2E_SKIP_BUILD === '1') {
     if (!existsSync(buildMarker)) {
-      console.error('[e2e] E2E_SKIP_BUILD=1 but there is no earlier build in e2e/.web-build: run once without it.');
+      console.error('[e2e] E2E_SKIP_BUILD=1 but there is no earlier build: run once without it.');
       return 1;
     }
     const { serviceOrigin } = JSON.parse(readFileSync(buildMarker, 'utf8'));
     servicePort = Number(new URL(serviceOrigin).port);
     if (!(await portIsFree(servicePort))) {
-      console.error(`[e2e] port ${servicePort}, which the last build calls, is taken: run without E2E_SKIP_BUILD.`);
+      console.error(
+        `[e2e] port ${servicePort}, which the last build calls, is taken: run without E2E_SKIP_BUILD.`,
+      );
       return 1;
     }
-    log(`reusing the build in e2e/.web-build (service ${serviceOrigin})`);
+    log(`reusing the last build (service ${serviceOrigin})`);
   } else {
     servicePort = await freePort();
   }
@@ -213,7 +251,13 @@ async function main() {
     const flags = extra.filter((a) => a.startsWith('-'));
     const tests = start(
       process.execPath,
-      ['--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...flags, ...(files.length ? files : [path.join('e2e', 'tests') + path.sep])],
+      [
+        '--test',
+        '--test-reporter=spec',
+        `--test-concurrency=${concurrency}`,
+        ...flags,
+        ...(files.length ? files : [path.join('e2e', 'tests') + path.sep]),
+      ],
       {
         env: {
           ...process.env,
@@ -226,7 +270,11 @@ async function main() {
       },
     );
     const code = await exitOf(tests);
-    log(code === 0 ? 'all journeys passed' : `journeys failed (exit ${code}); screenshots in e2e/artifacts/`);
+    log(
+      code === 0
+        ? 'all journeys passed'
+        : `journeys failed (exit ${code}); screenshots in e2e/artifacts/`,
+    );
     return code;
   } finally {
     await Promise.all([...children].map(stopChild));

@@ -7,7 +7,10 @@ import { chromium } from 'playwright-core';
 
 function required(name) {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: start the journeys with \`npm run test:e2e\` (node e2e/run.mjs)`);
+  if (!value)
+    throw new Error(
+      `${name} is not set: start the journeys with \`npm run test:e2e\` (node e2e/run.mjs)`,
+    );
   return value;
 }
 
@@ -27,7 +30,11 @@ const LAUNCH_ARGS = [
 ];
 
 export function launchBrowser() {
-  return chromium.launch({ executablePath: required('CHROMIUM_PATH'), headless: true, args: LAUNCH_ARGS });
+  return chromium.launch({
+    executablePath: required('CHROMIUM_PATH'),
+    headless: true,
+    args: LAUNCH_ARGS,
+  });
 }
 
 /** A phone-sized page in a new, empty context (no storage shared with other tests). */
@@ -49,7 +56,11 @@ export async function openPage(browser) {
   return { context, page, problems };
 }
 
-const safeName = (name) => name.replace(/[^a-z0-9._-]+/gi, '-').replace(/^-+|-+$/g, '').toLowerCase();
+const safeName = (name) =>
+  name
+    .replace(/[^a-z0-9._-]+/gi, '-')
+    .replace(/^-+|-+$/g, '')
+    .toLowerCase();
 
 /** Saves a full-page screenshot as e2e/artifacts/<name>.png and answers its path. */
 export async function shot(page, name) {
@@ -73,7 +84,8 @@ export async function journey(browser, name, fn) {
     if (problems.length && err instanceof Error) err.message += `\n${problems.join('\n')}`;
     throw err;
   } finally {
-    if (process.env.E2E_SHOW_CONSOLE === '1' && problems.length) console.log(`[${name}]\n${problems.join('\n')}`);
+    if (process.env.E2E_SHOW_CONSOLE === '1' && problems.length)
+      console.log(`[${name}]\n${problems.join('\n')}`);
     await context.close();
   }
 }
@@ -83,15 +95,20 @@ export async function journey(browser, name, fn) {
  * document, hidden, so only visible elements count; two visible ones fail the
  * step (Playwright's strict mode), as they would confuse a user too.
  */
-export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).filter({ visible: true });
+export const byTestId = (page, id) =>
+  page.locator(`[data-testid="${id}"]`).filter({ visible: true });
 
 /** The first of several test ids that shows up (for screens whose id is being renamed). */
 export function anyTestId(page, ids) {
-  return page.locator(ids.map((id) => `[data-testid="${id}"]`).join(', ')).filter({ visible: true }).first();
+  return page
+    .locator(ids.map((id) => `[data-testid="${id}"]`).join(', '))
+    .filter({ visible: true })
+    .first();
 }
 
 /** Visible text, matched exactly. */
-export const text = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
+export const text = (page, value) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
 export async function fillTestId(page, id, value) {
   const field = byTestId(page, id);
@@ -136,14 +153,24 @@ async function expectOk(what, result) {
 
 export const service = {
   signUp: async (email, password) =>
-    expectOk('sign-up', await call('POST', `${API}/users/mobile/signup`, { json: { email, password } })),
+    expectOk(
+      'sign-up',
+      await call('POST', `${API}/users/mobile/signup`, { json: { email, password } }),
+    ),
   /** Answers the raw result: a login of an unverified account fails on purpose. */
-  login: (email, password) => call('POST', `${API}/mobile/login/access-token`, { form: { username: email, password } }),
+  login: (email, password) =>
+    call('POST', `${API}/mobile/login/access-token`, { form: { username: email, password } }),
   saveProfile: async (token, payload) =>
-    expectOk('profile save', await call('POST', `${API}/users/mobile/profile`, { json: payload, token })),
+    expectOk(
+      'profile save',
+      await call('POST', `${API}/users/mobile/profile`, { json: payload, token }),
+    ),
   me: async (token) => expectOk('current user', await call('GET', `${API}/users/me`, { token })),
   outbox: async (to) =>
-    expectOk('outbox', await call('GET', `${SERVICE_URL}/__dev/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`)),
+    expectOk(
+      'outbox',
+      await call('GET', `${SERVICE_URL}/__dev/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`),
+    ),
 };
 
 /** A signed-up account with its tokens. */
@@ -159,9 +186,14 @@ export async function latestSmsCode(number, timeoutMs = 5000, count = 1) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const entries = await service.outbox();
-    const mine = entries.filter((e) => e.kind === 'sms_code' && e.to.replace(/\D/g, '').endsWith(number.replace(/\D/g, '')));
+    const mine = entries.filter(
+      (e) => e.kind === 'sms_code' && e.to.replace(/\D/g, '').endsWith(number.replace(/\D/g, '')),
+    );
     if (mine.length >= count) return mine[mine.length - 1].code;
-    if (Date.now() > deadline) throw new Error(`fewer than ${count} SMS code(s) for ${number} in the outbox: ${JSON.stringify(entries.slice(-5))}`);
+    if (Date.now() > deadline)
+      throw new Error(
+        `fewer than ${count} SMS code(s) for ${number} in the outbox: ${JSON.stringify(entries.slice(-5))}`,
+      );
     await new Promise((r) => setTimeout(r, 200));
   }
 }

@@ -68,7 +68,8 @@ export function recordDialogs(page) {
 export async function waitForDialog(seen, count = 1, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
   while (seen.length < count) {
-    if (Date.now() > deadline) throw new Error(`expected ${count} dialog(s), saw ${seen.length}: ${JSON.stringify(seen)}`);
+    if (Date.now() > deadline)
+      throw new Error(`expected ${count} dialog(s), saw ${seen.length}: ${JSON.stringify(seen)}`);
     await new Promise((r) => setTimeout(r, 100));
   }
   return seen[count - 1];

@@ -81,7 +81,9 @@ export function startStaticServer(rootDir, port = 0) {
       file = indexFile;
       info = await fileAt(file);
       if (!info) {
-        res.writeHead(500, { 'Content-Type': 'text/plain' }).end('index.html missing: build the web app first');
+        res
+          .writeHead(500, { 'Content-Type': 'text/plain' })
+          .end('index.html missing: build the web app first');
         return;
       }
     }

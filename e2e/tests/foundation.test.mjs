@@ -20,7 +20,8 @@ describe('web build start-up', () => {
       await anyTestId(page, ONBOARDING_IDS).waitFor({ state: 'visible' });
       assert.match(await page.title(), /OnBoarding|The Quorvane/);
       await shot(page, 'start-fresh-onboarding');
-    }));
+    }),
+  );
 
   test('/candidate/7 opens the candidate profile for id 7', { timeout: 60_000 }, () =>
     journey(browser, 'deep-link-candidate', async (page) => {
@@ -28,11 +29,19 @@ describe('web build start-up', () => {
       await page.waitForFunction(
         () =>
           document.title.includes('Candidate Profile') ||
-          [...document.querySelectorAll('[data-testid]')].some((el) => /candidate/i.test(el.getAttribute('data-testid'))),
+          [...document.querySelectorAll('[data-testid]')].some((el) =>
+            /candidate/i.test(el.getAttribute('data-testid')),
+          ),
       );
       const title = await page.title();
-      const onPage = await page.getByText('Candidate Profile', { exact: true }).filter({ visible: true }).count();
-      assert.ok(title.includes('Candidate Profile') || onPage > 0, `neither the title (${title}) nor the page names the route`);
+      const onPage = await page
+        .getByText('Candidate Profile', { exact: true })
+        .filter({ visible: true })
+        .count();
+      assert.ok(
+        title.includes('Candidate Profile') || onPage > 0,
+        `neither the title (${title}) nor the page names the route`,
+      );
       // The route keeps its id: the address still names it once the screen is up.
       assert.equal(new URL(page.url()).pathname, '/candidate/7');
       const placeholder = byTestId(page, 'screen-Candidate Profile');
@@ -40,11 +49,13 @@ describe('web build start-up', () => {
         await placeholder.getByText('id 7', { exact: true }).waitFor({ state: 'visible' });
       }
       await shot(page, 'deep-link-candidate-7');
-    }));
+    }),
+  );
 
   test('an address that names no screen starts where the account says', { timeout: 60_000 }, () =>
     journey(browser, 'deep-link-unknown', async (page) => {
       await page.goto(`${BASE_URL}/no/such/page`);
       await anyTestId(page, ONBOARDING_IDS).waitFor({ state: 'visible' });
-    }));
+    }),
+  );
 });
