@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { BASE_URL, anyTestId, byTestId } from './harness.mjs';
 
-export const ONBOARDING_IDS = ['screen-onboarding', 'screen-OnBoarding'];
+export const ONBOARDING_IDS = ['screen-onboarding'];
 export const MAIN_IDS = ['screen-home', 'screen-Home', 'screen-main', 'screen-Main'];
 
 export async function expectOnboarding(page) {

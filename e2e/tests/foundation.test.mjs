@@ -18,7 +18,11 @@ describe('web build start-up', () => {
     journey(browser, 'start-fresh', async (page) => {
       await page.goto(BASE_URL);
       await anyTestId(page, ONBOARDING_IDS).waitFor({ state: 'visible' });
-      assert.match(await page.title(), /OnBoarding|The Quorvane/);
+      assert.match(await page.title(), /^OnBoarding\b/);
+      await byTestId(page, 'onboarding-create-account')
+        .getByText('Create New Account', { exact: true })
+        .waitFor();
+      await byTestId(page, 'onboarding-sign-in').getByText('Sign In', { exact: true }).waitFor();
       await shot(page, 'start-fresh-onboarding');
     }),
   );
