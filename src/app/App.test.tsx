@@ -18,7 +18,9 @@ const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 /** Writes the persisted account slice the way the store does, then starts a fresh app. */
 async function startApp(persisted?: { user?: Record<string, unknown>; error?: unknown }) {
   if (persisted) {
-    const outer: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    const outer: Record<string, string> = {
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
     for (const [key, value] of Object.entries(persisted)) outer[key] = JSON.stringify(value);
     await AsyncStorage.setItem('auth', JSON.stringify(outer));
   }
@@ -61,7 +63,9 @@ describe('start-up', () => {
   });
 
   it('clears an error restored from storage', async () => {
-    const store = await startApp({ error: { detail: { msg: 'userPasswordNotMatch', is_active: null } } });
+    const store = await startApp({
+      error: { detail: { msg: 'userPasswordNotMatch', is_active: null } },
+    });
     await screen.findByTestId(/^screen-onboarding$/i);
     await waitFor(() => expect(store.getState().auth.error.detail.msg).toBe(''));
   });
@@ -93,10 +97,12 @@ describe('deep links', () => {
     expect(state?.routes[0]).toMatchObject({ name: 'Main' });
   });
 
-  it.each(['quorvane://login', 'quorvane://settings', 'quorvane://candidate/', 'quorvane://nowhere/1'])(
-    '%s is not opened from outside',
-    (url) => {
-      expect(resolve(url)).toBeUndefined();
-    },
-  );
+  it.each([
+    'quorvane://login',
+    'quorvane://settings',
+    'quorvane://candidate/',
+    'quorvane://nowhere/1',
+  ])('%s is not opened from outside', (url) => {
+    expect(resolve(url)).toBeUndefined();
+  });
 });

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { setNavigator } from '@/app/navigationService';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetError } from '@/store/auth/slice';
@@ -7,6 +11,8 @@ import { splash } from '@/platform/splash';
 import { initialRouteFor } from './initialRoute';
 import { buildLinking } from './navigation/linking';
 import RootNavigator from './navigation/RootNavigator';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F5F7' } };
 
 export default function RootNavigation() {
   const dispatch = useAppDispatch();
@@ -22,12 +28,25 @@ export default function RootNavigation() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const attach = useCallback((handle: NavigationContainerRef<ReactNavigation.RootParamList> | null) => {
-    setNavigator(handle);
-  }, []);
+  const attach = useCallback(
+    (handle: NavigationContainerRef<ReactNavigation.RootParamList> | null) => {
+      setNavigator(handle);
+    },
+    [],
+  );
 
   return (
-    <NavigationContainer ref={attach} linking={linking} onReady={splash.hide} documentTitle={{ enabled: true, formatter: (options, route) => (route?.name ? `${route.name} · The Quorvane` : 'The Quorvane') }}>
+    <NavigationContainer
+      theme={theme}
+      ref={attach}
+      linking={linking}
+      onReady={splash.hide}
+      documentTitle={{
+        enabled: true,
+        formatter: (options, route) =>
+          route?.name ? `${route.name} · The Quorvane` : 'The Quorvane',
+      }}
+    >
       <RootNavigator initialRoute={initialRoute} />
     </NavigationContainer>
   );

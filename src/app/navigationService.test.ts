@@ -1,4 +1,10 @@
-import { goBack, isNavigatorReady, navigateTo, resetToInitialStateOfScreen, setNavigator } from './navigationService';
+import {
+  goBack,
+  isNavigatorReady,
+  navigateTo,
+  resetToInitialStateOfScreen,
+  setNavigator,
+} from './navigationService';
 
 describe('navigation service', () => {
   const handle = { dispatch: jest.fn() };
@@ -23,7 +29,10 @@ describe('navigation service', () => {
     goBack();
     resetToInitialStateOfScreen();
     expect(handle.dispatch.mock.calls.map(([action]) => action)).toEqual([
-      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'News Highlight', params: { id: '42' } } }),
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: { name: 'News Highlight', params: { id: '42' } },
+      }),
       expect.objectContaining({ type: 'GO_BACK' }),
       expect.objectContaining({
         type: 'RESET',

@@ -17,6 +17,9 @@ export const strings = {
     ' Your password has been successfully changed. You can now log in with your new password.',
   alreadyHaveAccount: 'Already Have an Account?',
   signOut: { title: 'Sign Out?', message: 'Are you sure you want to sign out?' },
-  deleteAccount: { title: 'Delete Account?', message: 'Are you sure you want to delete your account?' },
+  deleteAccount: {
+    title: 'Delete Account?',
+    message: 'Are you sure you want to delete your account?',
+  },
   searchMsg: 'Use the filters and sorting options to find the most relevant results.',
 } as const;

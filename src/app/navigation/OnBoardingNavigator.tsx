@@ -1,5 +1,10 @@
-import { createStackNavigator, TransitionPresets, type StackCardInterpolationProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackCardInterpolationProps,
+} from '@react-navigation/stack';
 import { screenNames } from '@/app/screenNames';
+import { stackScreenOptions } from './stackOptions';
 import { onBoardingScreens } from './screens';
 import type { OnBoardingParamList } from './types';
 
@@ -21,12 +26,18 @@ export function riseAndFade({ current }: StackCardInterpolationProps) {
 
 export default function OnBoardingNavigator() {
   return (
-    <Stack.Navigator initialRouteName={screenNames.OnBoarding} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={screenNames.OnBoarding} screenOptions={stackScreenOptions}>
       <Stack.Screen name={screenNames.OnBoarding} component={onBoardingScreens.OnBoarding} />
-      <Stack.Screen name={screenNames.VerificationCode} component={onBoardingScreens.VerificationCode} />
+      <Stack.Screen
+        name={screenNames.VerificationCode}
+        component={onBoardingScreens.VerificationCode}
+      />
       <Stack.Screen name={screenNames.Login} component={onBoardingScreens.Login} />
       <Stack.Screen name={screenNames.Registeration} component={onBoardingScreens.Registeration} />
-      <Stack.Screen name={screenNames.ForgetPassword} component={onBoardingScreens.ForgetPassword} />
+      <Stack.Screen
+        name={screenNames.ForgetPassword}
+        component={onBoardingScreens.ForgetPassword}
+      />
       <Stack.Screen
         name={screenNames.Verifcation}
         component={onBoardingScreens.Verifcation}

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { screenNames } from '@/app/screenNames';
+import { stackScreenOptions } from './stackOptions';
 import BottomTabNavigator from './BottomTabNavigator';
 import OnBoardingNavigator from './OnBoardingNavigator';
 import { rootScreens } from './screens';
@@ -7,9 +8,13 @@ import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export default function RootNavigator({ initialRoute }: { initialRoute: keyof RootStackParamList }) {
+export default function RootNavigator({
+  initialRoute,
+}: {
+  initialRoute: keyof RootStackParamList;
+}) {
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>
       <Stack.Screen name={screenNames.OnBoardingNavigator} component={OnBoardingNavigator} />
       <Stack.Screen name={screenNames.Main} component={BottomTabNavigator} />
       <Stack.Screen name={screenNames.Setting} component={rootScreens.Setting} />

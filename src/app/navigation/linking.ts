@@ -29,7 +29,9 @@ function focusedRoute(state: State | undefined) {
   return route;
 }
 
-export function buildLinking(initialRoute: keyof RootStackParamList): LinkingOptions<RootStackParamList> {
+export function buildLinking(
+  initialRoute: keyof RootStackParamList,
+): LinkingOptions<RootStackParamList> {
   const config: LinkingOptions<RootStackParamList>['config'] = {
     initialRouteName: initialRoute,
     screens: {

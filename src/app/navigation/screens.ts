@@ -10,10 +10,16 @@ import VerificationCode from '@/screens/VerificationCode';
 import PlaceholderScreen from './PlaceholderScreen';
 
 // Which component each route shows. Routes whose screen has not been built yet show a plain page.
-type Screen = ComponentType<any>;  
+type Screen = ComponentType<any>;
 
 export const onBoardingScreens: Record<
-  'OnBoarding' | 'VerificationCode' | 'Login' | 'Registeration' | 'ForgetPassword' | 'Verifcation' | 'AccountCreated',
+  | 'OnBoarding'
+  | 'VerificationCode'
+  | 'Login'
+  | 'Registeration'
+  | 'ForgetPassword'
+  | 'Verifcation'
+  | 'AccountCreated',
   Screen
 > = {
   OnBoarding,

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams , CompositeScreenProps } from '@react-navigation/native';
+import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { screenNames } from '@/app/screenNames';
@@ -52,7 +52,6 @@ export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScre
 >;
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
