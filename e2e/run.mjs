@@ -133,7 +133,7 @@ async function build(serviceOrigin) {
   rmSync(buildDir, { recursive: true, force: true });
   // Metro caches transformed files without regard to EXPO_PUBLIC_* values, so a
   // cached module could carry another run's service origin: this build keeps a
-  // cache of its own and clears it.
+  // cache of its own, and build:web clears it.
   const cacheTmp = path.join(cacheDir, 'metro-tmp');
   mkdirSync(cacheTmp, { recursive: true });
   const args = [
@@ -142,7 +142,6 @@ async function build(serviceOrigin) {
     '--',
     '--output-dir',
     path.relative(repoRoot, buildDir),
-    '--clear',
   ];
   const child = start(npm, args, {
     env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, TMPDIR: cacheTmp },

@@ -49,7 +49,8 @@ run('service', 'npm', ['run', 'start', '--workspace', 'server'], {
 run(
   'app',
   'npx',
-  ['expo', 'start', '--web', '--localhost', '--port', webPort],
+  // --clear: the service origin is inlined into the bundle, so a cached bundle could carry an old one.
+  ['expo', 'start', '--web', '--localhost', '--port', webPort, '--clear'],
   {
     EXPO_OFFLINE: '1',
     CI: '1',

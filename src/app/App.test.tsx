@@ -5,6 +5,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 import { createAppStore } from '@/store';
 import { AppRoot } from './App';
+import { titleFor } from './RootNavigation';
 import { buildLinking } from './navigation/linking';
 import { setNavigator } from './navigationService';
 import { prepareProcess } from './startup';
@@ -104,5 +105,23 @@ describe('deep links', () => {
     'quorvane://nowhere/1',
   ])('%s is not opened from outside', (url) => {
     expect(resolve(url)).toBeUndefined();
+  });
+});
+
+describe('page title', () => {
+  it.each([
+    [undefined, 'The Quorvane'],
+    [{ key: 'm', name: 'Main' }, 'Home · The Quorvane'],
+    [
+      { key: 'm', name: 'Main', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Vote' }] } },
+      'Vote · The Quorvane',
+    ],
+    [{ key: 'o', name: 'OnBoardingNavigator' }, 'OnBoarding · The Quorvane'],
+    [
+      { key: 'c', name: 'Candidate Profile', params: { id: '7' } },
+      'Candidate Profile · The Quorvane',
+    ],
+  ])('for %j is %s', (route, title) => {
+    expect(titleFor(route as never)).toBe(title);
   });
 });

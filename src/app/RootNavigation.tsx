@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   DefaultTheme,
+  getFocusedRouteNameFromRoute,
   NavigationContainer,
   type NavigationContainerRef,
+  type Route,
 } from '@react-navigation/native';
 import { setNavigator } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { strings } from '@/app/strings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetError } from '@/store/auth/slice';
 import { splash } from '@/platform/splash';
@@ -13,6 +17,23 @@ import { buildLinking } from './navigation/linking';
 import RootNavigator from './navigation/RootNavigator';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F5F7' } };
+
+/** The page title names the screen in view: the tab or onboarding step rather than its navigator. */
+export function titleFor(route: Route<string> | undefined): string {
+  if (!route) return strings.appName;
+  const nested = getFocusedRouteNameFromRoute(route);
+  const fallback: Record<string, string> = {
+    [screenNames.Main]: screenNames.Home,
+    [screenNames.OnBoardingNavigator]: screenNames.OnBoarding,
+  };
+  const name = nested ?? fallback[route.name] ?? route.name;
+  return `${name} · ${strings.appName}`;
+}
+
+const documentTitle = {
+  enabled: true,
+  formatter: (_options: unknown, route?: Route<string>) => titleFor(route),
+};
 
 export default function RootNavigation() {
   const dispatch = useAppDispatch();
@@ -41,11 +62,7 @@ export default function RootNavigation() {
       ref={attach}
       linking={linking}
       onReady={splash.hide}
-      documentTitle={{
-        enabled: true,
-        formatter: (options, route) =>
-          route?.name ? `${route.name} · The Quorvane` : 'The Quorvane',
-      }}
+      documentTitle={documentTitle}
     >
       <RootNavigator initialRoute={initialRoute} />
     </NavigationContainer>

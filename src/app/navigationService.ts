@@ -14,10 +14,13 @@ export function isNavigatorReady(): boolean {
   return navigator !== null;
 }
 
-/** Navigates to a route by name; dropped silently before the container is attached. */
+/**
+ * Navigates to a route by name: back to an existing route of that name when there is one, else to
+ * a new one. Dropped silently before the container is attached.
+ */
 export function navigateTo(name: string, params?: Record<string, unknown>): void {
   if (!navigator) return;
-  navigator.dispatch(CommonActions.navigate(name, params));
+  navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 export function goBack(): void {

@@ -32,7 +32,7 @@ export default function ForgetPasswordScreen({
       setError,
       recover: recoverPassword,
       showAlert: alerts.show,
-      openLogin: () => navigation.navigate(screenNames.Login),
+      openLogin: () => navigation.popTo(screenNames.Login),
     });
 
   const Lock = imagePath.lock;

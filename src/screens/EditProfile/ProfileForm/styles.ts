@@ -53,17 +53,17 @@ export const styles = StyleSheet.create({
   },
 
   // Phone input
-  phoneRow: { flexDirection: 'row', alignItems: 'stretch', gap: 10 },
+  phoneRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   country: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.surface,
-    gap: 6,
+    gap: 4,
   },
   callingCode: { fontSize: 16, color: colors.textPrimary, fontFamily: fontFamily.regular },
   phoneInput: { flex: 1, marginHorizontal: 0, marginBottom: 0 },

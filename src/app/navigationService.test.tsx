@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import {
+  goBack,
+  isNavigatorReady,
+  navigateTo,
+  resetToInitialStateOfScreen,
+  setNavigator,
+} from './navigationService';
+
+describe('navigation service', () => {
+  const handle = { dispatch: jest.fn() };
+  beforeEach(() => {
+    handle.dispatch.mockReset();
+    setNavigator(null);
+  });
+
+  it('drops every call made before a handle is attached', () => {
+    expect(isNavigatorReady()).toBe(false);
+    navigateTo('Main');
+    goBack();
+    resetToInitialStateOfScreen();
+    setNavigator(handle as never);
+    expect(isNavigatorReady()).toBe(true);
+    expect(handle.dispatch).not.toHaveBeenCalled();
+    setNavigator(null);
+    expect(isNavigatorReady()).toBe(false);
+  });
+
+  it('returns to an existing route of that name instead of stacking a copy, and resets to one route', async () => {
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef();
+    const Page = () => <Text>page</Text>;
+    render(
+      <NavigationContainer ref={ref} onReady={() => setNavigator(ref as never)}>
+        <Stack.Navigator>
+          <Stack.Screen name="OnBoardingNavigator" component={Page} />
+          <Stack.Screen name="Login" component={Page} />
+          <Stack.Screen name="Forget Password" component={Page} />
+          <Stack.Screen name="News Highlight" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    await act(async () => {
+      navigateTo('Login');
+      navigateTo('Forget Password');
+      navigateTo('Login');
+    });
+    const names = () => ref.getRootState()?.routes.map((r) => r.name);
+    expect(names()).toEqual(['OnBoardingNavigator', 'Login']);
+
+    await act(async () => navigateTo('News Highlight', { id: '42' }));
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'News Highlight', params: { id: '42' } });
+    await act(async () => goBack());
+    expect(names()).toEqual(['OnBoardingNavigator', 'Login']);
+
+    await act(async () => resetToInitialStateOfScreen());
+    expect(names()).toEqual(['OnBoardingNavigator']);
+    expect(ref.canGoBack()).toBe(false);
+  });
+});
