@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { secureStorage } from '@/platform/secureStorage';
+import { splash } from '@/platform/splash';
+import type { createFakeSplash } from '@/platform/splash.fake';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 import { createAppStore } from '@/store';
 import { AppRoot } from './App';
@@ -10,6 +12,9 @@ import { buildLinking } from './navigation/linking';
 import { setNavigator } from './navigationService';
 import { prepareProcess } from './startup';
 
+jest.mock('@/platform/splash', () => ({
+  splash: jest.requireActual('@/platform/splash.fake').createFakeSplash(),
+}));
 jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
 }));
@@ -37,9 +42,12 @@ beforeEach(async () => {
 });
 
 describe('start-up', () => {
-  it('opens the onboarding stack on a fresh install', async () => {
+  it('opens the onboarding stack on a fresh install and then hides the splash once', async () => {
+    const { state } = splash as unknown as ReturnType<typeof createFakeSplash>;
+    state.hidden = 0;
     await startApp();
     expect(await screen.findByTestId(/^screen-onboarding$/i)).toBeTruthy();
+    await waitFor(() => expect(state.hidden).toBe(1));
   });
 
   it('opens Main with the Home tab for an active user with a token', async () => {
