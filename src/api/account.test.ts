@@ -2,7 +2,7 @@ import { recordingAdapter } from '@/testing/http';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 
-import { logoutApi, recoverPassword, sendCodeToNumber, loginApi } from './account';
+import { getCityFromStateId, logoutApi, recoverPassword, sendCodeToNumber, loginApi } from './account';
 import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { refreshToken } from './refresh';
@@ -40,6 +40,14 @@ describe('account calls', () => {
     const { requests } = record();
     await recoverPassword('jo+test@example.com/../x');
     expect(requests[0].url).toBe(`${API_ENDPOINT}/password-recovery/jo%2Btest%40example.com%2F..%2Fx`);
+  });
+
+  it('fails an identifier that would leave its endpoint as a call, without a request', async () => {
+    const { requests } = record();
+    await expect(recoverPassword('..')).rejects.toThrow(/identifier/);
+    await expect(getCityFromStateId(NaN)).rejects.toThrow(/identifier/);
+    await getCityFromStateId(12);
+    expect(requests.map((r) => r.url)).toEqual([`${API_ENDPOINT}/masterdata/read_state_city/12`]);
   });
 
   it('sends the number as a query parameter even when empty', async () => {

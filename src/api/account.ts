@@ -1,5 +1,5 @@
 import { httpClient } from './client';
-import { apiPath } from './endpoints';
+import { apiPath, pathSegment } from './endpoints';
 import { tokens } from './tokens';
 
 export { refreshToken } from './refresh';
@@ -34,8 +34,8 @@ export function codeVerification(params: { sid: string; number: string; code: st
 }
 
 /** The address goes into the path as one component: all but A–Z a–z 0–9 - _ . ! ~ * ' ( ) escaped. */
-export function recoverPassword(email: string) {
-  return httpClient().post(`${apiPath.passwordRecovery}${encodeURIComponent(email)}`, undefined, {
+export async function recoverPassword(email: string) {
+  return httpClient().post(`${apiPath.passwordRecovery}${pathSegment(email)}`, undefined, {
     headers: JSON_ACCEPT,
   });
 }
@@ -44,8 +44,8 @@ export function saveProfileApi(payload: object) {
   return httpClient().post(apiPath.saveProfile, payload, { headers: JSON_CONTENT });
 }
 
-export function getCityFromStateId(stateId: number) {
-  return httpClient().get(`${apiPath.getCityFromStateId}${encodeURIComponent(String(stateId))}`);
+export async function getCityFromStateId(stateId: number) {
+  return httpClient().get(`${apiPath.getCityFromStateId}${pathSegment(stateId)}`);
 }
 
 export async function logoutApi() {

@@ -34,6 +34,12 @@ function clientWith(handler?: Parameters<typeof recordingAdapter>[0]) {
 }
 
 describe('isTokenExpired', () => {
+  // A payload written with its "=" padding (29 bytes of JSON need one).
+  const padded = (payload: object) => {
+    const segment = Buffer.from(JSON.stringify(payload)).toString('base64url');
+    return `a.${segment}${'='.repeat((4 - (segment.length % 4)) % 4)}.c`;
+  };
+  it('has a padded fixture', () => expect(padded({ exp: 1_800_000_100, sub: 'ab' })).toMatch(/=\.c$/));
   const now = 1_800_000_000_500; // a fraction of a second past a whole second
   it.each([
     ['exp equal to now', fakeJwt({ exp: 1_800_000_000 }), false],
@@ -43,7 +49,8 @@ describe('isTokenExpired', () => {
     ['not three segments', 'garbage', true],
     ['payload not base64url', 'a.@@@.c', true],
     ['payload not JSON', `a.${Buffer.from('{nope').toString('base64url')}.c`, true],
-    ['padded payload', `a.${Buffer.from(JSON.stringify({ exp: 1 })).toString('base64')}.c`, true],
+    ['payload with trailing "=" signs', padded({ exp: 1_800_000_100, sub: 'ab' }), false],
+    ['payload in base64url letters', `a.${Buffer.from(JSON.stringify({ exp: 1_800_000_100, n: '~~~?' })).toString('base64url')}.c`, false],
   ])('%s', (_name, token, result) => {
     expect(isTokenExpired(token, now)).toBe(result);
   });
@@ -115,6 +122,27 @@ describe('bearer token', () => {
     expect(mockSecure.data.has('access_token')).toBe(false);
     expect(mockSecure.data.has('refresh_token')).toBe(false);
     expect(resetToInitialStateOfScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    'https://elsewhere.example/feed',
+    `https://elsewhere.example/${API_ENDPOINT}`,
+    `${API_ENDPOINT.replace('://', '://user@')}/users/me`,
+  ])('keeps the tokens away from the outside address %s', async (url) => {
+    mockSecure.data.set('access_token', expired);
+    mockSecure.data.set('refresh_token', 'r1');
+    const { requests } = clientWith();
+    await httpClient().get(url);
+    expect(requests[0].url).toBe(url);
+    expect(requests[0].headers.Authorization).toBeUndefined();
+    expect(mockRefresh).not.toHaveBeenCalled();
+  });
+
+  it('sends the token to an absolute address of the service itself', async () => {
+    mockSecure.data.set('access_token', fresh);
+    const { requests } = clientWith();
+    await httpClient().get(`${API_ENDPOINT}/users/me`);
+    expect(requests[0].headers.Authorization).toBe(`Bearer ${fresh}`);
   });
 
   it('passes an error response through without retrying', async () => {

@@ -1,5 +1,6 @@
 import { create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { resetToInitialStateOfScreen } from '@/app/navigationService';
+import { SERVICE_ORIGIN } from './config';
 import { API_ENDPOINT, joinUrl } from './endpoints';
 import { isTokenExpired } from './jwt';
 import { refreshToken } from './refresh';
@@ -25,9 +26,18 @@ function withToken(config: InternalAxiosRequestConfig, token: string | null) {
   return config;
 }
 
+/** Scheme and authority of an absolute address, compared as written (no user info, no port games). */
+function isServiceAddress(url: string): boolean {
+  const authority = /^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i.exec(url)?.[0];
+  return authority !== undefined && authority.toLowerCase() === SERVICE_ORIGIN.toLowerCase();
+}
+
 async function beforeRequest(config: InternalAxiosRequestConfig) {
   config.url = joinUrl(API_ENDPOINT, config.url ?? '');
   config.baseURL = undefined;
+  // The bearer token is for the service alone: an absolute address elsewhere goes out as the
+  // caller built it, without a token and without starting a refresh.
+  if (!isServiceAddress(config.url)) return config;
 
   const access = await tokens.getAccess();
   if (!access || !isTokenExpired(access)) return withToken(config, access);

@@ -48,7 +48,14 @@ export function joinUrl(base: string, path: string): string {
 /**
  * An identifier that reaches a path from outside the app (deep link, notification, service
  * record) is written as one percent-encoded path segment, so it cannot change the endpoint.
+ * An empty id, "." and ".." are refused: the address would name the collection or its parent
+ * (URL parsers read "%2E%2E" as ".." too). Build paths inside an async service function, so
+ * that the refusal reaches the caller as a failed call.
  */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = typeof id === 'number' ? (Number.isFinite(id) ? String(id) : '') : id;
+  if (typeof text !== 'string' || text === '' || text === '.' || text === '..') {
+    throw new TypeError(`Not a usable identifier: ${JSON.stringify(String(id))}`);
+  }
+  return encodeURIComponent(text);
 }
