@@ -238,6 +238,9 @@ export class TokenService {
       ({ payload } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
         currentDate: new Date(this.nowMs()),
+        // The app renews a token only once its exp is less than the current second,
+        // so the second that equals exp still counts as valid here.
+        clockTolerance: 1,
       }));
     } catch {
       return null;

@@ -74,6 +74,23 @@ describe('token life cycle', () => {
     await app.close();
   });
 
+  test('an access token is good through the second of its exp, as the app reckons it', async () => {
+    // The app renews only once exp is less than the current second, so the
+    // service must still take a token during the second that equals exp.
+    const clock = fakeClock(Date.UTC(2026, 5, 1, 12, 0, 0, 250));
+    const app = await testApp({ now: clock.now, accessTtlS: 60 });
+    const s = await newUser(app, 'eve@example.test');
+    const { exp } = decodePayload(s.access);
+    const me = () => app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) });
+    clock.advance(exp * 1000 - clock.now()); // exactly the start of the exp second
+    assert.equal((await me()).statusCode, 200);
+    clock.advance(999);
+    assert.equal((await me()).statusCode, 200);
+    clock.advance(1); // the next second: the app renews from here on
+    assert.equal((await me()).statusCode, 401);
+    await app.close();
+  });
+
   test('a refresh token expires after its lifetime', async () => {
     const clock = fakeClock();
     const app = await testApp({ now: clock.now, refreshTtlS: 3600 });
