@@ -25,12 +25,50 @@ export function stripSecrets(serialised: string): string {
   return JSON.stringify({ ...outer, user: JSON.stringify(user) });
 }
 
-/** Puts the securely stored tokens back into the restored user record. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What each stored field must look like; screens read these without further checks. */
+const STORED_SHAPES: Record<string, (value: unknown) => boolean> = {
+  user: isRecord,
+  verificationCode: (value) => isRecord(value) && typeof value.sid === 'string',
+  loading: (value) => typeof value === 'boolean',
+  error: (value) =>
+    isRecord(value) && isRecord(value.detail) && typeof value.detail.msg === 'string',
+};
+
+function readField(text: unknown): { value: unknown } | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return null;
+  }
+}
+
+/** Leaves out stored fields of the wrong kind, so that they keep their initial values. */
+function dropMalformed(outer: Record<string, unknown>): Record<string, unknown> {
+  const kept = { ...outer };
+  for (const [field, fits] of Object.entries(STORED_SHAPES)) {
+    if (!(field in kept)) continue;
+    const read = readField(kept[field]);
+    if (!read || !fits(read.value)) delete kept[field];
+  }
+  return kept;
+}
+
+/**
+ * Puts the securely stored tokens back into the restored user record, after leaving out any
+ * stored field of the wrong kind.
+ */
 export async function restoreSecrets(serialised: string | null): Promise<string | null> {
-  const outer = parse(serialised);
-  if (!outer || typeof outer.user !== 'string') return serialised;
+  const parsed = parse(serialised);
+  if (!parsed) return serialised;
+  const outer = dropMalformed(parsed);
+  if (typeof outer.user !== 'string') return JSON.stringify(outer);
   const user = parse(outer.user);
-  if (!user) return serialised;
+  if (!user) return JSON.stringify(outer);
   const [access, refresh] = await Promise.all([
     tokens.getAccess().catch(() => null),
     tokens.getRefresh().catch(() => null),

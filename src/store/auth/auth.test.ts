@@ -208,6 +208,26 @@ describe('account slice and persistence', () => {
   });
 
   it.each([
+    ['an error without detail', { error: 'null', verificationCode: '{"sid":"VE9"}' }],
+    ['fields of the wrong kind', { error: '{"detail":[]}', user: '[1]', verificationCode: '"x"', loading: '"yes"' }],
+    ['a field that is no JSON', { error: '{nope', user: '{"email":"a@x.org"' }],
+  ])('restores a stored copy with %s as initial values for those fields', async (_name, fields) => {
+    await AsyncStorage.setItem('auth', JSON.stringify({ ...fields, _persist: '{"version":-1,"rehydrated":true}' }));
+    const { store, persistor } = createAppStore();
+    await new Promise<void>((resolve) => {
+      const check = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(check);
+      check();
+    });
+    const auth = store.getState().auth;
+    expect(auth.error).toEqual({ detail: { msg: '', is_active: null } });
+    expect(typeof auth.user.email).toBe('string');
+    expect(typeof auth.verificationCode.sid).toBe('string');
+    expect(auth.loading).toBe(false);
+    expect(initialRouteFor(auth.user)).toBe('OnBoardingNavigator');
+  });
+
+  it.each([
     [{ access_token: 'a', is_active: true }, 'Main'],
     [{ access_token: 'a', is_active: false }, 'OnBoardingNavigator'],
     [{ access_token: 'a', is_active: null }, 'OnBoardingNavigator'],
