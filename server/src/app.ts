@@ -40,16 +40,44 @@ function corsAllows(config: ServerConfig, origin: string): boolean {
   return isLoopbackOrigin(origin) || config.corsOrigins.includes(origin);
 }
 
+interface SchemaIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+  message?: string;
+}
+
+const fieldOf = (issue: SchemaIssue) => issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
+
 /** Turns the first schema failure into one readable sentence. */
 function validationText(err: FastifyError): string {
-  const first = err.validation?.[0];
+  const issues = (err.validation ?? []) as SchemaIssue[];
+  const first = issues[0];
   if (!first) return err.message;
   const where = err.validationContext === 'querystring' ? 'query' : (err.validationContext ?? 'request');
-  const params = first.params as Record<string, unknown>;
-  const field = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  if (first.keyword === 'required') return `${String(params.missingProperty)} is required`;
-  if (first.keyword === 'additionalProperties') return `unknown field ${String(params.additionalProperty)}`;
-  return `${field || where} ${first.message ?? 'is invalid'}`;
+  // A value that fits none of several forms: speak of the value, not of the first form tried.
+  const alternatives = issues.find((i) => i.keyword === 'anyOf');
+  const issue = alternatives ?? first;
+  const field = fieldOf(issue) || where;
+  switch (issue.keyword) {
+    case 'required':
+      return `${String(issue.params.missingProperty)} is required`;
+    case 'additionalProperties':
+      return `unknown field ${String(issue.params.additionalProperty)}`;
+    case 'enum':
+      return `${field} must be one of: ${(issue.params.allowedValues as unknown[]).map(String).join(', ')}`;
+    case 'pattern':
+      return `${field} is not in the expected format`;
+    case 'anyOf': {
+      const branches = issues.filter((i) => i !== issue && i.instancePath === issue.instancePath);
+      const allowed = branches.flatMap((i) => (i.keyword === 'enum' ? (i.params.allowedValues as unknown[]) : []));
+      const nullable = branches.some((i) => i.keyword === 'type' && i.params.type === 'null');
+      if (allowed.length) return `${field} must be ${nullable ? 'null or ' : ''}one of: ${allowed.map(String).join(', ')}`;
+      return `${field} is not valid`;
+    }
+    default:
+      return `${field} ${issue.message ?? 'is invalid'}`;
+  }
 }
 
 function pathOnly(url: string | undefined): string {
