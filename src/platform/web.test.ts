@@ -6,6 +6,7 @@ import { push as webPush } from './push.web';
 import type { PushMessaging } from './push.types';
 import { secureStorage } from './secureStorage.web';
 import { splash } from './splash.web';
+import { urlOpener } from './urlOpener.web';
 
 const localNotifications: LocalNotifications = webLocal;
 const push: PushMessaging = webPush;
@@ -50,4 +51,32 @@ describe('web secure storage with a browser', () => {
     await secureStorage.removeItem('refresh_token');
     expect(data.size).toBe(0);
   });
+});
+
+describe('web URL opener', () => {
+  const realWindow = (global as { window?: unknown }).window;
+  const open = jest.fn();
+  beforeEach(() => {
+    open.mockReset();
+    (global as { window?: unknown }).window = { open };
+  });
+  afterEach(() => {
+    (global as { window?: unknown }).window = realWindow;
+  });
+
+  it.each(['https://legislature.example.gov/bill/9', 'http://127.0.0.1:8787/x', 'mailto:a@x.org', 'tel:+18025550100'])(
+    'opens %s in a new page',
+    async (url) => {
+      await urlOpener.open(url);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+    },
+  );
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,<script>x</script>', 'not an address', ''])(
+    'refuses %p, which could run in the page that holds the tokens',
+    async (url) => {
+      await expect(urlOpener.open(url)).rejects.toThrow();
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
