@@ -154,3 +154,15 @@ test('cities of a state are public; unknown states are refused', async () => {
   assert.equal((await app.inject({ method: 'GET', url: '/api/v1/masterdata/read_state_city/1' })).statusCode, 404);
   assert.equal((await app.inject({ method: 'GET', url: '/api/v1/masterdata/read_state_city/vt' })).statusCode, 422);
 });
+
+test('titles that the home tiles show as they come carry no markup; the latest news keep theirs for the app to clean', async () => {
+  const home = (await get(vermonter, '/api/v1/home/')).json();
+  const row = (id: number) => app.db.prepare('SELECT title, plain_title FROM news WHERE id = ?').get(id) as { title: string; plain_title: string };
+  const shownAsTheyCome = [...home.topNews, ...home.recommendedNews] as { id: number; title: string }[];
+  assert.ok(shownAsTheyCome.some((n) => row(n.id).title !== row(n.id).plain_title), 'the fixture holds a marked-up title');
+  for (const n of shownAsTheyCome) {
+    assert.equal(n.title, row(n.id).plain_title);
+    assert.doesNotMatch(n.title, /<[^>]+>|&#?\w+;/);
+  }
+  for (const n of home.localStateNews as { id: number; title: string }[]) assert.equal(n.title, row(n.id).title);
+});

@@ -83,3 +83,15 @@ test('bad search bodies get 422 with a detail; no token gets 401', async () => {
   const anon = await app.inject({ method: 'POST', url: '/api/v1/search/', payload: appBody('x') });
   assert.equal(anon.statusCode, 401);
 });
+
+test('news titles come without markup, since the suggestion panel shows them as they come', async () => {
+  const marked = app.db.prepare("SELECT id, plain_title FROM news WHERE title LIKE '%<%' AND title LIKE '%&%;%' ORDER BY id LIMIT 1").get() as {
+    id: number;
+    plain_title: string;
+  };
+  const news = (await search(appBody(marked.plain_title, 25))).json().news as { id: number; title: string }[];
+  const hit = news.find((n) => n.id === marked.id);
+  assert.ok(hit, 'the marked-up item is found');
+  assert.equal(hit.title, marked.plain_title);
+  for (const n of news) assert.doesNotMatch(n.title, /<[^>]+>|&#?\w+;/);
+});

@@ -115,11 +115,15 @@ export function politicianItem(origin: string, c: CandidateDb, cityName: string)
   };
 }
 
-/** A news item as lists show it (home tiles, search results). */
-export function newsItem(origin: string, n: NewsDb) {
+/**
+ * A news item as lists show it (home tiles, search results). With `plain` the title comes as text
+ * without markup: for lists whose rows show the title as it comes (the featured carousel, the
+ * search suggestions). Otherwise it keeps its HTML, which the app decodes where it shows it.
+ */
+export function newsItem(origin: string, n: NewsDb, plain = false) {
   return {
     id: n.id,
-    title: n.title,
+    title: plain ? n.plain_title : n.title,
     author: n.author,
     image_url: `${origin}${newsImagePath(n.id)}`,
     publication_date: n.publication_date,

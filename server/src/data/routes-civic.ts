@@ -90,7 +90,8 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
       return {
         query: body.query,
         politicians: politicians.map((c) => politicianItem(origin, c, c.city_name)),
-        news: news.map((n) => newsItem(origin, n)),
+        // suggestion rows show the title as it comes; result rows clean it either way
+        news: news.map((n) => newsItem(origin, n, true)),
         legislation: bills.map((b) => billItem(origin, b)),
       };
     },

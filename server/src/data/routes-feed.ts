@@ -148,8 +148,9 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     const politicians = trendingStmt.all(place.stateId ?? -1) as (CandidateDb & { city_name: string })[];
     const local = place.stateId ? (localNewsStmt.all(place.stateId, place.cityId ?? -1) as NewsDb[]) : [];
     return {
-      topNews: top.map((n) => newsItem(origin, n)),
-      recommendedNews: recommended.map((n) => newsItem(origin, n)),
+      // the featured cards show these titles as they come
+      topNews: top.map((n) => newsItem(origin, n, true)),
+      recommendedNews: recommended.map((n) => newsItem(origin, n, true)),
       mostSearchedPoliticians: politicians.map((c) => politicianItem(origin, c, c.city_name)),
       electionDate: nextElectionDate(app.config.now(), place.stateCode),
       localStateNews: local.map((n) => newsItem(origin, n)),
