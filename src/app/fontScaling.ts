@@ -1,7 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 
 type AnyComponent = ComponentType<{ allowFontScaling?: boolean }> & Record<PropertyKey, unknown>;
-type ComponentModule = { default: AnyComponent };
 
 const WRAPPED = Symbol.for('quorvane.fontScalingOff');
 
@@ -22,19 +21,26 @@ function withFontScalingOff(Component: AnyComponent): AnyComponent {
 
 /**
  * Turns off system font scaling for every text label and text input. React no longer applies
- * `defaultProps` to function components, so the components themselves are replaced: the
- * `Text` and `TextInput` of "react-native" are read from these modules at each use.
+ * `defaultProps` to function components, so the components themselves are replaced where the
+ * app reads them: "react-native" hands out `Text` and `TextInput` through getters of its
+ * exports object, read at each use. (The component modules' own exports are read-only.)
  */
 export function turnOffFontScaling(): void {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const modules: ComponentModule[] = [
-    require('react-native/Libraries/Text/Text'),
-    require('react-native/Libraries/Components/TextInput/TextInput'),
-  ];
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  for (const module of modules) {
-    if (typeof module?.default === 'function' || typeof module?.default === 'object') {
-      module.default = withFontScalingOff(module.default);
+  // The exports object itself, not a namespace copy of it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const reactNative = require('react-native') as Record<string, unknown>;
+  for (const name of ['Text', 'TextInput']) {
+    try {
+      const descriptor = Object.getOwnPropertyDescriptor(reactNative, name);
+      if (!descriptor?.configurable) continue;
+      const wrapped = withFontScalingOff(reactNative[name] as AnyComponent);
+      Object.defineProperty(reactNative, name, {
+        configurable: true,
+        enumerable: descriptor.enumerable ?? true,
+        get: () => wrapped,
+      });
+    } catch (error) {
+      console.warn('Font scaling stays on for', name, (error as Error)?.message);
     }
   }
 }
