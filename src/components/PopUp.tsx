@@ -84,12 +84,13 @@ export const TRY_AGAIN = 'Try Again';
 
 /**
  * The pop-up row for a code: its own row when the table has one, otherwise a generic failure
- * row that shows the code's text as its message; null when there is no code.
+ * row that shows the code's text as its message; null when there is no code (the empty text).
+ * A code of blanks alone is still a failure, so it gets the generic row rather than no pop-up.
  */
 export function popUpActionFor(code: unknown): PopUpAction | null {
   if (code == null) return null;
   const text = typeof code === 'string' ? code : String(code);
-  if (text.trim() === '') return null;
+  if (text === '') return null;
   if (Object.prototype.hasOwnProperty.call(actionData, text)) {
     return actionData[text as keyof typeof actionData];
   }

@@ -32,6 +32,8 @@ function WebPage({ url }: { url: string }) {
 
 /** A sliding modal with a navy bar (close, title) over an in-app web page. */
 export function WebViewModal({ title, url, visible, onClose, testID = 'webview-modal' }: WebViewModalProps) {
+  // Addresses often come from service data: anything that is not a text opens an empty page.
+  const address = typeof url === 'string' ? url : '';
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} presentationStyle="fullScreen">
       <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
@@ -52,7 +54,7 @@ export function WebViewModal({ title, url, visible, onClose, testID = 'webview-m
           <View style={styles.close} />
         </View>
         <View style={styles.body}>
-          {visible ? <WebPage key={url} url={url} /> : null}
+          {visible ? <WebPage key={address} url={address} /> : null}
         </View>
       </SafeAreaView>
     </Modal>

@@ -5,8 +5,9 @@ import type { InAppWebViewProps } from './webView.types';
 export type { InAppWebViewProps } from './webView.types';
 
 /** Only web addresses are framed; anything else (javascript:, data:...) shows an empty page. */
-function safeFrameSource(url: string): string {
-  return /^https?:\/\//i.test(url.trim()) ? url.trim() : 'about:blank';
+function safeFrameSource(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : '';
+  return /^https?:\/\//i.test(text) ? text : 'about:blank';
 }
 
 /** Web build: an iframe. The load starts when the address changes and ends at the frame's load event. */

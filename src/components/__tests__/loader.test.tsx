@@ -86,6 +86,12 @@ describe('WebViewModal', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('opens an empty page for an address that is not a text', () => {
+    render(<WebViewModal title="T" url={undefined as never} visible onClose={jest.fn()} />);
+    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: '' });
+    expect(screen.getByText('Loading content... Please wait!')).toBeTruthy();
+  });
+
   it('starts in the loading state again each time it is opened', () => {
     const onClose = jest.fn();
     const { rerender } = render(<WebViewModal title="T" url="https://a.example" visible onClose={onClose} />);

@@ -85,7 +85,7 @@ describe('PopUp per code', () => {
 });
 
 describe('popUpActionFor', () => {
-  it.each([[''], ['   '], [null], [undefined]])('gives no row for %p', (code) => {
+  it.each([[''], [null], [undefined]])('gives no row for %p', (code) => {
     expect(popUpActionFor(code)).toBeNull();
   });
 
@@ -93,7 +93,8 @@ describe('popUpActionFor', () => {
     expect(popUpActionFor('userNotVerify')).toBe(actionData.userNotVerify);
   });
 
-  it.each([['Login failed'], ['toString'], ['__proto__'], ['Registration failed']])(
+  // Screens show their pop-up for any code that is not the empty text, blanks included.
+  it.each([['Login failed'], ['toString'], ['__proto__'], ['Registration failed'], ['   ']])(
     'gives the generic failure row for the unknown code %p',
     (code) => {
       expect(popUpActionFor(code)).toEqual({

@@ -21,10 +21,17 @@ describe('web in-app page', () => {
     expect(frame().props.src).toBe('https://vote.example.gov/b');
   });
 
-  it.each([['javascript:alert(1)'], ['data:text/html,<script>x</script>'], ['file:///etc/passwd'], ['']])(
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>x</script>'],
+    ['file:///etc/passwd'],
+    [''],
+    [undefined],
+    [null],
+  ])(
     'does not frame %p',
     (url) => {
-      render(<InAppWebView url={url} />);
+      render(<InAppWebView url={url as string} />);
       expect(frame().props.src).toBe('about:blank');
     },
   );

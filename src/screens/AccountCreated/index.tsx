@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
 import { Button, imagePath, Wrapper } from '@/components';
@@ -12,16 +13,22 @@ export default function AccountCreatedScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.AccountCreated>) {
   // The new account is signed in: going back to the registration form makes no sense.
-  useEffect(() => {
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
-    });
-    return () => {
-      hardware.remove();
-      unsubscribe();
-    };
-  }, [navigation]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  // The hardware back key is held only while this screen is in view: the screen stays mounted
+  // under "Edit Profile" and "Main", where the key must keep working.
+  useFocusEffect(
+    useCallback(() => {
+      const hardware = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => hardware.remove();
+    }, []),
+  );
 
   const Logo = imagePath.logo;
 

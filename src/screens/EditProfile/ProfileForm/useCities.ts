@@ -11,9 +11,18 @@ interface CityRow {
 export function toCityRows(body: unknown): PickerRow[] {
   const list = (body as { data?: unknown })?.data;
   if (!Array.isArray(list)) return [];
-  return list
-    .filter((row: CityRow) => row != null && row.address_unit_main_id != null && typeof row.name === 'string')
-    .map((row: CityRow) => ({ id: Number(row.address_unit_main_id), name: String(row.name) }));
+  const rows: PickerRow[] = [];
+  const seen = new Set<number>();
+  for (const row of list as (CityRow | null)[]) {
+    if (row == null || typeof row.name !== 'string' || row.name.trim() === '') continue;
+    const raw = row.address_unit_main_id;
+    const id = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
+    // A row without a usable identifier could not be saved; a repeated one would be two rows in one.
+    if (raw === '' || !Number.isFinite(id) || seen.has(id)) continue;
+    seen.add(id);
+    rows.push({ id, name: row.name });
+  }
+  return rows;
 }
 
 /**

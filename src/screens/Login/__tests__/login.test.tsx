@@ -56,6 +56,7 @@ describe('Login screen', () => {
     ['userPasswordNotMatch', 'Password Mismatch!', 'Try Again'],
     ['userNotExits', 'Unknown Email!', 'Try Again'],
     ['Login failed', 'Something Went Wrong', 'Try Again'],
+    ['  ', 'Something Went Wrong', 'Try Again'],
   ])('code %j shows %j and its button closes it', async (code, title, button) => {
     const { store } = await renderScreen('Login', LoginScreen);
     await screen.findByTestId('screen-login');
