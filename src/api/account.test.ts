@@ -95,6 +95,15 @@ describe('refreshToken', () => {
     }));
   });
 
+  it('fails a success answer that carries no token pair', async () => {
+    global.fetch = jest.fn().mockResolvedValue({
+      ok: true,
+      status: 200,
+      json: async () => ({ detail: 'ok' }),
+    }) as unknown as typeof fetch;
+    await expect(refreshToken('r1')).rejects.toThrow();
+  });
+
   it('fails a 401 with "HTTP error! Status: 401"', async () => {
     global.fetch = jest.fn().mockResolvedValue({ ok: false, status: 401 }) as unknown as typeof fetch;
     await expect(refreshToken('r1')).rejects.toThrow('HTTP error! Status: 401');
