@@ -1,9 +1,11 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
 import { renderScreen } from '@/screens/Login/testHarness';
 import { updateUserField } from '@/store/auth';
 import EditProfileScreen from '../index';
 
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
 jest.mock('@/api/account', () => ({
   saveProfileApi: jest.fn(),
   getCityFromStateId: jest.fn(),
@@ -61,6 +63,69 @@ describe('Edit Profile', () => {
     fireEvent.press(await screen.findByTestId('city-option-813'));
     expect(store.getState().auth.user.city).toEqual({ id: 813, name: 'Buffalo' });
     expect(store.getState().auth.user.cityName).toBe('Buffalo');
+  });
+
+  it('marks the selected row, and shows the city loader until the cities arrive', async () => {
+    let answer: (body: unknown) => void = () => {};
+    api.getCityFromStateId.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = await open();
+    fireEvent.press(await screen.findByTestId('profile-state'));
+    fireEvent.changeText(screen.getByTestId('profile-state-search'), 'verm');
+    fireEvent.press(screen.getByTestId('state-option-46'));
+    expect(screen.queryByTestId('profile-state-picker')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profile-state'));
+    expect(screen.getByTestId('profile-state-selected')).toHaveTextContent('Selected State: Vermont');
+    expect(screen.getByTestId('profile-state-search').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('profile-state-search'), 'V');
+    expect(screen.getByTestId('state-option-46').props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(screen.getByTestId('state-option-46')).getByText('icon:checkmark-circle')).toBeTruthy();
+    expect(screen.getByTestId('state-option-47').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('header-back'));
+
+    fireEvent.press(screen.getByTestId('profile-city'));
+    const cityPicker = screen.getByTestId('profile-city-picker');
+    expect(within(cityPicker).getByText('Loading the list of cities...')).toBeTruthy();
+    expect(within(cityPicker).getByText('Select Your City')).toBeTruthy();
+    await act(async () => answer({ data: { data: [{ address_unit_main_id: 9, name: 'Alburgh' }] } }));
+    expect(within(cityPicker).getByText('No city selected')).toBeTruthy();
+    fireEvent.press(within(cityPicker).getByText('Alburgh'));
+    expect(store.getState().auth.user).toMatchObject({ city: { id: 9, name: 'Alburgh' }, cityName: 'Alburgh' });
+  });
+
+  it('the ticked same-address box shows the physical address in a grey, locked mailing input', async () => {
+    const { store } = await open();
+    fireEvent.changeText(await screen.findByTestId('profile-street'), '1 Main St');
+    const mailing = () => screen.getByTestId('profile-mailing');
+    expect(mailing().props).toMatchObject({
+      value: '1 Main St',
+      editable: false,
+      placeholder: 'Same as physical address',
+    });
+    expect(StyleSheet.flatten(mailing().parent!.parent!.props.style).backgroundColor).toBe('#ECECEC');
+
+    fireEvent.press(screen.getByTestId('profile-same-address'));
+    expect(mailing().props).toMatchObject({ value: '', editable: true, placeholder: 'Enter your mailing address' });
+    fireEvent.changeText(mailing(), 'PO Box 9');
+    fireEvent.press(screen.getByTestId('profile-same-address'));
+    expect(mailing().props.value).toBe('1 Main St');
+    expect(store.getState().auth.user.mailingAddress).toBe('PO Box 9');
+  });
+
+  it('sets the two-letter code and the first calling code of the country chosen in the phone input', async () => {
+    const { store } = await open();
+    expect(await screen.findByText('+1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-phone-country'));
+    const picker = screen.getByTestId('country-picker');
+    fireEvent.changeText(within(picker).getByTestId('country-picker-search'), 'dominican rep');
+    fireEvent.press(within(picker).getByTestId('country-picker-DO'));
+    expect(store.getState().auth.user).toMatchObject({ countryCode: 'DO', callingCode: '1809' });
+    expect(screen.queryByTestId('country-picker')).toBeNull();
+    expect(screen.getByText('+1809')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('profile-phone'), '5551234567');
+    expect(store.getState().auth.user.phoneNumber).toBe('5551234567');
+    expect(screen.getByTestId('profile-phone').props.maxLength).toBe(10);
   });
 
   it('saves the payload and opens Main; a failed save shows the service text', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/screens/Login/testHarness';
 import { loginFailure, updateUserField } from '@/store/auth';
 import OnBoardingScreen from '../index';
@@ -19,5 +19,17 @@ describe('Onboarding screen', () => {
 
     fireEvent.press(screen.getByTestId('onboarding-create-account'));
     expect(await screen.findByTestId('route-Registeration')).toBeTruthy();
+  });
+
+  it('"Sign In" opens Login, and coming back to it clears nothing', async () => {
+    const { store, navigation } = await renderScreen('OnBoarding', OnBoardingScreen);
+    fireEvent.press(await screen.findByTestId('onboarding-sign-in'));
+    expect(await screen.findByTestId('route-Login')).toBeTruthy();
+    act(() => {
+      store.dispatch(updateUserField({ field: 'email', value: 'typed@mail.com' }));
+    });
+    act(() => navigation.goBack());
+    expect(await screen.findByTestId('screen-onboarding')).toBeTruthy();
+    expect(store.getState().auth.user.email).toBe('typed@mail.com');
   });
 });

@@ -78,6 +78,36 @@ describe('Code entry screen', () => {
     expect(timerText()).toHaveTextContent('You can request a new code in 00:56 seconds');
   });
 
+  it('starts over from 59 when the screen comes back into view', async () => {
+    const { navigation } = await setup();
+    expect(await screen.findByText('You can request a new code in 00:59 seconds')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(timerText()).toHaveTextContent('You can request a new code in 00:39 seconds');
+
+    act(() => navigation.navigate('Verifcation' as never));
+    expect(await screen.findByTestId('route-Verifcation')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    act(() => navigation.goBack());
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(timerText()).toHaveTextContent('You can request a new code in 00:59 seconds');
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(timerText()).toHaveTextContent('You can request a new code in 00:57 seconds');
+  });
+
+  it('after a resend, verifying shows the send-code loader', async () => {
+    api.sendCodeToNumber.mockResolvedValue({ data: { result_set: 'VE2' } });
+    const { store } = await setup();
+    act(() => jest.advanceTimersByTime(59_000));
+    fireEvent.press(await screen.findByTestId('code-resend'));
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(store.getState().auth.verificationCode.sid).toBe('VE2');
+
+    fireEvent.changeText(await screen.findByTestId('code-input'), '123456');
+    fireEvent.press(screen.getByTestId('code-verify'));
+    expect(api.codeVerification).toHaveBeenCalledWith({ sid: 'VE2', number: '+15551234567', code: '123456' });
+    expect(screen.getByText('Sending code to your number...')).toBeTruthy();
+  });
+
   it('enables "Verify" with the sixth digit and sends sid, number and code', async () => {
     const { store } = await setup();
     const input = await screen.findByTestId('code-input');
