@@ -10,7 +10,11 @@ export const splash = {
   hide: () => {
     if (hidden) return;
     hidden = true;
-    ExpoSplash.setOptions({ duration: 300, fade: true });
+    try {
+      ExpoSplash.setOptions({ duration: 300, fade: true });
+    } catch {
+      // without the fade the splash still goes away
+    }
     ExpoSplash.hideAsync().catch(() => undefined);
   },
 } satisfies SplashScreen;
