@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { createFakeImagePicker } from '@/platform/imagePicker.fake';
+import { PicturePicker } from '../ProfileForm/PicturePicker';
+
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
+}));
+const mockPicker: ReturnType<typeof createFakeImagePicker> = jest.requireMock('@/platform/imagePicker').imagePicker;
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
+
+const pick = () => act(async () => fireEvent.press(screen.getByTestId('profile-camera')));
+
+describe('Picture picker', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  it('keeps the person glyph when the choice is cancelled or fails', async () => {
+    render(<PicturePicker />);
+    mockPicker.state.next = { status: 'cancelled' };
+    await pick();
+    mockPicker.state.next = { status: 'error', code: 'ERR_NO_PERMISSION' };
+    await pick();
+    expect(screen.getByText('icon:person')).toBeTruthy();
+    expect(screen.queryByTestId('profile-picture-image')).toBeNull();
+    expect(log.mock.calls).toEqual([['User cancelled image picker'], ['ImagePicker Error: ', 'ERR_NO_PERMISSION']]);
+  });
+
+  it('shows the chosen picture, and a tap switches it between filling and fitting the circle', async () => {
+    render(<PicturePicker />);
+    mockPicker.state.next = { status: 'picked', uri: 'file:///me.jpg' };
+    await pick();
+    expect(log).toHaveBeenCalledWith('Image selected: ', 'file:///me.jpg');
+    const image = () => screen.getByTestId('profile-picture-image');
+    expect(JSON.stringify(image().props.source)).toContain('file:///me.jpg');
+    expect(image().props.contentFit).toBe('cover');
+    fireEvent.press(screen.getByTestId('profile-picture'));
+    expect(image().props.contentFit).toBe('contain');
+    fireEvent.press(screen.getByTestId('profile-picture'));
+    expect(image().props.contentFit).toBe('cover');
+  });
+});
