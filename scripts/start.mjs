@@ -53,7 +53,6 @@ run(
   ['expo', 'start', '--web', '--localhost', '--port', webPort, '--clear'],
   {
     EXPO_OFFLINE: '1',
-    CI: '1',
     EXPO_UNSTABLE_HEADLESS: '1',
     BROWSER: 'none',
     EXPO_PUBLIC_SERVICE_ORIGIN: origin,
