@@ -1,19 +1,6 @@
 /** Pure helpers of the web calendar's month grid. */
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+export { MONTHS as MONTH_NAMES } from '@/utils/date';
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();

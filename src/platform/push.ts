@@ -10,13 +10,10 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   return { notification: { title: title ?? undefined, body: body ?? undefined }, data: record };
 }
 
-let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
-
 export const push = {
-  // The system shows background pushes itself; the handler only has to exist before start-up ends.
-  setBackgroundMessageHandler: (handler) => {
-    backgroundHandler = handler;
-  },
+  // The system shows background pushes itself and the app's handler does nothing, so there is
+  // nothing to register with expo-notifications.
+  setBackgroundMessageHandler: (_handler: (message: PushMessage) => Promise<void>) => undefined,
   // expo-notifications registers with APNs / FCM as part of asking for the device token.
   registerForRemoteMessages: async () => undefined,
   getToken: async () => {
@@ -30,7 +27,9 @@ export const push = {
     return () => subscription.remove();
   },
   onMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+    const subscription = Notifications.addNotificationReceivedListener((n) =>
+      listener(toMessage(n)),
+    );
     return () => subscription.remove();
   },
   onNotificationOpenedApp: (listener) => {
@@ -44,7 +43,3 @@ export const push = {
     return response ? toMessage(response.notification) : null;
   },
 } satisfies PushMessaging;
-
-export function hasBackgroundHandler(): boolean {
-  return backgroundHandler !== null;
-}
