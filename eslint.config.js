@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', 'server/**', 'e2e/artifacts/**', 'e2e/.web-build/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'server/**',
+      'e2e/artifacts/**',
+      'e2e/.web-build/**',
+      '.expo/**',
+    ],
   },
   {
     rules: {

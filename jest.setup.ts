@@ -1,4 +1,3 @@
- 
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,6 +12,7 @@ jest.mock('expo-linking', () => {
   const actual = jest.requireActual('expo-linking');
   return { ...actual, createURL: (path: string) => `quorvane://${path}` };
 });
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

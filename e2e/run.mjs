@@ -136,13 +136,7 @@ async function build(serviceOrigin) {
   // cache of its own, and build:web clears it.
   const cacheTmp = path.join(cacheDir, 'metro-tmp');
   mkdirSync(cacheTmp, { recursive: true });
-  const args = [
-    'run',
-    'build:web',
-    '--',
-    '--output-dir',
-    path.relative(repoRoot, buildDir),
-  ];
+  const args = ['run', 'build:web', '--', '--output-dir', path.relative(repoRoot, buildDir)];
   const child = start(npm, args, {
     env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, TMPDIR: cacheTmp },
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -64,11 +64,11 @@ describe('registration', () => {
         await page.waitForFunction(() => document.title.startsWith('Account Created'));
         await text(page, "You're all set!").waitFor();
         await shot(page, 'register-account-created');
-      // The browser's back button is the system back action here: it stays on this screen.
-      await page.goBack();
-      await page.waitForTimeout(500);
-      await byTestId(page, 'screen-account-created').waitFor({ state: 'visible' });
-      assert.equal(await byTestId(page, 'screen-register').count(), 0);
+        // The browser's back button is the system back action here: it stays on this screen.
+        await page.goBack();
+        await page.waitForTimeout(500);
+        await byTestId(page, 'screen-account-created').waitFor({ state: 'visible' });
+        assert.equal(await byTestId(page, 'screen-register').count(), 0);
         await byTestId(page, 'account-created-complete').click();
 
         await byTestId(page, 'screen-edit-profile').waitFor({ state: 'visible' });

@@ -5,8 +5,26 @@ import { performance } from 'node:perf_hooks';
 import { buildApp } from '../src/app.js';
 
 const QUERIES = [
-  'gov', 'verm', 'smith', 'school board', 'housing', 'H.12', 'budget', 'democratic', 'u.s. senator', 'burlington',
-  'property tax relief', 'clean water', 'mayor', 'libertarian', 'HB 10', 'transit', 'farm', 'new hampshire', 'ca', 'zz',
+  'gov',
+  'verm',
+  'smith',
+  'school board',
+  'housing',
+  'H.12',
+  'budget',
+  'democratic',
+  'u.s. senator',
+  'burlington',
+  'property tax relief',
+  'clean water',
+  'mayor',
+  'libertarian',
+  'HB 10',
+  'transit',
+  'farm',
+  'new hampshire',
+  'ca',
+  'zz',
 ];
 
 function stats(samples: number[]) {
@@ -28,7 +46,11 @@ async function main() {
 
   const email = `bench-${Date.now()}@example.test`;
   const password = 'bench-password-1';
-  await app.inject({ method: 'POST', url: '/api/v1/users/mobile/signup', payload: { email, password } });
+  await app.inject({
+    method: 'POST',
+    url: '/api/v1/users/mobile/signup',
+    payload: { email, password },
+  });
   const login = await app.inject({
     method: 'POST',
     url: '/api/v1/mobile/login/access-token',
@@ -48,7 +70,13 @@ async function main() {
           method: 'POST',
           url: '/api/v1/search/',
           headers: { authorization: `Bearer ${token}` },
-          payload: { type: ['politicians', 'news', 'legislation'], order_by: 'id desc', query, skip: 0, limit },
+          payload: {
+            type: ['politicians', 'news', 'legislation'],
+            order_by: 'id desc',
+            query,
+            skip: 0,
+            limit,
+          },
         });
         samples.push(performance.now() - t);
         if (res.statusCode !== 200) throw new Error(`search failed: ${res.statusCode} ${res.body}`);
@@ -67,7 +95,9 @@ async function main() {
   const full = await run(100);
   await app.close();
   const worst = Math.max(suggest.p95, full.p95);
-  console.log(worst < 50 ? `OK: p95 ${fmt(worst)} is under 50 ms` : `SLOW: p95 ${fmt(worst)} is over 50 ms`);
+  console.log(
+    worst < 50 ? `OK: p95 ${fmt(worst)} is under 50 ms` : `SLOW: p95 ${fmt(worst)} is over 50 ms`,
+  );
 }
 
 main().catch((err) => {

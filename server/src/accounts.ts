@@ -3,9 +3,22 @@
 // with the codes the app knows.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { hashPassword, randomToken, requestSessionId, sha256, verifyPassword, type TokenService } from './auth.js';
+import {
+  hashPassword,
+  randomToken,
+  requestSessionId,
+  sha256,
+  verifyPassword,
+  type TokenService,
+} from './auth.js';
 import { AttemptLimiter, firstBlocked, sendTooMany } from './accounts-limits.js';
-import { findUserByEmail, findUserById, phoneKey, phonePending, type UserRow } from './users/store.js';
+import {
+  findUserByEmail,
+  findUserById,
+  phoneKey,
+  phonePending,
+  type UserRow,
+} from './users/store.js';
 import { emailHash, phoneHash, validEmail, validPhone } from './users/identity.js';
 import type { AccountErrorDetail } from './types.js';
 
@@ -22,7 +35,11 @@ const CODE_TTL_MS = 10 * MINUTE;
 const CODE_MAX_ATTEMPTS = 5;
 const RESET_TTL_MS = 60 * MINUTE;
 
-function accountError(reply: FastifyReply, status: number, detail: AccountErrorDetail): FastifyReply {
+function accountError(
+  reply: FastifyReply,
+  status: number,
+  detail: AccountErrorDetail,
+): FastifyReply {
   return reply.code(status).send({ detail });
 }
 
@@ -37,7 +54,10 @@ function codeDigest(sid: string, code: string): Buffer {
 }
 
 const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 const PAGE_HEADERS = {
   'cache-control': 'no-store',
@@ -52,7 +72,10 @@ function resetPage(title: string, body: string): string {
 }
 
 /** Registered at the root: the API calls go under /api/v1, the reset page at /reset-password. */
-export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOptions): Promise<void> {
+export async function accountRoutes(
+  root: FastifyInstance,
+  opts: AccountRouteOptions,
+): Promise<void> {
   const { tokens } = opts;
   const db = root.db;
   const now = root.config.now;
@@ -90,7 +113,8 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
     const t = now();
     const row = db
       .prepare('SELECT user_id, expires_at, used_at FROM password_resets WHERE token_hash = ?')
-      .get(sha256(token)) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
+      .get(sha256(token)) as
+      { user_id: number; expires_at: number; used_at: number | null } | undefined;
     if (!row || row.used_at !== null || row.expires_at <= t) {
       return {
         ok: false,
@@ -104,7 +128,11 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
         .prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
         .run(t, sha256(token));
       if (res.changes !== 1) return false;
-      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, t, row.user_id);
+      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+        hash,
+        t,
+        row.user_id,
+      );
       return true;
     })();
     if (!claimed)
@@ -260,7 +288,10 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
             });
           }
           if (user.is_active !== 1) {
-            db.prepare('UPDATE users SET is_active = 1, updated_at = ? WHERE id = ?').run(now(), user.id);
+            db.prepare('UPDATE users SET is_active = 1, updated_at = ? WHERE id = ?').run(
+              now(),
+              user.id,
+            );
           }
           return tokenBody(user.id);
         },
@@ -314,9 +345,9 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
           const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
           const t = now();
           db.transaction(() => {
-            db.prepare("UPDATE verifications SET status = 'failed' WHERE user_id = ? AND status = 'pending'").run(
-              user.id,
-            );
+            db.prepare(
+              "UPDATE verifications SET status = 'failed' WHERE user_id = ? AND status = 'pending'",
+            ).run(user.id);
             db.prepare(
               'INSERT INTO verifications (sid, user_id, number, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
             ).run(sid, user.id, key, codeDigest(sid, code).toString('hex'), t, t + CODE_TTL_MS);
@@ -419,7 +450,8 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
         },
         async (request, reply) => {
           const email = (request.params as { email: string }).email.trim().toLowerCase();
-          if (!validEmail(email)) return reply.code(422).send({ detail: 'Please enter a valid email address' });
+          if (!validEmail(email))
+            return reply.code(422).send({ detail: 'Please enter a valid email address' });
           const wait = firstBlocked([
             [limits.recoveryByEmail, email],
             [limits.recoveryByIp, request.ip],
@@ -486,7 +518,8 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
           },
         },
         async (request, reply) => {
-          const token = (request.body as { refresh_token?: string | null } | undefined)?.refresh_token;
+          const token = (request.body as { refresh_token?: string | null } | undefined)
+            ?.refresh_token;
           if (typeof token !== 'string' || token === '') {
             return accountError(reply, 401, {
               msg: 'Invalid refresh token',
@@ -495,7 +528,8 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
           }
           const result = await tokens.rotate(token);
           if (!result.ok) {
-            const msg = result.reason === 'expired' ? 'Refresh token expired' : 'Invalid refresh token';
+            const msg =
+              result.reason === 'expired' ? 'Refresh token expired' : 'Invalid refresh token';
             return accountError(reply, 401, { msg, is_active: null });
           }
           return result.pair;
@@ -516,12 +550,14 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
           },
         },
         async (request: FastifyRequest) => {
-          const token = (request.body as { refresh_token?: string | null } | undefined)?.refresh_token;
+          const token = (request.body as { refresh_token?: string | null } | undefined)
+            ?.refresh_token;
           const current = requestSessionId(request);
           if (current) tokens.revokeSession(current, 'logout');
           if (typeof token === 'string' && token) {
             const owner = tokens.sessionOfRefresh(token);
-            if (owner && owner.userId === request.userId) tokens.revokeSession(owner.sessionId, 'logout');
+            if (owner && owner.userId === request.userId)
+              tokens.revokeSession(owner.sessionId, 'logout');
           }
           return { msg: 'Successfully logged out' };
         },
@@ -540,7 +576,9 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
     const token = String((request.query as { token?: unknown }).token ?? '');
     reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
     if (!/^[A-Za-z0-9_-]{20,200}$/.test(token)) {
-      return reply.code(400).send(resetPage('Link not valid', '<p>This reset link is invalid or has expired.</p>'));
+      return reply
+        .code(400)
+        .send(resetPage('Link not valid', '<p>This reset link is invalid or has expired.</p>'));
     }
     return form(token);
   });
@@ -554,7 +592,9 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
     reply.type('text/html; charset=utf-8').headers(PAGE_HEADERS);
     const wait = firstBlocked([[limits.resetByIp, request.ip]]);
     if (wait)
-      return reply.code(429).send(resetPage('Please wait', '<p>Too many attempts. Please try again later.</p>'));
+      return reply
+        .code(429)
+        .send(resetPage('Please wait', '<p>Too many attempts. Please try again later.</p>'));
     limits.resetByIp.hit(request.ip);
     const result = await applyReset(token, password);
     if (!result.ok) {
@@ -566,6 +606,9 @@ export async function accountRoutes(root: FastifyInstance, opts: AccountRouteOpt
             : resetPage('Link not valid', `<p>${escapeHtml(result.detail)}</p>`),
         );
     }
-    return resetPage('Password updated', '<p>Your password has been changed. Return to the app and sign in.</p>');
+    return resetPage(
+      'Password updated',
+      '<p>Your password has been changed. Return to the app and sign in.</p>',
+    );
   });
 }

@@ -28,7 +28,9 @@ export function isLoopbackOrigin(origin: string): boolean {
     const u = new URL(origin);
     if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
     return (
-      LOOPBACK_HOSTS.has(u.hostname) || u.hostname.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(u.hostname)
+      LOOPBACK_HOSTS.has(u.hostname) ||
+      u.hostname.endsWith('.localhost') ||
+      /^127\.\d+\.\d+\.\d+$/.test(u.hostname)
     );
   } catch {
     return false;
@@ -54,7 +56,8 @@ function validationText(err: FastifyError): string {
   const issues = (err.validation ?? []) as SchemaIssue[];
   const first = issues[0];
   if (!first) return err.message;
-  const where = err.validationContext === 'querystring' ? 'query' : (err.validationContext ?? 'request');
+  const where =
+    err.validationContext === 'querystring' ? 'query' : (err.validationContext ?? 'request');
   // A value that fits none of several forms: speak of the value, not of the first form tried.
   const alternatives = issues.find((i) => i.keyword === 'anyOf');
   const issue = alternatives ?? first;
@@ -70,9 +73,12 @@ function validationText(err: FastifyError): string {
       return `${field} is not in the expected format`;
     case 'anyOf': {
       const branches = issues.filter((i) => i !== issue && i.instancePath === issue.instancePath);
-      const allowed = branches.flatMap((i) => (i.keyword === 'enum' ? (i.params.allowedValues as unknown[]) : []));
+      const allowed = branches.flatMap((i) =>
+        i.keyword === 'enum' ? (i.params.allowedValues as unknown[]) : [],
+      );
       const nullable = branches.some((i) => i.keyword === 'type' && i.params.type === 'null');
-      if (allowed.length) return `${field} must be ${nullable ? 'null or ' : ''}one of: ${allowed.map(String).join(', ')}`;
+      if (allowed.length)
+        return `${field} must be ${nullable ? 'null or ' : ''}one of: ${allowed.map(String).join(', ')}`;
       return `${field} is not valid`;
     }
     default:
@@ -111,7 +117,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const db = options.database ?? openDatabase(config);
   app.decorate('db', db);
   app.decorate('config', config);
-  app.decorate('outbox', new Outbox(config.now, config.outboxConsole ? (line) => console.log(line) : null));
+  app.decorate(
+    'outbox',
+    new Outbox(config.now, config.outboxConsole ? (line) => console.log(line) : null),
+  );
   const tokens = new TokenService(db, key, config);
   app.decorate('authenticate', makeAuthenticate(tokens));
   app.decorateRequest('userId', 0);
@@ -138,7 +147,11 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   await app.register(formbody);
 
   if (config.env === 'production') {
-    if (config.faults.latencyMs || config.faults.error500Rate || config.faults.malformedPaths.length) {
+    if (
+      config.faults.latencyMs ||
+      config.faults.error500Rate ||
+      config.faults.malformedPaths.length
+    ) {
       app.log.warn('QUORVANE_FAULTS is ignored in production');
     }
   } else {
@@ -150,7 +163,8 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       const cfg = request.routeOptions.config;
       const text = cfg?.validationDetail?.msg ?? validationText(err);
       const status = cfg?.validationDetail?.status ?? 422;
-      if (cfg?.validationDetail) return reply.code(status).send({ detail: { msg: text, is_active: false } });
+      if (cfg?.validationDetail)
+        return reply.code(status).send({ detail: { msg: text, is_active: false } });
       const detail = cfg?.accountErrors ? { msg: text, is_active: null } : text;
       return reply.code(status).send({ detail });
     }
@@ -158,7 +172,10 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ detail: err.message });
     }
-    request.log.error({ err: { message: err.message, stack: err.stack, code: err.code } }, 'request failed');
+    request.log.error(
+      { err: { message: err.message, stack: err.stack, code: err.code } },
+      'request failed',
+    );
     return reply.code(500).send({ detail: 'Internal Server Error' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not Found' }));

@@ -7,7 +7,14 @@
 // whole session, which also ends every access token issued within it.
 import fs from 'node:fs';
 import path from 'node:path';
-import { createHash, randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  randomUUID,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
@@ -21,7 +28,13 @@ const SCRYPT_R = 8;
 const SCRYPT_P = 1;
 const KEY_LEN = 32;
 
-function scryptAsync(password: string, salt: Buffer, n: number, r: number, p: number): Promise<Buffer> {
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  n: number,
+  r: number,
+  p: number,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(password, salt, KEY_LEN, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) =>
       err ? reject(err) : resolve(key),
@@ -44,12 +57,20 @@ export function hashPasswordSync(password: string): string {
   return encodeHash(salt, key);
 }
 
-function parseHash(stored: string): { n: number; r: number; p: number; salt: Buffer; key: Buffer } | null {
+function parseHash(
+  stored: string,
+): { n: number; r: number; p: number; salt: Buffer; key: Buffer } | null {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return null;
   const [n, r, p] = parts.slice(1, 4).map(Number);
   if (![n, r, p].every((x) => Number.isInteger(x) && x > 0)) return null;
-  return { n, r, p, salt: Buffer.from(parts[4], 'base64url'), key: Buffer.from(parts[5], 'base64url') };
+  return {
+    n,
+    r,
+    p,
+    salt: Buffer.from(parts[4], 'base64url'),
+    key: Buffer.from(parts[5], 'base64url'),
+  };
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -62,7 +83,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
 export function verifyPasswordSync(password: string, stored: string): boolean {
   const h = parseHash(stored);
   if (!h || h.key.length !== KEY_LEN) return false;
-  const key = scryptSync(password, h.salt, KEY_LEN, { N: h.n, r: h.r, p: h.p, maxmem: 64 * 1024 * 1024 });
+  const key = scryptSync(password, h.salt, KEY_LEN, {
+    N: h.n,
+    r: h.r,
+    p: h.p,
+    maxmem: 64 * 1024 * 1024,
+  });
   return timingSafeEqual(key, h.key);
 }
 
@@ -121,7 +147,8 @@ export interface TokenPair {
 }
 
 export type RotateResult =
-  { ok: true; userId: number; pair: TokenPair } | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' };
+  | { ok: true; userId: number; pair: TokenPair }
+  | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' };
 
 export class TokenService {
   constructor(
@@ -148,7 +175,9 @@ export class TokenService {
     const token = randomToken(32);
     const now = this.nowMs();
     this.db
-      .prepare('INSERT INTO refresh_tokens (token_hash, session_id, issued_at, expires_at) VALUES (?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO refresh_tokens (token_hash, session_id, issued_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
       .run(sha256(token), sessionId, now, now + this.config.refreshTtlS * 1000);
     return token;
   }
@@ -160,7 +189,11 @@ export class TokenService {
       .prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)')
       .run(sessionId, userId, this.nowMs());
     const refresh_token = this.newRefresh(sessionId);
-    return { access_token: await this.signAccess(userId, sessionId), refresh_token, token_type: 'bearer' };
+    return {
+      access_token: await this.signAccess(userId, sessionId),
+      refresh_token,
+      token_type: 'bearer',
+    };
   }
 
   /** Trades a refresh token for a new pair; a reused token revokes its session. */
@@ -193,8 +226,15 @@ export class TokenService {
           return { ok: false, reason: 'reused' };
         }
         if (row.expires_at <= now) return { ok: false, reason: 'expired' };
-        this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(now, row.token_hash);
-        return { ok: true, userId: row.user_id, sessionId: row.session_id, refresh: this.newRefresh(row.session_id) };
+        this.db
+          .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
+          .run(now, row.token_hash);
+        return {
+          ok: true,
+          userId: row.user_id,
+          sessionId: row.session_id,
+          refresh: this.newRefresh(row.session_id),
+        };
       },
     )();
     if (!outcome.ok) return outcome;
@@ -221,13 +261,17 @@ export class TokenService {
 
   revokeSession(sessionId: string, reason: string): void {
     this.db
-      .prepare('UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE id = ? AND revoked_at IS NULL')
+      .prepare(
+        'UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE id = ? AND revoked_at IS NULL',
+      )
       .run(this.nowMs(), reason, sessionId);
   }
 
   revokeAllForUser(userId: number, reason: string): void {
     this.db
-      .prepare('UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE user_id = ? AND revoked_at IS NULL')
+      .prepare(
+        'UPDATE sessions SET revoked_at = ?, revoked_reason = ? WHERE user_id = ? AND revoked_at IS NULL',
+      )
       .run(this.nowMs(), reason, userId);
   }
 
@@ -245,7 +289,12 @@ export class TokenService {
     } catch {
       return null;
     }
-    if (payload.typ !== 'access' || typeof payload.sid !== 'string' || typeof payload.sub !== 'string') return null;
+    if (
+      payload.typ !== 'access' ||
+      typeof payload.sid !== 'string' ||
+      typeof payload.sub !== 'string'
+    )
+      return null;
     const userId = Number(payload.sub);
     if (!Number.isSafeInteger(userId) || userId <= 0) return null;
     const open = this.db
@@ -290,7 +339,10 @@ export function requestSessionId(request: FastifyRequest): string | undefined {
 }
 
 export function makeAuthenticate(tokens: TokenService): AuthenticateHook {
-  return async function authenticate(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  return async function authenticate(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<unknown> {
     const token = bearerToken(request);
     const who = token ? await tokens.verifyAccess(token) : null;
     if (!who) {

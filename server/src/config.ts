@@ -69,7 +69,12 @@ function parseEnvName(value: string | undefined): AppEnv {
   throw new ConfigError(`QUORVANE_ENV must be development, test or production (got "${value}")`);
 }
 
-function parseIntSetting(name: string, value: string | undefined, min: number, max: number): number | undefined {
+function parseIntSetting(
+  name: string,
+  value: string | undefined,
+  min: number,
+  max: number,
+): number | undefined {
   if (value === undefined || value.trim() === '') return undefined;
   const n = Number(value.trim());
   if (!Number.isInteger(n) || n < min || n > max) {
@@ -102,11 +107,22 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppOptions {
   const port = parseIntSetting('QUORVANE_PORT', str('QUORVANE_PORT'), 0, 65535);
   if (port !== undefined) opts.port = port;
   if (str('QUORVANE_DB')?.trim()) opts.db = str('QUORVANE_DB')!.trim();
-  if (str('QUORVANE_DATA_DIR')?.trim()) opts.dataDir = path.resolve(str('QUORVANE_DATA_DIR')!.trim());
+  if (str('QUORVANE_DATA_DIR')?.trim())
+    opts.dataDir = path.resolve(str('QUORVANE_DATA_DIR')!.trim());
   if (str('QUORVANE_JWT_SECRET') !== undefined) opts.jwtSecret = str('QUORVANE_JWT_SECRET')!;
-  const ttl = parseIntSetting('QUORVANE_ACCESS_TTL_S', str('QUORVANE_ACCESS_TTL_S'), 1, 7 * 24 * 3600);
+  const ttl = parseIntSetting(
+    'QUORVANE_ACCESS_TTL_S',
+    str('QUORVANE_ACCESS_TTL_S'),
+    1,
+    7 * 24 * 3600,
+  );
   if (ttl !== undefined) opts.accessTtlS = ttl;
-  const rttl = parseIntSetting('QUORVANE_REFRESH_TTL_S', str('QUORVANE_REFRESH_TTL_S'), 60, 365 * 24 * 3600);
+  const rttl = parseIntSetting(
+    'QUORVANE_REFRESH_TTL_S',
+    str('QUORVANE_REFRESH_TTL_S'),
+    60,
+    365 * 24 * 3600,
+  );
   if (rttl !== undefined) opts.refreshTtlS = rttl;
   if (str('QUORVANE_CORS_ORIGINS') !== undefined) {
     opts.corsOrigins = str('QUORVANE_CORS_ORIGINS')!
@@ -118,22 +134,31 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppOptions {
   if (str('QUORVANE_PUBLIC_ORIGIN')?.trim()) {
     opts.publicOrigin = parseOrigin('QUORVANE_PUBLIC_ORIGIN', str('QUORVANE_PUBLIC_ORIGIN')!);
   }
-  const latest = parseIntSetting('QUORVANE_LATEST_BUILD', str('QUORVANE_LATEST_BUILD'), 0, 1_000_000);
+  const latest = parseIntSetting(
+    'QUORVANE_LATEST_BUILD',
+    str('QUORVANE_LATEST_BUILD'),
+    0,
+    1_000_000,
+  );
   if (latest !== undefined) opts.latestBuild = latest;
   const min = parseIntSetting('QUORVANE_MIN_BUILD', str('QUORVANE_MIN_BUILD'), 0, 1_000_000);
   if (min !== undefined) opts.minBuild = min;
   if (str('QUORVANE_VERSION_NAME')?.trim()) opts.versionName = str('QUORVANE_VERSION_NAME')!.trim();
-  if (str('QUORVANE_UPDATE_MESSAGE')?.trim()) opts.versionMessage = str('QUORVANE_UPDATE_MESSAGE')!.trim();
+  if (str('QUORVANE_UPDATE_MESSAGE')?.trim())
+    opts.versionMessage = str('QUORVANE_UPDATE_MESSAGE')!.trim();
   if (str('QUORVANE_IOS_URL') !== undefined) opts.iosUrl = str('QUORVANE_IOS_URL')!.trim();
-  if (str('QUORVANE_ANDROID_URL') !== undefined) opts.androidUrl = str('QUORVANE_ANDROID_URL')!.trim();
+  if (str('QUORVANE_ANDROID_URL') !== undefined)
+    opts.androidUrl = str('QUORVANE_ANDROID_URL')!.trim();
   if (str('QUORVANE_FAULTS') !== undefined) opts.faults = str('QUORVANE_FAULTS')!;
-  if (str('QUORVANE_DEMO_EMAIL')?.trim()) opts.demoEmail = str('QUORVANE_DEMO_EMAIL')!.trim().toLowerCase();
+  if (str('QUORVANE_DEMO_EMAIL')?.trim())
+    opts.demoEmail = str('QUORVANE_DEMO_EMAIL')!.trim().toLowerCase();
   if (str('QUORVANE_DEMO_PASSWORD') !== undefined && str('QUORVANE_DEMO_PASSWORD') !== '') {
     opts.demoPassword = str('QUORVANE_DEMO_PASSWORD')!;
   }
   const seed = parseIntSetting('QUORVANE_SEED', str('QUORVANE_SEED'), 0, 2 ** 31 - 1);
   if (seed !== undefined) opts.seed = seed;
-  if (str('QUORVANE_SMALL') !== undefined) opts.small = /^(1|true|yes)$/i.test(str('QUORVANE_SMALL')!.trim());
+  if (str('QUORVANE_SMALL') !== undefined)
+    opts.small = /^(1|true|yes)$/i.test(str('QUORVANE_SMALL')!.trim());
   if (str('QUORVANE_LOG_LEVEL')?.trim()) opts.logLevel = str('QUORVANE_LOG_LEVEL')!.trim();
   return opts;
 }
@@ -142,7 +167,12 @@ function validUpdateUrl(name: string, value: string): string {
   if (value === '') return '';
   try {
     const u = new URL(value);
-    if (u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'itms-beta:' || u.protocol === 'market:') {
+    if (
+      u.protocol === 'http:' ||
+      u.protocol === 'https:' ||
+      u.protocol === 'itms-beta:' ||
+      u.protocol === 'market:'
+    ) {
       return value;
     }
   } catch {
@@ -160,7 +190,9 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
   const jwtSecret = opts.jwtSecret ?? '';
   if (env === 'production') {
     if (jwtSecret.length < 32) {
-      throw new ConfigError('QUORVANE_JWT_SECRET is required in production (at least 32 characters)');
+      throw new ConfigError(
+        'QUORVANE_JWT_SECRET is required in production (at least 32 characters)',
+      );
     }
   } else if (jwtSecret !== '' && jwtSecret.length < 16) {
     throw new ConfigError('QUORVANE_JWT_SECRET must have at least 16 characters');
@@ -168,13 +200,17 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
   let faults: FaultConfig;
   try {
     faults =
-      typeof opts.faults === 'string' ? parseFaults(opts.faults) : { ...parseFaults(''), ...(opts.faults ?? {}) };
+      typeof opts.faults === 'string'
+        ? parseFaults(opts.faults)
+        : { ...parseFaults(''), ...(opts.faults ?? {}) };
   } catch (err) {
     throw new ConfigError(`QUORVANE_FAULTS: ${(err as Error).message}`);
   }
   const hostForUrl = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
   const origin =
-    opts.publicOrigin ?? opts.origin ?? `http://${hostForUrl === '0.0.0.0' ? '127.0.0.1' : hostForUrl}:${port}`;
+    opts.publicOrigin ??
+    opts.origin ??
+    `http://${hostForUrl === '0.0.0.0' ? '127.0.0.1' : hostForUrl}:${port}`;
   const latestBuild = opts.latestBuild ?? APP_BUILD;
   const minBuild = opts.minBuild ?? APP_BUILD;
   return {
@@ -191,7 +227,9 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
     latestBuild,
     minBuild,
     versionName: opts.versionName ?? '1.0',
-    versionMessage: opts.versionMessage ?? 'A new version of The Quorvane is available with the latest improvements.',
+    versionMessage:
+      opts.versionMessage ??
+      'A new version of The Quorvane is available with the latest improvements.',
     iosUrl: validUpdateUrl('QUORVANE_IOS_URL', opts.iosUrl ?? ''),
     androidUrl: validUpdateUrl('QUORVANE_ANDROID_URL', opts.androidUrl ?? ''),
     faults,

@@ -21,7 +21,13 @@ export interface FaultConfig {
 }
 
 export function parseFaults(text: string): FaultConfig {
-  const cfg: FaultConfig = { latencyMs: 0, error500Rate: 0, malformedPaths: [], onlyPaths: [], random: Math.random };
+  const cfg: FaultConfig = {
+    latencyMs: 0,
+    error500Rate: 0,
+    malformedPaths: [],
+    onlyPaths: [],
+    random: Math.random,
+  };
   for (const raw of text.split(',')) {
     const item = raw.trim();
     if (item === '') continue;
@@ -32,13 +38,15 @@ export function parseFaults(text: string): FaultConfig {
     switch (key) {
       case 'latency': {
         const ms = Number(value);
-        if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) throw new Error('latency must be 0..60000 ms');
+        if (!Number.isInteger(ms) || ms < 0 || ms > 60_000)
+          throw new Error('latency must be 0..60000 ms');
         cfg.latencyMs = ms;
         break;
       }
       case 'error500': {
         const rate = Number(value);
-        if (!Number.isFinite(rate) || rate < 0 || rate > 1) throw new Error('error500 must be a share from 0 to 1');
+        if (!Number.isFinite(rate) || rate < 0 || rate > 1)
+          throw new Error('error500 must be a share from 0 to 1');
         cfg.error500Rate = rate;
         break;
       }
@@ -69,7 +77,9 @@ export function installFaults(app: FastifyInstance, cfg: FaultConfig): void {
   if (!faultsActive(cfg)) return;
   const affected = (p: string) =>
     !p.startsWith('/__dev') &&
-    (cfg.onlyPaths.length === 0 ? p.startsWith('/api/') : cfg.onlyPaths.some((o) => p.startsWith(o)));
+    (cfg.onlyPaths.length === 0
+      ? p.startsWith('/api/')
+      : cfg.onlyPaths.some((o) => p.startsWith(o)));
 
   app.addHook('onRequest', async (request, reply) => {
     const p = pathOf(request.url);
@@ -83,9 +93,14 @@ export function installFaults(app: FastifyInstance, cfg: FaultConfig): void {
   if (cfg.malformedPaths.length > 0) {
     app.addHook('onSend', async (request, reply, payload) => {
       const p = pathOf(request.url);
-      if (p.startsWith('/__dev') || !cfg.malformedPaths.some((m) => p.startsWith(m))) return payload;
+      if (p.startsWith('/__dev') || !cfg.malformedPaths.some((m) => p.startsWith(m)))
+        return payload;
       const text =
-        typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '{"data":[';
+        typeof payload === 'string'
+          ? payload
+          : Buffer.isBuffer(payload)
+            ? payload.toString('utf8')
+            : '{"data":[';
       reply.header('content-type', 'application/json; charset=utf-8');
       reply.removeHeader('content-length');
       // Cut the document in the middle so no JSON parser accepts it.

@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   const address = await app.listen({ host, port });
   // With port 0 the system picks one: absolute links must use it.
   if (port === 0 && !options.publicOrigin) app.config.origin = address;
-  console.log(`Quorvane service listening on ${address} (${app.config.env}; API at ${address}/api/v1)`);
+  console.log(
+    `Quorvane service listening on ${address} (${app.config.env}; API at ${address}/api/v1)`,
+  );
 
   let closing = false;
   const stop = (signal: string) => {

@@ -21,9 +21,14 @@ export class Outbox {
   ) {}
 
   add(entry: Omit<OutboxEntry, 'id' | 'created_at'>): OutboxEntry {
-    const full: OutboxEntry = { id: this.nextId++, ...entry, created_at: new Date(this.now()).toISOString() };
+    const full: OutboxEntry = {
+      id: this.nextId++,
+      ...entry,
+      created_at: new Date(this.now()).toISOString(),
+    };
     this.entries.push(full);
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
     if (this.print) {
       const what = full.code !== undefined ? `code ${full.code}` : `link ${full.link}`;
       this.print(`[outbox] ${full.kind} to ${full.to}: ${what}`);

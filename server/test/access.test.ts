@@ -25,7 +25,11 @@ describe('access control', () => {
   test('every account call but the public ones needs an access token', async () => {
     const app = await testApp();
     for (const [method, url] of PROTECTED) {
-      const res = await app.inject({ method: method as 'GET', url, payload: method === 'GET' ? undefined : {} });
+      const res = await app.inject({
+        method: method as 'GET',
+        url,
+        payload: method === 'GET' ? undefined : {},
+      });
       assert.equal(res.statusCode, 401, `${method} ${url}`);
       assert.deepEqual(res.json(), { detail: 'Not authenticated' });
     }
@@ -65,7 +69,10 @@ describe('access control', () => {
     );
 
     const switchAlerts = (s: Session, enabled: boolean) =>
-      call(app, s, 'PATCH', '/api/v1/users/mobile/device-token', { token: 'device-token-A', alerts_enabled: enabled });
+      call(app, s, 'PATCH', '/api/v1/users/mobile/device-token', {
+        token: 'device-token-A',
+        alerts_enabled: enabled,
+      });
     assert.equal((await switchAlerts(b, false)).statusCode, 404);
     const own = await switchAlerts(a, false);
     assert.equal(own.statusCode, 200);
@@ -107,26 +114,44 @@ describe('access control', () => {
     assert.ok(Object.keys(empty.available).length >= 5);
     const [first, second] = Object.keys(empty.available);
 
-    const put = await call(app, a, 'PUT', '/api/v1/users/mobile/topics', { topics: [second, first, second] });
+    const put = await call(app, a, 'PUT', '/api/v1/users/mobile/topics', {
+      topics: [second, first, second],
+    });
     assert.equal(put.statusCode, 200);
-    assert.deepEqual((await call(app, a, 'GET', '/api/v1/users/mobile/topics')).json().topics, [second, first]);
+    assert.deepEqual((await call(app, a, 'GET', '/api/v1/users/mobile/topics')).json().topics, [
+      second,
+      first,
+    ]);
     assert.deepEqual((await call(app, b, 'GET', '/api/v1/users/mobile/topics')).json().topics, []);
 
-    for (const bad of [{ topics: ['no-such-topic'] }, { topics: 'elections' }, { topics: [1] }, {}]) {
+    for (const bad of [
+      { topics: ['no-such-topic'] },
+      { topics: 'elections' },
+      { topics: [1] },
+      {},
+    ]) {
       const res = await call(app, a, 'PUT', '/api/v1/users/mobile/topics', bad);
       assert.equal(res.statusCode, 422, JSON.stringify(bad));
     }
-    assert.deepEqual((await call(app, a, 'GET', '/api/v1/users/mobile/topics')).json().topics, [second, first]);
+    assert.deepEqual((await call(app, a, 'GET', '/api/v1/users/mobile/topics')).json().topics, [
+      second,
+      first,
+    ]);
 
     // A key the service stopped offering may stay in a user's list.
     app.db
       .prepare('UPDATE user_topics SET topics = ? WHERE user_id = ?')
       .run(JSON.stringify(['retired', first]), a.userId);
     assert.equal(
-      (await call(app, a, 'PUT', '/api/v1/users/mobile/topics', { topics: [first, 'retired'] })).statusCode,
+      (await call(app, a, 'PUT', '/api/v1/users/mobile/topics', { topics: [first, 'retired'] }))
+        .statusCode,
       200,
     );
-    assert.equal((await call(app, b, 'PUT', '/api/v1/users/mobile/topics', { topics: ['retired'] })).statusCode, 422);
+    assert.equal(
+      (await call(app, b, 'PUT', '/api/v1/users/mobile/topics', { topics: ['retired'] }))
+        .statusCode,
+      422,
+    );
     await app.close();
   });
 });

@@ -1,7 +1,16 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { pruneExpired } from '../src/auth.js';
-import { bearer, fakeClock, lastCode, login, newUser, saveProfile, signUp, testApp } from './core-helpers.js';
+import {
+  bearer,
+  fakeClock,
+  lastCode,
+  login,
+  newUser,
+  saveProfile,
+  signUp,
+  testApp,
+} from './core-helpers.js';
 
 const PW = 'correct-horse-1';
 
@@ -22,7 +31,8 @@ describe('token life cycle', () => {
     assert.equal(claims.exp - claims.iat, 60);
     assert.equal(claims.exp, Math.floor(clock.now() / 1000) + 60);
 
-    const me = () => app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) });
+    const me = () =>
+      app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) });
     assert.equal((await me()).statusCode, 200);
     clock.advance(61_000);
     const expired = await me();
@@ -30,13 +40,23 @@ describe('token life cycle', () => {
     assert.deepEqual(expired.json(), { detail: 'Not authenticated' });
 
     const refresh = (token: string | null) =>
-      app.inject({ method: 'POST', url: '/api/v1/refresh-token', payload: { refresh_token: token } });
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/refresh-token',
+        payload: { refresh_token: token },
+      });
     const r1 = await refresh(s.refresh);
     assert.equal(r1.statusCode, 200, r1.body);
     const pair1 = r1.json();
     assert.notEqual(pair1.refresh_token, s.refresh);
     assert.equal(
-      (await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(pair1.access_token) })).statusCode,
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/v1/users/me',
+          headers: bearer(pair1.access_token),
+        })
+      ).statusCode,
       200,
     );
 
@@ -50,7 +70,13 @@ describe('token life cycle', () => {
     assert.equal(reuse.json().detail.msg, 'Invalid refresh token');
     assert.equal((await refresh(pair2.refresh_token)).statusCode, 401);
     assert.equal(
-      (await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(pair2.access_token) })).statusCode,
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/v1/users/me',
+          headers: bearer(pair2.access_token),
+        })
+      ).statusCode,
       401,
     );
 
@@ -65,7 +91,13 @@ describe('token life cycle', () => {
     assert.equal(logout.statusCode, 200);
     assert.equal((await refresh(other.refresh_token)).statusCode, 401);
     assert.equal(
-      (await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(other.access_token) })).statusCode,
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/v1/users/me',
+          headers: bearer(other.access_token),
+        })
+      ).statusCode,
       401,
     );
 
@@ -81,7 +113,8 @@ describe('token life cycle', () => {
     const app = await testApp({ now: clock.now, accessTtlS: 60 });
     const s = await newUser(app, 'eve@example.test');
     const { exp } = decodePayload(s.access);
-    const me = () => app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) });
+    const me = () =>
+      app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) });
     clock.advance(exp * 1000 - clock.now()); // exactly the start of the exp second
     assert.equal((await me()).statusCode, 200);
     clock.advance(999);
@@ -105,7 +138,9 @@ describe('token life cycle', () => {
     assert.equal(res.json().detail.msg, 'Refresh token expired');
     pruneExpired(app.db, clock.now());
     const left = app.db
-      .prepare('SELECT (SELECT COUNT(*) FROM sessions) + (SELECT COUNT(*) FROM refresh_tokens) AS n')
+      .prepare(
+        'SELECT (SELECT COUNT(*) FROM sessions) + (SELECT COUNT(*) FROM refresh_tokens) AS n',
+      )
       .get();
     assert.deepEqual(left, { n: 0 });
     await app.close();
@@ -116,11 +151,19 @@ describe('token life cycle', () => {
     const s = await newUser(app, 'cy@example.test');
     const [h, p, sig] = s.access.split('.');
     const claims = JSON.parse(Buffer.from(p, 'base64url').toString());
-    const forged = [h, Buffer.from(JSON.stringify({ ...claims, sub: '1' })).toString('base64url'), sig].join('.');
+    const forged = [
+      h,
+      Buffer.from(JSON.stringify({ ...claims, sub: '1' })).toString('base64url'),
+      sig,
+    ].join('.');
     const elsewhere = await testApp();
     const foreign = await newUser(elsewhere, 'cy@example.test');
     for (const token of [forged, foreign.access, 'abc', '']) {
-      const res = await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(token) });
+      const res = await app.inject({
+        method: 'GET',
+        url: '/api/v1/users/me',
+        headers: bearer(token),
+      });
       assert.equal(res.statusCode, 401, token);
     }
     await app.close();
@@ -132,8 +175,15 @@ describe('failure codes', () => {
   test('login and sign-up answer the codes the app knows', async () => {
     const app = await testApp();
     await signUp(app, 'dee@example.test', PW);
-    const cases: Array<[string, () => Promise<{ statusCode: number; json: () => any }>, number, object]> = [
-      ['unknown address', () => login(app, 'nobody@example.test', PW), 404, { msg: 'userNotExits', is_active: null }],
+    const cases: Array<
+      [string, () => Promise<{ statusCode: number; json: () => any }>, number, object]
+    > = [
+      [
+        'unknown address',
+        () => login(app, 'nobody@example.test', PW),
+        404,
+        { msg: 'userNotExits', is_active: null },
+      ],
       [
         'wrong password',
         () => login(app, 'dee@example.test', 'wrong-pass-1'),
@@ -165,11 +215,18 @@ describe('failure codes', () => {
   test('an unproven phone number makes login answer userNotVerify until the SMS code is checked', async () => {
     const app = await testApp();
     const s = await newUser(app, 'eli@example.test');
-    assert.equal((await saveProfile(app, s, { phone_number: '8025550188' })).json().is_active, false);
+    assert.equal(
+      (await saveProfile(app, s, { phone_number: '8025550188' })).json().is_active,
+      false,
+    );
 
     const denied = await login(app, 'eli@example.test', PW);
     assert.equal(denied.statusCode, 403);
-    assert.deepEqual(denied.json().detail, { msg: 'userNotVerify', is_active: false, phoneNumber: '8025550188' });
+    assert.deepEqual(denied.json().detail, {
+      msg: 'userNotVerify',
+      is_active: false,
+      phoneNumber: '8025550188',
+    });
 
     // Sign-up with the same address names the pending number by its last digits only.
     const again = await app.inject({
@@ -177,10 +234,17 @@ describe('failure codes', () => {
       url: '/api/v1/users/mobile/signup',
       payload: { email: 'eli@example.test', password: PW },
     });
-    assert.deepEqual(again.json().detail, { msg: 'userNotVerify', is_active: false, phoneNumber: '******0188' });
+    assert.deepEqual(again.json().detail, {
+      msg: 'userNotVerify',
+      is_active: false,
+      phoneNumber: '******0188',
+    });
 
     // No access token is needed on the SMS path.
-    const start = await app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550188' });
+    const start = await app.inject({
+      method: 'GET',
+      url: '/api/v1/verify/verifications?number=8025550188',
+    });
     assert.equal(start.statusCode, 200);
     const sid = start.json().result_set;
     assert.match(sid, /^VE\w+$/);
@@ -192,7 +256,8 @@ describe('failure codes', () => {
       [['8025550188', 'sms_code', code]],
     );
 
-    const check = (q: string) => app.inject({ method: 'GET', url: `/api/v1/verify/verification_check?${q}` });
+    const check = (q: string) =>
+      app.inject({ method: 'GET', url: `/api/v1/verify/verification_check?${q}` });
     const wrong = code === '000000' ? '111111' : '000000';
     for (const q of [
       `sid=${sid}&number=8025550188&code=${wrong}`,
@@ -206,7 +271,11 @@ describe('failure codes', () => {
     ]) {
       const res = await check(q);
       assert.equal(res.statusCode, 400, q);
-      assert.deepEqual(res.json().detail, { msg: 'Invalid number or code format', is_active: false }, q);
+      assert.deepEqual(
+        res.json().detail,
+        { msg: 'Invalid number or code format', is_active: false },
+        q,
+      );
     }
     const ok = await check(`sid=${sid}&number=8025550188&code=${code}`);
     assert.equal(ok.statusCode, 200, ok.body);
@@ -214,7 +283,11 @@ describe('failure codes', () => {
     assert.equal(body.is_active, true);
     assert.equal(body.token_type, 'bearer');
     const me = (
-      await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(body.access_token) })
+      await app.inject({
+        method: 'GET',
+        url: '/api/v1/users/me',
+        headers: bearer(body.access_token),
+      })
     ).json();
     assert.equal(me.number, '8025550188');
     assert.equal(me.is_active, true);
@@ -229,7 +302,8 @@ describe('failure codes', () => {
     const app = await testApp();
     const s = await newUser(app, 'fay@example.test');
     await saveProfile(app, s, { phone_number: '8025550177' });
-    const start = (n: string) => app.inject({ method: 'GET', url: `/api/v1/verify/verifications?number=${n}` });
+    const start = (n: string) =>
+      app.inject({ method: 'GET', url: `/api/v1/verify/verifications?number=${n}` });
     // Pending, but no login has been refused yet.
     assert.equal((await start('8025550177')).json().detail.msg, 'Invalid number or code format');
     for (const n of ['', 'abc', '12', '8025550100']) {
@@ -250,7 +324,8 @@ describe('time limits of the SMS path', () => {
     const app = await testApp({ now: clock.now });
     const s = await newUser(app, 'kit@example.test');
     await saveProfile(app, s, { phone_number: '8025550111' });
-    const start = () => app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550111' });
+    const start = () =>
+      app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550111' });
     await login(app, 'kit@example.test', PW);
     clock.advance(31 * 60_000);
     assert.equal((await start()).statusCode, 400);
@@ -274,7 +349,8 @@ describe('attempt limits', () => {
     const clock = fakeClock();
     const app = await testApp({ now: clock.now });
     await signUp(app, 'gus@example.test', PW);
-    for (let i = 0; i < 5; i++) assert.equal((await login(app, 'gus@example.test', 'wrong-pass-1')).statusCode, 401);
+    for (let i = 0; i < 5; i++)
+      assert.equal((await login(app, 'gus@example.test', 'wrong-pass-1')).statusCode, 401);
     const locked = await login(app, 'gus@example.test', PW);
     assert.equal(locked.statusCode, 429);
     assert.ok(Number(locked.headers['retry-after']) > 0);
@@ -289,12 +365,16 @@ describe('attempt limits', () => {
     const s = await newUser(app, 'hal@example.test');
     await saveProfile(app, s, { phone_number: '8025550166' });
     await login(app, 'hal@example.test', PW);
-    const sid = (await app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550166' })).json()
-      .result_set;
+    const sid = (
+      await app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550166' })
+    ).json().result_set;
     const code = lastCode(app, '8025550166');
     const wrong = code === '999999' ? '888888' : '999999';
     const check = (c: string) =>
-      app.inject({ method: 'GET', url: `/api/v1/verify/verification_check?sid=${sid}&number=8025550166&code=${c}` });
+      app.inject({
+        method: 'GET',
+        url: `/api/v1/verify/verification_check?sid=${sid}&number=8025550166&code=${c}`,
+      });
     for (let i = 0; i < 5; i++) assert.equal((await check(wrong)).statusCode, 400);
     assert.equal((await check(code)).json().detail.msg, 'Invalid number or code format');
     await app.close();
@@ -308,7 +388,8 @@ describe('attempt limits', () => {
     const statuses = [];
     for (let i = 0; i < 6; i++) {
       statuses.push(
-        (await app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550155' })).statusCode,
+        (await app.inject({ method: 'GET', url: '/api/v1/verify/verifications?number=8025550155' }))
+          .statusCode,
       );
     }
     assert.deepEqual(statuses, [200, 200, 200, 200, 200, 429]);
@@ -325,7 +406,10 @@ describe('password recovery', () => {
       url: `/api/v1/password-recovery/${encodeURIComponent('who@example.test')}`,
     });
     assert.equal(unknown.statusCode, 404);
-    const res = await app.inject({ method: 'POST', url: '/api/v1/password-recovery/jo%2Bnews%40example.test' });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/password-recovery/jo%2Bnews%40example.test',
+    });
     assert.equal(res.statusCode, 200, res.body);
     const [mail] = app.outbox.list('jo+news@example.test');
     assert.equal(mail.kind, 'password_reset');
@@ -338,14 +422,19 @@ describe('password recovery', () => {
     assert.match(page.body, /<form method="post" action="\/reset-password">/);
 
     const reset = (new_password: string) =>
-      app.inject({ method: 'POST', url: '/api/v1/reset-password', payload: { token, new_password } });
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/reset-password',
+        payload: { token, new_password },
+      });
     assert.equal((await reset('short')).statusCode, 422);
     assert.equal((await reset('brand-new-pass')).statusCode, 200);
     assert.equal((await reset('another-new-pass')).statusCode, 400);
     assert.equal((await login(app, 'jo+news@example.test', PW)).statusCode, 401);
     assert.equal((await login(app, 'jo+news@example.test', 'brand-new-pass')).statusCode, 200);
     assert.equal(
-      (await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })).statusCode,
+      (await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) }))
+        .statusCode,
       401,
     );
     await app.close();
@@ -355,15 +444,28 @@ describe('password recovery', () => {
 describe('validation', () => {
   test('bad sign-up and login input answers 422 with a readable detail and stores nothing', async () => {
     const app = await testApp();
-    const users = () => (app.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
+    const users = () =>
+      (app.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
     const before = users();
     const cases: Array<[string, object | string, RegExp]> = [
       ['/api/v1/users/mobile/signup', { email: 'no-at-sign', password: PW }, /valid email/],
       ['/api/v1/users/mobile/signup', { email: 'a@b', password: PW }, /valid email/],
-      ['/api/v1/users/mobile/signup', { email: 'ok@example.test', password: 'seven77' }, /at least 8/],
+      [
+        '/api/v1/users/mobile/signup',
+        { email: 'ok@example.test', password: 'seven77' },
+        /at least 8/,
+      ],
       ['/api/v1/users/mobile/signup', { email: 'ok@example.test' }, /password is required/],
-      ['/api/v1/users/mobile/signup', { email: 'ok@example.test', password: 'x'.repeat(300) }, /password/],
-      ['/api/v1/mobile/login/access-token', { username: 'ok@example.test' }, /password is required/],
+      [
+        '/api/v1/users/mobile/signup',
+        { email: 'ok@example.test', password: 'x'.repeat(300) },
+        /password/,
+      ],
+      [
+        '/api/v1/mobile/login/access-token',
+        { username: 'ok@example.test' },
+        /password is required/,
+      ],
     ];
     for (const [url, payload, pattern] of cases) {
       const res = await app.inject({ method: 'POST', url, payload });
@@ -392,7 +494,11 @@ describe('development routes and settings', () => {
       ['production', 404],
     ] as const) {
       const app = await testApp({ env, jwtSecret: 'x'.repeat(40) });
-      assert.equal((await app.inject({ method: 'GET', url: '/__dev/outbox' })).statusCode, status, env);
+      assert.equal(
+        (await app.inject({ method: 'GET', url: '/__dev/outbox' })).statusCode,
+        status,
+        env,
+      );
       await app.close();
     }
   });
@@ -402,11 +508,19 @@ describe('development routes and settings', () => {
     const prod = await testApp({ env: 'production', jwtSecret: 's'.repeat(40) });
     assert.equal((await login(prod, 'demo@quorvane.test', 'Demo-pass-2026')).statusCode, 404);
     await prod.close();
-    const dev = await testApp({ env: 'development', demoEmail: 'show@quorvane.test', demoPassword: 'Show-pass-99' });
+    const dev = await testApp({
+      env: 'development',
+      demoEmail: 'show@quorvane.test',
+      demoPassword: 'Show-pass-99',
+    });
     const res = await login(dev, 'show@quorvane.test', 'Show-pass-99');
     assert.equal(res.statusCode, 200);
     const me = (
-      await dev.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(res.json().access_token) })
+      await dev.inject({
+        method: 'GET',
+        url: '/api/v1/users/me',
+        headers: bearer(res.json().access_token),
+      })
     ).json();
     assert.equal(me.state.id, 46);
     assert.equal(me.state.name, 'Vermont');
@@ -426,7 +540,11 @@ describe('development routes and settings', () => {
       android_url: '',
     });
     await plain.close();
-    const set = await testApp({ latestBuild: 41, minBuild: 40, androidUrl: 'https://example.org/quorvane.apk' });
+    const set = await testApp({
+      latestBuild: 41,
+      minBuild: 40,
+      androidUrl: 'https://example.org/quorvane.apk',
+    });
     const body = (await set.inject({ method: 'GET', url: '/api/v1/app-version' })).json();
     assert.equal(body.latest_build, 41);
     assert.equal(body.min_build, 40);

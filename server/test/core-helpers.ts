@@ -20,12 +20,20 @@ export async function testApp(opts: BuildOptions = {}): Promise<FastifyInstance>
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 export async function signUp(app: FastifyInstance, email: string, password = 'correct-horse-1') {
-  const res = await app.inject({ method: 'POST', url: '/api/v1/users/mobile/signup', payload: { email, password } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/v1/users/mobile/signup',
+    payload: { email, password },
+  });
   assert.equal(res.statusCode, 201, res.body);
   return res.json() as { user_id: number };
 }
 
-export function login(app: FastifyInstance, username: string, password: string): Promise<LightMyRequestResponse> {
+export function login(
+  app: FastifyInstance,
+  username: string,
+  password: string,
+): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
     url: '/api/v1/mobile/login/access-token',
@@ -41,7 +49,11 @@ export interface Session {
 }
 
 /** A new account, signed in. */
-export async function newUser(app: FastifyInstance, email: string, password = 'correct-horse-1'): Promise<Session> {
+export async function newUser(
+  app: FastifyInstance,
+  email: string,
+  password = 'correct-horse-1',
+): Promise<Session> {
   const { user_id } = await signUp(app, email, password);
   const res = await login(app, email, password);
   assert.equal(res.statusCode, 200, res.body);
@@ -59,11 +71,20 @@ export function saveProfile(app: FastifyInstance, s: Session, payload: unknown) 
 }
 
 /** Gives the account a verified phone number through the SMS path. */
-export async function verifyPhone(app: FastifyInstance, email: string, password: string, s: Session, phone: string) {
+export async function verifyPhone(
+  app: FastifyInstance,
+  email: string,
+  password: string,
+  s: Session,
+  phone: string,
+) {
   assert.equal((await saveProfile(app, s, { phone_number: phone })).statusCode, 200);
   const denied = await login(app, email, password);
   assert.equal(denied.json().detail.msg, 'userNotVerify');
-  const start = await app.inject({ method: 'GET', url: `/api/v1/verify/verifications?number=${phone}` });
+  const start = await app.inject({
+    method: 'GET',
+    url: `/api/v1/verify/verifications?number=${phone}`,
+  });
   assert.equal(start.statusCode, 200, start.body);
   const code = lastCode(app, phone);
   const check = await app.inject({
@@ -81,7 +102,9 @@ export function lastCode(app: FastifyInstance, to: string): string {
 }
 
 function hasTable(app: FastifyInstance, name: string): boolean {
-  return !!app.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+  return !!app.db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?")
+    .get(name);
 }
 
 export interface Fixtures {
@@ -104,23 +127,33 @@ export function fixtures(app: FastifyInstance): Fixtures {
   if (!hasTable(app, 'states'))
     db.exec('CREATE TABLE states (id INTEGER PRIMARY KEY, name TEXT NOT NULL, code TEXT NOT NULL)');
   if (!hasTable(app, 'cities'))
-    db.exec('CREATE TABLE cities (id INTEGER PRIMARY KEY, state_id INTEGER NOT NULL, name TEXT NOT NULL)');
+    db.exec(
+      'CREATE TABLE cities (id INTEGER PRIMARY KEY, state_id INTEGER NOT NULL, name TEXT NOT NULL)',
+    );
   if (!hasTable(app, 'news')) db.exec('CREATE TABLE news (id INTEGER PRIMARY KEY)');
   if (!hasTable(app, 'bills')) db.exec('CREATE TABLE bills (id INTEGER PRIMARY KEY)');
   if (!hasTable(app, 'candidates'))
     db.exec('CREATE TABLE candidates (id INTEGER PRIMARY KEY, serial_no TEXT NOT NULL UNIQUE)');
-  const count = (t: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
+  const count = (t: string) =>
+    (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
   if (count('states') === 0) {
-    db.prepare("INSERT INTO states (id, name, code) VALUES (46, 'Vermont', 'VT'), (44, 'Texas', 'TX')").run();
+    db.prepare(
+      "INSERT INTO states (id, name, code) VALUES (46, 'Vermont', 'VT'), (44, 'Texas', 'TX')",
+    ).run();
   }
   if (count('cities') === 0) {
-    db.prepare("INSERT INTO cities (id, state_id, name) VALUES (9001, 46, 'Montpelier'), (9002, 44, 'Austin')").run();
+    db.prepare(
+      "INSERT INTO cities (id, state_id, name) VALUES (9001, 46, 'Montpelier'), (9002, 44, 'Austin')",
+    ).run();
   }
   if (count('news') === 0) db.prepare('INSERT INTO news (id) VALUES (501)').run();
   if (count('bills') === 0) db.prepare('INSERT INTO bills (id) VALUES (601)').run();
-  if (count('candidates') === 0) db.prepare("INSERT INTO candidates (id, serial_no) VALUES (701, 'VT-701')").run();
+  if (count('candidates') === 0)
+    db.prepare("INSERT INTO candidates (id, serial_no) VALUES (701, 'VT-701')").run();
   const town = (stateId: number) =>
-    db.prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY id LIMIT 1').get(stateId) as {
+    db
+      .prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY id LIMIT 1')
+      .get(stateId) as {
       id: number;
       name: string;
     };

@@ -14,11 +14,23 @@ const PROTECTED: InjectOptions[] = [
   { method: 'GET', url: '/api/v1/candidates/spotlight' },
   { method: 'GET', url: '/api/v1/news/1' },
   { method: 'GET', url: '/api/v1/candidates/mobile/VT-00001' },
-  { method: 'POST', url: '/api/v1/candidates/get_donations_by_candidate_id/', payload: { candidate_id: 1, type: 'range' } },
-  { method: 'POST', url: '/api/v1/candidates/get_donations_by_candidate_id/1', payload: { type: 'range' } },
+  {
+    method: 'POST',
+    url: '/api/v1/candidates/get_donations_by_candidate_id/',
+    payload: { candidate_id: 1, type: 'range' },
+  },
+  {
+    method: 'POST',
+    url: '/api/v1/candidates/get_donations_by_candidate_id/1',
+    payload: { type: 'range' },
+  },
   { method: 'POST', url: '/api/v1/candidates/donations_tabbed', payload: { candidate_id: 1 } },
   { method: 'POST', url: '/api/v1/search/', payload: { query: 'vermont' } },
-  { method: 'POST', url: '/api/v1/voters/registration-lookup', payload: { last_name: 'Whitcomb', town_name: 'Montpelier' } },
+  {
+    method: 'POST',
+    url: '/api/v1/voters/registration-lookup',
+    payload: { last_name: 'Whitcomb', town_name: 'Montpelier' },
+  },
   { method: 'POST', url: '/api/v1/voters/ballot', payload: { state: 'VT' } },
   { method: 'GET', url: '/api/v1/voters/local-officials?state=VT&town=Burlington' },
   { method: 'GET', url: '/api/v1/bills/by-state/VT?limit=30' },
@@ -40,12 +52,18 @@ test('every content call needs a valid access token, and stores nothing without 
       assert.equal(res.json().detail, 'Not authenticated');
     }
   }
-  const stored = (t: string) => (app.db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
+  const stored = (t: string) =>
+    (app.db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n;
   assert.deepEqual([stored('poll_answers'), stored('compass_results')], [0, 0]);
 });
 
 test('the cities of a state and the pictures and pages are public', async () => {
-  for (const url of ['/api/v1/masterdata/read_state_city/46', '/api/v1/media/news/1.svg', '/api/v1/media/articles/1', '/api/v1/media/bills/1']) {
+  for (const url of [
+    '/api/v1/masterdata/read_state_city/46',
+    '/api/v1/media/news/1.svg',
+    '/api/v1/media/articles/1',
+    '/api/v1/media/bills/1',
+  ]) {
     assert.equal((await app.inject({ method: 'GET', url })).statusCode, 200, url);
   }
 });

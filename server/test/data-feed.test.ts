@@ -20,39 +20,73 @@ const get = (acc: Account, url: string) => call(app, acc, { method: 'GET', url }
 
 test('home brings local and state news of the user’s state and town, and the location keys', async () => {
   const home = (await get(vermonter, '/api/v1/home/')).json();
-  assert.deepEqual([home.localNewsState, home.localNewsStateName, home.localNewsTown], ['VT', 'Vermont', 'Burlington']);
+  assert.deepEqual(
+    [home.localNewsState, home.localNewsStateName, home.localNewsTown],
+    ['VT', 'Vermont', 'Burlington'],
+  );
   assert.ok(home.localStateNews.length > 0);
-  const burlington = (app.db.prepare("SELECT id FROM cities WHERE state_id = 46 AND name = 'Burlington'").get() as { id: number }).id;
+  const burlington = (
+    app.db.prepare("SELECT id FROM cities WHERE state_id = 46 AND name = 'Burlington'").get() as {
+      id: number;
+    }
+  ).id;
   for (const n of home.localStateNews) {
-    const row = app.db.prepare('SELECT state_id, scope, city_id FROM news WHERE id = ?').get(n.id) as { state_id: number; scope: string; city_id: number | null };
+    const row = app.db
+      .prepare('SELECT state_id, scope, city_id FROM news WHERE id = ?')
+      .get(n.id) as { state_id: number; scope: string; city_id: number | null };
     assert.equal(row.state_id, 46);
     assert.ok(row.scope === 'state' || row.city_id === burlington);
   }
   for (const list of [home.topNews, home.recommendedNews, home.localStateNews]) {
-    for (const n of list) for (const k of ['id', 'title', 'author', 'image_url', 'publication_date']) assert.ok(k in n, k);
+    for (const n of list)
+      for (const k of ['id', 'title', 'author', 'image_url', 'publication_date'])
+        assert.ok(k in n, k);
   }
   assert.ok(home.mostSearchedPoliticians.length > 0);
-  for (const p of home.mostSearchedPoliticians) for (const k of ['serialNo', 'firstName', 'lastName', 'image_url']) assert.ok(k in p, k);
+  for (const p of home.mostSearchedPoliticians)
+    for (const k of ['serialNo', 'firstName', 'lastName', 'image_url']) assert.ok(k in p, k);
   assert.match(home.electionDate, /^\d{4}-\d{2}-\d{2}$/);
 
   const bare = (await get(nowhere, '/api/v1/home/')).json();
-  assert.deepEqual([bare.localStateNews, bare.localNewsState, bare.localNewsStateName, bare.localNewsTown], [[], null, null, null]);
+  assert.deepEqual(
+    [bare.localStateNews, bare.localNewsState, bare.localNewsStateName, bare.localNewsTown],
+    [[], null, null, null],
+  );
   assert.ok(bare.topNews.length > 0);
   assert.equal((await app.inject({ method: 'GET', url: '/api/v1/home/' })).statusCode, 401);
 });
 
 test('recommended news follows the user’s topics, their state first', async () => {
   const fan = await account(app, { stateId: 46, town: 'Montpelier' });
-  const { topic } = app.db.prepare("SELECT topic FROM news WHERE state_id = 46 AND scope = 'state' ORDER BY id LIMIT 1").get() as { topic: string };
-  const put = await call(app, fan, { method: 'PUT', url: '/api/v1/users/mobile/topics', payload: { topics: [topic] } });
+  const { topic } = app.db
+    .prepare("SELECT topic FROM news WHERE state_id = 46 AND scope = 'state' ORDER BY id LIMIT 1")
+    .get() as { topic: string };
+  const put = await call(app, fan, {
+    method: 'PUT',
+    url: '/api/v1/users/mobile/topics',
+    payload: { topics: [topic] },
+  });
   assert.equal(put.statusCode, 200, put.body);
-  const rec = (await get(fan, '/api/v1/home/')).json().recommendedNews as { id: number; topic: string }[];
+  const rec = (await get(fan, '/api/v1/home/')).json().recommendedNews as {
+    id: number;
+    topic: string;
+  }[];
   assert.ok(rec.length > 0);
   assert.ok(rec.every((n) => n.topic === topic));
-  const states = rec.map((n) => (app.db.prepare('SELECT state_id FROM news WHERE id = ?').get(n.id) as { state_id: number | null }).state_id);
+  const states = rec.map(
+    (n) =>
+      (
+        app.db.prepare('SELECT state_id FROM news WHERE id = ?').get(n.id) as {
+          state_id: number | null;
+        }
+      ).state_id,
+  );
   const firstOther = states.findIndex((s) => s !== 46);
   assert.equal(states[0], 46);
-  assert.ok(firstOther === -1 || states.slice(firstOther).every((s) => s !== 46), 'Vermont items come first');
+  assert.ok(
+    firstOther === -1 || states.slice(firstOther).every((s) => s !== 46),
+    'Vermont items come first',
+  );
 });
 
 test('the next election is the general election, or town meeting day in Vermont and New Hampshire', () => {
@@ -64,12 +98,15 @@ test('the next election is the general election, or town meeting day in Vermont 
 });
 
 test('news article: HTML title, summary fragments and links to pages the service serves', async () => {
-  const id = (app.db.prepare("SELECT id FROM news WHERE title LIKE '%&%;%' LIMIT 1").get() as { id: number }).id;
+  const id = (
+    app.db.prepare("SELECT id FROM news WHERE title LIKE '%&%;%' LIMIT 1").get() as { id: number }
+  ).id;
   const a = (await get(vermonter, `/api/v1/news/${id}`)).json();
   assert.match(a.title, /&\w+;|&#\d+;/);
   assert.ok(Array.isArray(a.summary) && a.summary.length >= 3);
   assert.ok(a.summary.every((s: string) => /^<(p|ul)>/.test(s)));
-  for (const k of ['article_link', 'image_url', 'article_source_image']) assert.ok(a[k].startsWith(`${ORIGIN}/api/v1/media/`), k);
+  for (const k of ['article_link', 'image_url', 'article_source_image'])
+    assert.ok(a[k].startsWith(`${ORIGIN}/api/v1/media/`), k);
   const page = await app.inject({ method: 'GET', url: a.article_link.slice(ORIGIN.length) });
   assert.equal(page.statusCode, 200);
   assert.match(page.headers['content-type'] as string, /^text\/html/);
@@ -81,27 +118,63 @@ test('news article: HTML title, summary fragments and links to pages the service
 });
 
 test('candidate by id or serial number, with the profile fields; pictures per kind', async () => {
-  const bySerial = (await get(vermonter, `/api/v1/candidates/mobile/${SPECIAL.manyDonations}`)).json();
+  const bySerial = (
+    await get(vermonter, `/api/v1/candidates/mobile/${SPECIAL.manyDonations}`)
+  ).json();
   const byId = (await get(vermonter, `/api/v1/candidates/mobile/${bySerial.id}`)).json();
   assert.deepEqual(byId, bySerial);
-  for (const k of ['id', 'serialNo', 'firstName', 'lastName', 'image', 'party', 'status', 'jurisdiction', 'about', 'biography',
-    'education', 'street', 'city', 'state', 'zipCode', 'socialLinks', 'trendingScore', 'recentHeadlines', 'groundNewsUrl', 'recordInOffice']) {
+  for (const k of [
+    'id',
+    'serialNo',
+    'firstName',
+    'lastName',
+    'image',
+    'party',
+    'status',
+    'jurisdiction',
+    'about',
+    'biography',
+    'education',
+    'street',
+    'city',
+    'state',
+    'zipCode',
+    'socialLinks',
+    'trendingScore',
+    'recentHeadlines',
+    'groundNewsUrl',
+    'recordInOffice',
+  ]) {
     assert.ok(k in bySerial, k);
   }
   assert.equal('donations' in bySerial, false, 'the record must not replace the slice’s donations');
-  assert.ok(bySerial.recordInOffice === null || bySerial.recordInOffice.currentOffice === 'Governor');
-  const withVotes = app.db.prepare("SELECT serial_no FROM candidates WHERE record LIKE '%billUrl%' LIMIT 1").get() as { serial_no: string };
-  const rec = (await get(vermonter, `/api/v1/candidates/mobile/${withVotes.serial_no}`)).json().recordInOffice;
+  assert.ok(
+    bySerial.recordInOffice === null || bySerial.recordInOffice.currentOffice === 'Governor',
+  );
+  const withVotes = app.db
+    .prepare("SELECT serial_no FROM candidates WHERE record LIKE '%billUrl%' LIMIT 1")
+    .get() as { serial_no: string };
+  const rec = (await get(vermonter, `/api/v1/candidates/mobile/${withVotes.serial_no}`)).json()
+    .recordInOffice;
   assert.ok(rec.keyVotes.length > 0);
-  assert.ok(rec.keyVotes.every((v: { billUrl: string }) => v.billUrl.startsWith(`${ORIGIN}/api/v1/media/bills/`)));
-  const kinds = app.db.prepare("SELECT image_kind, MIN(serial_no) AS s FROM candidates GROUP BY image_kind").all() as { image_kind: string; s: string }[];
+  assert.ok(
+    rec.keyVotes.every((v: { billUrl: string }) =>
+      v.billUrl.startsWith(`${ORIGIN}/api/v1/media/bills/`),
+    ),
+  );
+  const kinds = app.db
+    .prepare('SELECT image_kind, MIN(serial_no) AS s FROM candidates GROUP BY image_kind')
+    .all() as { image_kind: string; s: string }[];
   for (const { image_kind, s } of kinds) {
     const c = (await get(vermonter, `/api/v1/candidates/mobile/${s}`)).json();
     if (image_kind === 'none') assert.equal(c.image, null);
     if (image_kind === 'placeholder') assert.match(c.image, /Silhouette_Placeholder_Image\.png$/);
     if (image_kind === 'portrait') {
       assert.doesNotMatch(c.image, /placeholder/i);
-      assert.equal((await app.inject({ method: 'GET', url: c.image.slice(ORIGIN.length) })).statusCode, 200);
+      assert.equal(
+        (await app.inject({ method: 'GET', url: c.image.slice(ORIGIN.length) })).statusCode,
+        200,
+      );
     }
   }
   assert.equal((await get(vermonter, '/api/v1/candidates/mobile/ZZ-00001')).statusCode, 404);
@@ -110,7 +183,8 @@ test('candidate by id or serial number, with the profile fields; pictures per ki
 
 test('spotlight picks a candidate of the user’s state with a picture', async () => {
   const s = (await get(vermonter, '/api/v1/candidates/spotlight')).json();
-  for (const k of ['id', 'firstName', 'lastName', 'party', 'office', 'state', 'blurb', 'image_url']) assert.ok(k in s, k);
+  for (const k of ['id', 'firstName', 'lastName', 'party', 'office', 'state', 'blurb', 'image_url'])
+    assert.ok(k in s, k);
   assert.equal(s.state, 'Vermont');
   assert.ok(s.image_url.startsWith(ORIGIN));
   assert.equal((await get(nowhere, '/api/v1/candidates/spotlight')).statusCode, 200);
@@ -118,24 +192,57 @@ test('spotlight picks a candidate of the user’s state with a picture', async (
 
 test('polls: the next unanswered question, then results in whole percent including this answer', async () => {
   const first = (await get(nowhere, '/api/v1/polls/next')).json().question;
-  const ans = await call(app, nowhere, { method: 'POST', url: '/api/v1/polls/answer', payload: { question_id: first.id, answer: 'unsure' } });
+  const ans = await call(app, nowhere, {
+    method: 'POST',
+    url: '/api/v1/polls/answer',
+    payload: { question_id: first.id, answer: 'unsure' },
+  });
   const r = ans.json();
   assert.equal(r.results.agree + r.results.disagree + r.results.unsure, 100);
   for (const v of Object.values(r.results) as number[]) assert.ok(Number.isInteger(v));
-  const again = (await call(app, nowhere, { method: 'POST', url: '/api/v1/polls/answer', payload: { question_id: first.id, answer: 'agree' } })).json();
+  const again = (
+    await call(app, nowhere, {
+      method: 'POST',
+      url: '/api/v1/polls/answer',
+      payload: { question_id: first.id, answer: 'agree' },
+    })
+  ).json();
   assert.equal(again.total, r.total, 'answering again replaces the earlier answer');
-  const other = (await call(app, vermonter, { method: 'POST', url: '/api/v1/polls/answer', payload: { question_id: first.id, answer: 'agree' } })).json();
+  const other = (
+    await call(app, vermonter, {
+      method: 'POST',
+      url: '/api/v1/polls/answer',
+      payload: { question_id: first.id, answer: 'agree' },
+    })
+  ).json();
   assert.equal(other.total, r.total + 1);
   assert.notEqual((await get(nowhere, '/api/v1/polls/next')).json().question.id, first.id);
   const count = (app.db.prepare('SELECT COUNT(*) AS n FROM polls').get() as { n: number }).n;
   for (let id = 1; id <= count; id++) {
-    await call(app, nowhere, { method: 'POST', url: '/api/v1/polls/answer', payload: { question_id: id, answer: 'disagree' } });
+    await call(app, nowhere, {
+      method: 'POST',
+      url: '/api/v1/polls/answer',
+      payload: { question_id: id, answer: 'disagree' },
+    });
   }
   assert.deepEqual((await get(nowhere, '/api/v1/polls/next')).json(), {});
   for (const payload of [{ question_id: first.id, answer: 'maybe' }, { answer: 'agree' }]) {
-    assert.equal((await call(app, nowhere, { method: 'POST', url: '/api/v1/polls/answer', payload })).statusCode, 422);
+    assert.equal(
+      (await call(app, nowhere, { method: 'POST', url: '/api/v1/polls/answer', payload }))
+        .statusCode,
+      422,
+    );
   }
-  assert.equal((await call(app, nowhere, { method: 'POST', url: '/api/v1/polls/answer', payload: { question_id: 9999, answer: 'agree' } })).statusCode, 404);
+  assert.equal(
+    (
+      await call(app, nowhere, {
+        method: 'POST',
+        url: '/api/v1/polls/answer',
+        payload: { question_id: 9999, answer: 'agree' },
+      })
+    ).statusCode,
+    404,
+  );
 });
 
 test('whole percentages always add up to 100', () => {
@@ -151,18 +258,35 @@ test('cities of a state are public; unknown states are refused', async () => {
   const rows = res.json().data as { address_unit_main_id: number; name: string }[];
   assert.ok(rows.some((r) => r.name === 'Montpelier'));
   assert.ok(rows.every((r) => typeof r.address_unit_main_id === 'number'));
-  assert.equal((await app.inject({ method: 'GET', url: '/api/v1/masterdata/read_state_city/1' })).statusCode, 404);
-  assert.equal((await app.inject({ method: 'GET', url: '/api/v1/masterdata/read_state_city/vt' })).statusCode, 422);
+  assert.equal(
+    (await app.inject({ method: 'GET', url: '/api/v1/masterdata/read_state_city/1' })).statusCode,
+    404,
+  );
+  assert.equal(
+    (await app.inject({ method: 'GET', url: '/api/v1/masterdata/read_state_city/vt' })).statusCode,
+    422,
+  );
 });
 
 test('titles that the home tiles show as they come carry no markup; the latest news keep theirs for the app to clean', async () => {
   const home = (await get(vermonter, '/api/v1/home/')).json();
-  const row = (id: number) => app.db.prepare('SELECT title, plain_title FROM news WHERE id = ?').get(id) as { title: string; plain_title: string };
-  const shownAsTheyCome = [...home.topNews, ...home.recommendedNews] as { id: number; title: string }[];
-  assert.ok(shownAsTheyCome.some((n) => row(n.id).title !== row(n.id).plain_title), 'the fixture holds a marked-up title');
+  const row = (id: number) =>
+    app.db.prepare('SELECT title, plain_title FROM news WHERE id = ?').get(id) as {
+      title: string;
+      plain_title: string;
+    };
+  const shownAsTheyCome = [...home.topNews, ...home.recommendedNews] as {
+    id: number;
+    title: string;
+  }[];
+  assert.ok(
+    shownAsTheyCome.some((n) => row(n.id).title !== row(n.id).plain_title),
+    'the fixture holds a marked-up title',
+  );
   for (const n of shownAsTheyCome) {
     assert.equal(n.title, row(n.id).plain_title);
     assert.doesNotMatch(n.title, /<[^>]+>|&#?\w+;/);
   }
-  for (const n of home.localStateNews as { id: number; title: string }[]) assert.equal(n.title, row(n.id).title);
+  for (const n of home.localStateNews as { id: number; title: string }[])
+    assert.equal(n.title, row(n.id).title);
 });

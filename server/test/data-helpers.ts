@@ -7,7 +7,14 @@ import { buildApp } from '../src/app.js';
 export const ORIGIN = 'http://data.test:9999';
 
 export async function dataApp(opts: Record<string, unknown> = {}): Promise<FastifyInstance> {
-  return buildApp({ db: ':memory:', env: 'test', small: true, logLevel: 'silent', publicOrigin: ORIGIN, ...opts });
+  return buildApp({
+    db: ':memory:',
+    env: 'test',
+    small: true,
+    logLevel: 'silent',
+    publicOrigin: ORIGIN,
+    ...opts,
+  });
 }
 
 export interface Account {
@@ -18,10 +25,17 @@ export interface Account {
 let counter = 0;
 
 /** A new signed-in account; with a place, its profile gets that state (id) and town. */
-export async function account(app: FastifyInstance, place?: { stateId: number; town?: string }): Promise<Account> {
+export async function account(
+  app: FastifyInstance,
+  place?: { stateId: number; town?: string },
+): Promise<Account> {
   const email = `data-user-${++counter}-${Date.now()}@example.test`;
   const password = 'long-enough-pass-1';
-  const signup = await app.inject({ method: 'POST', url: '/api/v1/users/mobile/signup', payload: { email, password } });
+  const signup = await app.inject({
+    method: 'POST',
+    url: '/api/v1/users/mobile/signup',
+    payload: { email, password },
+  });
   assert.equal(signup.statusCode, 201, signup.body);
   const res = await app.inject({
     method: 'POST',
@@ -33,14 +47,17 @@ export async function account(app: FastifyInstance, place?: { stateId: number; t
   const acc = { token: res.json().access_token as string, userId: signup.json().user_id as number };
   if (place) {
     const city = place.town
-      ? (app.db.prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ?').get(place.stateId, place.town) as
-          | { id: number; name: string }
-          | undefined)
+      ? (app.db
+          .prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ?')
+          .get(place.stateId, place.town) as { id: number; name: string } | undefined)
       : undefined;
     const saved = await call(app, acc, {
       method: 'POST',
       url: '/api/v1/users/mobile/profile',
-      payload: { state_id: place.stateId, ...(city ? { city_id: city.id, city_name: city.name } : {}) },
+      payload: {
+        state_id: place.stateId,
+        ...(city ? { city_id: city.id, city_name: city.name } : {}),
+      },
     });
     assert.equal(saved.statusCode, 200, saved.body);
   }
@@ -48,6 +65,13 @@ export async function account(app: FastifyInstance, place?: { stateId: number; t
 }
 
 /** An authenticated request. */
-export function call(app: FastifyInstance, acc: Account, opts: InjectOptions): Promise<LightMyRequestResponse> {
-  return app.inject({ ...opts, headers: { ...(opts.headers ?? {}), authorization: `Bearer ${acc.token}` } });
+export function call(
+  app: FastifyInstance,
+  acc: Account,
+  opts: InjectOptions,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    ...opts,
+    headers: { ...(opts.headers ?? {}), authorization: `Bearer ${acc.token}` },
+  });
 }

@@ -11,7 +11,8 @@ before(async () => {
 });
 after(() => app.close());
 
-const search = (body: object) => call(app, user, { method: 'POST', url: '/api/v1/search/', payload: body });
+const search = (body: object) =>
+  call(app, user, { method: 'POST', url: '/api/v1/search/', payload: body });
 const appBody = (query: string, limit?: number) => ({
   type: ['politicians', 'news', 'legislation'],
   order_by: 'id desc',
@@ -21,15 +22,34 @@ const appBody = (query: string, limit?: number) => ({
 });
 
 test('finds a candidate by full name and by the start of a name, with the fields the result rows read', async () => {
-  const c = app.db.prepare("SELECT id, first_name, last_name FROM candidates WHERE serial_no = 'VT-00001'").get() as {
-    id: number; first_name: string; last_name: string;
+  const c = app.db
+    .prepare("SELECT id, first_name, last_name FROM candidates WHERE serial_no = 'VT-00001'")
+    .get() as {
+    id: number;
+    first_name: string;
+    last_name: string;
   };
-  for (const q of [`${c.first_name} ${c.last_name}`, `${c.last_name.slice(0, 4).toLowerCase()} ${c.first_name.slice(0, 3)}`]) {
+  for (const q of [
+    `${c.first_name} ${c.last_name}`,
+    `${c.last_name.slice(0, 4).toLowerCase()} ${c.first_name.slice(0, 3)}`,
+  ]) {
     const res = await search(appBody(q));
     assert.equal(res.statusCode, 200);
     const hit = res.json().politicians.find((p: { id: number }) => p.id === c.id);
     assert.ok(hit, `no hit for ${q}`);
-    for (const k of ['serialNo', 'firstName', 'lastName', 'office', 'party', 'gender', 'status', 'city', 'state', 'image_url', 'trendingScore']) {
+    for (const k of [
+      'serialNo',
+      'firstName',
+      'lastName',
+      'office',
+      'party',
+      'gender',
+      'status',
+      'city',
+      'state',
+      'image_url',
+      'trendingScore',
+    ]) {
       assert.ok(k in hit, k);
     }
     assert.equal(typeof hit.trendingScore, 'number');
@@ -37,19 +57,31 @@ test('finds a candidate by full name and by the start of a name, with the fields
 });
 
 test('finds news by words of the title and bills by their number; news newest first, politicians best-known first', async () => {
-  const bill = app.db.prepare("SELECT id, identifier FROM bills WHERE state_code = 'VT' ORDER BY id LIMIT 1").get() as { id: number; identifier: string };
+  const bill = app.db
+    .prepare("SELECT id, identifier FROM bills WHERE state_code = 'VT' ORDER BY id LIMIT 1")
+    .get() as { id: number; identifier: string };
   const res = await search(appBody(bill.identifier));
   const ids = res.json().legislation.map((b: { id: number }) => b.id);
   assert.ok(ids.includes(bill.id));
   const leg = res.json().legislation[0];
-  for (const k of ['id', 'title', 'introduced_date', 'author', 'image_url', 'publication_date']) assert.ok(k in leg, k);
-  const pols = (await search(appBody('democratic', 50))).json().politicians as { trendingScore: number }[];
+  for (const k of ['id', 'title', 'introduced_date', 'author', 'image_url', 'publication_date'])
+    assert.ok(k in leg, k);
+  const pols = (await search(appBody('democratic', 50))).json().politicians as {
+    trendingScore: number;
+  }[];
   const scores = pols.map((p) => p.trendingScore);
-  assert.deepEqual(scores, [...scores].sort((a, b) => b - a), 'best-known politicians first');
+  assert.deepEqual(
+    scores,
+    [...scores].sort((a, b) => b - a),
+    'best-known politicians first',
+  );
   assert.ok(scores[0] >= 10);
   const news = (await search(appBody('budget'))).json().news as { id: number; title: string }[];
   assert.ok(news.length > 1);
-  assert.deepEqual(news.map((n) => n.id), [...news.map((n) => n.id)].sort((a, b) => b - a));
+  assert.deepEqual(
+    news.map((n) => n.id),
+    [...news.map((n) => n.id)].sort((a, b) => b - a),
+  );
 });
 
 test('limit applies to each list; an omitted limit means 100; type narrows the lists', async () => {
@@ -75,7 +107,13 @@ test('search syntax in the text is taken literally; blank text finds nothing', a
 });
 
 test('bad search bodies get 422 with a detail; no token gets 401', async () => {
-  for (const body of [{}, appBody('x', 0), appBody('x', 1000), { ...appBody('x'), type: ['people'] }, { ...appBody('x'), order_by: 'name; drop' }]) {
+  for (const body of [
+    {},
+    appBody('x', 0),
+    appBody('x', 1000),
+    { ...appBody('x'), type: ['people'] },
+    { ...appBody('x'), order_by: 'name; drop' },
+  ]) {
     const res = await search(body);
     assert.equal(res.statusCode, 422, JSON.stringify(body));
     assert.equal(typeof res.json().detail, 'string');
@@ -85,11 +123,18 @@ test('bad search bodies get 422 with a detail; no token gets 401', async () => {
 });
 
 test('news titles come without markup, since the suggestion panel shows them as they come', async () => {
-  const marked = app.db.prepare("SELECT id, plain_title FROM news WHERE title LIKE '%<%' AND title LIKE '%&%;%' ORDER BY id LIMIT 1").get() as {
+  const marked = app.db
+    .prepare(
+      "SELECT id, plain_title FROM news WHERE title LIKE '%<%' AND title LIKE '%&%;%' ORDER BY id LIMIT 1",
+    )
+    .get() as {
     id: number;
     plain_title: string;
   };
-  const news = (await search(appBody(marked.plain_title, 25))).json().news as { id: number; title: string }[];
+  const news = (await search(appBody(marked.plain_title, 25))).json().news as {
+    id: number;
+    title: string;
+  }[];
   const hit = news.find((n) => n.id === marked.id);
   assert.ok(hit, 'the marked-up item is found');
   assert.equal(hit.title, marked.plain_title);

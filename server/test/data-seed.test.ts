@@ -5,7 +5,20 @@ import Database from 'better-sqlite3';
 import { applyDataSchema, seedData, SPECIAL } from '../src/data/index.js';
 import { STATES, CIVIC_URLS } from '../src/data/geo.js';
 
-const TABLES = ['states', 'cities', 'candidates', 'races', 'race_candidates', 'measures', 'news', 'bills', 'donations', 'voters', 'polls', 'compass_questions'];
+const TABLES = [
+  'states',
+  'cities',
+  'candidates',
+  'races',
+  'race_candidates',
+  'measures',
+  'news',
+  'bills',
+  'donations',
+  'voters',
+  'polls',
+  'compass_questions',
+];
 
 function freshDb() {
   const db = new Database(':memory:');
@@ -16,7 +29,8 @@ function freshDb() {
 
 function fingerprint(db: Database.Database): string {
   const h = createHash('sha256');
-  for (const t of TABLES) h.update(JSON.stringify(db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
+  for (const t of TABLES)
+    h.update(JSON.stringify(db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
   return h.digest('hex');
 }
 
@@ -40,26 +54,62 @@ test('the full seed covers every state, level and party, with the special donati
   const count = (sql: string, ...p: unknown[]) => (db.prepare(sql).get(...p) as { n: number }).n;
   assert.ok(count('SELECT COUNT(*) AS n FROM candidates') >= 5000, 'thousands of candidates');
   assert.ok(count('SELECT COUNT(*) AS n FROM news') >= 300, 'hundreds of news items');
-  const levels = (db.prepare('SELECT DISTINCT level FROM candidates').all() as { level: string }[]).map((r) => r.level).sort();
+  const levels = (db.prepare('SELECT DISTINCT level FROM candidates').all() as { level: string }[])
+    .map((r) => r.level)
+    .sort();
   assert.deepEqual(levels, ['federal', 'local', 'state_house', 'state_senate', 'statewide']);
-  const parties = new Set((db.prepare('SELECT DISTINCT party FROM candidates').all() as { party: string }[]).map((r) => r.party));
-  for (const p of ['Democratic', 'Republican', 'Independent', 'Libertarian', 'Green', 'Progressive', 'Working Families']) {
+  const parties = new Set(
+    (db.prepare('SELECT DISTINCT party FROM candidates').all() as { party: string }[]).map(
+      (r) => r.party,
+    ),
+  );
+  for (const p of [
+    'Democratic',
+    'Republican',
+    'Independent',
+    'Libertarian',
+    'Green',
+    'Progressive',
+    'Working Families',
+  ]) {
     assert.ok(parties.has(p), `party ${p}`);
   }
-  const kinds = (db.prepare('SELECT image_kind, COUNT(*) AS n FROM candidates GROUP BY image_kind').all() as { image_kind: string }[]).map((r) => r.image_kind).sort();
+  const kinds = (
+    db.prepare('SELECT image_kind, COUNT(*) AS n FROM candidates GROUP BY image_kind').all() as {
+      image_kind: string;
+    }[]
+  )
+    .map((r) => r.image_kind)
+    .sort();
   assert.deepEqual(kinds, ['none', 'placeholder', 'portrait']);
   for (const s of STATES) {
-    assert.ok(count('SELECT COUNT(*) AS n FROM bills WHERE state_code = ?', s.code) >= 5, `bills of ${s.code}`);
-    assert.ok(count('SELECT COUNT(*) AS n FROM races WHERE state_id = ?', s.id) >= 5, `ballot of ${s.code}`);
-    assert.ok(count("SELECT COUNT(*) AS n FROM news WHERE state_id = ? AND scope = 'local'", s.id) >= 1, `local news of ${s.code}`);
+    assert.ok(
+      count('SELECT COUNT(*) AS n FROM bills WHERE state_code = ?', s.code) >= 5,
+      `bills of ${s.code}`,
+    );
+    assert.ok(
+      count('SELECT COUNT(*) AS n FROM races WHERE state_id = ?', s.id) >= 5,
+      `ballot of ${s.code}`,
+    );
+    assert.ok(
+      count("SELECT COUNT(*) AS n FROM news WHERE state_id = ? AND scope = 'local'", s.id) >= 1,
+      `local news of ${s.code}`,
+    );
   }
-  for (const code of ['VT', 'NH', 'ME', 'CT']) assert.ok(count('SELECT COUNT(*) AS n FROM voters WHERE state_code = ?', code) >= 100);
+  for (const code of ['VT', 'NH', 'ME', 'CT'])
+    assert.ok(count('SELECT COUNT(*) AS n FROM voters WHERE state_code = ?', code) >= 100);
   const donations = (serial: string) =>
-    db.prepare(`SELECT d.contributor_type AS t, COUNT(*) AS n, COUNT(DISTINCT d.cycle) AS cycles FROM donations d
-      JOIN candidates c ON c.id = d.candidate_id WHERE c.serial_no = ? GROUP BY d.contributor_type ORDER BY t`).all(serial) as
-      { t: string; n: number; cycles: number }[];
+    db
+      .prepare(
+        `SELECT d.contributor_type AS t, COUNT(*) AS n, COUNT(DISTINCT d.cycle) AS cycles FROM donations d
+      JOIN candidates c ON c.id = d.candidate_id WHERE c.serial_no = ? GROUP BY d.contributor_type ORDER BY t`,
+      )
+      .all(serial) as { t: string; n: number; cycles: number }[];
   const many = donations(SPECIAL.manyDonations);
-  assert.deepEqual(many.map((r) => r.t), ['Individual', 'Organization', 'PAC']);
+  assert.deepEqual(
+    many.map((r) => r.t),
+    ['Individual', 'Organization', 'PAC'],
+  );
   assert.ok(many.reduce((s, r) => s + r.n, 0) >= 120 && many.every((r) => r.cycles >= 3));
   assert.ok(donations(SPECIAL.hugeDonations).reduce((s, r) => s + r.n, 0) >= 5000);
 });

@@ -7,7 +7,9 @@ describe('profile', () => {
     const app = await testApp();
     const fx = fixtures(app);
     const s = await newUser(app, 'kim@example.test');
-    const fresh = (await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })).json();
+    const fresh = (
+      await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })
+    ).json();
     assert.deepEqual(fresh, {
       user_id: s.userId,
       email: 'kim@example.test',
@@ -52,7 +54,9 @@ describe('profile', () => {
     assert.equal(saved.cityName, fx.vtTown.name);
     assert.equal(saved.tiktok, '@kim');
     assert.deepEqual(
-      (await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })).json(),
+      (
+        await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })
+      ).json(),
       saved,
     );
 
@@ -111,9 +115,16 @@ describe('profile', () => {
     const app = await testApp();
     const fx = fixtures(app);
     const s = await newUser(app, 'max@example.test');
-    await saveProfile(app, s, { state_id: fx.vermont, city_id: fx.vtTown.id, city_name: fx.vtTown.name });
+    await saveProfile(app, s, {
+      state_id: fx.vermont,
+      city_id: fx.vtTown.id,
+      city_name: fx.vtTown.name,
+    });
     const moved = (await saveProfile(app, s, { state_id: fx.otherState })).json();
-    assert.deepEqual([moved.state.id, moved.city, moved.cityName], [fx.otherState, { id: 0, name: '' }, '']);
+    assert.deepEqual(
+      [moved.state.id, moved.city, moved.cityName],
+      [fx.otherState, { id: 0, name: '' }, ''],
+    );
     await app.close();
   });
 
@@ -121,12 +132,23 @@ describe('profile', () => {
     const app = await testApp();
     const s = await newUser(app, 'ned@example.test');
     app.db
-      .prepare("UPDATE users SET phone_number = '8025550133', verified_phone = '8025550133' WHERE id = ?")
+      .prepare(
+        "UPDATE users SET phone_number = '8025550133', verified_phone = '8025550133' WHERE id = ?",
+      )
       .run(s.userId);
-    assert.equal((await saveProfile(app, s, { phone_number: '(802) 555-0133' })).json().is_active, true);
+    assert.equal(
+      (await saveProfile(app, s, { phone_number: '(802) 555-0133' })).json().is_active,
+      true,
+    );
     const changed = (await saveProfile(app, s, { phone_number: '8025550134' })).json();
-    assert.deepEqual([changed.is_active, changed.phoneNumber, changed.number], [false, '8025550134', '8025550133']);
-    assert.equal((await saveProfile(app, s, { phone_number: '8025550133' })).json().is_active, true);
+    assert.deepEqual(
+      [changed.is_active, changed.phoneNumber, changed.number],
+      [false, '8025550134', '8025550133'],
+    );
+    assert.equal(
+      (await saveProfile(app, s, { phone_number: '8025550133' })).json().is_active,
+      true,
+    );
     await app.close();
   });
 });

@@ -55,7 +55,8 @@ describe('settings', () => {
       { QUORVANE_ENV: 'production', QUORVANE_JWT_SECRET: 'short' },
       { QUORVANE_IOS_URL: 'javascript:alert(1)' },
     ];
-    for (const env of bad) assert.throws(() => resolveConfig(loadConfig(env)), ConfigError, JSON.stringify(env));
+    for (const env of bad)
+      assert.throws(() => resolveConfig(loadConfig(env)), ConfigError, JSON.stringify(env));
   });
 
   test('CORS admits loopback origins in development and only the listed ones in production', async () => {
@@ -75,9 +76,17 @@ describe('settings', () => {
       const res = await app.inject({
         method: 'OPTIONS',
         url: '/api/v1/users/me',
-        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization',
+        },
       });
-      assert.equal(res.headers['access-control-allow-origin'] === origin, allowed, `${env} ${origin}`);
+      assert.equal(
+        res.headers['access-control-allow-origin'] === origin,
+        allowed,
+        `${env} ${origin}`,
+      );
       await app.close();
     }
   });
@@ -97,14 +106,22 @@ describe('database file', () => {
       const s = await newUser(first, 'kept@example.test');
       const users = (first.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
       await first.close();
-      assert.equal(fs.statSync(path.join(dir, 'jwt-secret')).mode & 0o077, 0, 'secret readable by the owner only');
+      assert.equal(
+        fs.statSync(path.join(dir, 'jwt-secret')).mode & 0o077,
+        0,
+        'secret readable by the owner only',
+      );
 
       const second = await testApp({ ...opts, demoPassword: 'Demo-pass-88' });
       assert.equal(
-        (await second.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })).statusCode,
+        (await second.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) }))
+          .statusCode,
         200,
       );
-      assert.equal((second.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, users);
+      assert.equal(
+        (second.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n,
+        users,
+      );
       // The demo account follows a changed password setting.
       assert.equal((await login(second, 'demo@quorvane.test', 'Demo-pass-77')).statusCode, 401);
       assert.equal((await login(second, 'demo@quorvane.test', 'Demo-pass-88')).statusCode, 200);
@@ -124,7 +141,10 @@ describe('fault injection', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/__dev/outbox' })).statusCode, 200);
     await app.close();
     const lucky = await testApp({ faults: { ...parseFaults('error500=0.5'), random: () => 0.6 } });
-    assert.equal((await lucky.inject({ method: 'GET', url: '/api/v1/app-version' })).statusCode, 200);
+    assert.equal(
+      (await lucky.inject({ method: 'GET', url: '/api/v1/app-version' })).statusCode,
+      200,
+    );
     await lucky.close();
   });
 
@@ -141,7 +161,11 @@ describe('fault injection', () => {
   });
 
   test('faults are ignored in production', async () => {
-    const app = await testApp({ env: 'production', jwtSecret: 'k'.repeat(40), faults: 'error500=1' });
+    const app = await testApp({
+      env: 'production',
+      jwtSecret: 'k'.repeat(40),
+      faults: 'error500=1',
+    });
     assert.equal((await app.inject({ method: 'GET', url: '/api/v1/app-version' })).statusCode, 200);
     await app.close();
   });

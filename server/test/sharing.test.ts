@@ -2,7 +2,15 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { bearer, fixtures, newUser, saveProfile, testApp, verifyPhone, type Session } from './core-helpers.js';
+import {
+  bearer,
+  fixtures,
+  newUser,
+  saveProfile,
+  testApp,
+  verifyPhone,
+  type Session,
+} from './core-helpers.js';
 
 const sha = (s: string) => createHash('sha256').update(s, 'utf8').digest('hex');
 const PW = 'correct-horse-1';
@@ -32,16 +40,27 @@ describe('contact matching', () => {
 
     const res = await call(app, ann, 'POST', '/api/v1/users/mobile/match-contacts', {
       phone_hashes: [sha('8025550122'), sha('8025550144')],
-      email_hashes: [sha('bob.roe@example.test').toUpperCase(), sha('ann@example.test'), sha('Bob.Roe@Example.test')],
+      email_hashes: [
+        sha('bob.roe@example.test').toUpperCase(),
+        sha('ann@example.test'),
+        sha('Bob.Roe@Example.test'),
+      ],
     });
     assert.equal(res.statusCode, 200, res.body);
     assert.deepEqual(res.json().matches, [
       { user_id: bob.userId, first_name: 'Bob', last_name: 'Roe' },
       { user_id: cat.userId, first_name: '', last_name: '' },
     ]);
-    assert.deepEqual((await call(app, ann, 'POST', '/api/v1/users/mobile/match-contacts', {})).json(), { matches: [] });
+    assert.deepEqual(
+      (await call(app, ann, 'POST', '/api/v1/users/mobile/match-contacts', {})).json(),
+      { matches: [] },
+    );
 
-    for (const bad of [{ phone_hashes: ['1234'] }, { email_hashes: 'abc' }, { phone_hashes: [42] }]) {
+    for (const bad of [
+      { phone_hashes: ['1234'] },
+      { email_hashes: 'abc' },
+      { phone_hashes: [42] },
+    ]) {
       assert.equal(
         (await call(app, ann, 'POST', '/api/v1/users/mobile/match-contacts', bad)).statusCode,
         422,
@@ -57,7 +76,8 @@ describe('shares', () => {
     const app = await testApp();
     const fx = fixtures(app);
     const { ann, bob, cat } = await people(app);
-    const share = (from: Session, payload: object) => call(app, from, 'POST', '/api/v1/users/mobile/share', payload);
+    const share = (from: Session, payload: object) =>
+      call(app, from, 'POST', '/api/v1/users/mobile/share', payload);
 
     // Bob is not among Ann's matched contacts yet.
     const early = await share(ann, {
@@ -94,7 +114,15 @@ describe('shares', () => {
       [{ recipient_user_id: ann.userId, item_type: 'news', item_id: fx.newsId }, 422],
       [{ recipient_user_id: '2', item_type: 'news', item_id: fx.newsId }, 422],
       [{ recipient_user_id: bob.userId, item_type: 'news' }, 422],
-      [{ recipient_user_id: bob.userId, item_type: 'news', item_id: fx.newsId, message: 'x'.repeat(501) }, 422],
+      [
+        {
+          recipient_user_id: bob.userId,
+          item_type: 'news',
+          item_id: fx.newsId,
+          message: 'x'.repeat(501),
+        },
+        422,
+      ],
     ];
     for (const [payload, status] of cases) {
       const res = await share(ann, payload);
@@ -106,16 +134,31 @@ describe('shares', () => {
     const list = (await inbox(bob)).json().data;
     assert.equal(list.length, 2);
     assert.deepEqual(
-      list.map((x: any) => [x.item_type, x.item_id, x.item_ref, x.sender_name, x.status, x.message]),
+      list.map((x: any) => [
+        x.item_type,
+        x.item_id,
+        x.item_ref,
+        x.sender_name,
+        x.status,
+        x.message,
+      ]),
       [
-        ['candidate', fx.candidate.id, fx.candidate.serial_no, 'Ann Ames', 'unread', 'Worth a look'],
+        [
+          'candidate',
+          fx.candidate.id,
+          fx.candidate.serial_no,
+          'Ann Ames',
+          'unread',
+          'Worth a look',
+        ],
         ['news', fx.newsId, 'https://example.org/a', 'Ann Ames', 'unread', ''],
       ],
     );
     assert.deepEqual((await inbox(ann)).json().data, []);
     assert.deepEqual((await inbox(cat)).json().data, []);
 
-    const mark = (s: Session, id: unknown) => call(app, s, 'PATCH', '/api/v1/users/mobile/shares', { share_id: id });
+    const mark = (s: Session, id: unknown) =>
+      call(app, s, 'PATCH', '/api/v1/users/mobile/shares', { share_id: id });
     const id = list[0].id;
     assert.equal((await mark(ann, id)).statusCode, 404);
     assert.equal((await mark(cat, id)).statusCode, 404);

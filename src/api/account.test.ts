@@ -2,7 +2,13 @@ import { recordingAdapter } from '@/testing/http';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 
-import { getCityFromStateId, logoutApi, recoverPassword, sendCodeToNumber, loginApi } from './account';
+import {
+  getCityFromStateId,
+  logoutApi,
+  recoverPassword,
+  sendCodeToNumber,
+  loginApi,
+} from './account';
 import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { refreshToken } from './refresh';
@@ -39,7 +45,9 @@ describe('account calls', () => {
   it('percent-encodes the recovery address as one path component', async () => {
     const { requests } = record();
     await recoverPassword('jo+test@example.com/../x');
-    expect(requests[0].url).toBe(`${API_ENDPOINT}/password-recovery/jo%2Btest%40example.com%2F..%2Fx`);
+    expect(requests[0].url).toBe(
+      `${API_ENDPOINT}/password-recovery/jo%2Btest%40example.com%2F..%2Fx`,
+    );
   });
 
   it('fails an identifier that would leave its endpoint as a call, without a request', async () => {
@@ -89,10 +97,13 @@ describe('refreshToken', () => {
     });
     global.fetch = fetchMock as unknown as typeof fetch;
     await expect(refreshToken('r1')).resolves.toEqual({ access_token: 'a2', refresh_token: 'r2' });
-    expect(fetchMock).toHaveBeenCalledWith(`${API_ENDPOINT}/refresh-token`, expect.objectContaining({
-      method: 'POST',
-      body: JSON.stringify({ refresh_token: 'r1' }),
-    }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${API_ENDPOINT}/refresh-token`,
+      expect.objectContaining({
+        method: 'POST',
+        body: JSON.stringify({ refresh_token: 'r1' }),
+      }),
+    );
   });
 
   it('fails a success answer that carries no token pair', async () => {
@@ -105,7 +116,9 @@ describe('refreshToken', () => {
   });
 
   it('fails a 401 with "HTTP error! Status: 401"', async () => {
-    global.fetch = jest.fn().mockResolvedValue({ ok: false, status: 401 }) as unknown as typeof fetch;
+    global.fetch = jest
+      .fn()
+      .mockResolvedValue({ ok: false, status: 401 }) as unknown as typeof fetch;
     await expect(refreshToken('r1')).rejects.toThrow('HTTP error! Status: 401');
     expect(console.warn).toHaveBeenCalledWith('refreshToken failed:', 'HTTP error! Status: 401');
   });

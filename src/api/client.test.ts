@@ -39,7 +39,8 @@ describe('isTokenExpired', () => {
     const segment = Buffer.from(JSON.stringify(payload)).toString('base64url');
     return `a.${segment}${'='.repeat((4 - (segment.length % 4)) % 4)}.c`;
   };
-  it('has a padded fixture', () => expect(padded({ exp: 1_800_000_100, sub: 'ab' })).toMatch(/=\.c$/));
+  it('has a padded fixture', () =>
+    expect(padded({ exp: 1_800_000_100, sub: 'ab' })).toMatch(/=\.c$/));
   const now = 1_800_000_000_500; // a fraction of a second past a whole second
   it.each([
     ['exp equal to now', fakeJwt({ exp: 1_800_000_000 }), false],
@@ -50,21 +51,26 @@ describe('isTokenExpired', () => {
     ['payload not base64url', 'a.@@@.c', true],
     ['payload not JSON', `a.${Buffer.from('{nope').toString('base64url')}.c`, true],
     ['payload with trailing "=" signs', padded({ exp: 1_800_000_100, sub: 'ab' }), false],
-    ['payload in base64url letters', `a.${Buffer.from(JSON.stringify({ exp: 1_800_000_100, n: '~~~?' })).toString('base64url')}.c`, false],
+    [
+      'payload in base64url letters',
+      `a.${Buffer.from(JSON.stringify({ exp: 1_800_000_100, n: '~~~?' })).toString('base64url')}.c`,
+      false,
+    ],
   ])('%s', (_name, token, result) => {
     expect(isTokenExpired(token, now)).toBe(result);
   });
 });
 
 describe('addresses', () => {
-  it.each(['candidates/donations_tabbed', '/candidates/donations_tabbed', '//candidates/donations_tabbed'])(
-    'joins %s with exactly one slash',
-    async (path) => {
-      const { requests } = clientWith();
-      await httpClient().get(path);
-      expect(requests[0].url).toBe(`${API_ENDPOINT}/candidates/donations_tabbed`);
-    },
-  );
+  it.each([
+    'candidates/donations_tabbed',
+    '/candidates/donations_tabbed',
+    '//candidates/donations_tabbed',
+  ])('joins %s with exactly one slash', async (path) => {
+    const { requests } = clientWith();
+    await httpClient().get(path);
+    expect(requests[0].url).toBe(`${API_ENDPOINT}/candidates/donations_tabbed`);
+  });
 });
 
 describe('bearer token', () => {
@@ -96,7 +102,9 @@ describe('bearer token', () => {
     await Promise.all(calls);
     expect(mockRefresh).toHaveBeenCalledTimes(1);
     expect(mockRefresh).toHaveBeenCalledWith('r1');
-    expect(requests.map((r) => r.headers.Authorization)).toEqual(Array(3).fill(`Bearer ${renewed}`));
+    expect(requests.map((r) => r.headers.Authorization)).toEqual(
+      Array(3).fill(`Bearer ${renewed}`),
+    );
     expect(mockSecure.data.get('access_token')).toBe(renewed);
     expect(mockSecure.data.get('refresh_token')).toBe('r2');
   });

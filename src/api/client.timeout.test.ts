@@ -49,7 +49,6 @@ jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
 }));
 
- 
 const { httpClient } = require('./client') as typeof import('./client');
 
 beforeEach(() => {
@@ -61,7 +60,9 @@ afterEach(() => jest.useRealTimers());
 describe('time-out', () => {
   it('fails a request slower than 10 s with an error that carries no response', async () => {
     SlowXhr.answerAfterMs = 12000;
-    const outcome = httpClient().get('/slow').catch((e: unknown) => e);
+    const outcome = httpClient()
+      .get('/slow')
+      .catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(10000);
     const error = await outcome;
     expect(error).toMatchObject({ code: 'ECONNABORTED' });

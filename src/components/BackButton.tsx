@@ -1,4 +1,12 @@
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { goBack } from '@/app/navigationService';
 import { colors, fontFamily } from './theme';
@@ -14,7 +22,13 @@ export interface BackButtonProps {
 export const BACK_BAR_HEIGHT = Platform.OS === 'ios' ? 64 : 56;
 
 /** Navy header bar: back chevron with the screen's title, and an optional share button. */
-export function BackButton({ screenName, onBack, onShare, style, testID = 'back-bar' }: BackButtonProps) {
+export function BackButton({
+  screenName,
+  onBack,
+  onShare,
+  style,
+  testID = 'back-bar',
+}: BackButtonProps) {
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <Pressable
@@ -55,7 +69,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 8, paddingRight: 12 },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    paddingVertical: 8,
+    paddingRight: 12,
+  },
   title: {
     color: colors.white,
     fontSize: 18,

@@ -19,7 +19,12 @@ export interface ImageContainerProps {
 }
 
 /** A cached image view. */
-export function ImageContainer({ source, style, resizeMode = 'cover', testID }: ImageContainerProps) {
+export function ImageContainer({
+  source,
+  style,
+  resizeMode = 'cover',
+  testID,
+}: ImageContainerProps) {
   const uri = typeof source === 'string' && source.trim() !== '' ? source.trim() : null;
   return (
     <Image

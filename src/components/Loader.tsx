@@ -1,5 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors, fontFamily } from './theme';
 
 /** Message per loader kind. */
@@ -60,8 +69,18 @@ export function LoaderFigure() {
     const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: LEG_MS, easing: Easing.linear, useNativeDriver }),
-        Animated.timing(progress, { toValue: 0, duration: LEG_MS, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: LEG_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+        Animated.timing(progress, {
+          toValue: 0,
+          duration: LEG_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -121,7 +140,11 @@ export function Loader({ type, style, testID = 'loader' }: LoaderProps) {
 
 const styles = StyleSheet.create({
   veil: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 10,
     backgroundColor: colors.veil,
     alignItems: 'center',

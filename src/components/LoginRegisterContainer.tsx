@@ -22,7 +22,13 @@ export function linkTarget(linkText: string): string {
 }
 
 /** A text followed by a link between the login and registration screens. */
-export function LoginRegisterContainer({ text, linkText, target, style, testID }: LoginRegisterContainerProps) {
+export function LoginRegisterContainer({
+  text,
+  linkText,
+  target,
+  style,
+  testID,
+}: LoginRegisterContainerProps) {
   const open = () => navigateTo(target ?? linkTarget(linkText));
   return (
     <View style={[styles.row, style]}>
@@ -40,8 +46,20 @@ export function LoginRegisterContainer({ text, linkText, target, style, testID }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginVertical: 12,
+  },
   text: { fontSize: 15, color: colors.textSecondary, fontFamily: fontFamily.regular },
-  link: { fontSize: 15, color: colors.primary, fontWeight: '700', fontFamily: fontFamily.bold, marginLeft: 4 },
+  link: {
+    fontSize: 15,
+    color: colors.primary,
+    fontWeight: '700',
+    fontFamily: fontFamily.bold,
+    marginLeft: 4,
+  },
   pressed: { opacity: 0.6 },
 });

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { strings } from '@/app/strings';
 import { SmallLogo } from '@/assets/images';
 import { colors, fontFamily } from './theme';

@@ -10,7 +10,12 @@ export interface OnBoardingHeaderProps {
 }
 
 /** White 56-high header with a navy back chevron and the title in the middle. */
-export function OnBoardingHeader({ title, onBack, style, testID = 'onboarding-header' }: OnBoardingHeaderProps) {
+export function OnBoardingHeader({
+  title,
+  onBack,
+  style,
+  testID = 'onboarding-header',
+}: OnBoardingHeaderProps) {
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <Pressable

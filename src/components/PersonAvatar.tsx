@@ -15,7 +15,10 @@ export function isRealImage(value: unknown): value is string {
 /** First letter of the first word and, for several words, of the last word, in upper case. */
 export function initialsOf(name: unknown): string {
   if (typeof name !== 'string') return '';
-  const pieces = name.trim().split(/\s+/).filter((piece) => piece.length > 0);
+  const pieces = name
+    .trim()
+    .split(/\s+/)
+    .filter((piece) => piece.length > 0);
   if (pieces.length === 0) return '';
   const first = Array.from(pieces[0])[0] ?? '';
   const last = pieces.length > 1 ? (Array.from(pieces[pieces.length - 1])[0] ?? '') : '';
@@ -39,7 +42,14 @@ export interface PersonAvatarProps {
 }
 
 /** Round picture of a person, or the person's initials on a tinted disc when there is no usable photo. */
-export function PersonAvatar({ image, name, size, tint = 'navy', style, testID }: PersonAvatarProps) {
+export function PersonAvatar({
+  image,
+  name,
+  size,
+  tint = 'navy',
+  style,
+  testID,
+}: PersonAvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   const look = TINTS[tint] ?? TINTS.navy;
   const initials = initialsOf(name);
@@ -52,7 +62,12 @@ export function PersonAvatar({ image, name, size, tint = 'navy', style, testID }
       {initials}
     </Text>
   ) : (
-    <Ionicons name="person" size={size * 0.5} color={look.content} testID={testID ? `${testID}-icon` : 'avatar-icon'} />
+    <Ionicons
+      name="person"
+      size={size * 0.5}
+      color={look.content}
+      testID={testID ? `${testID}-icon` : 'avatar-icon'}
+    />
   );
 
   if (isRealImage(image)) {

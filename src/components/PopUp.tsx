@@ -123,12 +123,21 @@ export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
       <View style={styles.backdrop}>
-        <View style={[styles.card, { width: width * 0.9 }]} testID={testID} accessibilityViewIsModal>
+        <View
+          style={[styles.card, { width: width * 0.9 }]}
+          testID={testID}
+          accessibilityViewIsModal
+        >
           <View style={styles.head}>
             {action.icon === 'signOut' ? (
               <SignOut size={35} color={colors.semiGray} testID="popup-icon-signout" />
             ) : (
-              <Ionicons name="warning" size={30} color={action.actionColor} testID="popup-icon-warning" />
+              <Ionicons
+                name="warning"
+                size={30}
+                color={action.actionColor}
+                testID="popup-icon-warning"
+              />
             )}
             <Text style={styles.title} testID="popup-title">
               {action.title}

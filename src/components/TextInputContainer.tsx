@@ -35,11 +35,15 @@ export interface TextInputContainerProps {
   /** Something drawn at the right end of the box (e.g. a calendar button). */
   rightAccessory?: React.ReactNode;
   /** Extra TextInput props (keyboardType, autoCapitalize, autoComplete, onFocus...). */
-  inputProps?: Omit<TextInputProps, 'value' | 'onChangeText' | 'maxLength' | 'editable' | 'placeholder'>;
+  inputProps?: Omit<
+    TextInputProps,
+    'value' | 'onChangeText' | 'maxLength' | 'editable' | 'placeholder'
+  >;
   testID?: string;
 }
 
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const webNoOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** Labelled text input with an optional required mark, error line and password eye. */
 export function TextInputContainer({
@@ -77,7 +81,11 @@ export function TextInputContainer({
       <View
         style={[
           styles.box,
-          { backgroundColor, borderWidth, borderColor: error ? colors.dissolveColor : colors.border },
+          {
+            backgroundColor,
+            borderWidth,
+            borderColor: error ? colors.dissolveColor : colors.border,
+          },
           inputBoxStyle,
         ]}
       >

@@ -31,11 +31,22 @@ function WebPage({ url }: { url: string }) {
 }
 
 /** A sliding modal with a navy bar (close, title) over an in-app web page. */
-export function WebViewModal({ title, url, visible, onClose, testID = 'webview-modal' }: WebViewModalProps) {
+export function WebViewModal({
+  title,
+  url,
+  visible,
+  onClose,
+  testID = 'webview-modal',
+}: WebViewModalProps) {
   // Addresses often come from service data: anything that is not a text opens an empty page.
   const address = typeof url === 'string' ? url : '';
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} presentationStyle="fullScreen">
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      presentationStyle="fullScreen"
+    >
       <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
         <View style={styles.bar}>
           <Pressable
@@ -53,9 +64,7 @@ export function WebViewModal({ title, url, visible, onClose, testID = 'webview-m
           </Text>
           <View style={styles.close} />
         </View>
-        <View style={styles.body}>
-          {visible ? <WebPage key={address} url={address} /> : null}
-        </View>
+        <View style={styles.body}>{visible ? <WebPage key={address} url={address} /> : null}</View>
       </SafeAreaView>
     </Modal>
   );

@@ -35,5 +35,11 @@ export {
 export { Message, type MessageProps } from './Message';
 export { ImageContainer, type ImageContainerProps, type ResizeMode } from './ImageContainer';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
-export { PersonAvatar, isRealImage, initialsOf, type AvatarTint, type PersonAvatarProps } from './PersonAvatar';
+export {
+  PersonAvatar,
+  isRealImage,
+  initialsOf,
+  type AvatarTint,
+  type PersonAvatarProps,
+} from './PersonAvatar';
 export { Skeleton, type SkeletonProps } from './Skeleton';

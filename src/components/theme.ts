@@ -124,5 +124,9 @@ export const fontFamily = {
   regular: Platform.select({ ios: 'System', android: 'sans-serif', default: systemStack }),
   medium: Platform.select({ ios: 'System', android: 'sans-serif-medium', default: systemStack }),
   bold: Platform.select({ ios: 'System', android: 'sans-serif', default: systemStack }),
-  mono: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'ui-monospace, Menlo, monospace' }),
+  mono: Platform.select({
+    ios: 'Menlo',
+    android: 'monospace',
+    default: 'ui-monospace, Menlo, monospace',
+  }),
 } as const;

@@ -1,13 +1,24 @@
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Country, CountryPicker, CountryPickerProps } from './countryPicker.types';
 
 export type { Country, CountryPickerProps } from './countryPicker.types';
 
 const NAVY = '#002664';
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const webNoOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const fontFamily = Platform.select({
   ios: 'System',
   android: 'sans-serif',
@@ -80,7 +91,13 @@ function search(text: string): readonly Country[] {
   );
 }
 
-function Picker({ visible, selectedCode, onSelect, onClose, testID = 'country-picker' }: CountryPickerProps) {
+function Picker({
+  visible,
+  selectedCode,
+  onSelect,
+  onClose,
+  testID = 'country-picker',
+}: CountryPickerProps) {
   const [query, setQuery] = useState('');
   const rows = useMemo(() => search(query), [query]);
   const close = () => {
@@ -92,7 +109,12 @@ function Picker({ visible, selectedCode, onSelect, onClose, testID = 'country-pi
     <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.header}>
-          <Pressable onPress={close} accessibilityRole="button" testID={`${testID}-close`} hitSlop={10}>
+          <Pressable
+            onPress={close}
+            accessibilityRole="button"
+            testID={`${testID}-close`}
+            hitSlop={10}
+          >
             <Text style={styles.close}>✕</Text>
           </Pressable>
           <Text style={styles.title}>Select Country</Text>

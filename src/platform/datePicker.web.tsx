@@ -28,7 +28,10 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
   useEffect(() => {
     if (!choosingYear) return;
     const row = Math.floor(Math.max(0, years.indexOf(year)) / 4);
-    const timer = setTimeout(() => yearList.current?.scrollTo({ y: Math.max(0, (row - 2) * 44), animated: false }), 0);
+    const timer = setTimeout(
+      () => yearList.current?.scrollTo({ y: Math.max(0, (row - 2) * 44), animated: false }),
+      0,
+    );
     return () => clearTimeout(timer);
   }, [choosingYear]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -41,7 +44,11 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
-        <Pressable accessibilityLabel="Previous month" onPress={() => step(-1)} style={styles.arrow}>
+        <Pressable
+          accessibilityLabel="Previous month"
+          onPress={() => step(-1)}
+          style={styles.arrow}
+        >
           <Text style={styles.arrowText}>‹</Text>
         </Pressable>
         <Pressable
@@ -99,7 +106,11 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
                 >
                   <View style={[styles.dayCircle, marked && styles.selected]}>
                     <Text
-                      style={[styles.dayText, !enabled && styles.disabled, marked && styles.selectedText]}
+                      style={[
+                        styles.dayText,
+                        !enabled && styles.disabled,
+                        marked && styles.selectedText,
+                      ]}
                     >
                       {day}
                     </Text>
@@ -121,20 +132,43 @@ export const datePicker = {
 
 const styles = StyleSheet.create({
   card: { width: '100%', paddingVertical: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 28, color: NAVY, lineHeight: 30 },
   title: { fontSize: 17, fontWeight: '700', color: NAVY },
   row: { flexDirection: 'row' },
-  weekday: { width: `${100 / 7}%`, textAlign: 'center', color: '#8E8E93', fontSize: 13, fontWeight: '600' },
+  weekday: {
+    width: `${100 / 7}%`,
+    textAlign: 'center',
+    color: '#8E8E93',
+    fontSize: 13,
+    fontWeight: '600',
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 42, alignItems: 'center', justifyContent: 'center' },
-  dayCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dayText: { fontSize: 15, color: '#1C1C1E' },
   disabled: { color: '#C7C7CC' },
   selected: { backgroundColor: NAVY },
   selectedText: { color: '#FFFFFF', fontWeight: '700' },
   years: { maxHeight: 300 },
   yearsContent: { flexDirection: 'row', flexWrap: 'wrap' },
-  yearCell: { width: '25%', height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  yearCell: {
+    width: '25%',
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
 });

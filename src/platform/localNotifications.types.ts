@@ -23,7 +23,11 @@ export interface PressEvent {
 /** The local-notification service. */
 export interface LocalNotifications {
   requestPermission(): Promise<PermissionAnswer>;
-  createChannel(channel: { id: string; name: string; importance: 'high' | 'default' }): Promise<void>;
+  createChannel(channel: {
+    id: string;
+    name: string;
+    importance: 'high' | 'default';
+  }): Promise<void>;
   /** Shows a notification now. */
   display(content: LocalNotificationContent): Promise<string>;
   /** Schedules a notification by id for a moment; the same id replaces an earlier one. */

@@ -4,11 +4,31 @@ import { monthCells, withinRange } from './monthGrid';
 
 describe('pickWith', () => {
   it.each([
-    ['a chosen picture', () => Promise.resolve({ canceled: false, assets: [{ uri: 'file:///a.jpg' }] }), { status: 'picked', uri: 'file:///a.jpg' }],
-    ['a cancelled choice', () => Promise.resolve({ canceled: true, assets: null }), { status: 'cancelled' }],
-    ['an empty answer', () => Promise.resolve({ canceled: false, assets: [] }), { status: 'cancelled' }],
-    ['a library error', () => Promise.reject({ code: 'ERR_NO_PERMISSION' }), { status: 'error', code: 'ERR_NO_PERMISSION' }],
-    ['an error without a code', () => Promise.reject(new Error('boom')), { status: 'error', code: 'ERR_UNKNOWN' }],
+    [
+      'a chosen picture',
+      () => Promise.resolve({ canceled: false, assets: [{ uri: 'file:///a.jpg' }] }),
+      { status: 'picked', uri: 'file:///a.jpg' },
+    ],
+    [
+      'a cancelled choice',
+      () => Promise.resolve({ canceled: true, assets: null }),
+      { status: 'cancelled' },
+    ],
+    [
+      'an empty answer',
+      () => Promise.resolve({ canceled: false, assets: [] }),
+      { status: 'cancelled' },
+    ],
+    [
+      'a library error',
+      () => Promise.reject({ code: 'ERR_NO_PERMISSION' }),
+      { status: 'error', code: 'ERR_NO_PERMISSION' },
+    ],
+    [
+      'an error without a code',
+      () => Promise.reject(new Error('boom')),
+      { status: 'error', code: 'ERR_UNKNOWN' },
+    ],
   ])('%s', async (_name, launch, expected) => {
     expect(await pickWith(launch as never, {})).toEqual(expected);
   });
@@ -16,7 +36,11 @@ describe('pickWith', () => {
 
 describe('countryPicker', () => {
   it('gives each country its flag and first calling code', () => {
-    expect(countryPicker.find('US')).toMatchObject({ code: 'US', callingCode: '1', name: 'United States' });
+    expect(countryPicker.find('US')).toMatchObject({
+      code: 'US',
+      callingCode: '1',
+      name: 'United States',
+    });
     expect(countryPicker.find('gb')?.callingCode).toBe('44');
     expect(countryPicker.find('US')?.flag).toBe('🇺🇸');
     expect(countryPicker.find('ZZ')).toBeUndefined();

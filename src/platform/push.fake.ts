@@ -7,7 +7,7 @@ export function createFakePush(token: string | null = 'device-token') {
     message: new Set<(message: PushMessage) => void>(),
     opened: new Set<(message: PushMessage) => void>(),
   };
-  const subscribe = <T,>(set: Set<T>, listener: T) => {
+  const subscribe = <T>(set: Set<T>, listener: T) => {
     set.add(listener);
     return () => {
       set.delete(listener);

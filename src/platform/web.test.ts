@@ -14,7 +14,9 @@ const push: PushMessaging = webPush;
 describe('web adapters without browser facilities', () => {
   it('answer like a denied permission', async () => {
     await expect(localNotifications.requestPermission()).resolves.toBe('denied');
-    await expect(localNotifications.schedule('elec-x', { title: 't' }, new Date())).resolves.toBeUndefined();
+    await expect(
+      localNotifications.schedule('elec-x', { title: 't' }, new Date()),
+    ).resolves.toBeUndefined();
     await expect(localNotifications.listScheduled()).resolves.toEqual([]);
     await expect(localNotifications.display({ title: 't' })).resolves.toMatch(/^web-/);
     await expect(push.getToken()).resolves.toBeNull();
@@ -64,19 +66,25 @@ describe('web URL opener', () => {
     (global as { window?: unknown }).window = realWindow;
   });
 
-  it.each(['https://legislature.example.gov/bill/9', 'http://127.0.0.1:8787/x', 'mailto:a@x.org', 'tel:+18025550100'])(
-    'opens %s in a new page',
-    async (url) => {
-      await urlOpener.open(url);
-      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
-    },
-  );
+  it.each([
+    'https://legislature.example.gov/bill/9',
+    'http://127.0.0.1:8787/x',
+    'mailto:a@x.org',
+    'tel:+18025550100',
+  ])('opens %s in a new page', async (url) => {
+    await urlOpener.open(url);
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+  });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,<script>x</script>', 'not an address', ''])(
-    'refuses %p, which could run in the page that holds the tokens',
-    async (url) => {
-      await expect(urlOpener.open(url)).rejects.toThrow();
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>x</script>',
+    'not an address',
+    '',
+  ])('refuses %p, which could run in the page that holds the tokens', async (url) => {
+    await expect(urlOpener.open(url)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

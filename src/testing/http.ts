@@ -2,12 +2,13 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 
 /** Builds an unsigned JWT with the given payload (tests only need the payload). */
 export function fakeJwt(payload: Record<string, unknown>): string {
-  const encode = (value: unknown) =>
-    Buffer.from(JSON.stringify(value)).toString('base64url');
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
   return `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(payload)}.signature`;
 }
 
-export type Handler = (config: InternalAxiosRequestConfig) => Partial<AxiosResponse> | Promise<Partial<AxiosResponse>>;
+export type Handler = (
+  config: InternalAxiosRequestConfig,
+) => Partial<AxiosResponse> | Promise<Partial<AxiosResponse>>;
 
 /** An axios adapter that records every request and answers from a handler. */
 export function recordingAdapter(handler: Handler = () => ({ status: 200, data: {} })) {

@@ -31,7 +31,10 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
  * over the answered questions of that axis, scaled so that answering every question of the axis
  * "strongly" on one side gives exactly -10 or 10. An axis without answers scores 0.
  */
-export function scoreCompass(questions: readonly CompassQuestion[], answers: readonly CompassAnswer[]): CompassScore {
+export function scoreCompass(
+  questions: readonly CompassQuestion[],
+  answers: readonly CompassAnswer[],
+): CompassScore {
   const byId = new Map(questions.map((q) => [q.id, q]));
   const sum = { economic: 0, social: 0 };
   const count = { economic: 0, social: 0 };
@@ -57,18 +60,27 @@ export function quadrantOf(economic: number, social: number): string {
 
 const BLURBS: Record<string, string> = {
   Centrist: 'You sit near the middle on both axes and weigh each issue on its own terms.',
-  'Authoritarian Left': 'You favour a strong public sector and a government that sets firm rules for public life.',
-  'Authoritarian Right': 'You favour free markets alongside order, tradition and a firm hand on public safety.',
-  'Libertarian Left': 'You favour shared public programs and wide personal freedom from government control.',
+  'Authoritarian Left':
+    'You favour a strong public sector and a government that sets firm rules for public life.',
+  'Authoritarian Right':
+    'You favour free markets alongside order, tradition and a firm hand on public safety.',
+  'Libertarian Left':
+    'You favour shared public programs and wide personal freedom from government control.',
   'Libertarian Right': 'You favour free markets and keeping government out of personal choices.',
-  'Authoritarian Center': 'You are moderate on the economy but favour firm rules and order in public life.',
+  'Authoritarian Center':
+    'You are moderate on the economy but favour firm rules and order in public life.',
   'Libertarian Center': 'You are moderate on the economy and put personal freedom first.',
   'Centrist Left': 'You lean left on the economy and sit in the middle on social questions.',
   'Centrist Right': 'You lean right on the economy and sit in the middle on social questions.',
 };
 
 /** A candidate's estimated answer to one question, from their position and a stable per-issue offset. */
-export function candidateAnswer(serial: string, econ: number, soc: number, q: CompassQuestion): number {
+export function candidateAnswer(
+  serial: string,
+  econ: number,
+  soc: number,
+  q: CompassQuestion,
+): number {
   const position = q.axis === 'economic' ? econ : soc;
   const noise = (hashUnit(`${serial}:${q.id}`) - 0.5) * 1.2;
   const lean = (q.direction * position) / 10 + noise;
@@ -78,7 +90,12 @@ export function candidateAnswer(serial: string, econ: number, soc: number, q: Co
   return -2;
 }
 
-const LEAN_TEXT: Record<number, string> = { 2: 'strongly agree', 1: 'agree', [-1]: 'disagree', [-2]: 'strongly disagree' };
+const LEAN_TEXT: Record<number, string> = {
+  2: 'strongly agree',
+  1: 'agree',
+  [-1]: 'disagree',
+  [-2]: 'strongly disagree',
+};
 
 export interface IssueComparison {
   text: string;

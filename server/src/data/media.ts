@@ -9,8 +9,7 @@ import { STATE_BY_CODE } from './geo.js';
 
 export const MEDIA_PREFIX = '/api/v1/media';
 /** Path of the generic silhouette shown for people without a photo. */
-export const SILHOUETTE_PATH =
-  `${MEDIA_PREFIX}/images/thumb/f/fb/Silhouette_Placeholder_Image.png/150px-Silhouette_Placeholder_Image.png`;
+export const SILHOUETTE_PATH = `${MEDIA_PREFIX}/images/thumb/f/fb/Silhouette_Placeholder_Image.png/150px-Silhouette_Placeholder_Image.png`;
 
 export function portraitPath(serial: string): string {
   return `${MEDIA_PREFIX}/portraits/${serial}.svg`;
@@ -45,11 +44,36 @@ export function candidateImage(origin: string, kind: string, serial: string): st
 
 // ------------------------------------------------------------------------------------ pictures
 
-const SKIN = ['#f6d7c3', '#eec1a0', '#d9a27c', '#c68863', '#a86b48', '#8a5536', '#6b3f26', '#4f2e1c'];
-const HAIR = ['#1f1a17', '#3b2a20', '#5a3b24', '#8a5a2f', '#b07a3b', '#d9b26f', '#9c9c9c', '#e6e1d8', '#6d2f1d'];
+const SKIN = [
+  '#f6d7c3',
+  '#eec1a0',
+  '#d9a27c',
+  '#c68863',
+  '#a86b48',
+  '#8a5536',
+  '#6b3f26',
+  '#4f2e1c',
+];
+const HAIR = [
+  '#1f1a17',
+  '#3b2a20',
+  '#5a3b24',
+  '#8a5a2f',
+  '#b07a3b',
+  '#d9b26f',
+  '#9c9c9c',
+  '#e6e1d8',
+  '#6d2f1d',
+];
 const BACKDROP = [
-  ['#1d3557', '#457b9d'], ['#2b2d42', '#8d99ae'], ['#264653', '#2a9d8f'], ['#3d405b', '#81b29a'],
-  ['#22223b', '#4a4e69'], ['#5f0f40', '#9a031e'], ['#0b3954', '#087e8b'], ['#283618', '#606c38'],
+  ['#1d3557', '#457b9d'],
+  ['#2b2d42', '#8d99ae'],
+  ['#264653', '#2a9d8f'],
+  ['#3d405b', '#81b29a'],
+  ['#22223b', '#4a4e69'],
+  ['#5f0f40', '#9a031e'],
+  ['#0b3954', '#087e8b'],
+  ['#283618', '#606c38'],
 ];
 
 function partyShirt(party: string): string {
@@ -130,7 +154,11 @@ function pngChunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes an 8-bit grey image as PNG. */
-export function greyPng(width: number, height: number, pixel: (x: number, y: number) => number): Buffer {
+export function greyPng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => number,
+): Buffer {
   const raw = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (width + 1)] = 0; // filter: none
@@ -162,9 +190,15 @@ export function silhouettePng(): Buffer {
 }
 
 const TOPIC_COLOURS: Record<string, [string, string]> = {
-  economy: ['#0f4c5c', '#e36414'], education: ['#283d3b', '#197278'], health: ['#1b4965', '#62b6cb'],
-  environment: ['#1b4332', '#52b788'], housing: ['#582f0e', '#b6ad90'], transportation: ['#22223b', '#9a8c98'],
-  'public safety': ['#03071e', '#d00000'], elections: ['#14213d', '#fca311'], taxes: ['#3c096c', '#9d4edd'],
+  economy: ['#0f4c5c', '#e36414'],
+  education: ['#283d3b', '#197278'],
+  health: ['#1b4965', '#62b6cb'],
+  environment: ['#1b4332', '#52b788'],
+  housing: ['#582f0e', '#b6ad90'],
+  transportation: ['#22223b', '#9a8c98'],
+  'public safety': ['#03071e', '#d00000'],
+  elections: ['#14213d', '#fca311'],
+  taxes: ['#3c096c', '#9d4edd'],
   agriculture: ['#386641', '#a7c957'],
 };
 
@@ -194,7 +228,11 @@ export function newsSvg(id: number, topic: string, label: string): string {
       `<rect x="250" y="250" width="300" height="50" fill="#fff" opacity="0.45"/>` +
       `<path d="M300 250 Q400 120 500 250Z" fill="#fff" opacity="0.55"/>` +
       `<rect x="392" y="96" width="16" height="50" fill="#fff" opacity="0.6"/>` +
-      Array.from({ length: 7 }, (_, i) => `<rect x="${262 + i * 44}" y="310" width="14" height="140" fill="#fff" opacity="0.5"/>`).join('');
+      Array.from(
+        { length: 7 },
+        (_, i) =>
+          `<rect x="${262 + i * 44}" y="310" width="14" height="140" fill="#fff" opacity="0.5"/>`,
+      ).join('');
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 450" width="800" height="450">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c2}"/><stop offset="1" stop-color="${c1}"/></linearGradient></defs>
@@ -207,7 +245,9 @@ ${art}
 /** Round outlet logo with the outlet's initials. */
 export function outletSvg(slugText: string): string {
   const words = slugText.split('-').filter((w) => w && w !== 'the');
-  const initials = (words.length > 1 ? words[0][0] + words[words.length - 1][0] : (words[0] ?? 'q').slice(0, 2)).toUpperCase();
+  const initials = (
+    words.length > 1 ? words[0][0] + words[words.length - 1][0] : (words[0] ?? 'q').slice(0, 2)
+  ).toUpperCase();
   const hue = hash32(slugText) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64">
 <circle cx="32" cy="32" r="32" fill="hsl(${hue}, 55%, 32%)"/>
@@ -293,8 +333,14 @@ export function billHtml(b: BillPage): string {
 }
 
 const PLATFORM_NAMES: Record<string, string> = {
-  facebook: 'Facebook', twitter: 'Twitter', website: 'Campaign website', 'website-volunteer': 'Volunteer sign-up',
-  instagram: 'Instagram', youtube: 'YouTube', linkedln: 'LinkedIn', tiktok: 'TikTok',
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  website: 'Campaign website',
+  'website-volunteer': 'Volunteer sign-up',
+  instagram: 'Instagram',
+  youtube: 'YouTube',
+  linkedln: 'LinkedIn',
+  tiktok: 'TikTok',
 };
 export const PLATFORMS = Object.keys(PLATFORM_NAMES);
 
@@ -310,7 +356,9 @@ export function socialHtml(name: string, office: string, platform: string, about
 /** Keeps the few tags our seeded articles use; everything else is escaped. */
 function sanitizeSimpleHtml(html: string): string {
   const escaped = escapeXml(html);
-  return escaped.replace(/&lt;(\/?)(p|em|strong|ul|li|br)&gt;/g, '<$1$2>').replace(/&amp;(#?\w+);/g, '&$1;');
+  return escaped
+    .replace(/&lt;(\/?)(p|em|strong|ul|li|br)&gt;/g, '<$1$2>')
+    .replace(/&amp;(#?\w+);/g, '&$1;');
 }
 
 // ------------------------------------------------------------------------------------ routes
@@ -336,7 +384,8 @@ function sendHtml(reply: FastifyReply, html: string) {
   return reply.headers(HTML_HEADERS).send(html);
 }
 
-const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ detail: `${what} not found` });
+const notFound = (reply: FastifyReply, what: string) =>
+  reply.code(404).send({ detail: `${what} not found` });
 
 /** Public routes (pictures and pages are opened by image views and web views, which send no token). */
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
@@ -345,29 +394,54 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/media/portraits/:file',
-    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string', pattern: '^[A-Z]{2}-\\d{5}\\.svg$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', pattern: '^[A-Z]{2}-\\d{5}\\.svg$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const serial = (request.params as { file: string }).file.slice(0, -4);
-      const row = db.prepare("SELECT party, gender FROM candidates WHERE serial_no = ? AND image_kind = 'portrait'").get(serial) as
-        | { party: string; gender: string }
-        | undefined;
+      const row = db
+        .prepare(
+          "SELECT party, gender FROM candidates WHERE serial_no = ? AND image_kind = 'portrait'",
+        )
+        .get(serial) as { party: string; gender: string } | undefined;
       if (!row) return notFound(reply, 'Picture');
       return sendSvg(reply, portraitSvg(serial, row.party, row.gender));
     },
   );
 
-  app.get('/media/images/thumb/f/fb/Silhouette_Placeholder_Image.png/150px-Silhouette_Placeholder_Image.png', async (_r, reply) =>
-    reply
-      .headers({ 'content-type': 'image/png', 'cache-control': 'public, max-age=86400', 'x-content-type-options': 'nosniff' })
-      .send(silhouettePng()),
+  app.get(
+    '/media/images/thumb/f/fb/Silhouette_Placeholder_Image.png/150px-Silhouette_Placeholder_Image.png',
+    async (_r, reply) =>
+      reply
+        .headers({
+          'content-type': 'image/png',
+          'cache-control': 'public, max-age=86400',
+          'x-content-type-options': 'nosniff',
+        })
+        .send(silhouettePng()),
   );
 
   app.get(
     '/media/news/:file',
-    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string', pattern: '^\\d{1,9}\\.svg$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', pattern: '^\\d{1,9}\\.svg$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const id = Number((request.params as { file: string }).file.slice(0, -4));
-      const row = db.prepare('SELECT topic, outlet FROM news WHERE id = ?').get(id) as { topic: string; outlet: string } | undefined;
+      const row = db.prepare('SELECT topic, outlet FROM news WHERE id = ?').get(id) as
+        { topic: string; outlet: string } | undefined;
       if (!row) return notFound(reply, 'Picture');
       return sendSvg(reply, newsSvg(id, row.topic, row.topic || row.outlet));
     },
@@ -375,7 +449,15 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/media/outlets/:file',
-    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.svg$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.svg$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const slugText = (request.params as { file: string }).file.slice(0, -4);
       const row = db.prepare('SELECT 1 FROM news WHERE outlet_slug = ? LIMIT 1').get(slugText);
@@ -386,7 +468,15 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/media/legislature/:file',
-    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string', pattern: '^[A-Z]{2}\\.svg$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', pattern: '^[A-Z]{2}\\.svg$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const code = (request.params as { file: string }).file.slice(0, 2);
       if (code !== 'US' && !STATE_BY_CODE.has(code)) return notFound(reply, 'Picture');
@@ -396,12 +486,22 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/media/articles/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const id = Number((request.params as { id: string }).id);
-      const row = db.prepare('SELECT id, title, author, outlet, publication_date, content FROM news WHERE id = ?').get(id) as
-        | ArticlePage
-        | undefined;
+      const row = db
+        .prepare(
+          'SELECT id, title, author, outlet, publication_date, content FROM news WHERE id = ?',
+        )
+        .get(id) as ArticlePage | undefined;
       if (!row) return notFound(reply, 'Article');
       return sendHtml(reply, articleHtml(row, `${origin()}${newsImagePath(row.id)}`));
     },
@@ -409,7 +509,15 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/media/bills/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const id = Number((request.params as { id: string }).id);
       const row = db
@@ -429,19 +537,37 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
         params: {
           type: 'object',
           required: ['serial', 'platform'],
-          properties: { serial: { type: 'string', pattern: '^[A-Z]{2}-\\d{5}$' }, platform: { type: 'string', enum: PLATFORMS } },
+          properties: {
+            serial: { type: 'string', pattern: '^[A-Z]{2}-\\d{5}$' },
+            platform: { type: 'string', enum: PLATFORMS },
+          },
         },
       },
     },
     async (request, reply) => {
       const { serial, platform } = request.params as { serial: string; platform: string };
-      const row = db.prepare('SELECT first_name, last_name, office, jurisdiction, about FROM candidates WHERE serial_no = ?').get(serial) as
-        | { first_name: string; last_name: string; office: string; jurisdiction: string; about: string | null }
+      const row = db
+        .prepare(
+          'SELECT first_name, last_name, office, jurisdiction, about FROM candidates WHERE serial_no = ?',
+        )
+        .get(serial) as
+        | {
+            first_name: string;
+            last_name: string;
+            office: string;
+            jurisdiction: string;
+            about: string | null;
+          }
         | undefined;
       if (!row) return notFound(reply, 'Page');
       return sendHtml(
         reply,
-        socialHtml(`${row.first_name} ${row.last_name}`, `${row.office} · ${row.jurisdiction}`, platform, row.about ?? ''),
+        socialHtml(
+          `${row.first_name} ${row.last_name}`,
+          `${row.office} · ${row.jurisdiction}`,
+          platform,
+          row.about ?? '',
+        ),
       );
     },
   );

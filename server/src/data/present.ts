@@ -1,7 +1,12 @@
 // Shapes database rows into the records the app reads, and the small lookups several routes share.
 import type { Database } from 'better-sqlite3';
 import {
-  absolute, articlePagePath, candidateImage, legislaturePath, newsImagePath, outletLogoPath,
+  absolute,
+  articlePagePath,
+  candidateImage,
+  legislaturePath,
+  newsImagePath,
+  outletLogoPath,
 } from './media.js';
 import { STATE_BY_ID, STATE_BY_CODE } from './geo.js';
 import { shortDate } from './text.js';
@@ -170,19 +175,23 @@ export function billItem(origin: string, b: BillDb) {
 
 export function cityNameOf(db: Database, cityId: number | null): string {
   if (!cityId) return '';
-  const row = db.prepare('SELECT name FROM cities WHERE id = ?').get(cityId) as { name: string } | undefined;
+  const row = db.prepare('SELECT name FROM cities WHERE id = ?').get(cityId) as
+    { name: string } | undefined;
   return row?.name ?? '';
 }
 
 /** The full candidate record of the profile screen. */
 export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
   const headlines = db
-    .prepare('SELECT id, plain_title, outlet, publication_date FROM news WHERE candidate_id = ? ORDER BY publication_date DESC, id DESC LIMIT 5')
+    .prepare(
+      'SELECT id, plain_title, outlet, publication_date FROM news WHERE candidate_id = ? ORDER BY publication_date DESC, id DESC LIMIT 5',
+    )
     .all(c.id) as { id: number; plain_title: string; outlet: string; publication_date: string }[];
   const trending = c.trending_score >= 10;
   const social = JSON.parse(c.social_links) as Record<string, Record<string, string>>;
   for (const platform of Object.keys(social)) {
-    for (const label of Object.keys(social[platform])) social[platform][label] = absolute(origin, social[platform][label]);
+    for (const label of Object.keys(social[platform]))
+      social[platform][label] = absolute(origin, social[platform][label]);
   }
   let record: unknown = null;
   if (c.record) {
@@ -216,7 +225,10 @@ export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
     zipCode: c.zip_code,
     socialLinks: social,
     trendingScore: c.trending_score,
-    trendingReason: trending && headlines.length ? `In ${headlines.length} recent ${headlines.length === 1 ? 'story' : 'stories'}` : null,
+    trendingReason:
+      trending && headlines.length
+        ? `In ${headlines.length} recent ${headlines.length === 1 ? 'story' : 'stories'}`
+        : null,
     recentHeadlines: headlines.length
       ? headlines.map((h) => ({
           title: h.plain_title,
@@ -236,8 +248,11 @@ export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
 /** Finds a candidate by numeric id or by serial number. */
 export function findCandidate(db: Database, key: string): CandidateDb | undefined {
   const k = key.trim();
-  if (/^\d{1,12}$/.test(k)) return db.prepare('SELECT * FROM candidates WHERE id = ?').get(Number(k)) as CandidateDb | undefined;
-  return db.prepare('SELECT * FROM candidates WHERE serial_no = ?').get(k.toUpperCase()) as CandidateDb | undefined;
+  if (/^\d{1,12}$/.test(k))
+    return db.prepare('SELECT * FROM candidates WHERE id = ?').get(Number(k)) as
+      CandidateDb | undefined;
+  return db.prepare('SELECT * FROM candidates WHERE serial_no = ?').get(k.toUpperCase()) as
+    CandidateDb | undefined;
 }
 
 export interface UserPlace {
@@ -250,20 +265,31 @@ export interface UserPlace {
 
 /** The signed-in user's state and town from the profile; unknown values count as none. */
 export function userPlace(db: Database, userId: number): UserPlace {
-  const u = db.prepare('SELECT state_id, city_id, city_name FROM users WHERE id = ?').get(userId) as
-    | { state_id: number | null; city_id: number | null; city_name: string | null }
-    | undefined;
-  const none: UserPlace = { stateId: null, stateCode: null, stateName: null, cityId: null, town: null };
+  const u = db
+    .prepare('SELECT state_id, city_id, city_name FROM users WHERE id = ?')
+    .get(userId) as
+    { state_id: number | null; city_id: number | null; city_name: string | null } | undefined;
+  const none: UserPlace = {
+    stateId: null,
+    stateCode: null,
+    stateName: null,
+    cityId: null,
+    town: null,
+  };
   if (!u || !u.state_id) return none;
   const st = STATE_BY_ID.get(u.state_id);
   if (!st) return none;
   let city: { id: number; name: string } | undefined;
   if (u.city_id) {
-    city = db.prepare('SELECT id, name FROM cities WHERE id = ? AND state_id = ?').get(u.city_id, st.id) as typeof city;
+    city = db
+      .prepare('SELECT id, name FROM cities WHERE id = ? AND state_id = ?')
+      .get(u.city_id, st.id) as typeof city;
   }
   const typed = (u.city_name ?? '').trim();
   if (!city && typed) {
-    city = db.prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE').get(st.id, typed) as typeof city;
+    city = db
+      .prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE')
+      .get(st.id, typed) as typeof city;
   }
   return {
     stateId: st.id,

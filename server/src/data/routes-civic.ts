@@ -1,8 +1,16 @@
 // Search, voter-roll lookup, ballot, local officials and bills.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
-  BILL_COLUMNS, NEWS_COLUMNS, billItem, fullName, newsItem, parseStateCode, politicianItem,
-  type BillDb, type CandidateDb, type NewsDb,
+  BILL_COLUMNS,
+  NEWS_COLUMNS,
+  billItem,
+  fullName,
+  newsItem,
+  parseStateCode,
+  politicianItem,
+  type BillDb,
+  type CandidateDb,
+  type NewsDb,
 } from './present.js';
 import { candidateImage } from './media.js';
 import { STATE_BY_CODE } from './geo.js';
@@ -32,10 +40,14 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
       FROM candidates_fts f JOIN candidates c ON c.id = f.rowid LEFT JOIN cities ci ON ci.id = c.city_id
       WHERE candidates_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
   const newsSql = (order: string) =>
-    db.prepare(`SELECT ${NEWS_COLUMNS.split(', ').map((c) => `n.${c}`).join(', ')}
+    db.prepare(`SELECT ${NEWS_COLUMNS.split(', ')
+      .map((c) => `n.${c}`)
+      .join(', ')}
       FROM news_fts f JOIN news n ON n.id = f.rowid WHERE news_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
   const billSql = (order: string) =>
-    db.prepare(`SELECT ${BILL_COLUMNS.split(', ').map((c) => `b.${c}`).join(', ')}
+    db.prepare(`SELECT ${BILL_COLUMNS.split(', ')
+      .map((c) => `b.${c}`)
+      .join(', ')}
       FROM bills_fts f JOIN bills b ON b.id = f.rowid WHERE bills_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
   // The app always asks for "id desc": news and bills then come newest first (ids follow publication
   // order), and politicians best-known first, so that a short suggestion list holds the people most
@@ -43,15 +55,29 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   const ORDERS = {
     'id desc': { pol: 'c.trending_score DESC, f.rowid DESC', other: 'f.rowid DESC' },
     'id asc': { pol: 'f.rowid ASC', other: 'f.rowid ASC' },
-    relevance: { pol: 'f.rank, c.trending_score DESC, f.rowid DESC', other: 'f.rank, f.rowid DESC' },
+    relevance: {
+      pol: 'f.rank, c.trending_score DESC, f.rowid DESC',
+      other: 'f.rank, f.rowid DESC',
+    },
   } as const;
   type Order = keyof typeof ORDERS;
   const statements = Object.fromEntries(
     (Object.keys(ORDERS) as Order[]).map((o) => [
       o,
-      { pol: polSql(ORDERS[o].pol), news: newsSql(ORDERS[o].other), bill: billSql(ORDERS[o].other) },
+      {
+        pol: polSql(ORDERS[o].pol),
+        news: newsSql(ORDERS[o].other),
+        bill: billSql(ORDERS[o].other),
+      },
     ]),
-  ) as Record<Order, { pol: ReturnType<typeof polSql>; news: ReturnType<typeof newsSql>; bill: ReturnType<typeof billSql> }>;
+  ) as Record<
+    Order,
+    {
+      pol: ReturnType<typeof polSql>;
+      news: ReturnType<typeof newsSql>;
+      bill: ReturnType<typeof billSql>;
+    }
+  >;
 
   app.post(
     '/search/',
@@ -77,7 +103,13 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const body = request.body as { type: string[]; order_by: Order; query: string; skip: number; limit: number };
+      const body = request.body as {
+        type: string[];
+        order_by: Order;
+        query: string;
+        skip: number;
+        limit: number;
+      };
       const origin = app.config.origin;
       const match = ftsQuery(body.query);
       const wants = new Set(body.type.map((t) => (t === 'legislations' ? 'legislation' : t)));
@@ -125,7 +157,13 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const body = request.body as { last_name: string; first_name?: string; town_name?: string; yob?: number; state?: string };
+      const body = request.body as {
+        last_name: string;
+        first_name?: string;
+        town_name?: string;
+        yob?: number;
+        state?: string;
+      };
       const last = body.last_name.trim();
       const first = body.first_name?.trim() || null;
       const town = body.town_name?.trim() || null;
@@ -135,7 +173,9 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
         return reply.code(422).send({ detail: 'Enter a valid 4-digit birth year.' });
       }
       if (yob === null && !town) {
-        return reply.code(422).send({ detail: 'Add your town or birth year so we can find the right record.' });
+        return reply
+          .code(422)
+          .send({ detail: 'Add your town or birth year so we can find the right record.' });
       }
       let state: string | null = null;
       if (body.state?.trim()) {
@@ -176,17 +216,21 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- ballot
-  const congFromRep = db.prepare('SELECT cong_district AS d FROM cities WHERE state_id = ? AND rep_district = ? LIMIT 1');
+  const congFromRep = db.prepare(
+    'SELECT cong_district AS d FROM cities WHERE state_id = ? AND rep_district = ? LIMIT 1',
+  );
   const congFromSen = db.prepare(
     'SELECT cong_district AS d, COUNT(*) AS n FROM cities WHERE state_id = ? AND sen_district = ? GROUP BY cong_district ORDER BY n DESC, d LIMIT 1',
   );
-  const racesStmt = db.prepare(`SELECT id, office, district, kind FROM races WHERE state_id = @state AND (
+  const racesStmt =
+    db.prepare(`SELECT id, office, district, kind FROM races WHERE state_id = @state AND (
       kind IN ('statewide', 'federal')
       OR (kind = 'congress' AND (district = 'At-Large' OR district = @cong))
       OR (kind = 'state_senate' AND district = @sen COLLATE NOCASE)
       OR (kind = 'state_house' AND district = @rep COLLATE NOCASE)
     ) ORDER BY sort`);
-  const raceCandidates = db.prepare(`SELECT c.* FROM race_candidates rc JOIN candidates c ON c.id = rc.candidate_id
+  const raceCandidates =
+    db.prepare(`SELECT c.* FROM race_candidates rc JOIN candidates c ON c.id = rc.candidate_id
     WHERE rc.race_id = ? AND c.status != 'Withdrawn' ORDER BY rc.sort`);
   const measuresStmt = db.prepare('SELECT * FROM measures WHERE state_id = ? ORDER BY sort, id');
 
@@ -207,7 +251,11 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const body = request.body as { state: string; rep_district?: string | null; sen_district?: string | null };
+      const body = request.body as {
+        state: string;
+        rep_district?: string | null;
+        sen_district?: string | null;
+      };
       const code = parseStateCode(body.state);
       if (!code) return notFound(reply, `No ballot data for ${body.state.trim().toUpperCase()}`);
       const state = STATE_BY_CODE.get(code)!;
@@ -215,21 +263,28 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
       const sen = body.sen_district?.trim() || null;
       let cong: string | null = null;
       const c1 = rep ? (congFromRep.get(state.id, rep) as { d: number } | undefined) : undefined;
-      const c2 = !c1 && sen ? (congFromSen.get(state.id, sen) as { d: number } | undefined) : undefined;
+      const c2 =
+        !c1 && sen ? (congFromSen.get(state.id, sen) as { d: number } | undefined) : undefined;
       if (c1 || c2) cong = String((c1 ?? c2)!.d);
       const origin = app.config.origin;
-      const races = (racesStmt.all({ state: state.id, cong, sen, rep }) as { id: number; office: string; district: string; kind: string }[])
-        .map((r) => ({
-          office: r.office,
-          district: r.district,
-          candidates: (raceCandidates.all(r.id) as CandidateDb[]).map((c) => ({
-            serialNo: c.serial_no,
-            name: fullName(c),
-            image: candidateImage(origin, c.image_kind, c.serial_no) ?? '',
-            party: c.party,
-            incumbent: c.incumbent === 1,
-          })),
-        }));
+      const races = (
+        racesStmt.all({ state: state.id, cong, sen, rep }) as {
+          id: number;
+          office: string;
+          district: string;
+          kind: string;
+        }[]
+      ).map((r) => ({
+        office: r.office,
+        district: r.district,
+        candidates: (raceCandidates.all(r.id) as CandidateDb[]).map((c) => ({
+          serialNo: c.serial_no,
+          name: fullName(c),
+          image: candidateImage(origin, c.image_kind, c.serial_no) ?? '',
+          party: c.party,
+          incumbent: c.incumbent === 1,
+        })),
+      }));
       const measures = (measuresStmt.all(state.id) as Record<string, unknown>[]).map((m) => ({
         number: m.number,
         category: m.category,
@@ -255,8 +310,12 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- local officials
-  const townStmt = db.prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE LIMIT 1');
-  const localStmt = db.prepare("SELECT * FROM candidates WHERE city_id = ? AND level = 'local' ORDER BY local_sort, id");
+  const townStmt = db.prepare(
+    'SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE LIMIT 1',
+  );
+  const localStmt = db.prepare(
+    "SELECT * FROM candidates WHERE city_id = ? AND level = 'local' ORDER BY local_sort, id",
+  );
 
   app.get(
     '/voters/local-officials',
@@ -278,7 +337,8 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
       const code = parseStateCode(q.state);
       if (!code) return notFound(reply, 'Unknown state code');
       const state = STATE_BY_CODE.get(code)!;
-      const town = townStmt.get(state.id, q.town.trim()) as { id: number; name: string } | undefined;
+      const town = townStmt.get(state.id, q.town.trim()) as
+        { id: number; name: string } | undefined;
       if (!town) return { state: code, town: q.town.trim(), groups: [] };
       const origin = app.config.origin;
       const groups: { office: string; candidates: unknown[] }[] = [];
@@ -302,7 +362,9 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- bills
-  const byStateStmt = db.prepare(`SELECT ${BILL_COLUMNS} FROM bills WHERE state_code = ? ORDER BY latest_action_date DESC, id DESC LIMIT ?`);
+  const byStateStmt = db.prepare(
+    `SELECT ${BILL_COLUMNS} FROM bills WHERE state_code = ? ORDER BY latest_action_date DESC, id DESC LIMIT ?`,
+  );
   const billStmt = db.prepare(`SELECT ${BILL_COLUMNS} FROM bills WHERE id = ?`);
 
   app.get(
@@ -310,8 +372,15 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       schema: {
-        params: { type: 'object', required: ['state'], properties: { state: { type: 'string', pattern: '^[A-Za-z]{2}$' } } },
-        querystring: { type: 'object', properties: { limit: { type: 'integer', minimum: 1, maximum: 100, default: 25 } } },
+        params: {
+          type: 'object',
+          required: ['state'],
+          properties: { state: { type: 'string', pattern: '^[A-Za-z]{2}$' } },
+        },
+        querystring: {
+          type: 'object',
+          properties: { limit: { type: 'integer', minimum: 1, maximum: 100, default: 25 } },
+        },
       },
     },
     async (request, reply) => {
@@ -325,7 +394,16 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/bills/:id',
-    { ...auth, schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } } } } },
+    {
+      ...auth,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const row = billStmt.get(Number((request.params as { id: string }).id)) as BillDb | undefined;
       if (!row) return notFound(reply, 'Bill not found');

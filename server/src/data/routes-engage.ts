@@ -1,6 +1,12 @@
 // Quick poll and political compass.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { ANSWER_VALUES, compareWithCandidate, scoreCompass, type CompassAnswer, type CompassQuestion } from './compass.js';
+import {
+  ANSWER_VALUES,
+  compareWithCandidate,
+  scoreCompass,
+  type CompassAnswer,
+  type CompassQuestion,
+} from './compass.js';
 import { candidateImage } from './media.js';
 import { findCandidate, fullName, userPlace, type CandidateDb } from './present.js';
 
@@ -13,7 +19,9 @@ export function wholePercentages(counts: readonly number[]): number[] {
   const raw = counts.map((c) => (c * 100) / total);
   const floors = raw.map(Math.floor);
   let left = 100 - floors.reduce((a, b) => a + b, 0);
-  const order = raw.map((r, i) => ({ i, frac: r - Math.floor(r) })).sort((a, b) => b.frac - a.frac || a.i - b.i);
+  const order = raw
+    .map((r, i) => ({ i, frac: r - Math.floor(r) }))
+    .sort((a, b) => b.frac - a.frac || a.i - b.i);
   for (const { i } of order) {
     if (left <= 0) break;
     floors[i] += 1;
@@ -38,13 +46,19 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
   const nextPoll = db.prepare(`SELECT id, topic, prompt FROM polls p
     WHERE NOT EXISTS (SELECT 1 FROM poll_answers a WHERE a.question_id = p.id AND a.user_id = ?)
     ORDER BY sort, id LIMIT 1`);
-  const pollStmt = db.prepare('SELECT id, base_agree, base_disagree, base_unsure FROM polls WHERE id = ?');
-  const saveAnswer = db.prepare(`INSERT INTO poll_answers (user_id, question_id, answer, answered_at) VALUES (?, ?, ?, ?)
+  const pollStmt = db.prepare(
+    'SELECT id, base_agree, base_disagree, base_unsure FROM polls WHERE id = ?',
+  );
+  const saveAnswer =
+    db.prepare(`INSERT INTO poll_answers (user_id, question_id, answer, answered_at) VALUES (?, ?, ?, ?)
     ON CONFLICT (user_id, question_id) DO UPDATE SET answer = excluded.answer, answered_at = excluded.answered_at`);
-  const tally = db.prepare('SELECT answer, COUNT(*) AS n FROM poll_answers WHERE question_id = ? GROUP BY answer');
+  const tally = db.prepare(
+    'SELECT answer, COUNT(*) AS n FROM poll_answers WHERE question_id = ? GROUP BY answer',
+  );
 
   app.get('/polls/next', auth, async (request) => {
-    const q = nextPoll.get(request.userId) as { id: number; topic: string; prompt: string } | undefined;
+    const q = nextPoll.get(request.userId) as
+      { id: number; topic: string; prompt: string } | undefined;
     if (!q) return {};
     return { question: { id: q.id, ...(q.topic ? { topic: q.topic } : {}), prompt: q.prompt } };
   });
@@ -65,16 +79,27 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const { question_id, answer } = request.body as { question_id: number; answer: (typeof ANSWERS)[number] };
+      const { question_id, answer } = request.body as {
+        question_id: number;
+        answer: (typeof ANSWERS)[number];
+      };
       const poll = pollStmt.get(question_id) as
-        | { id: number; base_agree: number; base_disagree: number; base_unsure: number }
-        | undefined;
+        { id: number; base_agree: number; base_disagree: number; base_unsure: number } | undefined;
       if (!poll) return reply.code(404).send({ detail: 'Poll question not found' });
       // one answer per person: answering again replaces the earlier answer
       saveAnswer.run(request.userId, question_id, answer, app.config.now());
-      const counts = { agree: poll.base_agree, disagree: poll.base_disagree, unsure: poll.base_unsure };
-      for (const r of tally.all(question_id) as { answer: (typeof ANSWERS)[number]; n: number }[]) counts[r.answer] += r.n;
-      const [agree, disagree, unsure] = wholePercentages([counts.agree, counts.disagree, counts.unsure]);
+      const counts = {
+        agree: poll.base_agree,
+        disagree: poll.base_disagree,
+        unsure: poll.base_unsure,
+      };
+      for (const r of tally.all(question_id) as { answer: (typeof ANSWERS)[number]; n: number }[])
+        counts[r.answer] += r.n;
+      const [agree, disagree, unsure] = wholePercentages([
+        counts.agree,
+        counts.disagree,
+        counts.unsure,
+      ]);
       return {
         question_id,
         answer,
@@ -85,10 +110,15 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- compass
-  const questionsStmt = db.prepare('SELECT id, text, issue, axis, direction FROM compass_questions ORDER BY sort, id');
+  const questionsStmt = db.prepare(
+    'SELECT id, text, issue, axis, direction FROM compass_questions ORDER BY sort, id',
+  );
   const questions = () => questionsStmt.all() as CompassQuestion[];
-  const resultStmt = db.prepare('SELECT economic, social, quadrant, answers, taken_at FROM compass_results WHERE user_id = ?');
-  const saveResult = db.prepare(`INSERT INTO compass_results (user_id, economic, social, quadrant, answers, taken_at)
+  const resultStmt = db.prepare(
+    'SELECT economic, social, quadrant, answers, taken_at FROM compass_results WHERE user_id = ?',
+  );
+  const saveResult =
+    db.prepare(`INSERT INTO compass_results (user_id, economic, social, quadrant, answers, taken_at)
     VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET economic = excluded.economic, social = excluded.social,
     quadrant = excluded.quadrant, answers = excluded.answers, taken_at = excluded.taken_at`);
 
@@ -126,7 +156,10 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
               items: {
                 type: 'object',
                 required: ['id', 'value'],
-                properties: { id: { type: 'integer', minimum: 1 }, value: { type: 'integer', enum: ANSWER_VALUES } },
+                properties: {
+                  id: { type: 'integer', minimum: 1 },
+                  value: { type: 'integer', enum: ANSWER_VALUES },
+                },
               },
             },
           },
@@ -140,13 +173,23 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
       const seen = new Set<number>();
       for (const a of answers) {
         if (!known.has(a.id)) return reply.code(422).send({ detail: `Unknown question ${a.id}` });
-        if (seen.has(a.id)) return reply.code(422).send({ detail: `Question ${a.id} is answered twice` });
+        if (seen.has(a.id))
+          return reply.code(422).send({ detail: `Question ${a.id} is answered twice` });
         seen.add(a.id);
       }
-      const sorted = [...answers].sort((a, b) => a.id - b.id).map((a) => ({ id: a.id, value: a.value }));
+      const sorted = [...answers]
+        .sort((a, b) => a.id - b.id)
+        .map((a) => ({ id: a.id, value: a.value }));
       const score = scoreCompass(qs, sorted);
       const now = app.config.now();
-      saveResult.run(request.userId, score.economic, score.social, score.quadrant, JSON.stringify(sorted), now);
+      saveResult.run(
+        request.userId,
+        score.economic,
+        score.social,
+        score.quadrant,
+        JSON.stringify(sorted),
+        now,
+      );
       return resultBody({ ...score, answers: JSON.stringify(sorted), taken_at: now });
     },
   );
@@ -156,13 +199,21 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     return r ? resultBody(r) : { taken: false };
   });
 
-  const MATCH_COLUMNS = 'id, serial_no, first_name, last_name, image_kind, party, office, econ, soc, trending_score';
+  const MATCH_COLUMNS =
+    'id, serial_no, first_name, last_name, image_kind, party, office, econ, soc, trending_score';
   const scopeStmts = {
-    federal: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'federal' AND status != 'Withdrawn' AND (@state IS NULL OR state_id = @state)`),
-    state: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level IN ('statewide', 'state_senate', 'state_house') AND status != 'Withdrawn'
+    federal: db.prepare(
+      `SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'federal' AND status != 'Withdrawn' AND (@state IS NULL OR state_id = @state)`,
+    ),
+    state:
+      db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level IN ('statewide', 'state_senate', 'state_house') AND status != 'Withdrawn'
       AND (@state IS NULL OR state_id = @state)`),
-    localTown: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND city_id = @city`),
-    localState: db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND state_id = @state`),
+    localTown: db.prepare(
+      `SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND city_id = @city`,
+    ),
+    localState: db.prepare(
+      `SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND state_id = @state`,
+    ),
   };
 
   app.get(
@@ -180,22 +231,36 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request) => {
-      const { scope, limit } = request.query as { scope: 'federal' | 'state' | 'local'; limit: number };
+      const { scope, limit } = request.query as {
+        scope: 'federal' | 'state' | 'local';
+        limit: number;
+      };
       const r = resultStmt.get(request.userId) as ResultDb | undefined;
       if (!r) return { scope, taken: false, matches: [] };
       const answers = JSON.parse(r.answers) as CompassAnswer[];
       const place = userPlace(db, request.userId);
       let pool: CandidateDb[];
       if (scope === 'local') {
-        pool = place.cityId ? (scopeStmts.localTown.all({ city: place.cityId }) as CandidateDb[]) : [];
-        if (pool.length === 0 && place.stateId) pool = scopeStmts.localState.all({ state: place.stateId }) as CandidateDb[];
+        pool = place.cityId
+          ? (scopeStmts.localTown.all({ city: place.cityId }) as CandidateDb[])
+          : [];
+        if (pool.length === 0 && place.stateId)
+          pool = scopeStmts.localState.all({ state: place.stateId }) as CandidateDb[];
       } else {
         pool = scopeStmts[scope].all({ state: place.stateId }) as CandidateDb[];
       }
       const qs = questions();
       const origin = app.config.origin;
-      const scored = pool.map((c) => ({ c, a: compareWithCandidate(qs, answers, { serial: c.serial_no, econ: c.econ, soc: c.soc }) }));
-      scored.sort((x, y) => y.a.alignment - x.a.alignment || y.c.trending_score - x.c.trending_score || x.c.id - y.c.id);
+      const scored = pool.map((c) => ({
+        c,
+        a: compareWithCandidate(qs, answers, { serial: c.serial_no, econ: c.econ, soc: c.soc }),
+      }));
+      scored.sort(
+        (x, y) =>
+          y.a.alignment - x.a.alignment ||
+          y.c.trending_score - x.c.trending_score ||
+          x.c.id - y.c.id,
+      );
       return {
         scope,
         taken: true,
@@ -215,7 +280,16 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
 
   app.get(
     '/compass/alignment/:serialNo',
-    { ...auth, schema: { params: { type: 'object', required: ['serialNo'], properties: { serialNo: { type: 'string', minLength: 1, maxLength: 40 } } } } },
+    {
+      ...auth,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['serialNo'],
+          properties: { serialNo: { type: 'string', minLength: 1, maxLength: 40 } },
+        },
+      },
+    },
     async (request, reply: FastifyReply) => {
       const c = findCandidate(db, (request.params as { serialNo: string }).serialNo);
       if (!c) return reply.code(404).send({ detail: 'Candidate not found' });

@@ -1,8 +1,15 @@
 // Home feed, spotlight, news articles, cities of a state, candidate records and donations.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
-  NEWS_COLUMNS, candidateRecord, findCandidate, newsArticle, newsItem, politicianItem, userPlace,
-  type CandidateDb, type NewsDb,
+  NEWS_COLUMNS,
+  candidateRecord,
+  findCandidate,
+  newsArticle,
+  newsItem,
+  politicianItem,
+  userPlace,
+  type CandidateDb,
+  type NewsDb,
 } from './present.js';
 import { candidateImage } from './media.js';
 
@@ -85,12 +92,22 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   // ----------------------------------------------------------------------------- cities (public)
   app.get(
     '/masterdata/read_state_city/:stateId',
-    { schema: { params: { type: 'object', required: ['stateId'], properties: { stateId: { type: 'string', pattern: '^\\d{1,4}$' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['stateId'],
+          properties: { stateId: { type: 'string', pattern: '^\\d{1,4}$' } },
+        },
+      },
+    },
     async (request, reply) => {
       const stateId = Number((request.params as { stateId: string }).stateId);
       const state = db.prepare('SELECT id FROM states WHERE id = ?').get(stateId);
       if (!state) return notFound(reply, 'Unknown state');
-      const rows = db.prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name, id').all(stateId) as {
+      const rows = db
+        .prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name, id')
+        .all(stateId) as {
         id: number;
         name: string;
       }[];
@@ -99,7 +116,9 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- home feed
-  const topNewsStmt = db.prepare(`SELECT ${NEWS_COLUMNS} FROM news WHERE featured = 1 ORDER BY publication_date DESC, id DESC LIMIT 6`);
+  const topNewsStmt = db.prepare(
+    `SELECT ${NEWS_COLUMNS} FROM news WHERE featured = 1 ORDER BY publication_date DESC, id DESC LIMIT 6`,
+  );
   const stateNewsStmt = db.prepare(
     `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND scope = 'state' ORDER BY publication_date DESC, id DESC LIMIT ?`,
   );
@@ -112,8 +131,12 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
      WHERE featured = 0 AND topic IN (SELECT value FROM json_each(@topics))
      ORDER BY (state_id IS @state) DESC, (scope = 'national') DESC, publication_date DESC, id DESC LIMIT 4`,
   );
-  const hasTopicsTable = !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'user_topics'").get();
-  const topicsStmt = hasTopicsTable ? db.prepare('SELECT topics FROM user_topics WHERE user_id = ?') : null;
+  const hasTopicsTable = !!db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'user_topics'")
+    .get();
+  const topicsStmt = hasTopicsTable
+    ? db.prepare('SELECT topics FROM user_topics WHERE user_id = ?')
+    : null;
   const followedTopics = (userId: number): string[] => {
     const row = topicsStmt?.get(userId) as { topics: string } | undefined;
     if (!row) return [];
@@ -143,10 +166,16 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
       ? (topicNewsStmt.all({ state: place.stateId, topics: JSON.stringify(topics) }) as NewsDb[])
       : [];
     if (recommended.length === 0) {
-      recommended = (place.stateId ? stateNewsStmt.all(place.stateId, 4) : nationalNewsStmt.all(4)) as NewsDb[];
+      recommended = (
+        place.stateId ? stateNewsStmt.all(place.stateId, 4) : nationalNewsStmt.all(4)
+      ) as NewsDb[];
     }
-    const politicians = trendingStmt.all(place.stateId ?? -1) as (CandidateDb & { city_name: string })[];
-    const local = place.stateId ? (localNewsStmt.all(place.stateId, place.cityId ?? -1) as NewsDb[]) : [];
+    const politicians = trendingStmt.all(place.stateId ?? -1) as (CandidateDb & {
+      city_name: string;
+    })[];
+    const local = place.stateId
+      ? (localNewsStmt.all(place.stateId, place.cityId ?? -1) as NewsDb[])
+      : [];
     return {
       // the featured cards show these titles as they come
       topNews: top.map((n) => newsItem(origin, n, true)),
@@ -163,8 +192,12 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   // ----------------------------------------------------------------------------- spotlight
   const spotlightFilter = `image_kind = 'portrait' AND status = 'Active' AND level IN ('federal', 'statewide')
     AND (? IS NULL OR state_id = ?)`;
-  const spotlightCount = db.prepare(`SELECT COUNT(*) AS n FROM candidates WHERE ${spotlightFilter}`);
-  const spotlightPick = db.prepare(`SELECT * FROM candidates WHERE ${spotlightFilter} ORDER BY id LIMIT 1 OFFSET ?`);
+  const spotlightCount = db.prepare(
+    `SELECT COUNT(*) AS n FROM candidates WHERE ${spotlightFilter}`,
+  );
+  const spotlightPick = db.prepare(
+    `SELECT * FROM candidates WHERE ${spotlightFilter} ORDER BY id LIMIT 1 OFFSET ?`,
+  );
 
   app.get('/candidates/spotlight', auth, async (request, reply) => {
     const place = userPlace(db, request.userId);
@@ -185,7 +218,9 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
       lastName: c.last_name,
       party: c.party,
       office: c.office,
-      state: (db.prepare('SELECT name FROM states WHERE id = ?').get(c.state_id) as { name: string }).name,
+      state: (
+        db.prepare('SELECT name FROM states WHERE id = ?').get(c.state_id) as { name: string }
+      ).name,
       blurb: c.blurb,
       image_url: candidateImage(app.config.origin, c.image_kind, c.serial_no) ?? '',
     };
@@ -202,7 +237,16 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   // ----------------------------------------------------------------------------- candidate
   app.get(
     '/candidates/mobile/:id',
-    { ...auth, schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', minLength: 1, maxLength: 40 } } } } },
+    {
+      ...auth,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', minLength: 1, maxLength: 40 } },
+        },
+      },
+    },
     async (request, reply) => {
       const c = findCandidate(db, (request.params as { id: string }).id);
       if (!c) return notFound(reply, 'Candidate not found');
@@ -240,7 +284,13 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   } as const;
 
   const donationsById = async (
-    body: { candidate_id?: number; skip: number; limit: number; years: (number | string)[]; type: 'range' | 'donor' },
+    body: {
+      candidate_id?: number;
+      skip: number;
+      limit: number;
+      years: (number | string)[];
+      type: 'range' | 'donor';
+    },
     pathId: string | undefined,
     reply: FastifyReply,
   ) => {
@@ -248,16 +298,27 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     if (pathId !== undefined) {
       const fromPath = Number(pathId);
       if (cid !== undefined && cid !== fromPath) {
-        return reply.code(422).send({ detail: 'candidate_id in the body does not match the address' });
+        return reply
+          .code(422)
+          .send({ detail: 'candidate_id in the body does not match the address' });
       }
       cid = fromPath;
     }
     if (cid === undefined) return reply.code(422).send({ detail: 'candidate_id is required' });
     if (!candidateExists.get(cid)) return notFound(reply, 'Candidate not found');
     if (body.type === 'range') {
-      const rows = cyclesStmt.all(cid, body.limit, body.skip) as { cycle: number; count: number; total: number }[];
+      const rows = cyclesStmt.all(cid, body.limit, body.skip) as {
+        cycle: number;
+        count: number;
+        total: number;
+      }[];
       return {
-        data: rows.map((r) => ({ election_range: `${r.cycle - 1}-${r.cycle}`, cycle: r.cycle, count: r.count, total: money(r.total) })),
+        data: rows.map((r) => ({
+          election_range: `${r.cycle - 1}-${r.cycle}`,
+          cycle: r.cycle,
+          count: r.count,
+          total: money(r.total),
+        })),
       };
     }
     const years = JSON.stringify(body.years.map((y) => Number(String(y).trim())));
@@ -266,22 +327,33 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     return { data: rows.map(donationItem), totalAmount: money(totals.total), count: totals.count };
   };
 
-  app.post('/candidates/get_donations_by_candidate_id/', { ...auth, schema: donationsByIdSchema }, async (request, reply) =>
-    donationsById(request.body as Parameters<typeof donationsById>[0], undefined, reply),
+  app.post(
+    '/candidates/get_donations_by_candidate_id/',
+    { ...auth, schema: donationsByIdSchema },
+    async (request, reply) =>
+      donationsById(request.body as Parameters<typeof donationsById>[0], undefined, reply),
   );
   app.post(
     '/candidates/get_donations_by_candidate_id/:id',
     { ...auth, schema: { ...donationsByIdSchema, params: idParam } },
     async (request, reply) =>
-      donationsById(request.body as Parameters<typeof donationsById>[0], (request.params as { id: string }).id, reply),
+      donationsById(
+        request.body as Parameters<typeof donationsById>[0],
+        (request.params as { id: string }).id,
+        reply,
+      ),
   );
 
   const byTypeStmt = db.prepare(
     'SELECT contributor_type AS type, COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE candidate_id = ? GROUP BY contributor_type',
   );
-  const allCyclesStmt = db.prepare('SELECT DISTINCT cycle FROM donations WHERE candidate_id = ? ORDER BY cycle DESC');
+  const allCyclesStmt = db.prepare(
+    'SELECT DISTINCT cycle FROM donations WHERE candidate_id = ? ORDER BY cycle DESC',
+  );
   const tabFilter = `candidate_id = @cid AND (@type IS NULL OR contributor_type = @type) AND (@year IS NULL OR cycle = @year)`;
-  const tabTotals = db.prepare(`SELECT COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE ${tabFilter}`);
+  const tabTotals = db.prepare(
+    `SELECT COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE ${tabFilter}`,
+  );
   const tabPage = db.prepare(
     `SELECT id, contributor_type, contributor_name, city, state_code, amount, date, cycle FROM donations
      WHERE ${tabFilter} ORDER BY date DESC, id DESC LIMIT @limit OFFSET @skip`,
@@ -298,7 +370,10 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
           properties: {
             candidate_id: { type: 'integer', minimum: 1 },
             // null first: with type coercion a null would otherwise be read as 0 or ""
-            contributor_type: { anyOf: [{ type: 'null' }, { type: 'string', enum: CONTRIBUTOR_TYPES }], default: null },
+            contributor_type: {
+              anyOf: [{ type: 'null' }, { type: 'string', enum: CONTRIBUTOR_TYPES }],
+              default: null,
+            },
             year: { anyOf: [{ type: 'null' }, ...yearValue.anyOf], default: null },
             skip: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
             limit: { type: 'integer', minimum: 1, maximum: 200, default: 50 },

@@ -218,19 +218,38 @@ export const DATA_VERSION = 1;
 
 /** Generated content, child tables first. User data (poll answers, compass results) survives unless its table changes. */
 const CONTENT_TABLES = [
-  'candidates_fts', 'news_fts', 'bills_fts', 'race_candidates', 'races', 'measures', 'donations', 'news', 'bills',
-  'candidates', 'voters', 'poll_answers', 'polls', 'compass_questions', 'cities', 'states',
+  'candidates_fts',
+  'news_fts',
+  'bills_fts',
+  'race_candidates',
+  'races',
+  'measures',
+  'donations',
+  'news',
+  'bills',
+  'candidates',
+  'voters',
+  'poll_answers',
+  'polls',
+  'compass_questions',
+  'cities',
+  'states',
 ];
 
 export function applySchema(db: Database): void {
-  const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'data_meta'").get();
+  const hasMeta = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'data_meta'")
+    .get();
   if (hasMeta) {
-    const row = db.prepare("SELECT value FROM data_meta WHERE key = 'version'").get() as { value: string } | undefined;
+    const row = db.prepare("SELECT value FROM data_meta WHERE key = 'version'").get() as
+      { value: string } | undefined;
     if (row && Number(row.value) !== DATA_VERSION) {
       for (const t of CONTENT_TABLES) db.exec(`DROP TABLE IF EXISTS ${t}`);
       db.exec('DELETE FROM data_meta');
     }
   }
   db.exec(DATA_SCHEMA);
-  db.prepare("INSERT OR IGNORE INTO data_meta (key, value) VALUES ('version', ?)").run(String(DATA_VERSION));
+  db.prepare("INSERT OR IGNORE INTO data_meta (key, value) VALUES ('version', ?)").run(
+    String(DATA_VERSION),
+  );
 }

@@ -4,8 +4,20 @@ import type { Database } from 'better-sqlite3';
 import { Rng } from './rng.js';
 import { STATES, townsOf, isRollState, CIVIC_URLS, PUBLIC_PAGES, type StateInfo } from './geo.js';
 import {
-  FIRST_MALE, FIRST_FEMALE, LAST_NAMES, SCHOOLS, DEGREES, GRAD_DEGREES, PROFESSIONS, PRIORITIES,
-  COMMITTEES_FEDERAL, COMMITTEES_STATE, NATIONAL_OUTLETS, STATE_OUTLET_SUFFIXES, PAC_NAMES, ORG_NAMES,
+  FIRST_MALE,
+  FIRST_FEMALE,
+  LAST_NAMES,
+  SCHOOLS,
+  DEGREES,
+  GRAD_DEGREES,
+  PROFESSIONS,
+  PRIORITIES,
+  COMMITTEES_FEDERAL,
+  COMMITTEES_STATE,
+  NATIONAL_OUTLETS,
+  STATE_OUTLET_SUFFIXES,
+  PAC_NAMES,
+  ORG_NAMES,
 } from './names.js';
 import { htmlToPlain, ordinal, slug, shortDate } from './text.js';
 import { COMPASS_QUESTIONS, POLL_QUESTIONS, partyPosition } from './content.js';
@@ -96,40 +108,125 @@ interface BillRow {
 }
 
 const ZIP_PREFIX: Record<string, [number, number]> = {
-  AL: [350, 369], AK: [995, 999], AZ: [850, 865], AR: [716, 729], CA: [900, 961], CO: [800, 816], CT: [60, 69],
-  DE: [197, 199], FL: [320, 349], GA: [300, 319], HI: [967, 968], ID: [832, 838], IL: [600, 629], IN: [460, 479],
-  IA: [500, 528], KS: [660, 679], KY: [400, 427], LA: [700, 714], ME: [39, 49], MD: [206, 219], MA: [10, 27],
-  MI: [480, 499], MN: [550, 567], MS: [386, 397], MO: [630, 658], MT: [590, 599], NE: [680, 693], NV: [889, 898],
-  NH: [30, 38], NJ: [70, 89], NM: [870, 884], NY: [100, 149], NC: [270, 289], ND: [580, 588], OH: [430, 459],
-  OK: [730, 749], OR: [970, 979], PA: [150, 196], RI: [28, 29], SC: [290, 299], SD: [570, 577], TN: [370, 385],
-  TX: [750, 799], UT: [840, 847], VT: [50, 59], VA: [220, 246], WA: [980, 994], WV: [247, 268], WI: [530, 549],
+  AL: [350, 369],
+  AK: [995, 999],
+  AZ: [850, 865],
+  AR: [716, 729],
+  CA: [900, 961],
+  CO: [800, 816],
+  CT: [60, 69],
+  DE: [197, 199],
+  FL: [320, 349],
+  GA: [300, 319],
+  HI: [967, 968],
+  ID: [832, 838],
+  IL: [600, 629],
+  IN: [460, 479],
+  IA: [500, 528],
+  KS: [660, 679],
+  KY: [400, 427],
+  LA: [700, 714],
+  ME: [39, 49],
+  MD: [206, 219],
+  MA: [10, 27],
+  MI: [480, 499],
+  MN: [550, 567],
+  MS: [386, 397],
+  MO: [630, 658],
+  MT: [590, 599],
+  NE: [680, 693],
+  NV: [889, 898],
+  NH: [30, 38],
+  NJ: [70, 89],
+  NM: [870, 884],
+  NY: [100, 149],
+  NC: [270, 289],
+  ND: [580, 588],
+  OH: [430, 459],
+  OK: [730, 749],
+  OR: [970, 979],
+  PA: [150, 196],
+  RI: [28, 29],
+  SC: [290, 299],
+  SD: [570, 577],
+  TN: [370, 385],
+  TX: [750, 799],
+  UT: [840, 847],
+  VT: [50, 59],
+  VA: [220, 246],
+  WA: [980, 994],
+  WV: [247, 268],
+  WI: [530, 549],
   WY: [820, 831],
 };
 
 /** Wards of the cities that elect by ward. */
 const WARDS: Record<string, number> = {
-  'VT:Burlington': 8, 'VT:Rutland': 4, 'VT:Barre': 3, 'VT:St. Albans': 6, 'VT:Montpelier': 3,
-  'NH:Manchester': 12, 'NH:Nashua': 9, 'NH:Concord': 10, 'NH:Dover': 6, 'NH:Rochester': 6, 'NH:Keene': 5,
-  'NH:Portsmouth': 5, 'NH:Laconia': 6, 'NH:Claremont': 3, 'NH:Lebanon': 3, 'NH:Berlin': 4,
-  'ME:Portland': 5, 'ME:Lewiston': 7, 'ME:Auburn': 5, 'ME:Biddeford': 7, 'ME:Saco': 7, 'ME:Augusta': 4,
-  'ME:Waterville': 7, 'ME:Bath': 7, 'ME:Westbrook': 5, 'ME:South Portland': 5,
-  'CT:New Haven': 30, 'CT:Bridgeport': 10, 'CT:Stamford': 20, 'CT:Norwalk': 5, 'CT:Waterbury': 5,
-  'CT:Meriden': 4, 'CT:Danbury': 7, 'CT:Middletown': 3, 'CT:New Britain': 5,
+  'VT:Burlington': 8,
+  'VT:Rutland': 4,
+  'VT:Barre': 3,
+  'VT:St. Albans': 6,
+  'VT:Montpelier': 3,
+  'NH:Manchester': 12,
+  'NH:Nashua': 9,
+  'NH:Concord': 10,
+  'NH:Dover': 6,
+  'NH:Rochester': 6,
+  'NH:Keene': 5,
+  'NH:Portsmouth': 5,
+  'NH:Laconia': 6,
+  'NH:Claremont': 3,
+  'NH:Lebanon': 3,
+  'NH:Berlin': 4,
+  'ME:Portland': 5,
+  'ME:Lewiston': 7,
+  'ME:Auburn': 5,
+  'ME:Biddeford': 7,
+  'ME:Saco': 7,
+  'ME:Augusta': 4,
+  'ME:Waterville': 7,
+  'ME:Bath': 7,
+  'ME:Westbrook': 5,
+  'ME:South Portland': 5,
+  'CT:New Haven': 30,
+  'CT:Bridgeport': 10,
+  'CT:Stamford': 20,
+  'CT:Norwalk': 5,
+  'CT:Waterbury': 5,
+  'CT:Meriden': 4,
+  'CT:Danbury': 7,
+  'CT:Middletown': 3,
+  'CT:New Britain': 5,
 };
 
 /** Congressional district of a town in the multi-district roll states (by county, with a few exceptions). */
 function congressionalDistrict(code: string, town: string, county: string): number {
   if (code === 'NH') {
-    if (['Manchester', 'Derry', 'Salem', 'Londonderry', 'Portsmouth', 'Exeter', 'Hampton'].includes(town)) return 1;
+    if (
+      ['Manchester', 'Derry', 'Salem', 'Londonderry', 'Portsmouth', 'Exeter', 'Hampton'].includes(
+        town,
+      )
+    )
+      return 1;
     return ['Rockingham', 'Strafford', 'Carroll', 'Belknap'].includes(county) ? 1 : 2;
   }
   if (code === 'ME') {
     return ['Cumberland', 'York', 'Sagadahoc', 'Knox', 'Kennebec'].includes(county) ? 1 : 2;
   }
   if (code === 'CT') {
-    if (['Waterbury', 'New Britain', 'Meriden', 'Danbury', 'Torrington', 'Litchfield'].includes(town)) return 5;
+    if (
+      ['Waterbury', 'New Britain', 'Meriden', 'Danbury', 'Torrington', 'Litchfield'].includes(town)
+    )
+      return 5;
     const byCounty: Record<string, number> = {
-      Hartford: 1, Tolland: 2, 'New London': 2, Windham: 2, 'New Haven': 3, Middlesex: 3, Fairfield: 4, Litchfield: 5,
+      Hartford: 1,
+      Tolland: 2,
+      'New London': 2,
+      Windham: 2,
+      'New Haven': 3,
+      Middlesex: 3,
+      Fairfield: 4,
+      Litchfield: 5,
     };
     return byCounty[county] ?? 1;
   }
@@ -164,48 +261,139 @@ function assignDistricts(state: StateInfo, cities: CityRow[]): void {
   });
 }
 
-const TOPICS = ['economy', 'education', 'health', 'environment', 'housing', 'transportation', 'public safety', 'elections', 'taxes', 'agriculture'];
+const TOPICS = [
+  'economy',
+  'education',
+  'health',
+  'environment',
+  'housing',
+  'transportation',
+  'public safety',
+  'elections',
+  'taxes',
+  'agriculture',
+];
 
 const TOPIC_PHRASES: Record<string, { subject: string; thing: string; detail: string }[]> = {
   economy: [
-    { subject: 'workforce development', thing: 'apprenticeship grants', detail: 'training dollars for employers who hire apprentices' },
-    { subject: 'small-business lending', thing: 'a revolving loan fund', detail: 'low-interest loans for main-street businesses' },
+    {
+      subject: 'workforce development',
+      thing: 'apprenticeship grants',
+      detail: 'training dollars for employers who hire apprentices',
+    },
+    {
+      subject: 'small-business lending',
+      thing: 'a revolving loan fund',
+      detail: 'low-interest loans for main-street businesses',
+    },
   ],
   education: [
-    { subject: 'school funding', thing: 'the school budget', detail: 'per-pupil spending and the statewide education tax rate' },
-    { subject: 'universal school meals', thing: 'free school meals', detail: 'breakfast and lunch at no cost for every student' },
+    {
+      subject: 'school funding',
+      thing: 'the school budget',
+      detail: 'per-pupil spending and the statewide education tax rate',
+    },
+    {
+      subject: 'universal school meals',
+      thing: 'free school meals',
+      detail: 'breakfast and lunch at no cost for every student',
+    },
   ],
   health: [
-    { subject: 'prescription drug prices', thing: 'a drug-price review board', detail: 'limits on what insurers pay for high-cost drugs' },
-    { subject: 'rural hospitals', thing: 'emergency hospital aid', detail: 'bridge funding for hospitals facing closures' },
+    {
+      subject: 'prescription drug prices',
+      thing: 'a drug-price review board',
+      detail: 'limits on what insurers pay for high-cost drugs',
+    },
+    {
+      subject: 'rural hospitals',
+      thing: 'emergency hospital aid',
+      detail: 'bridge funding for hospitals facing closures',
+    },
   ],
   environment: [
-    { subject: 'flood resilience', thing: 'river-corridor buyouts', detail: 'buying out homes in repeat flood zones' },
-    { subject: 'clean water', thing: 'a lake clean-up fund', detail: 'phosphorus reduction and stormwater upgrades' },
+    {
+      subject: 'flood resilience',
+      thing: 'river-corridor buyouts',
+      detail: 'buying out homes in repeat flood zones',
+    },
+    {
+      subject: 'clean water',
+      thing: 'a lake clean-up fund',
+      detail: 'phosphorus reduction and stormwater upgrades',
+    },
   ],
   housing: [
-    { subject: 'housing supply', thing: 'zoning reform', detail: 'allowing duplexes and accessory units by right' },
-    { subject: 'rental assistance', thing: 'a rental-assistance program', detail: 'short-term help for tenants at risk of eviction' },
+    {
+      subject: 'housing supply',
+      thing: 'zoning reform',
+      detail: 'allowing duplexes and accessory units by right',
+    },
+    {
+      subject: 'rental assistance',
+      thing: 'a rental-assistance program',
+      detail: 'short-term help for tenants at risk of eviction',
+    },
   ],
   transportation: [
-    { subject: 'road and bridge repair', thing: 'a bridge bond', detail: 'repairs to bridges rated in poor condition' },
-    { subject: 'public transit', thing: 'fare-free buses', detail: 'keeping regional bus routes free to ride' },
+    {
+      subject: 'road and bridge repair',
+      thing: 'a bridge bond',
+      detail: 'repairs to bridges rated in poor condition',
+    },
+    {
+      subject: 'public transit',
+      thing: 'fare-free buses',
+      detail: 'keeping regional bus routes free to ride',
+    },
   ],
   'public safety': [
-    { subject: 'emergency services', thing: 'a regional dispatch center', detail: 'merging 911 dispatch across several towns' },
-    { subject: 'police accountability', thing: 'body-camera rules', detail: 'when footage must be kept and released' },
+    {
+      subject: 'emergency services',
+      thing: 'a regional dispatch center',
+      detail: 'merging 911 dispatch across several towns',
+    },
+    {
+      subject: 'police accountability',
+      thing: 'body-camera rules',
+      detail: 'when footage must be kept and released',
+    },
   ],
   elections: [
-    { subject: 'voting access', thing: 'early-voting hours', detail: 'more early-voting days and ballot drop boxes' },
-    { subject: 'election security', thing: 'post-election audits', detail: 'routine hand-count audits of voting machines' },
+    {
+      subject: 'voting access',
+      thing: 'early-voting hours',
+      detail: 'more early-voting days and ballot drop boxes',
+    },
+    {
+      subject: 'election security',
+      thing: 'post-election audits',
+      detail: 'routine hand-count audits of voting machines',
+    },
   ],
   taxes: [
-    { subject: 'property-tax relief', thing: 'a homestead exemption', detail: 'a larger exemption for primary residences' },
-    { subject: 'the income tax', thing: 'a child tax credit', detail: 'a refundable credit for families with young children' },
+    {
+      subject: 'property-tax relief',
+      thing: 'a homestead exemption',
+      detail: 'a larger exemption for primary residences',
+    },
+    {
+      subject: 'the income tax',
+      thing: 'a child tax credit',
+      detail: 'a refundable credit for families with young children',
+    },
   ],
   agriculture: [
-    { subject: 'farm viability', thing: 'dairy relief payments', detail: 'emergency payments to small dairy farms' },
-    { subject: 'farmland protection', thing: 'conservation easements', detail: 'paying farmers to keep land in agriculture' },
+    {
+      subject: 'farm viability',
+      thing: 'dairy relief payments',
+      detail: 'emergency payments to small dairy farms',
+    },
+    {
+      subject: 'farmland protection',
+      thing: 'conservation easements',
+      detail: 'paying farmers to keep land in agriculture',
+    },
   ],
 };
 
@@ -231,11 +419,27 @@ function isoDay(ms: number): string {
 
 const DAY = 86_400_000;
 
-function person(ctx: Ctx, gender?: 'Male' | 'Female' | ''): { first: string; last: string; gender: string } {
+function person(
+  ctx: Ctx,
+  gender?: 'Male' | 'Female' | '',
+): { first: string; last: string; gender: string } {
   const { rng } = ctx;
-  const g = gender ?? rng.weighted<'Male' | 'Female' | ''>([['Male', 49], ['Female', 49], ['', 2]]);
+  const g =
+    gender ??
+    rng.weighted<'Male' | 'Female' | ''>([
+      ['Male', 49],
+      ['Female', 49],
+      ['', 2],
+    ]);
   for (let attempt = 0; ; attempt++) {
-    const firstList = g === 'Female' ? FIRST_FEMALE : g === 'Male' ? FIRST_MALE : rng.chance(0.5) ? FIRST_FEMALE : FIRST_MALE;
+    const firstList =
+      g === 'Female'
+        ? FIRST_FEMALE
+        : g === 'Male'
+          ? FIRST_MALE
+          : rng.chance(0.5)
+            ? FIRST_FEMALE
+            : FIRST_MALE;
     const first = rng.pick(firstList);
     const last = rng.pick(LAST_NAMES);
     const key = `${first} ${last}`;
@@ -267,11 +471,31 @@ function zipFor(rng: Rng, code: string): string {
   return `${String(rng.int(lo, hi)).padStart(3, '0')}${String(rng.int(1, 99)).padStart(2, '0')}`;
 }
 
-const STREETS = ['Main Street', 'Elm Street', 'State Street', 'Church Street', 'Maple Avenue', 'Park Place', 'Water Street',
-  'Pleasant Street', 'Court Street', 'High Street', 'Washington Street', 'Union Street', 'Prospect Avenue', 'Mill Road'];
+const STREETS = [
+  'Main Street',
+  'Elm Street',
+  'State Street',
+  'Church Street',
+  'Maple Avenue',
+  'Park Place',
+  'Water Street',
+  'Pleasant Street',
+  'Court Street',
+  'High Street',
+  'Washington Street',
+  'Union Street',
+  'Prospect Avenue',
+  'Mill Road',
+];
 
 function minorParty(rng: Rng, code: string): string {
-  const options: [string, number][] = [['Independent', 5], ['Libertarian', 3], ['Green', 2], ['Forward', 1], ['Constitution', 1]];
+  const options: [string, number][] = [
+    ['Independent', 5],
+    ['Libertarian', 3],
+    ['Green', 2],
+    ['Forward', 1],
+    ['Constitution', 1],
+  ];
   if (code === 'VT') options.push(['Progressive', 5]);
   if (code === 'CT' || code === 'NY') options.push(['Working Families', 4]);
   return rng.weighted(options);
@@ -302,7 +526,11 @@ function addCandidate(ctx: Ctx, spec: NewCandidate): CandidateRow {
   const priorities = rng.sample(PRIORITIES, 3);
   const [e, s] = partyPosition(spec.party);
   const termYears = spec.level === 'local' ? rng.int(2016, 2025) : rng.int(2009, 2025);
-  const imageKind = rng.weighted([['portrait', 80], ['placeholder', 12], ['none', 8]] as const);
+  const imageKind = rng.weighted([
+    ['portrait', 80],
+    ['placeholder', 12],
+    ['none', 8],
+  ] as const);
   const c: CandidateRow = {
     id: ctx.candidates.length + 1,
     serial_no: serial,
@@ -317,7 +545,9 @@ function addCandidate(ctx: Ctx, spec: NewCandidate): CandidateRow {
     townName: home,
     district: spec.district ?? '',
     jurisdiction: spec.jurisdiction,
-    status: spec.status ?? (spec.onBallot && !spec.incumbent && rng.chance(0.03) ? 'Withdrawn' : 'Active'),
+    status:
+      spec.status ??
+      (spec.onBallot && !spec.incumbent && rng.chance(0.03) ? 'Withdrawn' : 'Active'),
     incumbent: spec.incumbent ? 1 : 0,
     on_ballot: spec.onBallot ? 1 : 0,
     image_kind: imageKind,
@@ -355,14 +585,18 @@ function fillProfile(ctx: Ctx, c: CandidateRow): void {
   const partyText = c.party && c.party !== 'Nonpartisan' ? `${c.party} ` : '';
   const role = c.incumbent ? `serves as ${c.office}` : `is running for ${c.office}`;
   const [p1, p2, p3] = c.priorities;
-  const about = `${name} is a ${partyText}${c.profession} from ${where} who ${role}${c.district ? ` (${c.district})` : ''}. ` +
+  const about =
+    `${name} is a ${partyText}${c.profession} from ${where} who ${role}${c.district ? ` (${c.district})` : ''}. ` +
     `Top priorities: ${p1}, ${p2} and ${p3}.`;
   c.about = rng.chance(0.04) ? null : about;
   const school = rng.pick(SCHOOLS);
   const gradYear = rng.int(1975, 2012);
   if (rng.chance(0.85)) {
-    const edu: Record<string, string> = { Undergraduate: `${rng.pick(DEGREES)}, ${school} (${gradYear})` };
-    if (rng.chance(0.45)) edu.Graduate = `${rng.pick(GRAD_DEGREES)}, ${rng.pick(SCHOOLS)} (${gradYear + rng.int(2, 8)})`;
+    const edu: Record<string, string> = {
+      Undergraduate: `${rng.pick(DEGREES)}, ${school} (${gradYear})`,
+    };
+    if (rng.chance(0.45))
+      edu.Graduate = `${rng.pick(GRAD_DEGREES)}, ${rng.pick(SCHOOLS)} (${gradYear + rng.int(2, 8)})`;
     if (rng.chance(0.3)) edu['High School'] = `${c.townName} High School`;
     c.education = JSON.stringify(edu);
   }
@@ -383,9 +617,17 @@ function fillProfile(ctx: Ctx, c: CandidateRow): void {
   const links: Record<string, Record<string, string>> = {};
   if (rng.chance(0.85)) {
     if (rng.chance(0.8)) links.facebook = { 'campaign page': `${media}/facebook` };
-    if (rng.chance(0.7)) links.twitter = { [`@${slug(c.first_name + c.last_name).replace(/-/g, '')}`]: `${media}/twitter` };
-    if (rng.chance(0.6)) links.website = { 'campaign website': `${media}/website`, 'volunteer sign-up': `${media}/website-volunteer` };
-    if (rng.chance(0.4)) links.instagram = rng.chance(0.25) ? {} : { 'campaign photos': `${media}/instagram` };
+    if (rng.chance(0.7))
+      links.twitter = {
+        [`@${slug(c.first_name + c.last_name).replace(/-/g, '')}`]: `${media}/twitter`,
+      };
+    if (rng.chance(0.6))
+      links.website = {
+        'campaign website': `${media}/website`,
+        'volunteer sign-up': `${media}/website-volunteer`,
+      };
+    if (rng.chance(0.4))
+      links.instagram = rng.chance(0.25) ? {} : { 'campaign photos': `${media}/instagram` };
     if (rng.chance(0.25)) links.youtube = { 'town hall videos': `${media}/youtube` };
     if (rng.chance(0.2)) links.linkedln = { 'professional profile': `${media}/linkedln` };
     if (rng.chance(0.1)) links.tiktok = { 'campaign clips': `${media}/tiktok` };
@@ -431,7 +673,12 @@ function addRace(
   if (rng.chance(kind === 'state_house' ? 0.12 : 0.35)) parties.push(minorParty(rng, state.code));
   parties.forEach((party, i) => {
     const c = addCandidate(ctx, {
-      state, office, level, district, jurisdiction, party,
+      state,
+      office,
+      level,
+      district,
+      jurisdiction,
+      party,
       incumbent: hasIncumbent && i === 0,
       onBallot: true,
       status: hasIncumbent && i === 0 ? 'Active' : undefined,
@@ -459,13 +706,26 @@ export function generate(opts: SeedOptions = {}) {
   if (!Number.isFinite(ref)) throw new Error('referenceDate must be an ISO date');
   const rng = new Rng(seed);
   const ctx: Ctx = {
-    rng, small, ref, candidates: [], cities: [], citiesByState: new Map(), serialCounters: new Map(), usedNames: new Set(),
+    rng,
+    small,
+    ref,
+    candidates: [],
+    cities: [],
+    citiesByState: new Map(),
+    serialCounters: new Map(),
+    usedNames: new Set(),
   };
 
   // --- cities: every town of the reference list, in every mode ---
   for (const state of STATES) {
     const rows: CityRow[] = townsOf(state).map((t) => ({
-      id: 0, state, name: t.name, county: t.county, rep_district: '', sen_district: '', cong_district: 1,
+      id: 0,
+      state,
+      name: t.name,
+      county: t.county,
+      rep_district: '',
+      sen_district: '',
+      cong_district: 1,
       wards: WARDS[`${state.code}:${t.name}`] ?? 0,
     }));
     if (isRollState(state.code)) assignDistricts(state, rows);
@@ -480,7 +740,9 @@ export function generate(opts: SeedOptions = {}) {
     if (!small) return all;
     if (!isRollState(state.code)) return all.slice(0, 2);
     // the small seed keeps the towns of the planted voters, so their districts have races
-    const planted = new Set(PLANTED_VOTERS.filter((v) => v.state_code === state.code).map((v) => v.town_name));
+    const planted = new Set(
+      PLANTED_VOTERS.filter((v) => v.state_code === state.code).map((v) => v.town_name),
+    );
     return all.filter((t, i) => i < 6 || planted.has(t.name));
   };
 
@@ -493,29 +755,57 @@ export function generate(opts: SeedOptions = {}) {
     leans.set(state.code, lean);
     const st = state.name;
     // statewide offices; the governor is always the first serial number of the state
-    addRace(ctx, races, state, lean, 'Governor', 'statewide', 'statewide', '', st, { forceIncumbent: true });
+    addRace(ctx, races, state, lean, 'Governor', 'statewide', 'statewide', '', st, {
+      forceIncumbent: true,
+    });
     addRace(ctx, races, state, lean, 'Lieutenant Governor', 'statewide', 'statewide', '', st);
     addRace(ctx, races, state, lean, 'Attorney General', 'statewide', 'statewide', '', st);
     addRace(ctx, races, state, lean, 'Secretary of State', 'statewide', 'statewide', '', st);
-    if (!small) addRace(ctx, races, state, lean, 'State Treasurer', 'statewide', 'statewide', '', st);
+    if (!small)
+      addRace(ctx, races, state, lean, 'State Treasurer', 'statewide', 'statewide', '', st);
     addCandidate(ctx, {
-      state, office: 'State Auditor', level: 'statewide', jurisdiction: st, party: srng.chance(0.5) ? 'Democratic' : 'Republican',
-      incumbent: true, onBallot: false,
+      state,
+      office: 'State Auditor',
+      level: 'statewide',
+      jurisdiction: st,
+      party: srng.chance(0.5) ? 'Democratic' : 'Republican',
+      incumbent: true,
+      onBallot: false,
     });
     // U.S. Senate: one seat on the ballot, the other senator in mid-term
-    addRace(ctx, races, state, lean, 'U.S. Senator', 'federal', 'federal', '', st, { incumbentChance: 0.8 });
+    addRace(ctx, races, state, lean, 'U.S. Senator', 'federal', 'federal', '', st, {
+      incumbentChance: 0.8,
+    });
     addCandidate(ctx, {
-      state, office: 'U.S. Senator', level: 'federal', jurisdiction: st,
-      party: srng.float() < 1 / (1 + Math.exp(-lean)) ? 'Democratic' : 'Republican', incumbent: true, onBallot: false,
+      state,
+      office: 'U.S. Senator',
+      level: 'federal',
+      jurisdiction: st,
+      party: srng.float() < 1 / (1 + Math.exp(-lean)) ? 'Democratic' : 'Republican',
+      incumbent: true,
+      onBallot: false,
     });
     // U.S. House
-    const seats = small && !isRollState(state.code) ? Math.min(state.houseSeats, 2) : state.houseSeats;
+    const seats =
+      small && !isRollState(state.code) ? Math.min(state.houseSeats, 2) : state.houseSeats;
     for (let d = 1; d <= seats; d++) {
       const district = state.houseSeats === 1 ? 'At-Large' : String(d);
-      const juris = state.houseSeats === 1 ? `${st} At-Large District` : `${st}'s ${ordinal(d)} District`;
-      addRace(ctx, races, state, lean + srng.normal(0, 3), 'U.S. Representative', 'congress', 'federal', district, juris, {
-        incumbentChance: 0.85,
-      });
+      const juris =
+        state.houseSeats === 1 ? `${st} At-Large District` : `${st}'s ${ordinal(d)} District`;
+      addRace(
+        ctx,
+        races,
+        state,
+        lean + srng.normal(0, 3),
+        'U.S. Representative',
+        'congress',
+        'federal',
+        district,
+        juris,
+        {
+          incumbentChance: 0.85,
+        },
+      );
     }
     // state legislature
     let senDistricts: string[];
@@ -529,24 +819,66 @@ export function generate(opts: SeedOptions = {}) {
       repDistricts = Array.from({ length: small ? 2 : 16 }, (_, i) => `District ${i + 1}`);
     }
     for (const d of senDistricts) {
-      addRace(ctx, races, state, lean + srng.normal(0, 2), 'State Senator', 'state_senate', 'state_senate', d, `${st} Senate · ${d}`);
+      addRace(
+        ctx,
+        races,
+        state,
+        lean + srng.normal(0, 2),
+        'State Senator',
+        'state_senate',
+        'state_senate',
+        d,
+        `${st} Senate · ${d}`,
+      );
     }
     for (const d of repDistricts) {
-      addRace(ctx, races, state, lean + srng.normal(0, 2), 'State Representative', 'state_house', 'state_house', d, `${st} House · ${d}`);
+      addRace(
+        ctx,
+        races,
+        state,
+        lean + srng.normal(0, 2),
+        'State Representative',
+        'state_house',
+        'state_house',
+        d,
+        `${st} House · ${d}`,
+      );
     }
     // local offices of each town
     for (const town of activeTowns(state)) {
       const cityLike = town.wards > 0 || !newEnglandTown(state.code);
       const seatsList: [string, number][] = cityLike
-        ? [['Mayor', 1], ['City Council Member', small ? 2 : 3], ['School Board Member', 2]]
-        : [['Selectperson', small ? 2 : 3], ['Town Clerk', 1], ['School Board Member', 2]];
+        ? [
+            ['Mayor', 1],
+            ['City Council Member', small ? 2 : 3],
+            ['School Board Member', 2],
+          ]
+        : [
+            ['Selectperson', small ? 2 : 3],
+            ['Town Clerk', 1],
+            ['School Board Member', 2],
+          ];
       let sort = 0;
       for (const [office, count] of seatsList) {
         for (let i = 0; i < count; i++) {
-          const party = srng.chance(0.55) ? 'Nonpartisan' : srng.weighted([['Democratic', 4], ['Republican', 4], ['Independent', 2]]);
+          const party = srng.chance(0.55)
+            ? 'Nonpartisan'
+            : srng.weighted([
+                ['Democratic', 4],
+                ['Republican', 4],
+                ['Independent', 2],
+              ]);
           addCandidate(ctx, {
-            state, office, level: 'local', jurisdiction: `${town.name}, ${st}`, party, incumbent: true, onBallot: false,
-            cityId: town.id, townName: town.name, localSort: sort++,
+            state,
+            office,
+            level: 'local',
+            jurisdiction: `${town.name}, ${st}`,
+            party,
+            incumbent: true,
+            onBallot: false,
+            cityId: town.id,
+            townName: town.name,
+            localSort: sort++,
           });
         }
       }
@@ -594,7 +926,10 @@ export function generate(opts: SeedOptions = {}) {
 // ---------------------------------------------------------------------------------------------
 // bills
 
-const STATE_BILL_FORMATS: Record<string, { house: (n: number) => string; senate: (n: number) => string }> = {
+const STATE_BILL_FORMATS: Record<
+  string,
+  { house: (n: number) => string; senate: (n: number) => string }
+> = {
   VT: { house: (n) => `H.${n}`, senate: (n) => `S.${n}` },
   NH: { house: (n) => `HB ${n + 1000}`, senate: (n) => `SB ${n}` },
   ME: { house: (n) => `LD ${n + 100}`, senate: (n) => `LD ${n + 1500}` },
@@ -623,10 +958,13 @@ function generateBills(ctx: Ctx, rng: Rng): BillRow[] {
   ];
   for (const j of jurisdictions) {
     const count = j.code === 'US' ? (ctx.small ? 6 : 30) : ctx.small ? 5 : 40;
-    const legislators = ctx.candidates.filter((c) =>
-      c.incumbent && (j.code === 'US'
-        ? c.level === 'federal'
-        : c.state.code === j.code && (c.level === 'state_senate' || c.level === 'state_house')));
+    const legislators = ctx.candidates.filter(
+      (c) =>
+        c.incumbent &&
+        (j.code === 'US'
+          ? c.level === 'federal'
+          : c.state.code === j.code && (c.level === 'state_senate' || c.level === 'state_house')),
+    );
     let houseNo = rng.int(10, 60);
     let senateNo = rng.int(5, 40);
     for (let i = 0; i < count; i++) {
@@ -638,30 +976,42 @@ function generateBills(ctx: Ctx, rng: Rng): BillRow[] {
       let identifier: string;
       if (j.code === 'US') identifier = senate ? `S. ${senateNo * 7}` : `H.R. ${houseNo * 9}`;
       else {
-        const fmt = STATE_BILL_FORMATS[j.code] ?? { house: (n: number) => `HB ${n}`, senate: (n: number) => `SB ${n}` };
+        const fmt = STATE_BILL_FORMATS[j.code] ?? {
+          house: (n: number) => `HB ${n}`,
+          senate: (n: number) => `SB ${n}`,
+        };
         identifier = senate ? fmt.senate(senateNo) : fmt.house(houseNo);
       }
       const chamber = senate ? 'Senate' : 'House';
       const introduced = ctx.ref - rng.int(20, 700) * DAY;
       const actionAt = Math.min(ctx.ref - rng.int(0, 5) * DAY, introduced + rng.int(0, 240) * DAY);
       const committee = rng.pick(COMMITTEES_STATE);
-      const action = rng.weighted(ACTIONS).replace('{committee}', committee).replace('{chamber}', chamber);
+      const action = rng
+        .weighted(ACTIONS)
+        .replace('{committee}', committee)
+        .replace('{chamber}', chamber);
       const sponsor = legislators.length ? rng.pick(legislators) : null;
       const title = rng.weighted([
         [`An act relating to ${phrase.subject}`, 3],
         [`An act establishing ${phrase.thing}`, 2],
         [`An act to expand ${phrase.subject} and fund ${phrase.thing}`, 1],
       ]);
-      const summary = rng.chance(0.1) ? [] : [
-        `Creates ${phrase.thing}: ${phrase.detail}.`,
-        rng.pick([
-          `Sets aside $${rng.int(2, 90)} million over ${rng.int(2, 5)} years from the general fund.`,
-          `Takes effect on July 1 of next year if passed.`,
-          `Requires a report to lawmakers every January on results and costs.`,
-          `Applies statewide; towns may opt in to a pilot first.`,
-        ]),
-        ...(rng.chance(0.5) ? [`Sponsored by ${sponsor ? `${sponsor.first_name} ${sponsor.last_name}` : 'a committee'}; ${rng.int(2, 40)} co-sponsors.`] : []),
-      ];
+      const summary = rng.chance(0.1)
+        ? []
+        : [
+            `Creates ${phrase.thing}: ${phrase.detail}.`,
+            rng.pick([
+              `Sets aside $${rng.int(2, 90)} million over ${rng.int(2, 5)} years from the general fund.`,
+              `Takes effect on July 1 of next year if passed.`,
+              `Requires a report to lawmakers every January on results and costs.`,
+              `Applies statewide; towns may opt in to a pilot first.`,
+            ]),
+            ...(rng.chance(0.5)
+              ? [
+                  `Sponsored by ${sponsor ? `${sponsor.first_name} ${sponsor.last_name}` : 'a committee'}; ${rng.int(2, 40)} co-sponsors.`,
+                ]
+              : []),
+          ];
       rows.push({
         id: 0,
         state_code: j.code,
@@ -675,7 +1025,9 @@ function generateBills(ctx: Ctx, rng: Rng): BillRow[] {
         sponsor_name: sponsor ? `${sponsor.first_name} ${sponsor.last_name}` : '',
         introduced_date: isoDay(introduced),
         latest_action: rng.chance(0.06) ? '' : action,
-        latest_action_date: rng.chance(0.3) ? `${isoDay(actionAt)}T${String(rng.int(9, 17)).padStart(2, '0')}:${rng.pick(['00', '15', '30', '45'])}:00` : isoDay(actionAt),
+        latest_action_date: rng.chance(0.3)
+          ? `${isoDay(actionAt)}T${String(rng.int(9, 17)).padStart(2, '0')}:${rng.pick(['00', '15', '30', '45'])}:00`
+          : isoDay(actionAt),
         openstates_url: j.code === 'US' ? '' : PUBLIC_PAGES.openStates(j.code),
       });
     }
@@ -688,42 +1040,75 @@ function generateBills(ctx: Ctx, rng: Rng): BillRow[] {
 // record in office
 
 function recordInOffice(rng: Rng, c: CandidateRow, billsByState: Map<string, BillRow[]>) {
-  const legislator = c.level === 'state_senate' || c.level === 'state_house' || c.office.startsWith('U.S.');
+  const legislator =
+    c.level === 'state_senate' || c.level === 'state_house' || c.office.startsWith('U.S.');
   const federal = c.level === 'federal';
-  const committeeNames = rng.sample(federal ? COMMITTEES_FEDERAL : COMMITTEES_STATE, legislator ? rng.int(1, 4) : 0);
+  const committeeNames = rng.sample(
+    federal ? COMMITTEES_FEDERAL : COMMITTEES_STATE,
+    legislator ? rng.int(1, 4) : 0,
+  );
   const committees = committeeNames.map((name) => ({
     name: federal ? `Committee on ${name}` : `Committee on ${name}`,
-    role: rng.weighted([['member', 6], ['Chair', 1], ['Vice Chair', 1], ['Ranking Member', federal ? 1 : 0]]),
+    role: rng.weighted([
+      ['member', 6],
+      ['Chair', 1],
+      ['Vice Chair', 1],
+      ['Ranking Member', federal ? 1 : 0],
+    ]),
   }));
   const startYear = Number(c.term_start.slice(0, 4)) || 2019;
   const positionsHeld: { title: string; start: string; end?: string }[] = [
-    { title: c.office + (c.district && c.office !== 'U.S. Senator' ? `, ${c.district}` : ''), start: c.term_start },
+    {
+      title: c.office + (c.district && c.office !== 'U.S. Senator' ? `, ${c.district}` : ''),
+      start: c.term_start,
+    },
   ];
   if (rng.chance(0.6)) {
     const prevEnd = startYear;
     const prevStart = prevEnd - rng.int(2, 8);
-    const prevTitle = federal ? rng.pick(['State Senator', 'State Representative', 'Attorney General'])
-      : c.level === 'statewide' ? rng.pick(['State Senator', 'Mayor', 'State Representative'])
-      : rng.pick(['Selectperson', 'City Council Member', 'School Board Member']);
+    const prevTitle = federal
+      ? rng.pick(['State Senator', 'State Representative', 'Attorney General'])
+      : c.level === 'statewide'
+        ? rng.pick(['State Senator', 'Mayor', 'State Representative'])
+        : rng.pick(['Selectperson', 'City Council Member', 'School Board Member']);
     positionsHeld.push({ title: prevTitle, start: `${prevStart}-01-05`, end: `${prevEnd}-01-04` });
   }
   const pool = billsByState.get(federal ? 'US' : c.state.code) ?? [];
-  const keyVotes = legislator && pool.length && rng.chance(0.9)
-    ? rng.sample(pool, rng.int(3, 8))
-      .sort((a, b) => cmp(b.latest_action_date, a.latest_action_date) || a.id - b.id)
-      .map((b) => {
-        const position = rng.weighted([['Yea', 60], ['Nay', 30], ['Not Voting', 6], ['Present', 2], ['', 2]]);
-        return {
-          ...(position ? { position } : {}),
-          question: rng.pick(['On Passage', 'On Third Reading', 'On the Amendment', 'On Concurrence', 'On the Motion to Table']),
-          billSummary: b.summary[0] ?? b.title,
-          date: b.latest_action_date,
-          result: rng.weighted([['Passed', 6], ['Failed', 2], ['Agreed to', 2], ['', 1]]),
-          billUrl: `/api/v1/media/bills/${b.id}`,
-          billTitle: `${b.identifier} — ${b.title}`,
-        };
-      })
-    : [];
+  const keyVotes =
+    legislator && pool.length && rng.chance(0.9)
+      ? rng
+          .sample(pool, rng.int(3, 8))
+          .sort((a, b) => cmp(b.latest_action_date, a.latest_action_date) || a.id - b.id)
+          .map((b) => {
+            const position = rng.weighted([
+              ['Yea', 60],
+              ['Nay', 30],
+              ['Not Voting', 6],
+              ['Present', 2],
+              ['', 2],
+            ]);
+            return {
+              ...(position ? { position } : {}),
+              question: rng.pick([
+                'On Passage',
+                'On Third Reading',
+                'On the Amendment',
+                'On Concurrence',
+                'On the Motion to Table',
+              ]),
+              billSummary: b.summary[0] ?? b.title,
+              date: b.latest_action_date,
+              result: rng.weighted([
+                ['Passed', 6],
+                ['Failed', 2],
+                ['Agreed to', 2],
+                ['', 1],
+              ]),
+              billUrl: `/api/v1/media/bills/${b.id}`,
+              billTitle: `${b.identifier} — ${b.title}`,
+            };
+          })
+      : [];
   return {
     currentOffice: c.office,
     district: c.office === 'U.S. Senator' ? c.state.name : c.district,
@@ -737,7 +1122,9 @@ function recordInOffice(rng: Rng, c: CandidateRow, billsByState: Map<string, Bil
           voteSummary: {
             shown: keyVotes.length,
             totalRecorded: rng.int(120, 2400) * (federal ? 3 : 1),
-            source: federal ? 'Congressional roll-call records' : `${c.state.name} legislative journals`,
+            source: federal
+              ? 'Congressional roll-call records'
+              : `${c.state.name} legislative journals`,
           },
         }
       : {}),
@@ -767,7 +1154,10 @@ export interface NewsRow {
 
 function generateNews(ctx: Ctx, rng: Rng, activeTowns: (s: StateInfo) => CityRow[]): NewsRow[] {
   const rows: NewsRow[] = [];
-  const reporter = () => (rng.chance(0.1) ? '' : `${rng.pick(rng.chance(0.5) ? FIRST_FEMALE : FIRST_MALE)} ${rng.pick(LAST_NAMES)}`);
+  const reporter = () =>
+    rng.chance(0.1)
+      ? ''
+      : `${rng.pick(rng.chance(0.5) ? FIRST_FEMALE : FIRST_MALE)} ${rng.pick(LAST_NAMES)}`;
   const when = (maxDays: number) => {
     const t = ctx.ref - rng.int(0, maxDays) * DAY - rng.int(0, 14 * 60) * 60_000;
     return new Date(t).toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -780,7 +1170,10 @@ function generateNews(ctx: Ctx, rng: Rng, activeTowns: (s: StateInfo) => CityRow
   };
 
   const make = (
-    scope: NewsRow['scope'], state: StateInfo | null, town: CityRow | null, outlet: { name: string; slug: string },
+    scope: NewsRow['scope'],
+    state: StateInfo | null,
+    town: CityRow | null,
+    outlet: { name: string; slug: string },
     candidate: CandidateRow | null,
   ) => {
     const topic = rng.pick(TOPICS);
@@ -826,7 +1219,10 @@ function generateNews(ctx: Ctx, rng: Rng, activeTowns: (s: StateInfo) => CityRow
         'officials will publish a detailed cost estimate first.',
       ])}</p>`,
     ];
-    if (rng.chance(0.3)) summary.push(`<p>${rng.int(2, 9)} in 10 residents surveyed said ${ph.subject} matters &ldquo;a great deal&rdquo; to them.</p>`);
+    if (rng.chance(0.3))
+      summary.push(
+        `<p>${rng.int(2, 9)} in 10 residents surveyed said ${ph.subject} matters &ldquo;a great deal&rdquo; to them.</p>`,
+      );
     const content =
       `<p>${place} &mdash; ${capitalise(ph.thing)} moved a step closer this week${candidate ? ` as ${name} pressed the issue on the campaign trail` : ''}.</p>` +
       `<p>The proposal centers on ${ph.detail}. Backers argue it is overdue; opponents want more detail on costs.</p>` +
@@ -854,13 +1250,18 @@ function generateNews(ctx: Ctx, rng: Rng, activeTowns: (s: StateInfo) => CityRow
   const nationalCount = ctx.small ? 10 : 60;
   for (let i = 0; i < nationalCount; i++) {
     const outlet = rng.pick(NATIONAL_OUTLETS);
-    const about = rng.chance(0.3) && trending.length ? rng.pick(trending.filter((c) => c.level !== 'local')) : null;
+    const about =
+      rng.chance(0.3) && trending.length
+        ? rng.pick(trending.filter((c) => c.level !== 'local'))
+        : null;
     make('national', about ? about.state : null, null, outlet, about);
   }
   for (const state of STATES) {
     const outlet = stateOutlet(state);
     const stateCount = ctx.small ? 2 : 6;
-    const inState = ctx.candidates.filter((c) => c.state.id === state.id && c.level !== 'local' && c.on_ballot);
+    const inState = ctx.candidates.filter(
+      (c) => c.state.id === state.id && c.level !== 'local' && c.on_ballot,
+    );
     for (let i = 0; i < stateCount; i++) {
       const about = rng.chance(0.4) && inState.length ? rng.pick(inState) : null;
       make('state', state, null, outlet, about);
@@ -876,10 +1277,19 @@ function generateNews(ctx: Ctx, rng: Rng, activeTowns: (s: StateInfo) => CityRow
   }
   // every trending candidate has some coverage
   for (const c of trending) {
-    if (!rows.some((r) => r.candidate_id === c.id)) make(c.level === 'local' ? 'local' : 'state', c.state, c.city_id ? ctx.cities[c.city_id - 1] : null, stateOutlet(c.state), c);
+    if (!rows.some((r) => r.candidate_id === c.id))
+      make(
+        c.level === 'local' ? 'local' : 'state',
+        c.state,
+        c.city_id ? ctx.cities[c.city_id - 1] : null,
+        stateOutlet(c.state),
+        c,
+      );
   }
   // ids in publication order, so "id desc" means newest first
-  rows.sort((a, b) => cmp(a.publication_date, b.publication_date) || cmp(a.plain_title, b.plain_title));
+  rows.sort(
+    (a, b) => cmp(a.publication_date, b.publication_date) || cmp(a.plain_title, b.plain_title),
+  );
   rows.forEach((r, i) => (r.id = i + 1));
   const national = rows.filter((r) => r.scope === 'national');
   for (const r of national.slice(-8)) r.featured = 1;
@@ -912,8 +1322,14 @@ function generateDonations(ctx: Ctx, rng: Rng): DonationRow[] {
     let name: string | null;
     let amount: number;
     if (type === 'Individual') {
-      name = rng.chance(0.08) ? null : `${rng.pick(rng.chance(0.5) ? FIRST_FEMALE : FIRST_MALE)} ${rng.pick(LAST_NAMES)}`;
-      amount = rng.weighted([[rng.int(5, 100), 6], [rng.int(100, 500), 3], [rng.int(500, 3300), 1]]);
+      name = rng.chance(0.08)
+        ? null
+        : `${rng.pick(rng.chance(0.5) ? FIRST_FEMALE : FIRST_MALE)} ${rng.pick(LAST_NAMES)}`;
+      amount = rng.weighted([
+        [rng.int(5, 100), 6],
+        [rng.int(100, 500), 3],
+        [rng.int(500, 3300), 1],
+      ]);
       if (rng.chance(0.3)) amount += 0.5;
     } else if (type === 'PAC') {
       name = rng.pick(PAC_NAMES);
@@ -923,11 +1339,22 @@ function generateDonations(ctx: Ctx, rng: Rng): DonationRow[] {
       amount = rng.int(1, 40) * 250;
     }
     rows.push({
-      candidate_id: c.id, contributor_type: type, contributor_name: name, city: townRow.name,
-      state_code: townRow.state.code, amount, date, cycle,
+      candidate_id: c.id,
+      contributor_type: type,
+      contributor_name: name,
+      city: townRow.name,
+      state_code: townRow.state.code,
+      amount,
+      date,
+      cycle,
     });
   };
-  const typeOf = (): DonationRow['contributor_type'] => rng.weighted([['Individual', 78], ['PAC', 13], ['Organization', 9]]);
+  const typeOf = (): DonationRow['contributor_type'] =>
+    rng.weighted([
+      ['Individual', 78],
+      ['PAC', 13],
+      ['Organization', 9],
+    ]);
   for (const c of ctx.candidates) {
     if (c.serial_no === SPECIAL.manyDonations) {
       const cycles = [2022, 2024, 2026];
@@ -938,15 +1365,24 @@ function generateDonations(ctx: Ctx, rng: Rng): DonationRow[] {
     }
     if (c.serial_no === SPECIAL.hugeDonations) {
       const cycles = [2020, 2022, 2024, 2026];
-      for (let i = 0; i < 5400; i++) add(c, i % 10 < 8 ? 'Individual' : i % 10 === 8 ? 'PAC' : 'Organization', cycles[i % 4]);
+      for (let i = 0; i < 5400; i++)
+        add(c, i % 10 < 8 ? 'Individual' : i % 10 === 8 ? 'PAC' : 'Organization', cycles[i % 4]);
       continue;
     }
     const chanceAny = c.level === 'local' ? 0.15 : c.on_ballot || c.incumbent ? 0.8 : 0.4;
     if (!rng.chance(chanceAny)) continue;
-    const max = ctx.small ? 6 : c.level === 'local' ? 8 : c.level === 'federal' || c.level === 'statewide' ? 60 : 25;
+    const max = ctx.small
+      ? 6
+      : c.level === 'local'
+        ? 8
+        : c.level === 'federal' || c.level === 'statewide'
+          ? 60
+          : 25;
     const n = rng.int(1, max);
     const firstYear = c.incumbent && c.term_start ? Number(c.term_start.slice(0, 4)) : 2025;
-    const cycles = [2026, 2024, 2022, 2020].filter((y) => y >= Math.min(2026, firstYear + (firstYear % 2)));
+    const cycles = [2026, 2024, 2022, 2020].filter(
+      (y) => y >= Math.min(2026, firstYear + (firstYear % 2)),
+    );
     for (let i = 0; i < n; i++) add(c, typeOf(), rng.pick(cycles.length ? cycles : [2026]));
   }
   return rows;
@@ -973,23 +1409,120 @@ export interface VoterRow {
 
 const ROLL_PARTIES: Record<string, [string, number][]> = {
   VT: [['', 1]], // Vermont does not register voters by party
-  NH: [['Democratic', 30], ['Republican', 31], ['Undeclared', 39]],
-  ME: [['Democratic', 32], ['Republican', 28], ['Unenrolled', 31], ['Green Independent', 5], ['Libertarian', 2]],
-  CT: [['Democratic', 36], ['Republican', 21], ['Unaffiliated', 40], ['Working Families', 1], ['Independent Party', 2]],
+  NH: [
+    ['Democratic', 30],
+    ['Republican', 31],
+    ['Undeclared', 39],
+  ],
+  ME: [
+    ['Democratic', 32],
+    ['Republican', 28],
+    ['Unenrolled', 31],
+    ['Green Independent', 5],
+    ['Libertarian', 2],
+  ],
+  CT: [
+    ['Democratic', 36],
+    ['Republican', 21],
+    ['Unaffiliated', 40],
+    ['Working Families', 1],
+    ['Independent Party', 2],
+  ],
 };
 
 /** Planted records that the demo and the tests can rely on (present in every seed). */
-export const PLANTED_VOTERS: Omit<VoterRow, 'county' | 'rep_district' | 'sen_district' | 'ward'>[] = [
-  // the development demo account's own record (Jordan Ellery of Montpelier, born 1990)
-  { state_code: 'VT', first_name: 'Jordan', last_name: 'Ellery', yob: 1990, town_name: 'Montpelier', party: '', status_label: 'Active', is_registered: 1, reg_date: '2008-09-30' },
-  { state_code: 'VT', first_name: 'Eleanor', last_name: 'Whitcomb', yob: 1958, town_name: 'Montpelier', party: '', status_label: 'Active', is_registered: 1, reg_date: '1979-10-02' },
-  { state_code: 'NH', first_name: 'Marcus', last_name: 'Pemberton', yob: 1984, town_name: 'Concord', party: 'Undeclared', status_label: 'Removed — moved out of town', is_registered: 0, reg_date: '2006-09-12' },
-  { state_code: 'ME', first_name: 'Rosalind', last_name: 'Ouellette', yob: 2001, town_name: 'Bangor', party: 'Unenrolled', status_label: 'Pending — awaiting ID verification', is_registered: null, reg_date: '2026-10-20' },
-  { state_code: 'ME', first_name: 'Anne', last_name: 'Thibodeau', yob: 1961, town_name: 'Lewiston', party: 'Democratic', status_label: 'Active', is_registered: 1, reg_date: '1983-05-17' },
-  { state_code: 'ME', first_name: 'Paul', last_name: 'Thibodeau', yob: 1975, town_name: 'Lewiston', party: 'Republican', status_label: 'Active', is_registered: 1, reg_date: '1996-08-30' },
-  { state_code: 'ME', first_name: 'Luc', last_name: 'Thibodeau', yob: 1990, town_name: 'Lewiston', party: 'Unenrolled', status_label: 'Inactive', is_registered: 1, reg_date: '2008-11-04' },
-  { state_code: 'CT', first_name: 'Priya', last_name: 'Okafor', yob: 1992, town_name: 'New Haven', party: 'Democratic', status_label: 'Active', is_registered: 1, reg_date: '2010-10-08' },
-];
+export const PLANTED_VOTERS: Omit<VoterRow, 'county' | 'rep_district' | 'sen_district' | 'ward'>[] =
+  [
+    // the development demo account's own record (Jordan Ellery of Montpelier, born 1990)
+    {
+      state_code: 'VT',
+      first_name: 'Jordan',
+      last_name: 'Ellery',
+      yob: 1990,
+      town_name: 'Montpelier',
+      party: '',
+      status_label: 'Active',
+      is_registered: 1,
+      reg_date: '2008-09-30',
+    },
+    {
+      state_code: 'VT',
+      first_name: 'Eleanor',
+      last_name: 'Whitcomb',
+      yob: 1958,
+      town_name: 'Montpelier',
+      party: '',
+      status_label: 'Active',
+      is_registered: 1,
+      reg_date: '1979-10-02',
+    },
+    {
+      state_code: 'NH',
+      first_name: 'Marcus',
+      last_name: 'Pemberton',
+      yob: 1984,
+      town_name: 'Concord',
+      party: 'Undeclared',
+      status_label: 'Removed — moved out of town',
+      is_registered: 0,
+      reg_date: '2006-09-12',
+    },
+    {
+      state_code: 'ME',
+      first_name: 'Rosalind',
+      last_name: 'Ouellette',
+      yob: 2001,
+      town_name: 'Bangor',
+      party: 'Unenrolled',
+      status_label: 'Pending — awaiting ID verification',
+      is_registered: null,
+      reg_date: '2026-10-20',
+    },
+    {
+      state_code: 'ME',
+      first_name: 'Anne',
+      last_name: 'Thibodeau',
+      yob: 1961,
+      town_name: 'Lewiston',
+      party: 'Democratic',
+      status_label: 'Active',
+      is_registered: 1,
+      reg_date: '1983-05-17',
+    },
+    {
+      state_code: 'ME',
+      first_name: 'Paul',
+      last_name: 'Thibodeau',
+      yob: 1975,
+      town_name: 'Lewiston',
+      party: 'Republican',
+      status_label: 'Active',
+      is_registered: 1,
+      reg_date: '1996-08-30',
+    },
+    {
+      state_code: 'ME',
+      first_name: 'Luc',
+      last_name: 'Thibodeau',
+      yob: 1990,
+      town_name: 'Lewiston',
+      party: 'Unenrolled',
+      status_label: 'Inactive',
+      is_registered: 1,
+      reg_date: '2008-11-04',
+    },
+    {
+      state_code: 'CT',
+      first_name: 'Priya',
+      last_name: 'Okafor',
+      yob: 1992,
+      town_name: 'New Haven',
+      party: 'Democratic',
+      status_label: 'Active',
+      is_registered: 1,
+      reg_date: '2010-10-08',
+    },
+  ];
 
 function generateVoters(ctx: Ctx, rng: Rng): VoterRow[] {
   const rows: VoterRow[] = [];
@@ -999,7 +1532,13 @@ function generateVoters(ctx: Ctx, rng: Rng): VoterRow[] {
   };
   for (const p of PLANTED_VOTERS) {
     const c = withDistricts(p.state_code, p.town_name);
-    rows.push({ ...p, county: c.county, rep_district: c.rep_district, sen_district: c.sen_district, ward: c.wards ? `Ward ${1 + (p.yob % c.wards)}` : '' });
+    rows.push({
+      ...p,
+      county: c.county,
+      rep_district: c.rep_district,
+      sen_district: c.sen_district,
+      ward: c.wards ? `Ward ${1 + (p.yob % c.wards)}` : '',
+    });
   }
   const perState = ctx.small ? 60 : 600;
   // the planted surnames stay unique on the roll, so their lookups answer the same in every seed
@@ -1012,7 +1551,10 @@ function generateVoters(ctx: Ctx, rng: Rng): VoterRow[] {
       const female = rng.chance(0.51);
       const yob = rng.int(1935, 2008);
       const status = rng.weighted<[string, number | null]>([
-        [['Active', 1], 84], [['Inactive', 1], 8], [['Removed — moved out of town', 0], 4], [['Challenged', 0], 1],
+        [['Active', 1], 84],
+        [['Inactive', 1], 8],
+        [['Removed — moved out of town', 0], 4],
+        [['Challenged', 0], 1],
         [['Pending — awaiting ID verification', null], 3],
       ]);
       const regYear = Math.min(2026, yob + 18 + rng.int(0, 30));
@@ -1053,21 +1595,74 @@ export interface MeasureRow {
 }
 
 const MEASURE_TEMPLATES = [
-  { category: 'Taxes', title: 'Homestead property-tax cap', summary: 'Limits yearly increases in the assessed value of a primary home.', yes: 'Caps yearly assessment increases on primary homes at 3%.', no: 'Assessments keep following market value each year.' },
-  { category: 'Elections', title: 'Ranked-choice voting for state offices', summary: 'Lets voters rank candidates for governor and the legislature.', yes: 'Statewide offices are decided by ranked-choice tabulation.', no: 'The candidate with the most votes keeps winning outright.' },
-  { category: 'Environment', title: 'Clean water bond', summary: 'Authorizes borrowing for drinking-water and wastewater upgrades.', yes: 'The state may issue bonds for water infrastructure.', no: 'No new borrowing; projects compete for the existing budget.' },
-  { category: 'Education', title: 'Universal pre-kindergarten', summary: 'Funds free pre-K for every four-year-old in the state.', yes: 'Free pre-K is offered statewide, paid from the education fund.', no: 'Pre-K stays optional and locally funded.' },
-  { category: 'Health', title: 'Paid family and medical leave', summary: 'Creates an insurance program for up to twelve weeks of paid leave.', yes: 'Workers and employers pay into a state leave fund.', no: 'Paid leave stays up to each employer.' },
-  { category: 'Housing', title: 'Affordable housing trust fund', summary: 'Dedicates a share of the property-transfer tax to affordable homes.', yes: 'Part of the transfer tax goes to building affordable housing.', no: 'Transfer-tax revenue stays in the general fund.' },
-  { category: 'Government', title: 'Legislative term limits', summary: 'Limits lawmakers to twelve years in each chamber.', yes: 'Lawmakers may serve at most twelve years per chamber.', no: 'No limit on the number of terms.' },
-  { category: 'Transportation', title: 'Highway and bridge bond', summary: 'Authorizes borrowing for road and bridge repairs.', yes: 'The state may borrow to repair roads and bridges.', no: 'Repairs are paid as the yearly budget allows.' },
+  {
+    category: 'Taxes',
+    title: 'Homestead property-tax cap',
+    summary: 'Limits yearly increases in the assessed value of a primary home.',
+    yes: 'Caps yearly assessment increases on primary homes at 3%.',
+    no: 'Assessments keep following market value each year.',
+  },
+  {
+    category: 'Elections',
+    title: 'Ranked-choice voting for state offices',
+    summary: 'Lets voters rank candidates for governor and the legislature.',
+    yes: 'Statewide offices are decided by ranked-choice tabulation.',
+    no: 'The candidate with the most votes keeps winning outright.',
+  },
+  {
+    category: 'Environment',
+    title: 'Clean water bond',
+    summary: 'Authorizes borrowing for drinking-water and wastewater upgrades.',
+    yes: 'The state may issue bonds for water infrastructure.',
+    no: 'No new borrowing; projects compete for the existing budget.',
+  },
+  {
+    category: 'Education',
+    title: 'Universal pre-kindergarten',
+    summary: 'Funds free pre-K for every four-year-old in the state.',
+    yes: 'Free pre-K is offered statewide, paid from the education fund.',
+    no: 'Pre-K stays optional and locally funded.',
+  },
+  {
+    category: 'Health',
+    title: 'Paid family and medical leave',
+    summary: 'Creates an insurance program for up to twelve weeks of paid leave.',
+    yes: 'Workers and employers pay into a state leave fund.',
+    no: 'Paid leave stays up to each employer.',
+  },
+  {
+    category: 'Housing',
+    title: 'Affordable housing trust fund',
+    summary: 'Dedicates a share of the property-transfer tax to affordable homes.',
+    yes: 'Part of the transfer tax goes to building affordable housing.',
+    no: 'Transfer-tax revenue stays in the general fund.',
+  },
+  {
+    category: 'Government',
+    title: 'Legislative term limits',
+    summary: 'Limits lawmakers to twelve years in each chamber.',
+    yes: 'Lawmakers may serve at most twelve years per chamber.',
+    no: 'No limit on the number of terms.',
+  },
+  {
+    category: 'Transportation',
+    title: 'Highway and bridge bond',
+    summary: 'Authorizes borrowing for road and bridge repairs.',
+    yes: 'The state may borrow to repair roads and bridges.',
+    no: 'Repairs are paid as the yearly budget allows.',
+  },
 ];
 
 function generateMeasures(rng: Rng): MeasureRow[] {
   const rows: MeasureRow[] = [];
   for (const state of STATES) {
     // a few states have no measures this year
-    const count = rng.weighted([[0, 1], [1, 3], [2, 4], [3, 2]]);
+    const count = rng.weighted([
+      [0, 1],
+      [1, 3],
+      [2, 4],
+      [3, 2],
+    ]);
     const verified = isRollState(state.code);
     rng.sample(MEASURE_TEMPLATES, count).forEach((m, i) => {
       rows.push({
@@ -1101,69 +1696,130 @@ export function seedInto(db: Database, opts: SeedOptions = {}): boolean {
     const insCity = db.prepare(
       'INSERT INTO cities (id, state_id, name, county, rep_district, sen_district, cong_district, wards) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
-    for (const c of g.ctx.cities) insCity.run(c.id, c.state.id, c.name, c.county, c.rep_district, c.sen_district, c.cong_district, c.wards);
+    for (const c of g.ctx.cities)
+      insCity.run(
+        c.id,
+        c.state.id,
+        c.name,
+        c.county,
+        c.rep_district,
+        c.sen_district,
+        c.cong_district,
+        c.wards,
+      );
 
-    const insCand = db.prepare(`INSERT INTO candidates (id, serial_no, first_name, last_name, gender, party, office, level,
+    const insCand =
+      db.prepare(`INSERT INTO candidates (id, serial_no, first_name, last_name, gender, party, office, level,
       state_id, city_id, district, jurisdiction, status, incumbent, on_ballot, image_kind, about, biography, education,
       street, city, zip_code, social_links, trending_score, record, blurb, term_start, econ, soc, estimated, local_sort)
       VALUES (@id, @serial_no, @first_name, @last_name, @gender, @party, @office, @level, @state_id, @city_id, @district,
       @jurisdiction, @status, @incumbent, @on_ballot, @image_kind, @about, @biography, @education, @street, @city,
       @zip_code, @social_links, @trending_score, @record, @blurb, @term_start, @econ, @soc, @estimated, @local_sort)`);
-    const insCandFts = db.prepare('INSERT INTO candidates_fts (rowid, name, office, place, party) VALUES (?, ?, ?, ?, ?)');
+    const insCandFts = db.prepare(
+      'INSERT INTO candidates_fts (rowid, name, office, place, party) VALUES (?, ?, ?, ?, ?)',
+    );
     for (const c of g.ctx.candidates) {
       const { state, townName: _t, profession: _p, priorities: _q, ...row } = c;
       insCand.run({ ...row, state_id: state.id });
       const town = c.city_id ? g.ctx.cities[c.city_id - 1].name : c.townName;
-      insCandFts.run(c.id, `${c.first_name} ${c.last_name}`, `${c.office} ${c.district}`, `${town} ${state.name} ${state.code}`, c.party);
+      insCandFts.run(
+        c.id,
+        `${c.first_name} ${c.last_name}`,
+        `${c.office} ${c.district}`,
+        `${town} ${state.name} ${state.code}`,
+        c.party,
+      );
     }
 
-    const insRace = db.prepare('INSERT INTO races (id, state_id, office, district, kind, sort) VALUES (?, ?, ?, ?, ?, ?)');
-    const insRaceCand = db.prepare('INSERT INTO race_candidates (race_id, candidate_id, sort) VALUES (?, ?, ?)');
+    const insRace = db.prepare(
+      'INSERT INTO races (id, state_id, office, district, kind, sort) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    const insRaceCand = db.prepare(
+      'INSERT INTO race_candidates (race_id, candidate_id, sort) VALUES (?, ?, ?)',
+    );
     g.races.forEach((r, i) => {
       insRace.run(r.id, r.state.id, r.office, r.district, r.kind, i);
       r.candidateIds.forEach((cid, k) => insRaceCand.run(r.id, cid, k));
     });
 
-    const insMeasure = db.prepare(`INSERT INTO measures (state_id, number, category, title, summary, yes_effect, no_effect,
+    const insMeasure =
+      db.prepare(`INSERT INTO measures (state_id, number, category, title, summary, yes_effect, no_effect,
       source_url, placeholder, sort) VALUES (@state_id, @number, @category, @title, @summary, @yes_effect, @no_effect,
       @source_url, @placeholder, @sort)`);
     for (const m of g.measures) insMeasure.run(m);
 
-    const insNews = db.prepare(`INSERT INTO news (id, title, plain_title, author, outlet, outlet_slug, topic, scope, state_id,
+    const insNews =
+      db.prepare(`INSERT INTO news (id, title, plain_title, author, outlet, outlet_slug, topic, scope, state_id,
       city_id, candidate_id, featured, publication_date, summary, content) VALUES (@id, @title, @plain_title, @author, @outlet,
       @outlet_slug, @topic, @scope, @state_id, @city_id, @candidate_id, @featured, @publication_date, @summary, @content)`);
     const insNewsFts = db.prepare('INSERT INTO news_fts (rowid, title, body) VALUES (?, ?, ?)');
     for (const r of g.news) {
       insNews.run({ ...r, summary: JSON.stringify(r.summary) });
-      insNewsFts.run(r.id, r.plain_title, `${r.summary.map(htmlToPlain).join(' ')} ${r.author} ${r.outlet} ${r.topic}`);
+      insNewsFts.run(
+        r.id,
+        r.plain_title,
+        `${r.summary.map(htmlToPlain).join(' ')} ${r.author} ${r.outlet} ${r.topic}`,
+      );
     }
 
-    const insBill = db.prepare(`INSERT INTO bills (id, state_code, jurisdiction, identifier, chamber, title, summary, topic,
+    const insBill =
+      db.prepare(`INSERT INTO bills (id, state_code, jurisdiction, identifier, chamber, title, summary, topic,
       sponsor_id, sponsor_name, introduced_date, latest_action, latest_action_date, openstates_url) VALUES (@id, @state_code,
       @jurisdiction, @identifier, @chamber, @title, @summary, @topic, @sponsor_id, @sponsor_name, @introduced_date,
       @latest_action, @latest_action_date, @openstates_url)`);
-    const insBillFts = db.prepare('INSERT INTO bills_fts (rowid, identifier, title, body) VALUES (?, ?, ?, ?)');
+    const insBillFts = db.prepare(
+      'INSERT INTO bills_fts (rowid, identifier, title, body) VALUES (?, ?, ?, ?)',
+    );
     for (const b of g.bills) {
       insBill.run({ ...b, summary: JSON.stringify(b.summary) });
-      insBillFts.run(b.id, b.identifier, b.title, `${b.summary.join(' ')} ${b.jurisdiction} ${b.state_code} ${b.sponsor_name} ${b.topic}`);
+      insBillFts.run(
+        b.id,
+        b.identifier,
+        b.title,
+        `${b.summary.join(' ')} ${b.jurisdiction} ${b.state_code} ${b.sponsor_name} ${b.topic}`,
+      );
     }
 
-    const insDon = db.prepare(`INSERT INTO donations (candidate_id, contributor_type, contributor_name, city, state_code,
+    const insDon =
+      db.prepare(`INSERT INTO donations (candidate_id, contributor_type, contributor_name, city, state_code,
       amount, date, cycle) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
     for (const d of g.donations) {
-      insDon.run(d.candidate_id, d.contributor_type, d.contributor_name, d.city, d.state_code, d.amount, d.date, d.cycle);
+      insDon.run(
+        d.candidate_id,
+        d.contributor_type,
+        d.contributor_name,
+        d.city,
+        d.state_code,
+        d.amount,
+        d.date,
+        d.cycle,
+      );
     }
 
-    const insVoter = db.prepare(`INSERT INTO voters (state_code, first_name, last_name, yob, town_name, county, party,
+    const insVoter =
+      db.prepare(`INSERT INTO voters (state_code, first_name, last_name, yob, town_name, county, party,
       status_label, is_registered, reg_date, rep_district, sen_district, ward) VALUES (@state_code, @first_name, @last_name,
       @yob, @town_name, @county, @party, @status_label, @is_registered, @reg_date, @rep_district, @sen_district, @ward)`);
     for (const v of g.voters) insVoter.run(v);
 
     const prng = new Rng((opts.seed ?? DEFAULT_SEED) ^ 0x5eed);
-    const insPoll = db.prepare(`INSERT INTO polls (id, topic, prompt, sort, base_agree, base_disagree, base_unsure)
+    const insPoll =
+      db.prepare(`INSERT INTO polls (id, topic, prompt, sort, base_agree, base_disagree, base_unsure)
       VALUES (?, ?, ?, ?, ?, ?, ?)`);
-    POLL_QUESTIONS.forEach((q, i) => insPoll.run(i + 1, q.topic, q.prompt, i, prng.int(40, 900), prng.int(40, 900), prng.int(5, 200)));
-    const insQ = db.prepare('INSERT INTO compass_questions (id, text, issue, axis, direction, sort) VALUES (?, ?, ?, ?, ?, ?)');
+    POLL_QUESTIONS.forEach((q, i) =>
+      insPoll.run(
+        i + 1,
+        q.topic,
+        q.prompt,
+        i,
+        prng.int(40, 900),
+        prng.int(40, 900),
+        prng.int(5, 200),
+      ),
+    );
+    const insQ = db.prepare(
+      'INSERT INTO compass_questions (id, text, issue, axis, direction, sort) VALUES (?, ?, ?, ?, ?, ?)',
+    );
     COMPASS_QUESTIONS.forEach((q, i) => insQ.run(i + 1, q.text, q.issue, q.axis, q.direction, i));
 
     const meta = db.prepare('INSERT OR REPLACE INTO data_meta (key, value) VALUES (?, ?)');

@@ -1,8 +1,19 @@
 // Small text helpers shared by the seed, the routes and the generated pages.
 
 const ENTITIES: Record<string, string> = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', rsquo: '’', lsquo: '‘', ldquo: '“',
-  rdquo: '”', mdash: '—', ndash: '–', hellip: '…',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  rsquo: '’',
+  lsquo: '‘',
+  ldquo: '“',
+  rdquo: '”',
+  mdash: '—',
+  ndash: '–',
+  hellip: '…',
 };
 
 /** HTML fragment to one line of plain text (tags removed, character references decoded). */
@@ -54,7 +65,11 @@ export function slug(text: string): string {
 
 /** Turns a free-text search into a safe FTS5 query: each word becomes a quoted prefix term. */
 export function ftsQuery(text: string): string | null {
-  const words = text.normalize('NFKC').toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+  const words =
+    text
+      .normalize('NFKC')
+      .toLowerCase()
+      .match(/[\p{L}\p{N}]+/gu) ?? [];
   const terms = words.slice(0, 12).map((w) => `"${w}"*`);
   return terms.length ? terms.join(' ') : null;
 }

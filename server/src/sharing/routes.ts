@@ -30,7 +30,12 @@ function tableExists(db: Database, name: string): boolean {
 }
 
 /** Does the shared item exist? Candidates may be named by id or serial number. */
-export function itemExists(db: Database, type: ItemType, itemId: string, itemRef: string | null): boolean {
+export function itemExists(
+  db: Database,
+  type: ItemType,
+  itemId: string,
+  itemRef: string | null,
+): boolean {
   const numeric = /^\d{1,15}$/.test(itemId) ? Number(itemId) : null;
   if (type === 'news' || type === 'bill') {
     const table = type === 'news' ? 'news' : 'bills';
@@ -38,7 +43,8 @@ export function itemExists(db: Database, type: ItemType, itemId: string, itemRef
     return !!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(numeric);
   }
   if (!tableExists(db, 'candidates')) return false;
-  if (numeric !== null && db.prepare('SELECT 1 FROM candidates WHERE id = ?').get(numeric)) return true;
+  if (numeric !== null && db.prepare('SELECT 1 FROM candidates WHERE id = ?').get(numeric))
+    return true;
   if (db.prepare('SELECT 1 FROM candidates WHERE serial_no = ?').get(itemId)) return true;
   return !!itemRef && !!db.prepare('SELECT 1 FROM candidates WHERE serial_no = ?').get(itemRef);
 }
@@ -58,7 +64,10 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
     maxItems: MAX_HASHES,
     items: { type: 'string', pattern: '^[0-9a-fA-F]{64}$' },
   };
-  const matchProps: Record<string, PropertySchema> = { phone_hashes: hashList, email_hashes: hashList };
+  const matchProps: Record<string, PropertySchema> = {
+    phone_hashes: hashList,
+    email_hashes: hashList,
+  };
   app.post(
     '/users/mobile/match-contacts',
     {
@@ -83,7 +92,11 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
               `SELECT id AS user_id, first_name, last_name FROM users
                 WHERE ${column} IN (${part.map(() => '?').join(',')}) AND id != ?`,
             )
-            .all(...part, request.userId) as Array<{ user_id: number; first_name: string; last_name: string }>;
+            .all(...part, request.userId) as Array<{
+            user_id: number;
+            first_name: string;
+            last_name: string;
+          }>;
           for (const r of rows) found.set(r.user_id, r);
         }
       };
@@ -92,8 +105,9 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
       lookup('email_hash', emails);
       const matches = [...found.values()].sort(
         (a, b) =>
-          displayName(a.first_name, a.last_name).localeCompare(displayName(b.first_name, b.last_name)) ||
-          a.user_id - b.user_id,
+          displayName(a.first_name, a.last_name).localeCompare(
+            displayName(b.first_name, b.last_name),
+          ) || a.user_id - b.user_id,
       );
       if (matches.length) {
         const t = now();
@@ -154,7 +168,8 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
       const matched = db
         .prepare('SELECT 1 FROM contact_matches WHERE user_id = ? AND match_id = ?')
         .get(request.userId, body.recipient_user_id);
-      if (!matched) return reply.code(404).send({ detail: 'Recipient not found among your contacts' });
+      if (!matched)
+        return reply.code(404).send({ detail: 'Recipient not found among your contacts' });
       if (!itemExists(db, body.item_type, itemId, itemRef)) {
         return reply.code(404).send({ detail: `No ${body.item_type} with id ${itemId}` });
       }

@@ -63,7 +63,8 @@ export function validBirthDate(iso: string, today: Date): boolean {
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(Date.UTC(y, mo - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return false;
+  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d)
+    return false;
   return y >= 1900 && iso <= today.toISOString().slice(0, 10);
 }
 
@@ -71,7 +72,8 @@ function link(value: string, key: string): string {
   if (value === '') return '';
   if (/\s/.test(value)) throw new ProfileError(`${key} must not contain spaces`);
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value);
-  if (scheme && !/^https?$/i.test(scheme[1])) throw new ProfileError(`${key} must be a web address (http or https)`);
+  if (scheme && !/^https?$/i.test(scheme[1]))
+    throw new ProfileError(`${key} must be a web address (http or https)`);
   return value;
 }
 
@@ -101,7 +103,9 @@ export function checkProfile(db: Database, current: UserRow, raw: unknown, today
   const birth = text(body, 'birth_date', 10);
   if (birth !== undefined) {
     if (birth !== '' && !validBirthDate(birth, today)) {
-      throw new ProfileError('birth_date must be a real date written YYYY-MM-DD, from 1900 to today');
+      throw new ProfileError(
+        'birth_date must be a real date written YYYY-MM-DD, from 1900 to today',
+      );
     }
     out.birth_date = birth === '' ? null : birth;
   }
@@ -160,7 +164,10 @@ export function applyProfile(db: Database, current: UserRow, changes: Changes, n
     const phone = changes.phone_number;
     if (phone === '') {
       sets.push("verified_phone = ''", "phone_hash = ''", 'is_active = 1');
-    } else if (current.verified_phone !== '' && phoneKey(phone) === phoneKey(current.verified_phone)) {
+    } else if (
+      current.verified_phone !== '' &&
+      phoneKey(phone) === phoneKey(current.verified_phone)
+    ) {
       // The proven number again, perhaps written differently: nothing to prove.
       sets.push('is_active = 1');
     } else {

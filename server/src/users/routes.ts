@@ -101,7 +101,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       preValidation: strictBody(deviceProps),
-      schema: { body: { type: 'object', required: ['token', 'platform'], properties: deviceProps } },
+      schema: {
+        body: { type: 'object', required: ['token', 'platform'], properties: deviceProps },
+      },
     },
     async (request, reply) => {
       const body = request.body as {
@@ -123,7 +125,15 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
            ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
              alerts_enabled = CASE WHEN devices.user_id = excluded.user_id THEN devices.alerts_enabled ELSE 1 END,
              state_id = excluded.state_id, state_name = excluded.state_name, updated_at = excluded.updated_at`,
-        ).run(request.userId, body.token, body.platform, stateId, body.state_name?.trim() || null, t, t);
+        ).run(
+          request.userId,
+          body.token,
+          body.platform,
+          stateId,
+          body.state_name?.trim() || null,
+          t,
+          t,
+        );
         db.prepare(
           `DELETE FROM devices WHERE user_id = ? AND id NOT IN
              (SELECT id FROM devices WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?)`,
@@ -143,15 +153,22 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       preValidation: strictBody(alertProps),
-      schema: { body: { type: 'object', required: ['token', 'alerts_enabled'], properties: alertProps } },
+      schema: {
+        body: { type: 'object', required: ['token', 'alerts_enabled'], properties: alertProps },
+      },
     },
     async (request, reply) => {
       const body = request.body as { token: string; alerts_enabled: boolean };
       const res = db
-        .prepare('UPDATE devices SET alerts_enabled = ?, updated_at = ? WHERE token = ? AND user_id = ?')
+        .prepare(
+          'UPDATE devices SET alerts_enabled = ?, updated_at = ? WHERE token = ? AND user_id = ?',
+        )
         .run(body.alerts_enabled ? 1 : 0, now(), body.token, request.userId);
-      if (res.changes === 0) return reply.code(404).send({ detail: 'This device is not registered for your account' });
-      return deviceRecord(db.prepare('SELECT * FROM devices WHERE token = ?').get(body.token) as DeviceRow);
+      if (res.changes === 0)
+        return reply.code(404).send({ detail: 'This device is not registered for your account' });
+      return deviceRecord(
+        db.prepare('SELECT * FROM devices WHERE token = ?').get(body.token) as DeviceRow,
+      );
     },
   );
 
@@ -188,7 +205,8 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const before = new Set(storedTopics(request.userId));
       // Keys the service no longer offers may stay if the user already had them.
       const unknown = wanted.find((k) => !isTopicKey(k) && !before.has(k));
-      if (unknown !== undefined) return reply.code(422).send({ detail: `"${unknown}" is not a topic` });
+      if (unknown !== undefined)
+        return reply.code(422).send({ detail: `"${unknown}" is not a topic` });
       const list = [...new Set(wanted)];
       db.prepare(
         `INSERT INTO user_topics (user_id, topics, updated_at) VALUES (?, ?, ?)

@@ -92,14 +92,21 @@ function hasTable(db: Database, name: string): boolean {
 }
 
 /** A real town of the state from the cities table: the wanted one, else the first by name. */
-function townOf(db: Database, stateId: number, wanted: string): { id: number | null; name: string } {
+function townOf(
+  db: Database,
+  stateId: number,
+  wanted: string,
+): { id: number | null; name: string } {
   if (!hasTable(db, 'cities')) return { id: null, name: wanted };
   const exact = db
-    .prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE ORDER BY id LIMIT 1')
+    .prepare(
+      'SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE ORDER BY id LIMIT 1',
+    )
     .get(stateId, wanted) as { id: number; name: string } | undefined;
   if (exact) return exact;
-  const first = db.prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name, id LIMIT 1').get(stateId) as
-    { id: number; name: string } | undefined;
+  const first = db
+    .prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name, id LIMIT 1')
+    .get(stateId) as { id: number; name: string } | undefined;
   return first ?? { id: null, name: wanted };
 }
 
@@ -166,16 +173,24 @@ function seedDemoShares(db: Database, demoId: number, now: number): void {
   if (hasTable(db, 'news')) {
     const n = db.prepare('SELECT id FROM news ORDER BY publication_date DESC, id LIMIT 1').get() as
       { id: number } | undefined;
-    if (n) items.push(['news', String(n.id), null, 'Thought you would want to see this before town meeting.']);
+    if (n)
+      items.push([
+        'news',
+        String(n.id),
+        null,
+        'Thought you would want to see this before town meeting.',
+      ]);
   }
   if (hasTable(db, 'candidates')) {
-    const c = db.prepare('SELECT id, serial_no FROM candidates WHERE state_id = 46 ORDER BY id LIMIT 1').get() as
-      { id: number; serial_no: string } | undefined;
+    const c = db
+      .prepare('SELECT id, serial_no FROM candidates WHERE state_id = 46 ORDER BY id LIMIT 1')
+      .get() as { id: number; serial_no: string } | undefined;
     if (c) items.push(['candidate', String(c.id), c.serial_no, '']);
   }
   if (hasTable(db, 'bills')) {
-    const b = db.prepare("SELECT id FROM bills WHERE state_code = 'VT' ORDER BY id LIMIT 1").get() as
-      { id: number } | undefined;
+    const b = db
+      .prepare("SELECT id FROM bills WHERE state_code = 'VT' ORDER BY id LIMIT 1")
+      .get() as { id: number } | undefined;
     if (b) items.push(['bill', String(b.id), null, 'This one affects our school budget.']);
   }
   const insert = db.prepare(
@@ -183,11 +198,23 @@ function seedDemoShares(db: Database, demoId: number, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?, 'unread', ?)`,
   );
   items.forEach(([type, id, ref, message], i) =>
-    insert.run(senders[i % senders.length].id, demoId, type, id, ref, message, now - (items.length - i) * 3_600_000),
+    insert.run(
+      senders[i % senders.length].id,
+      demoId,
+      type,
+      id,
+      ref,
+      message,
+      now - (items.length - i) * 3_600_000,
+    ),
   );
   // The demo account already "found" the seeded people among its contacts.
-  const match = db.prepare('INSERT OR IGNORE INTO contact_matches (user_id, match_id, matched_at) VALUES (?, ?, ?)');
-  for (const s of db.prepare('SELECT id FROM users WHERE id != ?').all(demoId) as Array<{ id: number }>) {
+  const match = db.prepare(
+    'INSERT OR IGNORE INTO contact_matches (user_id, match_id, matched_at) VALUES (?, ?, ?)',
+  );
+  for (const s of db.prepare('SELECT id FROM users WHERE id != ?').all(demoId) as Array<{
+    id: number;
+  }>) {
     match.run(demoId, s.id, now);
   }
 }
@@ -212,6 +239,11 @@ export function ensureDemoAccount(db: Database, config: ServerConfig): void {
     }
     return;
   }
-  const id = insertPerson(db, { ...DEMO, email: config.demoEmail }, hashPasswordSync(config.demoPassword), now);
+  const id = insertPerson(
+    db,
+    { ...DEMO, email: config.demoEmail },
+    hashPasswordSync(config.demoPassword),
+    now,
+  );
   seedDemoShares(db, id, now);
 }

@@ -59,7 +59,8 @@ export function findUserById(db: Database, id: number): UserRow | undefined {
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as UserRow | undefined;
+  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as
+    UserRow | undefined;
 }
 
 /** Comparable form of a phone number: the US ten digits, else all digits. */
@@ -78,11 +79,15 @@ function hasTable(db: Database, name: string): boolean {
 
 export function stateName(db: Database, id: number): string | null {
   if (!hasTable(db, 'states')) return null;
-  const row = db.prepare('SELECT name FROM states WHERE id = ?').get(id) as { name: string } | undefined;
+  const row = db.prepare('SELECT name FROM states WHERE id = ?').get(id) as
+    { name: string } | undefined;
   return row ? row.name : null;
 }
 
-export function cityRow(db: Database, id: number): { id: number; state_id: number; name: string } | null {
+export function cityRow(
+  db: Database,
+  id: number,
+): { id: number; state_id: number; name: string } | null {
   if (!hasTable(db, 'cities')) return null;
   const row = db.prepare('SELECT id, state_id, name FROM cities WHERE id = ?').get(id) as
     { id: number; state_id: number; name: string } | undefined;

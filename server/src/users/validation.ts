@@ -51,7 +51,9 @@ export function strictBody(properties: Record<string, PropertySchema>) {
       const value = (body as Record<string, unknown>)[key];
       const types = ([] as JsonType[]).concat(spec.type);
       if (!types.some((t) => isType(t, value))) {
-        return reply.code(422).send({ detail: `${key} must be ${types.map((t) => NAMES[t]).join(' or ')}` });
+        return reply
+          .code(422)
+          .send({ detail: `${key} must be ${types.map((t) => NAMES[t]).join(' or ')}` });
       }
       if (spec.items && Array.isArray(value)) {
         const itemTypes = ([] as JsonType[]).concat(spec.items.type);
@@ -59,7 +61,9 @@ export function strictBody(properties: Record<string, PropertySchema>) {
         if (bad !== -1) {
           return reply
             .code(422)
-            .send({ detail: `${key}[${bad}] must be ${itemTypes.map((t) => NAMES[t]).join(' or ')}` });
+            .send({
+              detail: `${key}[${bad}] must be ${itemTypes.map((t) => NAMES[t]).join(' or ')}`,
+            });
         }
       }
     }

@@ -43,7 +43,13 @@ function LockBody() {
 export function Lock(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 160 160"
+      style={props.style}
+      testID={props.testID}
+    >
       <Halo />
       <Path
         d="M58 74 V56 a22 22 0 0 1 44 0 V74"
@@ -61,7 +67,13 @@ export function Lock(props: PictureProps) {
 export function Unlock(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 160 160"
+      style={props.style}
+      testID={props.testID}
+    >
       <Halo />
       <Path
         d="M102 74 V52 a22 22 0 0 0 -43.2 -6"
@@ -79,9 +91,24 @@ export function Unlock(props: PictureProps) {
 export function EmailCode(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 160 160"
+      style={props.style}
+      testID={props.testID}
+    >
       <Halo />
-      <Rect x={30} y={54} width={92} height={64} rx={10} fill="#FFFFFF" stroke={brand.navy} strokeWidth={5} />
+      <Rect
+        x={30}
+        y={54}
+        width={92}
+        height={64}
+        rx={10}
+        fill="#FFFFFF"
+        stroke={brand.navy}
+        strokeWidth={5}
+      />
       <Path
         d="M33 60 L76 90 L119 60"
         fill="none"
@@ -90,7 +117,13 @@ export function EmailCode(props: PictureProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M33 114 L64 88 M119 114 L88 88" stroke={brand.navy} strokeOpacity={0.3} strokeWidth={3} strokeLinecap="round" />
+      <Path
+        d="M33 114 L64 88 M119 114 L88 88"
+        stroke={brand.navy}
+        strokeOpacity={0.3}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <Path
         d="M104 28 h30 a10 10 0 0 1 10 10 v16 a10 10 0 0 1 -10 10 h-14 l-9 8 v-8 h-7 a10 10 0 0 1 -10 -10 v-16 a10 10 0 0 1 10 -10 Z"
         fill={brand.crimson}
@@ -106,7 +139,13 @@ export function EmailCode(props: PictureProps) {
 export function CheckMark(props: PictureProps) {
   const { width, height } = pictureSize(props, 160);
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 160 160"
+      style={props.style}
+      testID={props.testID}
+    >
       <Circle cx={80} cy={80} r={78} fill="#FFFFFF" opacity={0.14} />
       <Circle cx={80} cy={80} r={66} fill="#FFFFFF" opacity={0.2} />
       <Circle cx={80} cy={80} r={52} fill="#FFFFFF" />
@@ -130,7 +169,13 @@ export function CheckMark(props: PictureProps) {
 export function Camera(props: PictureProps) {
   const { width, height } = pictureSize(props, 40);
   return (
-    <Svg width={width} height={height} viewBox="0 0 40 40" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 40 40"
+      style={props.style}
+      testID={props.testID}
+    >
       <Circle cx={20} cy={20} r={19} fill={brand.crimson} stroke="#FFFFFF" strokeWidth={2.5} />
       <Path
         d="M12 15.5 a2 2 0 0 1 2 -2 h2.4 l1.4 -2 h4.4 l1.4 2 h2.4 a2 2 0 0 1 2 2 v9 a2 2 0 0 1 -2 2 h-12 a2 2 0 0 1 -2 -2 Z"

@@ -4,7 +4,13 @@ import { brand, pictureSize, starPath, useSvgId, type PictureProps } from './typ
 const COLUMNS = [37, 45, 53, 63, 71, 79];
 
 /** The capitol, star and ribbon drawn on a 120 by 120 grid. */
-export function CapitolMark({ fill = '#FFFFFF', ribbon = brand.crimson }: { fill?: string; ribbon?: string }) {
+export function CapitolMark({
+  fill = '#FFFFFF',
+  ribbon = brand.crimson,
+}: {
+  fill?: string;
+  ribbon?: string;
+}) {
   return (
     <G>
       <Path d={starPath(60, 25, 7.5)} fill={fill} />
@@ -38,7 +44,13 @@ export function SmallLogo(props: PictureProps) {
   const { width, height } = pictureSize(props, 120);
   const fillId = useSvgId('smallLogoFill');
   return (
-    <Svg width={width} height={height} viewBox="0 0 120 120" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 120 120"
+      style={props.style}
+      testID={props.testID}
+    >
       <Defs>
         <LinearGradient id={fillId} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={brand.navyLight} />
@@ -46,7 +58,15 @@ export function SmallLogo(props: PictureProps) {
         </LinearGradient>
       </Defs>
       <Circle cx={60} cy={60} r={58} fill={`url(#${fillId})`} />
-      <Circle cx={60} cy={60} r={52.5} fill="none" stroke="#FFFFFF" strokeOpacity={0.22} strokeWidth={1.4} />
+      <Circle
+        cx={60}
+        cy={60}
+        r={52.5}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeOpacity={0.22}
+        strokeWidth={1.4}
+      />
       <CapitolMark />
     </Svg>
   );
@@ -63,7 +83,13 @@ export function Logo(props: PictureProps) {
     return { x: 80 - 68.5 * Math.cos(angle), y: 80 - 68.5 * Math.sin(angle) };
   });
   return (
-    <Svg width={width} height={height} viewBox="0 0 160 160" style={props.style} testID={props.testID}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 160 160"
+      style={props.style}
+      testID={props.testID}
+    >
       <Defs>
         <LinearGradient id={ringId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={brand.crimsonLight} />
@@ -75,7 +101,15 @@ export function Logo(props: PictureProps) {
         </LinearGradient>
       </Defs>
       <Circle cx={80} cy={80} r={78} fill={`url(#${ringId})`} />
-      <Circle cx={80} cy={80} r={74.5} fill="none" stroke="#FFFFFF" strokeOpacity={0.35} strokeWidth={1} />
+      <Circle
+        cx={80}
+        cy={80}
+        r={74.5}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeOpacity={0.35}
+        strokeWidth={1}
+      />
       {ringStars.map((s, i) => (
         <Path key={i} d={starPath(s.x, s.y, 4)} fill="#FFFFFF" />
       ))}

@@ -23,7 +23,10 @@ function Flag({ x, top, mirror = false }: { x: number; top: number; mirror?: boo
     <G transform={mirror ? `matrix(-1 0 0 1 ${2 * x} 0)` : undefined}>
       <Rect x={x - 1.2} y={top} width={2.4} height={GROUND - top} rx={1.2} fill={brand.navy} />
       <Circle cx={x} cy={top - 1.5} r={2.4} fill={brand.crimson} />
-      <Path d={`M${x + 1.2} ${top + 2} q10 -4.5 20 0 t20 0 v22 q-10 4.5 -20 0 t-20 0 Z`} fill={brand.crimson} />
+      <Path
+        d={`M${x + 1.2} ${top + 2} q10 -4.5 20 0 t20 0 v22 q-10 4.5 -20 0 t-20 0 Z`}
+        fill={brand.crimson}
+      />
       <Path
         d={`M${x + 1.2} ${top + 9.5} q10 -4.5 20 0 t20 0 M${x + 1.2} ${top + 17} q10 -4.5 20 0 t20 0`}
         stroke="#FFFFFF"
@@ -41,10 +44,35 @@ function BallotBox({ x, y }: { x: number; y: number }) {
   return (
     <G transform={`translate(${x} ${y})`}>
       <G transform="rotate(-8 20 6)">
-        <Rect x={9} y={-10} width={22} height={28} rx={2.5} fill="#FFFFFF" stroke={brand.navy} strokeWidth={2} />
-        <Path d="M14.5 2 L18.5 6.5 L26 -2" stroke={brand.crimson} strokeWidth={2.8} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Rect
+          x={9}
+          y={-10}
+          width={22}
+          height={28}
+          rx={2.5}
+          fill="#FFFFFF"
+          stroke={brand.navy}
+          strokeWidth={2}
+        />
+        <Path
+          d="M14.5 2 L18.5 6.5 L26 -2"
+          stroke={brand.crimson}
+          strokeWidth={2.8}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
       </G>
-      <Rect x={0} y={10} width={42} height={30} rx={4} fill="#FFFFFF" stroke={brand.navy} strokeWidth={2} />
+      <Rect
+        x={0}
+        y={10}
+        width={42}
+        height={30}
+        rx={4}
+        fill="#FFFFFF"
+        stroke={brand.navy}
+        strokeWidth={2}
+      />
       <Rect x={0} y={10} width={42} height={7} rx={3} fill={brand.navy} />
       <Rect x={10} y={12.6} width={22} height={2} rx={1} fill="#FFFFFF" />
       <Path d={starPath(21, 28.5, 5.5)} fill={brand.crimson} />
@@ -77,7 +105,15 @@ export function OnBoardingArt(props: PictureProps) {
         </LinearGradient>
       </Defs>
       <Circle cx={200} cy={80} r={76} fill="#FFFFFF" />
-      <Circle cx={200} cy={80} r={76} fill="none" stroke={brand.navy} strokeOpacity={0.08} strokeWidth={1.5} />
+      <Circle
+        cx={200}
+        cy={80}
+        r={76}
+        fill="none"
+        stroke={brand.navy}
+        strokeOpacity={0.08}
+        strokeWidth={1.5}
+      />
       {SKYLINE.map(([x, y, w, h]) => (
         <G key={x}>
           <Rect x={x} y={y} width={w} height={h} rx={2} fill={brand.navy} opacity={0.1} />
@@ -85,7 +121,10 @@ export function OnBoardingArt(props: PictureProps) {
           <Rect x={x + w - 7.5} y={y + 17} width={3.5} height={4} fill="#FFFFFF" opacity={0.7} />
         </G>
       ))}
-      <Path d={`M0 ${GROUND + 2} Q100 ${GROUND - 10} 200 ${GROUND} T400 ${GROUND - 4} V320 H0 Z`} fill={`url(#${landId})`} />
+      <Path
+        d={`M0 ${GROUND + 2} Q100 ${GROUND - 10} 200 ${GROUND} T400 ${GROUND - 4} V320 H0 Z`}
+        fill={`url(#${landId})`}
+      />
       <G transform={`translate(200 ${GROUND - 45}) scale(1.3) translate(-60 -60)`}>
         <CapitolMark fill={brand.navy} ribbon="none" />
       </G>
@@ -98,7 +137,13 @@ export function OnBoardingArt(props: PictureProps) {
       <Path d={starPath(22, 70, 4.5)} fill={brand.navy} opacity={0.28} />
       <Path d={starPath(96, 24, 3.5)} fill={brand.navy} opacity={0.2} />
       <Path d="M0 266 Q100 252 200 264 T400 258 V320 H0 Z" fill={`url(#${groundId})`} />
-      <Path d="M0 288 Q120 274 220 290 T400 282" stroke="#FFFFFF" strokeWidth={3.5} fill="none" opacity={0.9} />
+      <Path
+        d="M0 288 Q120 274 220 290 T400 282"
+        stroke="#FFFFFF"
+        strokeWidth={3.5}
+        fill="none"
+        opacity={0.9}
+      />
       <Path d="M0 297 Q120 283 220 299 T400 291 V320 H0 Z" fill={brand.crimson} />
     </Svg>
   );

@@ -29,7 +29,8 @@ export function pictureSize(
   naturalHeight: number = naturalWidth,
 ): { width: number; height: number } {
   const ratio = naturalHeight / naturalWidth;
-  if (props.width != null && props.height != null) return { width: props.width, height: props.height };
+  if (props.width != null && props.height != null)
+    return { width: props.width, height: props.height };
   if (props.width != null) return { width: props.width, height: props.width * ratio };
   if (props.height != null) return { width: props.height / ratio, height: props.height };
   const base = props.size ?? naturalWidth;
@@ -42,7 +43,9 @@ export function starPath(cx: number, cy: number, outer: number, inner = outer * 
   for (let i = 0; i < 10; i += 1) {
     const radius = i % 2 === 0 ? outer : inner;
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    points.push(`${(cx + radius * Math.cos(angle)).toFixed(2)} ${(cy + radius * Math.sin(angle)).toFixed(2)}`);
+    points.push(
+      `${(cx + radius * Math.cos(angle)).toFixed(2)} ${(cy + radius * Math.sin(angle)).toFixed(2)}`,
+    );
   }
   return `M${points.join(' L')} Z`;
 }

@@ -59,7 +59,9 @@ describe('initialsOf', () => {
 
 describe('PersonAvatar', () => {
   it('shows the picture, fully rounded, for a usable address', () => {
-    render(<PersonAvatar image="https://x.example/jane.jpg" name="Jane Doe" size={46} testID="av" />);
+    render(
+      <PersonAvatar image="https://x.example/jane.jpg" name="Jane Doe" size={46} testID="av" />,
+    );
     expect(screen.getByTestId('av-image')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('av').props.style)).toMatchObject({
       width: 46,
@@ -73,7 +75,15 @@ describe('PersonAvatar', () => {
     ['navy', '#3D6FE5', 'rgba(61,111,229,0.18)'],
     ['crimson', '#FF4658', 'rgba(255,70,88,0.16)'],
   ] as const)('tint %p shows initials in %s on %s', (tint, content, disc) => {
-    render(<PersonAvatar image="https://x.example/placeholder.png" name="Jane Q Doe" size={50} tint={tint} testID="av" />);
+    render(
+      <PersonAvatar
+        image="https://x.example/placeholder.png"
+        name="Jane Q Doe"
+        size={50}
+        tint={tint}
+        testID="av"
+      />,
+    );
     const initials = StyleSheet.flatten(screen.getByText('JD').props.style);
     expect(initials).toMatchObject({ color: content, fontSize: 18 });
     expect(StyleSheet.flatten(screen.getByTestId('av').props.style).backgroundColor).toBe(disc);
@@ -91,7 +101,12 @@ describe('Skeleton', () => {
     const stops = watchLoops();
     const { unmount } = render(<Skeleton style={{ width: 120, height: 20, borderRadius: 6 }} />);
     const style = StyleSheet.flatten(screen.getByTestId('skeleton').props.style);
-    expect(style).toMatchObject({ width: 120, height: 20, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.08)' });
+    expect(style).toMatchObject({
+      width: 120,
+      height: 20,
+      borderRadius: 6,
+      backgroundColor: 'rgba(255,255,255,0.08)',
+    });
     act(() => jest.advanceTimersByTime(2000));
     unmount();
     expect(stops.length).toBeGreaterThan(0);

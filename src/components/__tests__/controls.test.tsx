@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { navigateTo, goBack } from '@/app/navigationService';
-import { BackButton, Button, colors, LoginRegisterContainer, TextInputContainer } from '@/components';
+import {
+  BackButton,
+  Button,
+  colors,
+  LoginRegisterContainer,
+  TextInputContainer,
+} from '@/components';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
 jest.mock('@/app/navigationService', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
@@ -14,7 +20,15 @@ beforeEach(() => jest.clearAllMocks());
 describe('Button', () => {
   it('runs onPress when enabled, at full opacity with a shadow', () => {
     const onPress = jest.fn();
-    render(<Button testID="btn" title="Login" onPress={onPress} backgroundColor="#b02333" textColor="#fff" />);
+    render(
+      <Button
+        testID="btn"
+        title="Login"
+        onPress={onPress}
+        backgroundColor="#b02333"
+        textColor="#fff"
+      />,
+    );
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(1);
     const style = flat('btn');
@@ -26,7 +40,9 @@ describe('Button', () => {
 
   it('when disabled keeps its colour at half opacity, without shadow, and ignores presses', () => {
     const onPress = jest.fn();
-    render(<Button testID="btn" title="Continue" onPress={onPress} backgroundColor="#b02333" disabled />);
+    render(
+      <Button testID="btn" title="Continue" onPress={onPress} backgroundColor="#b02333" disabled />,
+    );
     fireEvent.press(screen.getByTestId('btn'));
     expect(onPress).not.toHaveBeenCalled();
     const style = flat('btn');
@@ -38,7 +54,15 @@ describe('Button', () => {
 /** A controlled input, as screens use it. */
 function Controlled(props: { maxLength?: number; type?: string; testID?: string }) {
   const [value, setValue] = useState('');
-  return <TextInputContainer title="Email" value={value} onChangeText={setValue} testID="input" {...props} />;
+  return (
+    <TextInputContainer
+      title="Email"
+      value={value}
+      onChangeText={setValue}
+      testID="input"
+      {...props}
+    />
+  );
 }
 
 describe('TextInputContainer', () => {
@@ -46,7 +70,11 @@ describe('TextInputContainer', () => {
     render(<TextInputContainer title="Email" testID="email" />);
     const input = screen.getByTestId('email');
     expect(input.type).toBe('TextInput');
-    expect(input.props).toMatchObject({ autoCorrect: false, spellCheck: false, placeholderTextColor: '#888' });
+    expect(input.props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      placeholderTextColor: '#888',
+    });
   });
 
   it('stops accepting input after 50 characters by default, or at the given maxLength', async () => {
@@ -102,20 +130,38 @@ describe('TextInputContainer', () => {
 
   it('shows the error line and red border only while error is set', () => {
     const { rerender } = render(
-      <TextInputContainer title="Email" errorText="Please enter a valid email address" testID="in" />,
+      <TextInputContainer
+        title="Email"
+        errorText="Please enter a valid email address"
+        testID="in"
+      />,
     );
     expect(screen.queryByText('Please enter a valid email address')).toBeNull();
     const box = () => StyleSheet.flatten(screen.getByTestId('in').parent!.parent!.props.style);
     expect(box().borderColor).toBe(colors.border);
 
-    rerender(<TextInputContainer title="Email" error errorText="Please enter a valid email address" testID="in" />);
+    rerender(
+      <TextInputContainer
+        title="Email"
+        error
+        errorText="Please enter a valid email address"
+        testID="in"
+      />,
+    );
     expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
     expect(screen.getByText('icon:alert-circle')).toBeTruthy();
     expect(box().borderColor).toBe(colors.dissolveColor);
   });
 
   it('cannot be edited when editable is false', () => {
-    render(<TextInputContainer title="Mailing Address" editable={false} testID="in" backgroundColor="#ECECEC" />);
+    render(
+      <TextInputContainer
+        title="Mailing Address"
+        editable={false}
+        testID="in"
+        backgroundColor="#ECECEC"
+      />,
+    );
     expect(screen.getByTestId('in').props.editable).toBe(false);
   });
 });
@@ -135,7 +181,13 @@ describe('LoginRegisterContainer', () => {
   });
 
   it('an explicit target wins over the link text', () => {
-    render(<LoginRegisterContainer text="Remember your Password?" linkText="Back" target="Forget Password" />);
+    render(
+      <LoginRegisterContainer
+        text="Remember your Password?"
+        linkText="Back"
+        target="Forget Password"
+      />,
+    );
     fireEvent.press(screen.getByTestId('login-register-link'));
     expect(navigateTo).toHaveBeenCalledWith('Forget Password');
   });

@@ -61,7 +61,14 @@ describe('Loader', () => {
 
 describe('WebViewModal', () => {
   const open = (onClose = jest.fn()) => {
-    render(<WebViewModal title="Register to Vote" url="https://vote.example.gov" visible onClose={onClose} />);
+    render(
+      <WebViewModal
+        title="Register to Vote"
+        url="https://vote.example.gov"
+        visible
+        onClose={onClose}
+      />,
+    );
     return onClose;
   };
 
@@ -94,7 +101,9 @@ describe('WebViewModal', () => {
 
   it('starts in the loading state again each time it is opened', () => {
     const onClose = jest.fn();
-    const { rerender } = render(<WebViewModal title="T" url="https://a.example" visible onClose={onClose} />);
+    const { rerender } = render(
+      <WebViewModal title="T" url="https://a.example" visible onClose={onClose} />,
+    );
     fireEvent(screen.getByTestId('webview-page'), 'loadEnd');
     expect(screen.queryByTestId('loader')).toBeNull();
     rerender(<WebViewModal title="T" url="https://a.example" visible={false} onClose={onClose} />);

@@ -7,21 +7,66 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
 function showFor(code: string) {
   const handleButton = jest.fn();
   const onCancel = jest.fn();
-  render(<PopUp action={popUpActionFor(code)} visible handleButton={handleButton} onCancel={onCancel} />);
+  render(
+    <PopUp action={popUpActionFor(code)} visible handleButton={handleButton} onCancel={onCancel} />,
+  );
   return { handleButton, onCancel };
 }
 
-const bg = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const bg = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('PopUp per code', () => {
   it.each([
-    ['userVerify', 'Already Verified!', 'Your account is already registered and verified. Please log in to continue', 'Log In', 'rgba(255,199,0)'],
-    ['userNotVerify', 'Verify Your Account!', 'Your account is registered but not yet verified. Please verify it now to continue.', 'Verify Now', 'rgba(243,206,73,0.2)'],
-    ['userLogout', 'Sign Out?', 'Are you sure you want to sign out?', 'Sign Out', 'rgba(211,211,211,0.3)'],
-    ['userDelete', 'Delete Account?', 'Are you sure you want to delete your account?', 'Delete', '#FDECEC'],
-    ['userNotExits', 'Unknown Email!', 'The email you entered does not exist. Please check and try again.', 'Try Again', null],
-    ['userPasswordNotMatch', 'Password Mismatch!', 'The password you entered does not match. Please try again.', 'Try Again', null],
-    ['Invalid number or code format', 'Invalid Code!', 'The code you entered does not match. Please try again.', 'Try Again', null],
+    [
+      'userVerify',
+      'Already Verified!',
+      'Your account is already registered and verified. Please log in to continue',
+      'Log In',
+      'rgba(255,199,0)',
+    ],
+    [
+      'userNotVerify',
+      'Verify Your Account!',
+      'Your account is registered but not yet verified. Please verify it now to continue.',
+      'Verify Now',
+      'rgba(243,206,73,0.2)',
+    ],
+    [
+      'userLogout',
+      'Sign Out?',
+      'Are you sure you want to sign out?',
+      'Sign Out',
+      'rgba(211,211,211,0.3)',
+    ],
+    [
+      'userDelete',
+      'Delete Account?',
+      'Are you sure you want to delete your account?',
+      'Delete',
+      '#FDECEC',
+    ],
+    [
+      'userNotExits',
+      'Unknown Email!',
+      'The email you entered does not exist. Please check and try again.',
+      'Try Again',
+      null,
+    ],
+    [
+      'userPasswordNotMatch',
+      'Password Mismatch!',
+      'The password you entered does not match. Please try again.',
+      'Try Again',
+      null,
+    ],
+    [
+      'Invalid number or code format',
+      'Invalid Code!',
+      'The code you entered does not match. Please try again.',
+      'Try Again',
+      null,
+    ],
     ['Login failed', GENERIC_FAILURE_TITLE, 'Login failed', 'Try Again', null],
     ['constructor', GENERIC_FAILURE_TITLE, 'constructor', 'Try Again', null],
   ])('%p shows %p with its buttons', (code, title, message, buttonText, cancelColor) => {
@@ -58,7 +103,9 @@ describe('PopUp per code', () => {
   it('draws the action button on the action colour; the cancel label takes the action colour', () => {
     showFor('userDelete');
     expect(bg('popup-action')).toBe(colors.dissolveColor);
-    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(colors.dissolveColor);
+    expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe(
+      colors.dissolveColor,
+    );
     expect(screen.getByText('icon:warning')).toBeTruthy();
   });
 
@@ -71,7 +118,12 @@ describe('PopUp per code', () => {
 
   it('shows nothing when not visible or without a row', () => {
     const { rerender } = render(
-      <PopUp action={actionData.userNotExits} visible={false} handleButton={jest.fn()} onCancel={jest.fn()} />,
+      <PopUp
+        action={actionData.userNotExits}
+        visible={false}
+        handleButton={jest.fn()}
+        onCancel={jest.fn()}
+      />,
     );
     expect(screen.queryByTestId('popup')).toBeNull();
     rerender(<PopUp action={null} visible handleButton={jest.fn()} onCancel={jest.fn()} />);

@@ -9,14 +9,24 @@ describe('web in-app page', () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();
     const { rerender } = render(
-      <InAppWebView url="https://vote.example.gov/a" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />,
+      <InAppWebView
+        url="https://vote.example.gov/a"
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+      />,
     );
     expect(frame().props.src).toBe('https://vote.example.gov/a');
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     frame().props.onLoad();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
 
-    rerender(<InAppWebView url="https://vote.example.gov/b" onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
+    rerender(
+      <InAppWebView
+        url="https://vote.example.gov/b"
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
     expect(onLoadStart).toHaveBeenCalledTimes(2);
     expect(frame().props.src).toBe('https://vote.example.gov/b');
   });
@@ -28,11 +38,8 @@ describe('web in-app page', () => {
     [''],
     [undefined],
     [null],
-  ])(
-    'does not frame %p',
-    (url) => {
-      render(<InAppWebView url={url as string} />);
-      expect(frame().props.src).toBe('about:blank');
-    },
-  );
+  ])('does not frame %p', (url) => {
+    render(<InAppWebView url={url as string} />);
+    expect(frame().props.src).toBe('about:blank');
+  });
 });

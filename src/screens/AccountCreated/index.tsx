@@ -39,8 +39,8 @@ export default function AccountCreatedScreen({
           <Logo size={200} />
           <Text style={styles.title}>{"You're all set!"}</Text>
           <Text style={styles.message}>
-            Your account is ready. Complete your profile so we can show the elections and candidates for
-            your area.
+            Your account is ready. Complete your profile so we can show the elections and candidates
+            for your area.
           </Text>
         </View>
         <View style={styles.buttons}>

@@ -5,7 +5,9 @@ import { BackButton, Wrapper } from '@/components';
 import { ProfileForm } from './ProfileForm';
 import { styles } from './styles';
 
-export default function EditProfileScreen({ navigation }: RootScreenProps<typeof screenNames.EditProfile>) {
+export default function EditProfileScreen({
+  navigation,
+}: RootScreenProps<typeof screenNames.EditProfile>) {
   return (
     <Wrapper testID="screen-edit-profile" edges={['top', 'left', 'right']}>
       <BackButton screenName={screenNames.EditProfile} onBack={() => navigation.goBack()} />

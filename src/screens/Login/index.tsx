@@ -20,7 +20,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkLogin } from './loginRules';
 import { styles } from './styles';
 
-export default function LoginScreen({ navigation }: OnBoardingScreenProps<typeof screenNames.Login>) {
+export default function LoginScreen({
+  navigation,
+}: OnBoardingScreenProps<typeof screenNames.Login>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
@@ -98,7 +100,11 @@ export default function LoginScreen({ navigation }: OnBoardingScreenProps<typeof
             }}
             error={passwordError}
             errorText="Please enter a valid password"
-            inputProps={{ autoComplete: 'password', textContentType: 'password', onSubmitEditing: onLogin }}
+            inputProps={{
+              autoComplete: 'password',
+              textContentType: 'password',
+              onSubmitEditing: onLogin,
+            }}
           />
           <View style={styles.forgotRow}>
             <Pressable

@@ -43,11 +43,11 @@ export async function renderScreen(
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          ref={ref}
-          onReady={() => setNavigator(ref as never)}
-        >
-          <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <NavigationContainer ref={ref} onReady={() => setNavigator(ref as never)}>
+          <Stack.Navigator
+            initialRouteName={routeName}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             <Stack.Screen name={routeName} component={Screen} />
             {others.map((name) => (
               <Stack.Screen key={name} name={name} component={Stub} />

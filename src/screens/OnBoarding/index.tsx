@@ -11,7 +11,9 @@ import { styles } from './styles';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export default function OnBoardingScreen({ navigation }: OnBoardingScreenProps<typeof screenNames.OnBoarding>) {
+export default function OnBoardingScreen({
+  navigation,
+}: OnBoardingScreenProps<typeof screenNames.OnBoarding>) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const content = useRef(new Animated.Value(0)).current;

@@ -23,7 +23,9 @@ import { useKeyboardShown } from './useKeyboardShown';
 
 type FormField = 'email' | 'password' | 'confirmPassword';
 
-export default function RegisterationScreen(_props: OnBoardingScreenProps<typeof screenNames.Registeration>) {
+export default function RegisterationScreen(
+  _props: OnBoardingScreenProps<typeof screenNames.Registeration>,
+) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   const errorCode = useAppSelector((s) => s.auth.error.detail.msg);

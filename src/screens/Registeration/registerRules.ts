@@ -11,7 +11,11 @@ export interface RegisterCheck {
 const NONE = { emailError: '', passwordError: '', confirmError: '' };
 
 /** The e-mail address is trimmed before it is checked and sent; the passwords are taken as held. */
-export function checkRegistration(email: string, password: string, confirmPassword: string): RegisterCheck {
+export function checkRegistration(
+  email: string,
+  password: string,
+  confirmPassword: string,
+): RegisterCheck {
   const trimmed = (email ?? '').trim();
   if (!validateEmail(trimmed)) return { ...NONE, emailError: 'Please enter a valid email address' };
   if (!validatePassword(password ?? '')) {

@@ -11,7 +11,9 @@ const useNativeDriver = Platform.OS !== 'web';
 export const ANIMATION_DELAY_MS = 300;
 export const ENABLE_AFTER_START_MS = 500;
 
-export default function VerifcationScreen({ navigation }: OnBoardingScreenProps<typeof screenNames.Verifcation>) {
+export default function VerifcationScreen({
+  navigation,
+}: OnBoardingScreenProps<typeof screenNames.Verifcation>) {
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.5)).current;
   const [enabled, setEnabled] = useState(false);
@@ -39,8 +41,12 @@ export default function VerifcationScreen({ navigation }: OnBoardingScreenProps<
           <Animated.View style={{ opacity, transform: [{ scale }] }}>
             <CheckMark size={140} />
           </Animated.View>
-          <Animated.Text style={[styles.title, { opacity }]}>{strings.emailVerifyTitle}</Animated.Text>
-          <Animated.Text style={[styles.message, { opacity }]}>{strings.emailVerifyMsg}</Animated.Text>
+          <Animated.Text style={[styles.title, { opacity }]}>
+            {strings.emailVerifyTitle}
+          </Animated.Text>
+          <Animated.Text style={[styles.message, { opacity }]}>
+            {strings.emailVerifyMsg}
+          </Animated.Text>
         </View>
         <View style={styles.footer}>
           <Button

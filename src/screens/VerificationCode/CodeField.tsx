@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { CODE_LENGTH, cleanCode } from './codeTimer';
 import { styles } from './styles';
 

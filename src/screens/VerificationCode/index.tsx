@@ -98,7 +98,12 @@ export default function VerificationCodeScreen({
             ) : (
               <>
                 <Text style={styles.timer}>Didn’t not received the code?</Text>
-                <Pressable testID="code-resend" accessibilityRole="link" hitSlop={8} onPress={resend}>
+                <Pressable
+                  testID="code-resend"
+                  accessibilityRole="link"
+                  hitSlop={8}
+                  onPress={resend}
+                >
                   {({ pressed }) => (
                     <Text style={[styles.resend, pressed && styles.pressed]}>Resend Code</Text>
                   )}

@@ -38,9 +38,21 @@ export const styles = StyleSheet.create({
   cellFilled: { borderColor: colors.primary, backgroundColor: colors.navyTint },
   cellActive: { borderColor: colors.primary, borderWidth: 2 },
   cellText: { fontSize: 24, fontWeight: '700', color: colors.primary, fontFamily: fontFamily.bold },
-  timerRow: { marginTop: 24, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  timerRow: {
+    marginTop: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
   timer: { fontSize: 15, color: colors.textSecondary, fontFamily: fontFamily.regular },
-  resend: { fontSize: 15, color: colors.primary, fontWeight: '700', marginLeft: 4, fontFamily: fontFamily.bold },
+  resend: {
+    fontSize: 15,
+    color: colors.primary,
+    fontWeight: '700',
+    marginLeft: 4,
+    fontFamily: fontFamily.bold,
+  },
   pressed: { opacity: 0.6 },
   footer: { paddingVertical: 20 },
 });

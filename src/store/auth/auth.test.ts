@@ -31,10 +31,12 @@ const api = account as jest.Mocked<typeof account>;
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 const nav = navigateTo as jest.Mock;
 
-const later = <T,>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
+const later = <T>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
 const networkError = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
 const httpError = (status: number, data: unknown) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
+  Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, data },
+  });
 
 async function settle(ms = 0) {
   await new Promise((r) => setTimeout(r, ms));
@@ -45,7 +47,9 @@ beforeEach(async () => {
   secure.data.clear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  api.getUserData.mockResolvedValue({ data: { firstName: 'Ada', is_active: true, token_type: 'profile' } } as never);
+  api.getUserData.mockResolvedValue({
+    data: { firstName: 'Ada', is_active: true, token_type: 'profile' },
+  } as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -89,11 +93,21 @@ describe('login flow', () => {
     ['network off', networkError(), { msg: 'Login failed', is_active: null }],
     [
       'unverified account',
-      httpError(403, { detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '8025550100' } }),
+      httpError(403, {
+        detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '8025550100' },
+      }),
       { msg: 'userNotVerify', is_active: false, phoneNumber: '8025550100' },
     ],
-    ['validation list', httpError(422, { detail: [{ loc: ['body'], msg: 'x' }] }), { msg: 'Login failed', is_active: null }],
-    ['plain text detail', httpError(429, { detail: 'Too many attempts' }), { msg: 'Too many attempts', is_active: null }],
+    [
+      'validation list',
+      httpError(422, { detail: [{ loc: ['body'], msg: 'x' }] }),
+      { msg: 'Login failed', is_active: null },
+    ],
+    [
+      'plain text detail',
+      httpError(429, { detail: 'Too many attempts' }),
+      { msg: 'Too many attempts', is_active: null },
+    ],
   ])('records a failure (%s) and ends loading', async (_name, failure, detail) => {
     api.loginApi.mockRejectedValue(failure);
     const { store } = createAppStore();
@@ -109,7 +123,9 @@ describe('login flow', () => {
 
   it('keeps the watcher alive after a failure', async () => {
     api.loginApi.mockRejectedValueOnce(networkError());
-    api.loginApi.mockResolvedValueOnce({ data: { access_token: 'a', refresh_token: 'r' } } as never);
+    api.loginApi.mockResolvedValueOnce({
+      data: { access_token: 'a', refresh_token: 'r' },
+    } as never);
     const { store } = createAppStore();
     store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
     await settle();
@@ -149,13 +165,19 @@ describe('registration, code sending and verification flows', () => {
   });
 
   it('verifies, stores the new tokens, merges the profile and opens Verifcation', async () => {
-    api.codeVerification.mockResolvedValue({ data: { access_token: 'v', refresh_token: 'vr', is_active: true } } as never);
+    api.codeVerification.mockResolvedValue({
+      data: { access_token: 'v', refresh_token: 'vr', is_active: true },
+    } as never);
     const { store } = createAppStore();
     store.dispatch(codeVerificationRequest({ sid: 'VE1', number: '8025550100', code: '123456' }));
     await settle();
     expect(secure.data.get('access_token')).toBe('v');
     expect(secure.data.get('refresh_token')).toBe('vr');
-    expect(store.getState().auth.user).toMatchObject({ access_token: 'v', firstName: 'Ada', is_active: true });
+    expect(store.getState().auth.user).toMatchObject({
+      access_token: 'v',
+      firstName: 'Ada',
+      is_active: true,
+    });
     expect(nav).toHaveBeenCalledWith('Verifcation');
   });
 
@@ -166,7 +188,10 @@ describe('registration, code sending and verification flows', () => {
     const { store } = createAppStore();
     store.dispatch(codeVerificationRequest({ sid: 'VE1', number: '1', code: '000000' }));
     await settle();
-    expect(store.getState().auth.error.detail).toMatchObject({ msg: 'Invalid number or code format', is_active: false });
+    expect(store.getState().auth.error.detail).toMatchObject({
+      msg: 'Invalid number or code format',
+      is_active: false,
+    });
   });
 });
 
@@ -179,11 +204,17 @@ describe('account slice and persistence', () => {
     expect(store.getState().auth.user.zipcode).toBe('05401');
     expect(store.getState().auth.user).not.toHaveProperty('notAField');
     store.dispatch(resetAuthState());
-    expect(store.getState().auth.user).toMatchObject({ zipcode: '', countryCode: 'US', callingCode: '1' });
+    expect(store.getState().auth.user).toMatchObject({
+      zipcode: '',
+      countryCode: 'US',
+      callingCode: '1',
+    });
   });
 
   it('restores the user after a restart without passwords, with tokens only from secure storage', async () => {
-    api.loginApi.mockResolvedValue({ data: { access_token: 'acc', refresh_token: 'ref' } } as never);
+    api.loginApi.mockResolvedValue({
+      data: { access_token: 'acc', refresh_token: 'ref' },
+    } as never);
     const first = createAppStore();
     first.store.dispatch(updateUserField({ field: 'password', value: 'Secret-1' }));
     first.store.dispatch(updateUserField({ field: 'confirmPassword', value: 'Secret-1' }));
@@ -203,16 +234,28 @@ describe('account slice and persistence', () => {
       check();
     });
     const user = second.store.getState().auth.user;
-    expect(user).toMatchObject({ email: 'a@x.org', access_token: 'acc', refresh_token: 'ref', password: '', confirmPassword: '' });
+    expect(user).toMatchObject({
+      email: 'a@x.org',
+      access_token: 'acc',
+      refresh_token: 'ref',
+      password: '',
+      confirmPassword: '',
+    });
     expect(initialRouteFor(user)).toBe('Main');
   });
 
   it.each([
     ['an error without detail', { error: 'null', verificationCode: '{"sid":"VE9"}' }],
-    ['fields of the wrong kind', { error: '{"detail":[]}', user: '[1]', verificationCode: '"x"', loading: '"yes"' }],
+    [
+      'fields of the wrong kind',
+      { error: '{"detail":[]}', user: '[1]', verificationCode: '"x"', loading: '"yes"' },
+    ],
     ['a field that is no JSON', { error: '{nope', user: '{"email":"a@x.org"' }],
   ])('restores a stored copy with %s as initial values for those fields', async (_name, fields) => {
-    await AsyncStorage.setItem('auth', JSON.stringify({ ...fields, _persist: '{"version":-1,"rehydrated":true}' }));
+    await AsyncStorage.setItem(
+      'auth',
+      JSON.stringify({ ...fields, _persist: '{"version":-1,"rehydrated":true}' }),
+    );
     const { store, persistor } = createAppStore();
     await new Promise<void>((resolve) => {
       const check = () => persistor.getState().bootstrapped && resolve();
@@ -239,7 +282,11 @@ describe('account slice and persistence', () => {
 
   it('copies detail.phoneNumber of a failure into user.number', () => {
     const { store } = createAppStore();
-    store.dispatch(loginFailure({ detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '5551234567' } }));
+    store.dispatch(
+      loginFailure({
+        detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '5551234567' },
+      }),
+    );
     expect(store.getState().auth.user.number).toBe('5551234567');
     expect(store.getState().auth.error.detail.msg).toBe('userNotVerify');
   });

@@ -48,7 +48,11 @@ type HttpError = { message?: string; response?: { status?: number; data?: unknow
 export function failureRecord(error: unknown, fallback: string): FailureRecord {
   const data = (error as HttpError)?.response?.data as { detail?: unknown } | undefined;
   const detail = data?.detail;
-  if (detail && typeof detail === 'object' && typeof (detail as { msg?: unknown }).msg === 'string') {
+  if (
+    detail &&
+    typeof detail === 'object' &&
+    typeof (detail as { msg?: unknown }).msg === 'string'
+  ) {
     return data as FailureRecord;
   }
   if (typeof detail === 'string' && detail.trim() !== '') {
@@ -100,7 +104,10 @@ export function* registerFlow(action: PayloadAction<RegisterPayload>) {
 
 export function* sendCodeFlow(action: PayloadAction<string>) {
   try {
-    const response: { data: { result_set?: unknown } } = yield call(sendCodeToNumber, action.payload);
+    const response: { data: { result_set?: unknown } } = yield call(
+      sendCodeToNumber,
+      action.payload,
+    );
     yield put(sendCodeToNumberSuccess(response.data ?? {}));
     yield call(navigateTo, screenNames.VerificationCode);
   } catch (error) {
@@ -110,7 +117,10 @@ export function* sendCodeFlow(action: PayloadAction<string>) {
 
 export function* verificationFlow(action: PayloadAction<CodeVerificationPayload>) {
   try {
-    const verified: { data: Record<string, unknown> } = yield call(codeVerification, action.payload);
+    const verified: { data: Record<string, unknown> } = yield call(
+      codeVerification,
+      action.payload,
+    );
     yield* storeTokens(verified.data);
     const profile: { data: Record<string, unknown> } = yield call(getUserData);
     yield put(codeVerificationSuccess({ ...verified.data, ...profile.data }));

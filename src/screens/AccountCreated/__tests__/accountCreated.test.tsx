@@ -24,7 +24,10 @@ function hardwareBack() {
 async function openAfterRegistration() {
   const utils = await renderScreen('Account Created', AccountCreatedScreen);
   act(() =>
-    utils.navigation.reset({ index: 1, routes: [{ name: 'Registeration' }, { name: 'Account Created' }] }),
+    utils.navigation.reset({
+      index: 1,
+      routes: [{ name: 'Registeration' }, { name: 'Account Created' }],
+    }),
   );
   expect(await screen.findByText("You're all set!")).toBeTruthy();
   return utils;

@@ -62,7 +62,12 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
       />
       {open && datePicker.drawsOwnDialog ? calendar : null}
       {!datePicker.drawsOwnDialog ? (
-        <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible={open}
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+        >
           <Pressable
             testID="profile-calendar-backdrop"
             style={styles.backdrop}

@@ -40,7 +40,11 @@ export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: Ph
           onChangeText={onNumber}
           maxLength={10}
           containerStyle={styles.phoneInput}
-          inputProps={{ keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' }}
+          inputProps={{
+            keyboardType: 'phone-pad',
+            autoComplete: 'tel',
+            textContentType: 'telephoneNumber',
+          }}
         />
       </View>
       <countryPicker.Picker

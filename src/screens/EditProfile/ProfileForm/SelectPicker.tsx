@@ -1,5 +1,14 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Loader, OnBoardingHeader, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
@@ -7,7 +16,8 @@ import { filterByName } from './profileLogic';
 import { FieldLabel } from './SectionTitle';
 import { pickerStyles, styles } from './styles';
 
-const webNoOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const webNoOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** Rows have a fixed height, so the list can open at the selected row. */
 const ROW_HEIGHT = 50;
@@ -120,7 +130,11 @@ export function SelectField({
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={pickerStyles.list}
                 initialNumToRender={20}
-                getItemLayout={(_data, index) => ({ length: ROW_SPAN, offset: ROW_SPAN * index, index })}
+                getItemLayout={(_data, index) => ({
+                  length: ROW_SPAN,
+                  offset: ROW_SPAN * index,
+                  index,
+                })}
                 initialScrollIndex={selectedIndex > 2 ? selectedIndex - 2 : undefined}
                 renderItem={({ item }) => {
                   const selected = item.name === value;
@@ -142,7 +156,9 @@ export function SelectField({
                     </Pressable>
                   );
                 }}
-                ListEmptyComponent={<Text style={pickerStyles.empty}>Nothing matches “{search}”</Text>}
+                ListEmptyComponent={
+                  <Text style={pickerStyles.empty}>Nothing matches “{search}”</Text>
+                }
               />
             </View>
           )}

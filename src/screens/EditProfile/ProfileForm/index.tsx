@@ -86,7 +86,11 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
         placeholder="Enter your email"
         value={text(user.email)}
         onChangeText={set('email')}
-        inputProps={{ autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' }}
+        inputProps={{
+          autoCapitalize: 'none',
+          keyboardType: 'email-address',
+          autoComplete: 'email',
+        }}
       />
       <PhoneInput
         countryCode={text(user.countryCode)}

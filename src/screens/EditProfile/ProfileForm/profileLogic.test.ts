@@ -110,12 +110,7 @@ describe('buildProfilePayload', () => {
   });
 
   it.each<[string, User, boolean, Record<string, unknown>]>([
-    [
-      'an empty record sends only the zero ids',
-      initialUser,
-      true,
-      { state_id: 0, city_id: 0 },
-    ],
+    ['an empty record sends only the zero ids', initialUser, true, { state_id: 0, city_id: 0 }],
     [
       'a full record, separate mailing address',
       full,
@@ -212,7 +207,11 @@ describe('handleSubmit', () => {
       'bad phone\nbad date',
     ],
     ['no answer', new Error('Network Error'), 'Something went wrong. Please try again.'],
-    ['an odd detail', { response: { data: { detail: { x: 1 } } } }, 'Something went wrong. Please try again.'],
+    [
+      'an odd detail',
+      { response: { data: { detail: { x: 1 } } } },
+      'Something went wrong. Please try again.',
+    ],
   ])('on failure with %s shows the alert and stays', async (_n, error, message) => {
     const ctx = setup(() => Promise.reject(error));
     await handleSubmit(ctx);

@@ -19,7 +19,8 @@ export type ProfilePayload = {
   tiktok_link?: string;
 };
 
-const onlyDigits = (text: unknown): string => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
+const onlyDigits = (text: unknown): string =>
+  typeof text === 'string' ? text.replace(/\D/g, '') : '';
 
 /**
  * What the birthday field shows after an edit: the first 8 digits, as "MM", "MM/DD…" or "MM/DD/YYYY".
@@ -91,7 +92,11 @@ export function initialSameAddress(user: Pick<User, 'mailingAddress' | 'streetAd
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Builds the save body from the user record; see `ProfilePayload`. */
-export function buildProfilePayload(user: User, sameAddress: boolean, now: Date = new Date()): ProfilePayload {
+export function buildProfilePayload(
+  user: User,
+  sameAddress: boolean,
+  now: Date = new Date(),
+): ProfilePayload {
   const entries: [keyof ProfilePayload, unknown][] = [
     ['first_name', user.firstName],
     ['last_name', user.lastName],
@@ -161,5 +166,9 @@ export async function handleSubmit(ctx: SubmitContext): Promise<void> {
 export function filterByName<T extends { name: string }>(rows: readonly T[], search: string): T[] {
   const needle = search.toLowerCase();
   if (!needle) return [...rows];
-  return rows.filter((row) => String(row.name ?? '').toLowerCase().includes(needle));
+  return rows.filter((row) =>
+    String(row.name ?? '')
+      .toLowerCase()
+      .includes(needle),
+  );
 }

@@ -86,7 +86,13 @@ export const styles = StyleSheet.create({
   },
 
   // Same-address box
-  checkRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginBottom: 16, gap: 10 },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginBottom: 16,
+    gap: 10,
+  },
   checkText: { flex: 1, fontSize: 15, color: colors.textSecondary, fontFamily: fontFamily.regular },
 
   // Picker box
@@ -131,7 +137,13 @@ export const pickerStyles = StyleSheet.create({
     backgroundColor: colors.surface,
     gap: 8,
   },
-  search: { flex: 1, fontSize: 16, color: colors.textPrimary, height: 44, fontFamily: fontFamily.regular },
+  search: {
+    flex: 1,
+    fontSize: 16,
+    color: colors.textPrimary,
+    height: 44,
+    fontFamily: fontFamily.regular,
+  },
   list: { paddingHorizontal: 20, paddingBottom: 32 },
   row: {
     flexDirection: 'row',

@@ -42,7 +42,8 @@ export function useCities(stateId: number) {
         if (request === latest.current) setLoaded({ stateId, rows: toCityRows(response?.data) });
       })
       .catch((error: unknown) => {
-        if (request === latest.current) console.log('Error fetching cities:', (error as Error)?.message ?? error);
+        if (request === latest.current)
+          console.log('Error fetching cities:', (error as Error)?.message ?? error);
       });
   }, [stateId]);
 

@@ -18,7 +18,9 @@ const calendarOpen = () => screen.UNSAFE_getByType(Modal).props.visible;
 const marked = () =>
   screen
     .getAllByText(/^\d+$/)
-    .filter((day) => day.props.style.some?.((s: { color?: string } | false) => s && s.color === '#FFFFFF'))
+    .filter((day) =>
+      day.props.style.some?.((s: { color?: string } | false) => s && s.color === '#FFFFFF'),
+    )
     .map((day) => day.props.children);
 
 describe('Birthday input', () => {
@@ -61,6 +63,10 @@ describe('Birthday input', () => {
     expect(field().props.value).toBe('05/17/1990');
     fireEvent.changeText(field(), '05/17/19901');
     expect(field().props.value).toBe('05/17/1990');
-    expect(field().props).toMatchObject({ maxLength: 10, placeholder: 'MM/DD/YYYY', keyboardType: 'number-pad' });
+    expect(field().props).toMatchObject({
+      maxLength: 10,
+      placeholder: 'MM/DD/YYYY',
+      keyboardType: 'number-pad',
+    });
   });
 });

@@ -23,7 +23,12 @@ describe('Edit Profile', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     api.getCityFromStateId.mockResolvedValue({
-      data: { data: [{ address_unit_main_id: 812, name: 'Albany' }, { address_unit_main_id: 813, name: 'Buffalo' }] },
+      data: {
+        data: [
+          { address_unit_main_id: 812, name: 'Albany' },
+          { address_unit_main_id: 813, name: 'Buffalo' },
+        ],
+      },
     });
   });
 
@@ -49,12 +54,11 @@ describe('Edit Profile', () => {
     const statePicker = screen.getByTestId('profile-state-picker');
     expect(within(statePicker).getByText('No state selected')).toBeTruthy();
     fireEvent.changeText(within(statePicker).getByTestId('profile-state-search'), 'NEW');
-    expect(within(statePicker).getAllByText(/^New /).map((n) => n.props.children)).toEqual([
-      'New Hampshire',
-      'New Jersey',
-      'New Mexico',
-      'New York',
-    ]);
+    expect(
+      within(statePicker)
+        .getAllByText(/^New /)
+        .map((n) => n.props.children),
+    ).toEqual(['New Hampshire', 'New Jersey', 'New Mexico', 'New York']);
     fireEvent.press(within(statePicker).getByText('New York'));
     expect(store.getState().auth.user.state).toEqual({ id: 33, name: 'New York' });
     await waitFor(() => expect(api.getCityFromStateId).toHaveBeenCalledWith(33));
@@ -75,22 +79,35 @@ describe('Edit Profile', () => {
     expect(screen.queryByTestId('profile-state-picker')).toBeNull();
 
     fireEvent.press(screen.getByTestId('profile-state'));
-    expect(screen.getByTestId('profile-state-selected')).toHaveTextContent('Selected State: Vermont');
+    expect(screen.getByTestId('profile-state-selected')).toHaveTextContent(
+      'Selected State: Vermont',
+    );
     expect(screen.getByTestId('profile-state-search').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('profile-state-search'), 'V');
-    expect(screen.getByTestId('state-option-46').props.accessibilityState).toMatchObject({ selected: true });
-    expect(within(screen.getByTestId('state-option-46')).getByText('icon:checkmark-circle')).toBeTruthy();
-    expect(screen.getByTestId('state-option-47').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('state-option-46').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(
+      within(screen.getByTestId('state-option-46')).getByText('icon:checkmark-circle'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('state-option-47').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     fireEvent.press(screen.getByTestId('header-back'));
 
     fireEvent.press(screen.getByTestId('profile-city'));
     const cityPicker = screen.getByTestId('profile-city-picker');
     expect(within(cityPicker).getByText('Loading the list of cities...')).toBeTruthy();
     expect(within(cityPicker).getByText('Select Your City')).toBeTruthy();
-    await act(async () => answer({ data: { data: [{ address_unit_main_id: 9, name: 'Alburgh' }] } }));
+    await act(async () =>
+      answer({ data: { data: [{ address_unit_main_id: 9, name: 'Alburgh' }] } }),
+    );
     expect(within(cityPicker).getByText('No city selected')).toBeTruthy();
     fireEvent.press(within(cityPicker).getByText('Alburgh'));
-    expect(store.getState().auth.user).toMatchObject({ city: { id: 9, name: 'Alburgh' }, cityName: 'Alburgh' });
+    expect(store.getState().auth.user).toMatchObject({
+      city: { id: 9, name: 'Alburgh' },
+      cityName: 'Alburgh',
+    });
   });
 
   it('the ticked same-address box shows the physical address in a grey, locked mailing input', async () => {
@@ -102,10 +119,16 @@ describe('Edit Profile', () => {
       editable: false,
       placeholder: 'Same as physical address',
     });
-    expect(StyleSheet.flatten(mailing().parent!.parent!.props.style).backgroundColor).toBe('#ECECEC');
+    expect(StyleSheet.flatten(mailing().parent!.parent!.props.style).backgroundColor).toBe(
+      '#ECECEC',
+    );
 
     fireEvent.press(screen.getByTestId('profile-same-address'));
-    expect(mailing().props).toMatchObject({ value: '', editable: true, placeholder: 'Enter your mailing address' });
+    expect(mailing().props).toMatchObject({
+      value: '',
+      editable: true,
+      placeholder: 'Enter your mailing address',
+    });
     fireEvent.changeText(mailing(), 'PO Box 9');
     fireEvent.press(screen.getByTestId('profile-same-address'));
     expect(mailing().props.value).toBe('1 Main St');
@@ -136,7 +159,9 @@ describe('Edit Profile', () => {
       store.dispatch(updateUserField({ field: 'streetAddress', value: '1 Main St' }));
       store.dispatch(updateUserField({ field: 'mailingAddress', value: 'PO Box 9' }));
     });
-    api.saveProfileApi.mockRejectedValueOnce({ response: { status: 422, data: { detail: 'Bad zip' } } });
+    api.saveProfileApi.mockRejectedValueOnce({
+      response: { status: 422, data: { detail: 'Bad zip' } },
+    });
     fireEvent.press(await screen.findByTestId('profile-save'));
     await waitFor(() => expect(show).toHaveBeenCalledWith('Could not save profile', 'Bad zip'));
     expect(screen.getByText('Save')).toBeTruthy();

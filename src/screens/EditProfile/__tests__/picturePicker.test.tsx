@@ -5,7 +5,8 @@ import { PicturePicker } from '../ProfileForm/PicturePicker';
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
 }));
-const mockPicker: ReturnType<typeof createFakeImagePicker> = jest.requireMock('@/platform/imagePicker').imagePicker;
+const mockPicker: ReturnType<typeof createFakeImagePicker> =
+  jest.requireMock('@/platform/imagePicker').imagePicker;
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
 
 const pick = () => act(async () => fireEvent.press(screen.getByTestId('profile-camera')));
@@ -25,7 +26,10 @@ describe('Picture picker', () => {
     await pick();
     expect(screen.getByText('icon:person')).toBeTruthy();
     expect(screen.queryByTestId('profile-picture-image')).toBeNull();
-    expect(log.mock.calls).toEqual([['User cancelled image picker'], ['ImagePicker Error: ', 'ERR_NO_PERMISSION']]);
+    expect(log.mock.calls).toEqual([
+      ['User cancelled image picker'],
+      ['ImagePicker Error: ', 'ERR_NO_PERMISSION'],
+    ]);
   });
 
   it('shows the chosen picture, and a tap switches it between filling and fitting the circle', async () => {

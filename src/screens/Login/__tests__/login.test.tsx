@@ -15,10 +15,30 @@ const api = jest.requireMock('@/api/account');
 
 describe('checkLogin', () => {
   it.each([
-    ['bad address, whatever password', 'jane', 'longenough', { emailError: true, passwordError: false, submit: false }],
-    ['address with a blank is not trimmed', ' jane@mail.com', 'longenough', { emailError: true, passwordError: false, submit: false }],
-    ['7-character password', 'jane@mail.com', '1234567', { emailError: false, passwordError: true, submit: false }],
-    ['8-character password', 'jane@mail.com', '12345678', { emailError: false, passwordError: false, submit: true }],
+    [
+      'bad address, whatever password',
+      'jane',
+      'longenough',
+      { emailError: true, passwordError: false, submit: false },
+    ],
+    [
+      'address with a blank is not trimmed',
+      ' jane@mail.com',
+      'longenough',
+      { emailError: true, passwordError: false, submit: false },
+    ],
+    [
+      '7-character password',
+      'jane@mail.com',
+      '1234567',
+      { emailError: false, passwordError: true, submit: false },
+    ],
+    [
+      '8-character password',
+      'jane@mail.com',
+      '12345678',
+      { emailError: false, passwordError: false, submit: true },
+    ],
   ])('%s', (_name, email, password, expected) => {
     expect(checkLogin(email, password)).toEqual(expected);
   });
@@ -48,7 +68,10 @@ describe('Login screen', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'secret-pass');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(store.getState().auth.loading).toBe(true);
-    expect(api.loginApi).toHaveBeenCalledWith({ username: 'jane@mail.com', password: 'secret-pass' });
+    expect(api.loginApi).toHaveBeenCalledWith({
+      username: 'jane@mail.com',
+      password: 'secret-pass',
+    });
     expect(screen.getByText('Signing you in... Please wait a moment.')).toBeTruthy();
   });
 
@@ -74,7 +97,9 @@ describe('Login screen', () => {
     await screen.findByTestId('screen-login');
     act(() => {
       store.dispatch(
-        loginFailure({ detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '+15551234567' } }),
+        loginFailure({
+          detail: { msg: 'userNotVerify', is_active: false, phoneNumber: '+15551234567' },
+        }),
       );
     });
     expect(screen.getByText('Verify Your Account!')).toBeTruthy();
@@ -85,7 +110,11 @@ describe('Login screen', () => {
 
     // Covered by the code entry, the login screen leaves later failures to that screen.
     act(() => {
-      store.dispatch(codeVerificationFailed({ detail: { msg: 'Invalid number or code format', is_active: false } }));
+      store.dispatch(
+        codeVerificationFailed({
+          detail: { msg: 'Invalid number or code format', is_active: false },
+        }),
+      );
     });
     expect(screen.queryByText('Invalid Code!', { includeHiddenElements: true })).toBeNull();
   });

@@ -19,11 +19,41 @@ jest.mock('../useKeyboardShown', () => ({ useKeyboardShown: () => mockKeyboardSh
 describe('checkRegistration', () => {
   const none = { emailError: '', passwordError: '', confirmError: '' };
   it.each([
-    ['bad address', 'jane@', 'password1', 'password1', { ...none, emailError: 'Please enter a valid email address' }],
-    ['short password', 'jane@mail.com', '1234567', '1234567', { ...none, passwordError: 'Password must be at least 8 characters long' }],
-    ['empty password', 'jane@mail.com', '', '', { ...none, passwordError: 'Password must be at least 8 characters long' }],
-    ['confirmation differs by a trailing blank', 'jane@mail.com', 'password1', 'password1 ', { ...none, confirmError: 'Passwords do not match' }],
-    ['blanks around the address are trimmed', '  jane@mail.com ', 'password1', 'password1', { ...none, submit: { email: 'jane@mail.com', password: 'password1' } }],
+    [
+      'bad address',
+      'jane@',
+      'password1',
+      'password1',
+      { ...none, emailError: 'Please enter a valid email address' },
+    ],
+    [
+      'short password',
+      'jane@mail.com',
+      '1234567',
+      '1234567',
+      { ...none, passwordError: 'Password must be at least 8 characters long' },
+    ],
+    [
+      'empty password',
+      'jane@mail.com',
+      '',
+      '',
+      { ...none, passwordError: 'Password must be at least 8 characters long' },
+    ],
+    [
+      'confirmation differs by a trailing blank',
+      'jane@mail.com',
+      'password1',
+      'password1 ',
+      { ...none, confirmError: 'Passwords do not match' },
+    ],
+    [
+      'blanks around the address are trimmed',
+      '  jane@mail.com ',
+      'password1',
+      'password1',
+      { ...none, submit: { email: 'jane@mail.com', password: 'password1' } },
+    ],
   ])('%s', (_name, email, password, confirm, expected) => {
     expect(checkRegistration(email, password, confirm)).toEqual(expected);
   });

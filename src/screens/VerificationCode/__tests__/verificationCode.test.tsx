@@ -104,7 +104,11 @@ describe('Code entry screen', () => {
 
     fireEvent.changeText(await screen.findByTestId('code-input'), '123456');
     fireEvent.press(screen.getByTestId('code-verify'));
-    expect(api.codeVerification).toHaveBeenCalledWith({ sid: 'VE2', number: '+15551234567', code: '123456' });
+    expect(api.codeVerification).toHaveBeenCalledWith({
+      sid: 'VE2',
+      number: '+15551234567',
+      code: '123456',
+    });
     expect(screen.getByText('Sending code to your number...')).toBeTruthy();
   });
 
@@ -119,7 +123,11 @@ describe('Code entry screen', () => {
     expect(screen.getByTestId('code-verify')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('code-verify'));
-    expect(api.codeVerification).toHaveBeenCalledWith({ sid: 'VE1', number: '+15551234567', code: '123456' });
+    expect(api.codeVerification).toHaveBeenCalledWith({
+      sid: 'VE1',
+      number: '+15551234567',
+      code: '123456',
+    });
     expect(store.getState().auth.loading).toBe(true);
     expect(screen.getByText('Verifying your code... This might take a few seconds.')).toBeTruthy();
   });
@@ -141,7 +149,9 @@ describe('Code entry screen', () => {
     fireEvent.changeText(await screen.findByTestId('code-input'), '999999');
     act(() => {
       store.dispatch(
-        codeVerificationFailed({ detail: { msg: 'Invalid number or code format', is_active: false } }),
+        codeVerificationFailed({
+          detail: { msg: 'Invalid number or code format', is_active: false },
+        }),
       );
     });
     expect(screen.getByText('Invalid Code!')).toBeTruthy();
