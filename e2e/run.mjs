@@ -34,10 +34,18 @@ const e2eDir = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(e2eDir, '..');
 // Build output and Metro's cache for it live with the other tool caches, which
 // git, the linters and the formatter already leave alone.
-const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'quorvane-e2e');
+// E2E_RUN_NAME keeps a run's build, cache and artifacts apart from another run's
+// on the same checkout (two runs at once would otherwise overwrite each other).
+const runName = (process.env.E2E_RUN_NAME ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+const cacheDir = path.join(
+  repoRoot,
+  'node_modules',
+  '.cache',
+  runName ? `quorvane-e2e-${runName}` : 'quorvane-e2e',
+);
 const buildDir = path.join(cacheDir, 'web-build');
 const buildMarker = path.join(buildDir, 'e2e-build.json');
-const artifactsDir = path.join(e2eDir, 'artifacts');
+const artifactsDir = path.join(e2eDir, 'artifacts', ...(runName ? [runName] : []));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function log(line) {
