@@ -3,8 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { screenNames } from '@/app/screenNames';
 
-/** Screens that open one record take its identifier as text (deep links supply text). */
-export type IdParams = { id: string };
+/**
+ * Screens that open one record take its identifier: text from deep links and candidate
+ * references, a number from notifications and lists of numbered records.
+ */
+export type IdParams = { id: string | number };
 
 export type OnBoardingParamList = {
   [screenNames.OnBoarding]: undefined;
