@@ -254,7 +254,7 @@ async function main() {
       process.execPath,
       [
         '--test',
-        '--test-reporter=spec',
+        '--test-reporter=dot',
         `--test-concurrency=${concurrency}`,
         ...flags,
         ...(files.length ? files : [path.join('e2e', 'tests') + path.sep]),

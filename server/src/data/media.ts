@@ -94,7 +94,7 @@ export function portraitSvg(serial: string, party: string, gender: string): stri
   const shirt = partyShirt(party);
   const longHair = gender === 'Female' ? r.chance(0.8) : r.chance(0.1);
   const bald = gender === 'Male' && r.chance(0.15);
-  const glasses = r.chance(0.25);
+  const wearsGlasses = r.chance(0.25);
   const smile = r.int(0, 2);
   const headW = r.int(58, 66);
   const headH = r.int(72, 80);
@@ -110,7 +110,7 @@ export function portraitSvg(serial: string, party: string, gender: string): stri
       : smile === 1
         ? `<path d="M130 182 Q150 202 170 182 Q150 192 130 182Z" fill="#7a3b2e"/>`
         : `<path d="M134 188 L166 188" stroke="#7a3b2e" stroke-width="4" stroke-linecap="round"/>`;
-  const specs = glasses
+  const glasses = wearsGlasses
     ? `<g fill="none" stroke="#1b1b1b" stroke-width="4"><circle cx="128" cy="150" r="14"/><circle cx="172" cy="150" r="14"/><path d="M142 150 L158 150"/></g>`
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300" width="300" height="300">
@@ -126,7 +126,7 @@ ${hairTop}
 <path d="M118 132 Q128 126 138 132 M162 132 Q172 126 182 132" stroke="${hair}" stroke-width="4" fill="none" stroke-linecap="round"/>
 <path d="M150 156 Q146 170 152 174" stroke="#00000033" stroke-width="3" fill="none"/>
 ${mouth}
-${specs}
+${glasses}
 </svg>`;
 }
 

@@ -516,16 +516,16 @@ interface NewCandidate {
   status?: string;
 }
 
-function addCandidate(ctx: Ctx, spec: NewCandidate): CandidateRow {
+function addCandidate(ctx: Ctx, candidate: NewCandidate): CandidateRow {
   const { rng } = ctx;
   const p = person(ctx);
-  const serial = nextSerial(ctx, spec.state.code);
-  const towns = ctx.citiesByState.get(spec.state.code)!;
-  const home = spec.townName ?? rng.pick(towns).name;
+  const serial = nextSerial(ctx, candidate.state.code);
+  const towns = ctx.citiesByState.get(candidate.state.code)!;
+  const home = candidate.townName ?? rng.pick(towns).name;
   const profession = rng.pick(PROFESSIONS);
   const priorities = rng.sample(PRIORITIES, 3);
-  const [e, s] = partyPosition(spec.party);
-  const termYears = spec.level === 'local' ? rng.int(2016, 2025) : rng.int(2009, 2025);
+  const [e, s] = partyPosition(candidate.party);
+  const termYears = candidate.level === 'local' ? rng.int(2016, 2025) : rng.int(2009, 2025);
   const imageKind = rng.weighted([
     ['portrait', 80],
     ['placeholder', 12],
@@ -537,19 +537,19 @@ function addCandidate(ctx: Ctx, spec: NewCandidate): CandidateRow {
     first_name: p.first,
     last_name: p.last,
     gender: p.gender,
-    party: spec.party,
-    office: spec.office,
-    level: spec.level,
-    state: spec.state,
-    city_id: spec.cityId ?? null,
+    party: candidate.party,
+    office: candidate.office,
+    level: candidate.level,
+    state: candidate.state,
+    city_id: candidate.cityId ?? null,
     townName: home,
-    district: spec.district ?? '',
-    jurisdiction: spec.jurisdiction,
+    district: candidate.district ?? '',
+    jurisdiction: candidate.jurisdiction,
     status:
-      spec.status ??
-      (spec.onBallot && !spec.incumbent && rng.chance(0.03) ? 'Withdrawn' : 'Active'),
-    incumbent: spec.incumbent ? 1 : 0,
-    on_ballot: spec.onBallot ? 1 : 0,
+      candidate.status ??
+      (candidate.onBallot && !candidate.incumbent && rng.chance(0.03) ? 'Withdrawn' : 'Active'),
+    incumbent: candidate.incumbent ? 1 : 0,
+    on_ballot: candidate.onBallot ? 1 : 0,
     image_kind: imageKind,
     about: null,
     biography: null,
@@ -558,14 +558,15 @@ function addCandidate(ctx: Ctx, spec: NewCandidate): CandidateRow {
     city: '',
     zip_code: '',
     social_links: '{}',
-    trending_score: spec.level !== 'local' && rng.chance(0.04) ? rng.int(10, 40) : rng.int(0, 9),
+    trending_score:
+      candidate.level !== 'local' && rng.chance(0.04) ? rng.int(10, 40) : rng.int(0, 9),
     record: null,
     blurb: '',
-    term_start: spec.incumbent ? `${termYears}-01-${rng.chance(0.5) ? '03' : '05'}` : '',
+    term_start: candidate.incumbent ? `${termYears}-01-${rng.chance(0.5) ? '03' : '05'}` : '',
     econ: clamp(rng.normal(e, 5), -10, 10),
     soc: clamp(rng.normal(s, 5), -10, 10),
     estimated: rng.chance(0.85) ? 1 : 0,
-    local_sort: spec.localSort ?? 0,
+    local_sort: candidate.localSort ?? 0,
     profession,
     priorities,
   };

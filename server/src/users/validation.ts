@@ -46,24 +46,22 @@ export function strictBody(properties: Record<string, PropertySchema>) {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return reply.code(422).send({ detail: 'The request body must be a JSON object' });
     }
-    for (const [key, spec] of Object.entries(properties)) {
+    for (const [key, rule] of Object.entries(properties)) {
       if (!(key in body)) continue;
       const value = (body as Record<string, unknown>)[key];
-      const types = ([] as JsonType[]).concat(spec.type);
+      const types = ([] as JsonType[]).concat(rule.type);
       if (!types.some((t) => isType(t, value))) {
         return reply
           .code(422)
           .send({ detail: `${key} must be ${types.map((t) => NAMES[t]).join(' or ')}` });
       }
-      if (spec.items && Array.isArray(value)) {
-        const itemTypes = ([] as JsonType[]).concat(spec.items.type);
+      if (rule.items && Array.isArray(value)) {
+        const itemTypes = ([] as JsonType[]).concat(rule.items.type);
         const bad = value.findIndex((v) => !itemTypes.some((t) => isType(t, v)));
         if (bad !== -1) {
-          return reply
-            .code(422)
-            .send({
-              detail: `${key}[${bad}] must be ${itemTypes.map((t) => NAMES[t]).join(' or ')}`,
-            });
+          return reply.code(422).send({
+            detail: `${key}[${bad}] must be ${itemTypes.map((t) => NAMES[t]).join(' or ')}`,
+          });
         }
       }
     }
