@@ -1,0 +1,191 @@
+import { createFakeLocalNotifications } from '@/platform/localNotifications.fake';
+import { createFakePush } from '@/platform/push.fake';
+import { createMemoryStorage } from '@/platform/storage.fake';
+
+const mockPush = createFakePush('tok-1');
+const mockLocal = createFakeLocalNotifications('granted');
+const mockStorage = createMemoryStorage();
+const mockRegister = jest.fn(async (_body: unknown) => ({ status: 200 }));
+const mockAlerts = jest.fn(async (_body: unknown) => ({ status: 200 }));
+const mockNav = { ready: true, navigateTo: jest.fn() };
+
+jest.mock('@/platform/push', () => ({ push: mockPush }));
+jest.mock('@/platform/localNotifications', () => ({ localNotifications: mockLocal }));
+jest.mock('@/platform/storage', () => ({ storage: mockStorage }));
+jest.mock('@/api/device', () => ({
+  registerDeviceToken: (body: unknown) => mockRegister(body),
+  setDeviceAlerts: (body: unknown) => mockAlerts(body),
+}));
+jest.mock('@/app/navigationService', () => ({
+  isNavigatorReady: () => mockNav.ready,
+  navigateTo: (...args: unknown[]) => mockNav.navigateTo(...args),
+}));
+
+// Imported after the mocks above are in place.
+const push = require('./push') as typeof import('./push');
+const { routeNotification } = require('./routing') as typeof import('./routing');
+const { installRootListeners } = require('./rootListeners') as typeof import('./rootListeners');
+
+beforeEach(() => {
+  jest.useRealTimers();
+  mockNav.ready = true;
+  mockNav.navigateTo.mockClear();
+  mockRegister.mockClear();
+  mockAlerts.mockClear();
+  mockStorage.data.clear();
+  mockLocal.state.permission = 'granted';
+  mockPush.state.token = 'tok-1';
+  mockPush.state.initial = null;
+  mockLocal.shown.length = 0;
+});
+
+describe('where an opened notification leads', () => {
+  // [data, handleNotificationOpen's target, routeNotification's target]
+  test.each([
+    [{ type: 'news', news_id: '42' }, ['News Highlight', { id: 42 }], null],
+    [{ type: 'news' }, null, null],
+    [{ type: 'news', news_id: '4x' }, null, null],
+    [{ type: 'bill', bill_id: '7' }, ['Bill', { id: 7 }], ['Bill', { id: 7 }]],
+    [{ type: 'federal', bill_id: '8' }, ['Bill', { id: 8 }], null],
+    [{ type: 'bill', bill_id: '../users' }, null, null],
+    [
+      { type: 'share', item_type: 'news', item_id: '5' },
+      ['News Highlight', { id: 5 }],
+      ['News Highlight', { id: 5 }],
+    ],
+    [{ type: 'share', item_type: 'news' }, ['Shared With You', undefined], null],
+    [{ type: 'share', item_type: 'bill', item_id: '9' }, ['Bill', { id: 9 }], ['Bill', { id: 9 }]],
+    [
+      { type: 'share', item_type: 'candidate', item_id: '3', item_ref: 'AB-12' },
+      ['Candidate Profile', { id: 'AB-12' }],
+      ['Candidate Profile', { id: 'AB-12' }],
+    ],
+    [
+      { type: 'share', item_type: 'candidate', item_id: '3' },
+      ['Shared With You', undefined],
+      ['Candidate Profile', { id: '3' }],
+    ],
+    [{ type: 'share', item_type: 'poll', item_id: '1' }, ['Shared With You', undefined], null],
+    [{ type: 'weather', news_id: '1' }, null, null],
+    [{ news_id: '1' }, null, null],
+  ])('%j', (data, viaPush, viaRoot) => {
+    push.handleNotificationOpen(data);
+    expect(mockNav.navigateTo.mock.calls).toEqual(viaPush ? [viaPush] : []);
+    mockNav.navigateTo.mockClear();
+    routeNotification(data);
+    expect(mockNav.navigateTo.mock.calls).toEqual(viaRoot ? [viaRoot] : []);
+  });
+
+  test('missing or odd records open nothing and do not throw', () => {
+    for (const data of [undefined, null, 'news' as never, 42 as never]) {
+      push.handleNotificationOpen(data);
+      routeNotification(data);
+    }
+    expect(mockNav.navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('navigateWhenReady', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  test('routes once the navigator is ready after 3 s', () => {
+    mockNav.ready = false;
+    push.navigateWhenReady('Bill', { id: 1 });
+    jest.advanceTimersByTime(2_750);
+    mockNav.ready = true;
+    jest.advanceTimersByTime(250);
+    const calls = mockNav.navigateTo.mock.calls.length;
+    expect(calls).toBe(13);
+    jest.advanceTimersByTime(10_000);
+    expect(mockNav.navigateTo).toHaveBeenCalledTimes(calls);
+  });
+
+  test('gives up after 20 retries when the navigator never gets ready', () => {
+    mockNav.ready = false;
+    push.navigateWhenReady('Bill', { id: 1 });
+    jest.advanceTimersByTime(60_000);
+    expect(mockNav.navigateTo).toHaveBeenCalledTimes(21);
+  });
+});
+
+describe('initPushNotifications', () => {
+  test('stores the token, registers with the state, and keeps one set of listeners over runs', async () => {
+    await push.initPushNotifications({ stateId: 47, stateName: 'Vermont' });
+    await push.initPushNotifications({ stateId: 47, stateName: 'Vermont' });
+    expect(mockStorage.data.get('fcm_token')).toBe('tok-1');
+    expect(mockRegister).toHaveBeenLastCalledWith({
+      token: 'tok-1',
+      platform: 'ios', // the test platform
+      state_id: 47,
+      state_name: 'Vermont',
+    });
+    expect(mockPush.listeners.message.size).toBe(1);
+    expect(mockPush.listeners.opened.size).toBe(1);
+    expect(mockPush.listeners.refresh.size).toBe(1);
+    expect(mockLocal.channels).toContain('bills');
+  });
+
+  test('a foreground push without a title shows the default title and an empty body', async () => {
+    await push.initPushNotifications({});
+    mockPush.emit('message', { data: { type: 'bill', bill_id: '3' } });
+    await Promise.resolve();
+    expect(mockLocal.shown.at(-1)).toEqual({
+      title: 'Legislation update',
+      body: '',
+      data: { type: 'bill', bill_id: '3' },
+      channelId: 'bills',
+    });
+  });
+
+  test('a token refresh is stored and registered with the same state', async () => {
+    await push.initPushNotifications({ stateName: 'Ohio' });
+    for (const listener of mockPush.listeners.refresh) listener('tok-2');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockStorage.data.get('fcm_token')).toBe('tok-2');
+    expect(mockRegister).toHaveBeenLastCalledWith(
+      expect.objectContaining({ token: 'tok-2', state_id: null, state_name: 'Ohio' }),
+    );
+  });
+
+  test.each([
+    ['denied permission', () => (mockLocal.state.permission = 'denied')],
+    ['no token', () => (mockPush.state.token = null)],
+    ['failed registration', () => mockRegister.mockRejectedValueOnce(new Error('503'))],
+  ])('%s ends quietly', async (_name, arrange) => {
+    arrange();
+    await expect(push.initPushNotifications({ stateId: 1 })).resolves.toBeUndefined();
+  });
+});
+
+describe('setBillAlerts', () => {
+  test('without a stored token it is false and sends nothing', async () => {
+    await expect(push.setBillAlerts(false)).resolves.toBe(false);
+    expect(mockAlerts).not.toHaveBeenCalled();
+  });
+
+  test('sends the stored token and the switch; a failure is false', async () => {
+    mockStorage.data.set('fcm_token', 'tok-9');
+    await expect(push.setBillAlerts(false)).resolves.toBe(true);
+    expect(mockAlerts).toHaveBeenCalledWith({ token: 'tok-9', alerts_enabled: false });
+    mockAlerts.mockRejectedValueOnce(new Error('offline'));
+    await expect(push.setBillAlerts(true)).resolves.toBe(false);
+  });
+});
+
+describe('root listeners', () => {
+  test('the launch notification is routed 900 ms after it is known, not at once', async () => {
+    jest.useFakeTimers();
+    mockPush.state.initial = { data: { type: 'bill', bill_id: '12' } };
+    const before = mockPush.listeners.opened.size;
+    const remove = installRootListeners();
+    expect(mockPush.listeners.opened.size).toBe(before + 1);
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(899);
+    expect(mockNav.navigateTo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(mockNav.navigateTo).toHaveBeenCalledWith('Bill', { id: 12 });
+    remove();
+    expect(mockPush.listeners.opened.size).toBe(before);
+  });
+});
