@@ -11,6 +11,7 @@ import {
   REHYDRATE,
 } from 'redux-persist';
 import { authReducer } from './auth/slice';
+import { candidateReducer } from './candidate/slice';
 import { persistStorage } from './persistence';
 import { rootSaga } from './rootSaga';
 
@@ -24,6 +25,7 @@ const authPersistConfig = {
 
 export const rootReducer = combineReducers({
   auth: persistReducer(authPersistConfig, authReducer),
+  candidate: candidateReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,7 +1,8 @@
 import { all, fork } from 'redux-saga/effects';
 import { authWatcher } from './auth/sagas';
+import { candidateWatcher } from './candidate/sagas';
 
 /** Runs every registered watcher side by side for the life of the app. */
 export function* rootSaga() {
-  yield all([fork(authWatcher)]);
+  yield all([fork(authWatcher), fork(candidateWatcher)]);
 }

@@ -1,0 +1,83 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, put, take } from 'redux-saga/effects';
+import { getDonationsAPI, getPoliticianById } from '@/api/candidate';
+import { extractYearsFromString } from '@/utils/text';
+import {
+  fetchCandidateFailure,
+  fetchCandidateRequest,
+  fetchCandidateSuccess,
+  resetCandidateState,
+  updateCandidateDonations,
+  updateCandidateElectionCycle,
+  updateLoading,
+} from './slice';
+import type { ElectionRange } from './types';
+
+export const CANDIDATE_FALLBACK = 'Candidate fetch failed';
+
+type Answer = { data?: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : CANDIDATE_FALLBACK;
+}
+
+/** Record, then election ranges, then the donations of the first range's years. */
+export function* fetchCandidateFlow(action: PayloadAction<{ id: string | number }>) {
+  try {
+    const recordAnswer: Answer = yield call(getPoliticianById, action.payload?.id);
+    const record = recordAnswer?.data;
+    if (!isRecord(record)) throw new Error('Candidate answer is not a record');
+    yield put(fetchCandidateSuccess(record));
+
+    const candidateId = record.id;
+    if (typeof candidateId !== 'number' && typeof candidateId !== 'string') {
+      throw new Error('Candidate record without an id');
+    }
+    const rangeAnswer: Answer = yield call(getDonationsAPI, candidateId, 0, 5, [], 'range');
+    const ranges = isRecord(rangeAnswer?.data) ? rangeAnswer.data.data : undefined;
+    if (!Array.isArray(ranges)) throw new Error('Election ranges without a list');
+    if (ranges.length === 0) {
+      yield put(updateLoading());
+      return;
+    }
+    yield put(updateCandidateElectionCycle(ranges as ElectionRange[]));
+
+    const years = extractYearsFromString((ranges[0] as Partial<ElectionRange>)?.election_range);
+    const donorAnswer: Answer = yield call(getDonationsAPI, candidateId, 0, 50, years, 'donor');
+    const page = donorAnswer?.data;
+    if (!isRecord(page) || !Array.isArray(page.data)) throw new Error('Donations without a list');
+    yield put(
+      updateCandidateDonations({
+        data: page.data,
+        totalAmount: typeof page.totalAmount === 'number' ? page.totalAmount : 0,
+        count: typeof page.count === 'number' ? page.count : 0,
+      }),
+    );
+  } catch (error) {
+    yield put(fetchCandidateFailure(messageOf(error)));
+  }
+}
+
+/**
+ * Keeps only the latest profile fetch: a new request or a reset cancels a run still waiting
+ * for the service, and the cancelled run dispatches nothing more.
+ */
+export function* candidateWatcher() {
+  let running: Task | undefined;
+  for (;;) {
+    const action: PayloadAction<unknown> = yield take([
+      fetchCandidateRequest.type,
+      resetCandidateState.type,
+    ]);
+    if (running) yield cancel(running);
+    running = undefined;
+    if (fetchCandidateRequest.match(action)) {
+      running = yield fork(fetchCandidateFlow, action);
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CandidateState, DonationsPage, ElectionRange } from './types';
+
+export const initialCandidateState: CandidateState = {
+  loading: false,
+  error: null,
+  id: 0,
+  serialNo: '',
+  firstName: '',
+  lastName: '',
+  image: '',
+  party: '',
+  status: '',
+  jurisdiction: '',
+  about: '',
+  biography: '',
+  education: null,
+  street: '',
+  city: '',
+  state: '',
+  zipCode: '',
+  socialLinks: {},
+  trendingScore: 0,
+  recentHeadlines: null,
+  groundNewsUrl: null,
+  recordInOffice: null,
+  donations: { data: [], totalAmount: 0, count: 0, election_cycle_data: [] },
+  address: '',
+  bankAddress: '',
+  bankName: '',
+  electionDate: '',
+  office: '',
+  registeredDate: '',
+  registrantType: '',
+  treasurerAddress: '',
+  treasurerName: '',
+  votingRecords: null,
+  district: null,
+  trendingReason: null,
+  trendingUpdatedAt: null,
+  onBallot2026: false,
+};
+
+const candidateSlice = createSlice({
+  name: 'candidate',
+  initialState: initialCandidateState,
+  reducers: {
+    fetchCandidateRequest(state, _action: PayloadAction<{ id: string | number }>) {
+      state.loading = true;
+      state.error = null;
+    },
+    /** Shallow merge: every field of the record replaces the slice's field of that name. */
+    fetchCandidateSuccess(state, action: PayloadAction<Record<string, unknown>>) {
+      Object.assign(state, action.payload);
+    },
+    updateCandidateElectionCycle(state, action: PayloadAction<ElectionRange[]>) {
+      state.donations.election_cycle_data = action.payload;
+    },
+    updateCandidateDonations(state, action: PayloadAction<DonationsPage>) {
+      const { data, totalAmount, count } = action.payload;
+      state.donations.data = data;
+      state.donations.totalAmount = totalAmount;
+      state.donations.count = count;
+      state.loading = false;
+    },
+    updateLoading(state) {
+      state.loading = false;
+    },
+    fetchCandidateFailure(state, action: PayloadAction<string>) {
+      state.loading = false;
+      state.error = action.payload;
+    },
+    resetCandidateState() {
+      return initialCandidateState;
+    },
+  },
+});
+
+export const {
+  fetchCandidateRequest,
+  fetchCandidateSuccess,
+  updateCandidateElectionCycle,
+  updateCandidateDonations,
+  updateLoading,
+  fetchCandidateFailure,
+  resetCandidateState,
+} = candidateSlice.actions;
+
+export const candidateReducer = candidateSlice.reducer;
