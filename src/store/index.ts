@@ -13,6 +13,7 @@ import {
 import { authReducer } from './auth/slice';
 import { candidateReducer } from './candidate/slice';
 import { persistStorage } from './persistence';
+import { searchReducer } from './search/slice';
 import { rootSaga } from './rootSaga';
 
 const authPersistConfig = {
@@ -26,6 +27,7 @@ const authPersistConfig = {
 export const rootReducer = combineReducers({
   auth: persistReducer(authPersistConfig, authReducer),
   candidate: candidateReducer,
+  search: searchReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

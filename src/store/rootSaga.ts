@@ -1,8 +1,9 @@
 import { all, fork } from 'redux-saga/effects';
 import { authWatcher } from './auth/sagas';
 import { candidateWatcher } from './candidate/sagas';
+import { searchRootWatcher } from './search/sagas';
 
 /** Runs every registered watcher side by side for the life of the app. */
 export function* rootSaga() {
-  yield all([fork(authWatcher), fork(candidateWatcher)]);
+  yield all([fork(authWatcher), fork(candidateWatcher), fork(searchRootWatcher)]);
 }

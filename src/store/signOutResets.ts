@@ -1,4 +1,5 @@
 import { resetAuthState } from './auth/slice';
+import { resetSearchState } from './search/slice';
 
 /** The slice resets that sign-out dispatches, in order; feature slices add theirs here. */
-export const signOutResets: (() => { type: string })[] = [resetAuthState];
+export const signOutResets: (() => { type: string })[] = [resetAuthState, resetSearchState];

@@ -1,0 +1,105 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { SearchLists, SearchRequestPayload, SearchState } from './types';
+
+const emptyLists = (): SearchLists => ({ politicians: [], news: [], legislations: [] });
+
+export const initialSearchState: SearchState = {
+  status: 'Ready',
+  query: '',
+  sortBy: 'latest',
+  contentType: 'news',
+  news: [],
+  politicians: [],
+  legislations: [],
+  loading: false,
+  error: null,
+  suggestions: emptyLists(),
+  suggestLoading: false,
+  suggestOpen: false,
+};
+
+/** Entries that can be drawn as rows: records, not nulls or bare values. */
+function records<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item) => item !== null && typeof item === 'object') as T[];
+}
+
+/**
+ * The three lists of a search answer. The third list is `legislation` when that key holds a
+ * value (an empty list counts), else `legislations`; anything missing counts as empty.
+ */
+export function readSearchLists(body: unknown): SearchLists {
+  const b = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const third = b.legislation != null ? b.legislation : b.legislations;
+  return {
+    politicians: records(b.politicians),
+    news: records(b.news),
+    legislations: records(third),
+  };
+}
+
+const searchSlice = createSlice({
+  name: 'search',
+  initialState: initialSearchState,
+  reducers: {
+    searchRequest(state, action: PayloadAction<SearchRequestPayload>) {
+      state.status = 'Fetching';
+      state.loading = true;
+      state.politicians = [];
+      state.news = [];
+      state.legislations = [];
+      state.query = action.payload.query;
+      state.sortBy = action.payload.sortBy;
+      state.contentType = action.payload.contentType;
+      state.suggestOpen = false;
+    },
+    searchSuccess(state, action: PayloadAction<unknown>) {
+      const lists = readSearchLists(action.payload);
+      state.politicians = lists.politicians;
+      state.news = lists.news;
+      state.legislations = lists.legislations;
+      state.error = null;
+      state.status = 'Success';
+      state.loading = false;
+    },
+    searchFailure(state, action: PayloadAction<unknown>) {
+      state.loading = false;
+      state.error = action.payload;
+      state.status = 'Error';
+    },
+    suggestRequest(state, action: PayloadAction<{ query: string }>) {
+      state.suggestOpen = true;
+      state.suggestLoading = true;
+      state.query = action.payload.query;
+    },
+    suggestSuccess(state, action: PayloadAction<unknown>) {
+      state.suggestions = readSearchLists(action.payload);
+      state.suggestLoading = false;
+      state.suggestOpen = true;
+    },
+    suggestFailure(state) {
+      state.suggestLoading = false;
+    },
+    suggestClear(state) {
+      state.suggestions = emptyLists();
+      state.suggestLoading = false;
+      state.suggestOpen = false;
+    },
+    resetSearchState() {
+      return initialSearchState;
+    },
+  },
+});
+
+export const {
+  searchRequest,
+  searchSuccess,
+  searchFailure,
+  suggestRequest,
+  suggestSuccess,
+  suggestFailure,
+  suggestClear,
+  resetSearchState,
+} = searchSlice.actions;
+
+export const searchReducer = searchSlice.reducer;
