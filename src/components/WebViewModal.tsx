@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { InAppWebView } from '@/platform/webView';
+import { isWebViewNavigable } from '@/utils/url';
 import { Loader } from './Loader';
 import { colors, fontFamily, webNoFocusRing } from './theme';
 
@@ -38,8 +39,9 @@ export function WebViewModal({
   onClose,
   testID = 'webview-modal',
 }: WebViewModalProps) {
-  // Addresses often come from service data: anything that is not a text opens an empty page.
-  const address = typeof url === 'string' ? url : '';
+  // Addresses often come from service data: only http(s) pages are loaded, anything else
+  // (a script, data or file address, or no text at all) opens the blank page.
+  const address = typeof url === 'string' && isWebViewNavigable(url) ? url.trim() : 'about:blank';
   return (
     <Modal
       visible={visible}

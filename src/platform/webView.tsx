@@ -1,4 +1,5 @@
 import { WebView } from 'react-native-webview';
+import { isWebViewNavigable } from '@/utils/url';
 import type { InAppWebViewProps } from './webView.types';
 
 export type { InAppWebViewProps } from './webView.types';
@@ -14,6 +15,8 @@ export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InA
       onLoadEnd={onLoadEnd}
       startInLoadingState={false}
       originWhitelist={['https://*', 'http://*']}
+      // Every navigation, also links followed inside the page, passes the app's address check.
+      onShouldStartLoadWithRequest={(request) => isWebViewNavigable(request.url)}
       javaScriptEnabled
       domStorageEnabled
       setSupportMultipleWindows={false}

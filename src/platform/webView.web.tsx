@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isWebViewNavigable } from '@/utils/url';
 import type { InAppWebViewProps } from './webView.types';
 
 export type { InAppWebViewProps } from './webView.types';
 
 /** Only web addresses are framed; anything else (javascript:, data:...) shows an empty page. */
 function safeFrameSource(url: unknown): string {
-  const text = typeof url === 'string' ? url.trim() : '';
-  return /^https?:\/\//i.test(text) ? text : 'about:blank';
+  return typeof url === 'string' && isWebViewNavigable(url) ? url.trim() : 'about:blank';
 }
 
 /** Web build: an iframe. The load starts when the address changes and ends at the frame's load event. */
