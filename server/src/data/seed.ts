@@ -910,6 +910,7 @@ export function generate(opts: SeedOptions = {}) {
     if (rrng.chance(0.08)) continue; // not collected yet
     c.record = JSON.stringify(recordInOffice(rrng, c, billsByState));
   }
+  plantShowcaseProfile(ctx.candidates, billsByState);
 
   // --- news ---
   const news = generateNews(ctx, rng.fork(1003), activeTowns);
@@ -1039,6 +1040,56 @@ function generateBills(ctx: Ctx, rng: Rng): BillRow[] {
 
 // ---------------------------------------------------------------------------------------------
 // record in office
+
+/**
+ * The many-donations profile also shows every part of the profile screen: social accounts (one
+ * platform without links) and a record with recent votes on its state's bills. Built without the
+ * random streams, so the rest of the seed stays as it was.
+ */
+function plantShowcaseProfile(candidates: CandidateRow[], billsByState: Map<string, BillRow[]>) {
+  const c = candidates.find((x) => x.serial_no === SPECIAL.manyDonations);
+  if (!c) return;
+  const media = `/api/v1/media/social/${c.serial_no}`;
+  c.social_links = JSON.stringify({
+    facebook: { 'campaign page': `${media}/facebook` },
+    twitter: { [`@${slug(c.first_name + c.last_name).replace(/-/g, '')}`]: `${media}/twitter` },
+    website: {
+      'campaign website': `${media}/website`,
+      'volunteer sign-up': `${media}/website-volunteer`,
+    },
+    instagram: {},
+  });
+  const record = c.record ? (JSON.parse(c.record) as Record<string, unknown>) : {};
+  const bills = [...(billsByState.get(c.state.code) ?? [])]
+    .sort((a, b) => cmp(b.latest_action_date, a.latest_action_date) || a.id - b.id)
+    .slice(0, 6);
+  const positions = ['Yea', 'Yea', 'Nay', 'Yea', 'Not Voting', 'Yea'];
+  const results = ['Passed', 'Passed', 'Failed', 'Agreed to', 'Passed', ''];
+  const keyVotes = bills.map((b, i) => ({
+    position: positions[i],
+    question: i % 2 ? 'On Concurrence' : 'On Passage',
+    billSummary: b.summary[0] ?? b.title,
+    date: b.latest_action_date,
+    result: results[i],
+    billUrl: `/api/v1/media/bills/${b.id}`,
+    billTitle: `${b.identifier} — ${b.title}`,
+  }));
+  c.record = JSON.stringify({
+    currentOffice: c.office,
+    district: c.district,
+    party: c.party,
+    termStart: c.term_start,
+    committees: [],
+    positionsHeld: [{ title: c.office, start: c.term_start }],
+    ...record,
+    keyVotes,
+    voteSummary: {
+      shown: keyVotes.length,
+      totalRecorded: 1284,
+      source: `${c.state.name} legislative journals`,
+    },
+  });
+}
 
 function recordInOffice(rng: Rng, c: CandidateRow, billsByState: Map<string, BillRow[]>) {
   const legislator =
