@@ -12,9 +12,11 @@ import { strings } from '@/app/strings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetError } from '@/store/auth/slice';
 import { splash } from '@/platform/splash';
+import { installRootListeners } from '@/notifications/rootListeners';
 import { initialRouteFor } from './initialRoute';
 import { buildLinking } from './navigation/linking';
 import RootNavigator from './navigation/RootNavigator';
+import { UpdatePrompt } from './UpdatePrompt';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F5F7' } };
 
@@ -39,6 +41,9 @@ export default function RootNavigation() {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const errorMsg = useAppSelector((state) => state.auth.error.detail.msg);
+  const signedIn = useAppSelector(
+    (state) => Boolean(state.auth.user.access_token) && state.auth.user.is_active === true,
+  );
   // Decided once, from the restored user; later sign-ins and sign-outs navigate explicitly.
   const [initialRoute] = useState(() => initialRouteFor(appStore.getState().auth.user));
   const linking = useMemo(() => buildLinking(initialRoute), [initialRoute]);
@@ -48,6 +53,9 @@ export default function RootNavigation() {
     // Only an error restored from storage is cleared, once, when the app starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Opened notifications are routed for the whole run of the app.
+  useEffect(() => installRootListeners(), []);
 
   const attach = useCallback(
     (handle: NavigationContainerRef<ReactNavigation.RootParamList> | null) => {
@@ -65,6 +73,7 @@ export default function RootNavigation() {
       documentTitle={documentTitle}
     >
       <RootNavigator initialRoute={initialRoute} />
+      <UpdatePrompt enabled={signedIn} />
     </NavigationContainer>
   );
 }

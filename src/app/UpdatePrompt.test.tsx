@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { updateDecision } from './updatePolicy';
+
+const mockGetAppVersion = jest.fn();
+jest.mock('@/api/appVersion', () => ({ getAppVersion: () => mockGetAppVersion() }));
+const mockOpen = jest.fn(async (_url: string) => undefined);
+jest.mock('@/platform/urlOpener', () => ({ urlOpener: { open: (url: string) => mockOpen(url) } }));
+
+const { UpdatePrompt } = require('./UpdatePrompt') as typeof import('./UpdatePrompt');
+
+describe('update decision', () => {
+  test.each([
+    [{ latest_build: 40, min_build: 0 }, false, { show: true, required: false, latest: 40 }],
+    [{ latest_build: 40, min_build: 0 }, true, { show: false }],
+    [{ latest_build: 40, min_build: 40 }, true, { show: true, required: true, latest: 40 }],
+    [{ latest_build: 39, min_build: 0 }, false, { show: false }],
+    [{ latest_build: '41' }, false, { show: true, required: false, latest: 41 }],
+    [{ latest_build: 39, min_build: 45 }, false, { show: false }],
+    [{}, false, { show: false }],
+    [{ latest_build: 'soon', min_build: null }, false, { show: false }],
+    [null, false, { show: false }],
+  ])('%j dismissed=%p → %j', (record, dismissed, expected) => {
+    expect(updateDecision(record as never, dismissed)).toEqual(expected);
+  });
+});
+
+describe('UpdatePrompt', () => {
+  beforeEach(() => {
+    mockGetAppVersion.mockReset();
+    mockOpen.mockClear();
+  });
+
+  test('"Later" puts off an available update; the store address opens only when http(s)', async () => {
+    mockGetAppVersion.mockResolvedValue({
+      data: {
+        latest_build: 40,
+        min_build: 0,
+        version_name: '1.1',
+        message: 'New ballot tools.',
+        ios_url: 'https://testflight.example.com/join/abc',
+      },
+    });
+    render(<UpdatePrompt enabled />);
+    expect(await screen.findByText('Update available')).toBeTruthy();
+    expect(screen.getByText('Version 1.1 (build 40)')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open TestFlight'));
+    expect(mockOpen).toHaveBeenCalledWith('https://testflight.example.com/join/abc');
+    fireEvent.press(screen.getByText('Later'));
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+  });
+
+  test('a required update has no "Later" and ignores an unsafe store address', async () => {
+    mockGetAppVersion.mockResolvedValue({
+      data: { latest_build: 40, min_build: 40, ios_url: 'javascript:alert(1)' },
+    });
+    render(<UpdatePrompt enabled />);
+    expect(await screen.findByText('Update required')).toBeTruthy();
+    expect(screen.queryByText('Later')).toBeNull();
+    fireEvent.press(screen.getByText('Open TestFlight'));
+    expect(mockOpen).not.toHaveBeenCalled();
+  });
+
+  test('an answer that arrives after sign-out is dropped', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockGetAppVersion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = render(<UpdatePrompt enabled />);
+    view.rerender(<UpdatePrompt enabled={false} />);
+    await act(async () => answer({ data: { latest_build: 50, min_build: 50 } }));
+    expect(screen.queryByTestId('update-prompt')).toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getAppVersion, type ReleaseRecord } from '@/api/appVersion';
+import { dark } from '@/components/theme';
+import { urlOpener } from '@/platform/urlOpener';
+import { httpUrl } from '@/utils/url';
+import { updateDecision } from './updatePolicy';
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Tells a signed-in user of an old build about the new one; a required update cannot be put off. */
+function UpdatePromptBase({ enabled }: { enabled: boolean }) {
+  const [record, setRecord] = useState<ReleaseRecord | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    if (!enabled) return;
+    let current = true;
+    getAppVersion()
+      .then((response) => {
+        if (current) setRecord((response?.data as ReleaseRecord) ?? null);
+      })
+      .catch(() => undefined);
+    return () => {
+      // signed out (or gone) meanwhile: the answer is dropped, and a new sign-in asks again
+      current = false;
+      setRecord(null);
+    };
+  }, [enabled]);
+
+  const decision = enabled ? updateDecision(record, dismissed) : ({ show: false } as const);
+  const required = decision.show && decision.required;
+
+  const dismiss = useCallback(() => {
+    if (!required) setDismissed(true);
+  }, [required]);
+
+  const openStore = useCallback(() => {
+    const raw = Platform.OS === 'ios' ? record?.ios_url : record?.android_url;
+    const url = httpUrl(raw);
+    if (url) urlOpener.open(url).catch(() => undefined);
+  }, [record]);
+
+  if (!decision.show || !record) return null;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          testID="update-prompt"
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-labelledby="update-prompt-title"
+        >
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>UPDATE</Text>
+          </View>
+          <Text
+            style={styles.title}
+            accessibilityRole="header"
+            nativeID="update-prompt-title"
+            testID="update-prompt-title"
+          >
+            {decision.required ? 'Update required' : 'Update available'}
+          </Text>
+          <Text style={styles.message} testID="update-prompt-message">
+            {asText(record.message)}
+          </Text>
+          <Text style={styles.version} testID="update-prompt-version">
+            {`Version ${asText(record.version_name)} (build ${decision.latest})`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="update-prompt-open"
+            onPress={openStore}
+            style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+          >
+            <Text style={styles.mainText}>
+              {Platform.OS === 'ios' ? 'Open TestFlight' : 'Download update'}
+            </Text>
+          </Pressable>
+          {decision.required ? null : (
+            <Pressable
+              accessibilityRole="button"
+              testID="update-prompt-later"
+              onPress={dismiss}
+              style={({ pressed }) => [styles.later, pressed && styles.pressed]}
+            >
+              <Text style={styles.laterText}>Later</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const UpdatePrompt = memo(UpdatePromptBase);
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.72)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: dark.pageRaised,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: dark.hairlineStrong,
+    padding: 24,
+    gap: 12,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: dark.crimsonDeep,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: dark.text, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  title: { color: dark.text, fontSize: 22, fontWeight: '700' },
+  message: { color: dark.textSecondary, fontSize: 15, lineHeight: 21 },
+  version: { color: dark.textSecondary, fontSize: 13 },
+  main: {
+    marginTop: 8,
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: dark.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainText: { color: dark.text, fontSize: 16, fontWeight: '600' },
+  later: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  laterText: { color: dark.textSecondary, fontSize: 15, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+});
