@@ -1,0 +1,104 @@
+import { formatElectionDate, upcomingRelevant, type RelevantElection } from '@/constants/elections';
+import { localNotifications } from '@/platform/localNotifications';
+import type { LocalNotifications } from '@/platform/localNotifications.types';
+
+export const ELECTIONS_CHANNEL = {
+  id: 'elections',
+  name: 'Election reminders',
+  importance: 'high',
+} as const;
+
+export const REMINDER_ID_PREFIX = 'elec-';
+
+/** Days before election day and the local hour at which each reminder fires. */
+export const REMINDER_SCHEDULE = [
+  { days: 7, hour: 9 },
+  { days: 1, hour: 18 },
+  { days: 0, hour: 8 },
+] as const;
+
+/**
+ * Elections further ahead get their reminders from a later run: the calendar reaches years
+ * ahead, and phones keep only a limited number of pending notifications per app.
+ */
+export const REMINDER_HORIZON_DAYS = 730;
+
+const DAY_MS = 86400000;
+
+const BALLOT_BOX = '\u{1F5F3}\uFE0F ';
+
+const cap = (text: string) => (text === '' ? text : text[0].toUpperCase() + text.slice(1));
+
+function placeOf(election: RelevantElection): string {
+  const name = election.name.toLowerCase();
+  return election.stateName ? `${election.stateName}'s ${name}` : `the ${name}`;
+}
+
+export function titleFor(election: RelevantElection): string {
+  return `${BALLOT_BOX}${election.stateName ? `${election.stateName} ` : ''}${election.name}`;
+}
+
+export function bodyFor(election: RelevantElection, daysBefore: number): string {
+  const when = formatElectionDate(election.dateStr);
+  if (daysBefore === 7) {
+    return `${cap(placeOf(election))} is in one week (${when}). Make sure you're registered and know what's on your ballot.`;
+  }
+  if (daysBefore === 1) {
+    return `${cap(placeOf(election))} is tomorrow (${when}). Review what's on your ballot and find your polling place.`;
+  }
+  const where = election.stateName ? ` in ${election.stateName}` : '';
+  return `It's Election Day${where} — polls are open. Make your voice heard.`;
+}
+
+/** The reminder moment: election day moved back by whole calendar days, at the given local hour. */
+function reminderTime(electionDay: Date, daysBefore: number, hour: number): Date {
+  const at = new Date(electionDay.getTime());
+  at.setDate(at.getDate() - daysBefore);
+  at.setHours(hour, 0, 0, 0);
+  return at;
+}
+
+/**
+ * Rebuilds the election reminders of this state: removes every pending "elec-" notification,
+ * then schedules those still ahead. Never throws; a failure ends the run, and reminders
+ * scheduled before it stay.
+ */
+export async function scheduleElectionReminders(
+  stateName?: string | null,
+  notifier: LocalNotifications = localNotifications,
+): Promise<void> {
+  try {
+    if ((await notifier.requestPermission()) === 'denied') return;
+    await notifier.createChannel({ ...ELECTIONS_CHANNEL });
+
+    const pending = await notifier.listScheduled();
+    await Promise.all(
+      pending
+        .filter((item) => typeof item?.id === 'string' && item.id.startsWith(REMINDER_ID_PREFIX))
+        .map((item) => notifier.cancel(item.id)),
+    );
+
+    const now = Date.now();
+    const horizon = new Date(now);
+    horizon.setHours(0, 0, 0, 0);
+    const last = horizon.getTime() + REMINDER_HORIZON_DAYS * DAY_MS;
+    for (const election of upcomingRelevant(stateName, new Date(now))) {
+      if (election.date.getTime() > last) break;
+      for (const { days, hour } of REMINDER_SCHEDULE) {
+        const at = reminderTime(election.date, days, hour);
+        if (at.getTime() <= now) continue;
+        await notifier.schedule(
+          `${REMINDER_ID_PREFIX}${election.dateStr}-${days}`,
+          {
+            title: titleFor(election),
+            body: bodyFor(election, days),
+            channelId: ELECTIONS_CHANNEL.id,
+          },
+          at,
+        );
+      }
+    }
+  } catch (error) {
+    console.warn('Election reminders stopped:', (error as Error)?.message ?? String(error));
+  }
+}
