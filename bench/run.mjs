@@ -1,0 +1,394 @@
+#!/usr/bin/env node
+// `npm run bench`: builds the web app against a fresh local service, serves it, and runs
+// the scenarios in bench/scenarios/ in headless Chromium. Prints one figure a line; with
+// `--against <dir>` also the same figures for an older build (served from a copy that
+// calls this run's service) and the ratio current / older.
+//
+//   npm run bench                                   all scenarios
+//   npm run bench -- --only first-screens           one scenario (repeatable, or a,b)
+//   npm run bench -- --against node_modules/.cache/bench-before
+//   npm run bench -- --runs 7                       runs per median (default 5)
+//   npm run bench -- --rounds 2                     run the builds alternately twice, median of rounds
+//   npm run bench -- --save-build <dir>             keep this run's build for a later --against
+//   npm run bench -- --skip-build                   reuse the last bench build
+//   npm run bench -- --json <file>                  also write the figures as JSON
+// Settings: CHROMIUM_PATH (else chromium / chromium-browser / google-chrome on PATH).
+import { spawn } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../e2e/lib/static-server.mjs';
+import { buildWeb, MARKER, retargetedCopy, saveBuild } from './lib/build.mjs';
+import { makeContext, median } from './lib/context.mjs';
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(benchDir, '..');
+const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'quorvane-bench');
+const buildDir = path.join(cacheDir, 'web-build');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+const log = (line) => console.log(`[bench] ${line}`);
+
+function parseArgs(argv) {
+  const opts = { only: [], against: null, runs: 5, rounds: 1, saveBuild: null, skipBuild: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const value = () => {
+      const v = argv[(i += 1)];
+      if (v === undefined) throw new Error(`${arg} needs a value`);
+      return v;
+    };
+    if (arg === '--only') opts.only.push(...value().split(',').filter(Boolean));
+    else if (arg === '--against') opts.against = value();
+    else if (arg === '--runs') opts.runs = Math.max(1, Number.parseInt(value(), 10) || 1);
+    else if (arg === '--rounds') opts.rounds = Math.max(1, Number.parseInt(value(), 10) || 1);
+    else if (arg === '--save-build') opts.saveBuild = value();
+    else if (arg === '--skip-build') opts.skipBuild = true;
+    else if (arg === '--json') opts.json = value();
+    else throw new Error(`unknown argument ${arg}`);
+  }
+  return opts;
+}
+
+function isExecutable(file) {
+  try {
+    if (!statSync(file).isFile()) return false;
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChromium(env = process.env) {
+  const configured = (env.CHROMIUM_PATH ?? '').trim();
+  if (configured) {
+    if (isExecutable(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+      const candidate = path.join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const children = new Set();
+function start(command, args, options) {
+  const child = spawn(command, args, {
+    cwd: repoRoot,
+    detached: process.platform !== 'win32',
+    ...options,
+  });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
+function exitOf(child) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode ?? 1);
+    else child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+function signalGroup(child, signal) {
+  try {
+    if (process.platform === 'win32') child.kill(signal);
+    else process.kill(-child.pid, signal);
+  } catch {
+    /* already gone */
+  }
+}
+async function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  signalGroup(child, 'SIGTERM');
+  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
+  await exitOf(child);
+  clearTimeout(timer);
+}
+
+async function waitForService(origin, child, timeoutMs = 90_000) {
+  const deadline = Date.now() + timeoutMs;
+  let exited = false;
+  child.once('exit', () => (exited = true));
+  while (Date.now() < deadline) {
+    if (exited)
+      throw new Error(`the local service exited while starting (see ${cacheDir}/service.log)`);
+    try {
+      const res = await fetch(`${origin}/__dev/outbox`, { signal: AbortSignal.timeout(2000) });
+      if (res.ok) return;
+    } catch {
+      /* not listening yet */
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`the local service did not answer at ${origin} within ${timeoutMs / 1000} s`);
+}
+
+async function loadScenarios(only) {
+  const dir = path.join(benchDir, 'scenarios');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  const all = [];
+  for (const file of files) {
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    if (typeof mod.run !== 'function') throw new Error(`bench/scenarios/${file} exports no run()`);
+    all.push({
+      name: mod.name ?? path.basename(file, '.mjs'),
+      description: mod.description,
+      run: mod.run,
+    });
+  }
+  if (!only.length) return all;
+  const picked = all.filter((s) => only.includes(s.name));
+  const unknown = only.filter((n) => !all.some((s) => s.name === n));
+  if (unknown.length)
+    throw new Error(
+      `no scenario named ${unknown.join(', ')} (have: ${all.map((s) => s.name).join(', ')})`,
+    );
+  return picked;
+}
+
+const fmt = (v) =>
+  Number.isFinite(v)
+    ? Math.abs(v) >= 100
+      ? v.toFixed(0)
+      : Math.abs(v) >= 10
+        ? v.toFixed(1)
+        : v.toFixed(2)
+    : '–';
+
+function printTable(rows, withAgainst) {
+  const header = withAgainst
+    ? ['scenario', 'figure', 'current', 'against', 'ratio', 'unit']
+    : ['scenario', 'figure', 'current', 'unit'];
+  const body = rows.map((r) =>
+    withAgainst
+      ? [
+          r.scenario,
+          r.label,
+          fmt(r.current),
+          fmt(r.against),
+          Number.isFinite(r.current) && Number.isFinite(r.against) && r.against !== 0
+            ? `${(r.current / r.against).toFixed(2)}×`
+            : '–',
+          r.unit ?? '',
+        ]
+      : [r.scenario, r.label, fmt(r.current), r.unit ?? ''],
+  );
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((b) => String(b[i]).length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) =>
+        i >= 2 && i < cells.length - 1
+          ? String(c).padStart(widths[i])
+          : String(c).padEnd(widths[i]),
+      )
+      .join('  ');
+  console.log('\n' + line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const b of body) console.log(line(b));
+  console.log('');
+}
+
+async function main() {
+  const opts = parseArgs(process.argv.slice(2));
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.error(
+      '[bench] No Chromium found (chromium, chromium-browser, google-chrome on PATH, or CHROMIUM_PATH).\n' +
+        '[bench] Install it with `apt-get update && apt-get install -y chromium`.',
+    );
+    return 1;
+  }
+  const scenarios = await loadScenarios(opts.only);
+  mkdirSync(cacheDir, { recursive: true });
+
+  const marker = path.join(buildDir, MARKER);
+  let servicePort;
+  if (opts.skipBuild) {
+    if (!existsSync(marker)) throw new Error('--skip-build but there is no earlier bench build');
+    servicePort = Number(new URL(JSON.parse(readFileSync(marker, 'utf8')).serviceOrigin).port);
+  } else {
+    servicePort = await freePort();
+  }
+  const serviceUrl = `http://127.0.0.1:${servicePort}`;
+  if (!opts.skipBuild) {
+    log(`building the web app for ${serviceUrl} …`);
+    await buildWeb({ repoRoot, buildDir, cacheDir, serviceOrigin: serviceUrl, start, exitOf });
+  } else log(`reusing the last bench build (service ${serviceUrl})`);
+  if (opts.saveBuild) {
+    saveBuild(buildDir, opts.saveBuild);
+    log(`build kept in ${opts.saveBuild}`);
+  }
+
+  const dbDir = mkdtempSync(path.join(os.tmpdir(), 'quorvane-bench-'));
+  const serviceLog = createWriteStream(path.join(cacheDir, 'service.log'));
+  const servers = [];
+  let againstCopy = null;
+  let browser;
+  try {
+    log(`starting the local service on ${serviceUrl} …`);
+    const service = start(npm, ['run', 'server'], {
+      env: {
+        ...process.env,
+        QUORVANE_ENV: 'test',
+        QUORVANE_HOST: '127.0.0.1',
+        QUORVANE_PORT: String(servicePort),
+        QUORVANE_DB: path.join(dbDir, 'bench.sqlite'),
+        QUORVANE_DATA_DIR: dbDir,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    service.stdout.pipe(serviceLog, { end: false });
+    service.stderr.pipe(serviceLog, { end: false });
+    // The first screens call no service: a service that does not start (say, mid-edit)
+    // leaves the scenarios that need it to fail on their own.
+    let serviceUp = true;
+    try {
+      await waitForService(serviceUrl, service);
+    } catch (err) {
+      serviceUp = false;
+      log(`warning: ${err.message}; running without it`);
+    }
+
+    const builds = [];
+    const current = await startStaticServer(buildDir, 0);
+    servers.push(current.server);
+    builds.push({ key: 'current', dir: buildDir, baseUrl: current.origin });
+    if (opts.against) {
+      againstCopy = retargetedCopy(opts.against, serviceUrl);
+      const older = await startStaticServer(againstCopy, 0);
+      servers.push(older.server);
+      builds.push({
+        key: 'against',
+        dir: againstCopy,
+        baseUrl: older.origin,
+        source: opts.against,
+      });
+    }
+
+    // The e2e helpers read their addresses when first imported.
+    process.env.E2E_BASE_URL = current.origin;
+    process.env.E2E_SERVICE_URL = serviceUrl;
+    process.env.E2E_ARTIFACTS = path.join(cacheDir, 'artifacts');
+    process.env.CHROMIUM_PATH = chromiumPath;
+    const harness = await import('../e2e/lib/harness.mjs');
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+
+    const rows = [];
+    for (const scenario of scenarios) {
+      log(`scenario ${scenario.name}${scenario.description ? ` — ${scenario.description}` : ''}`);
+      // figures[buildKey][label] = [value per round]
+      const figures = Object.fromEntries(builds.map((b) => [b.key, new Map()]));
+      const units = new Map();
+      const order = [];
+      for (let round = 0; round < opts.rounds; round += 1) {
+        // Alternate which build goes first, so drift in the machine's load hits both.
+        const sequence = round % 2 ? [...builds].reverse() : builds;
+        for (const build of sequence) {
+          const ctx = makeContext({
+            browser,
+            build,
+            serviceUrl,
+            serviceUp,
+            harness,
+            runs: opts.runs,
+            log,
+          });
+          const results = await scenario.run(ctx);
+          for (const { label, value, unit } of results ?? []) {
+            if (!units.has(label)) {
+              units.set(label, unit);
+              order.push(label);
+            }
+            const list = figures[build.key].get(label) ?? [];
+            list.push(value);
+            figures[build.key].set(label, list);
+          }
+        }
+      }
+      for (const label of order) {
+        rows.push({
+          scenario: scenario.name,
+          label,
+          unit: units.get(label),
+          current: median(figures.current.get(label) ?? []),
+          against: figures.against ? median(figures.against.get(label) ?? []) : undefined,
+        });
+      }
+    }
+    if (opts.against) log(`against: ${opts.against}`);
+    printTable(rows, Boolean(opts.against));
+    if (opts.json) writeFileSync(opts.json, JSON.stringify(rows, null, 2));
+    return 0;
+  } finally {
+    if (browser) await browser.close().catch(() => {});
+    await Promise.all([...children].map(stopChild));
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+    serviceLog.end();
+    rmSync(dbDir, { recursive: true, force: true });
+    if (againstCopy) rmSync(againstCopy, { recursive: true, force: true });
+  }
+}
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, async () => {
+    if (stopping) return;
+    stopping = true;
+    log(`${signal}: stopping`);
+    await Promise.all([...children].map(stopChild));
+    process.exit(128 + (os.constants.signals[signal] ?? 1));
+  });
+}
+
+main().then(
+  (code) => process.exit(code),
+  async (err) => {
+    console.error(`[bench] ${err instanceof Error ? err.stack || err.message : err}`);
+    await Promise.all([...children].map(stopChild));
+    process.exit(1);
+  },
+);

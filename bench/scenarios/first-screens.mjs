@@ -1,0 +1,97 @@
+// The first screens of a new visitor: the onboarding page, the tap on "Sign In", and
+// typing in the login e-mail field. Bytes are gzip (level 9) sizes of the files fetched.
+export const name = 'first-screens';
+export const description = 'bytes, start-up and tap timings, onboarding fade, login keystrokes';
+
+const FIRST_TEXT = 'Sign In';
+const KEYSTROKES = 16;
+
+async function oneVisit(ctx, cpu, { bytes }) {
+  const { page, cdp, close, errors } = await ctx.phonePage({ cpu });
+  try {
+    const files = ctx.trackResources(page);
+    await page.goto(ctx.baseUrl, { waitUntil: 'commit' });
+    const firstText = await ctx.timeToText(page, FIRST_TEXT);
+    const initial = files.summary();
+
+    // The fade runs for two seconds after the first text: count what React commits meanwhile.
+    await ctx.resetReact(page);
+    const busyBefore = await ctx.mainThreadMs(cdp);
+    await page.waitForTimeout(2200);
+    const fade = await ctx.reactCounts(page);
+    const fadeBusy = (await ctx.mainThreadMs(cdp)) - busyBefore;
+    const firstScreen = files.summary();
+
+    await ctx.markNextTap(page);
+    await page.locator('[data-testid="onboarding-sign-in"]').filter({ visible: true }).click();
+    const loginShown = await ctx.timeToTestId(page, 'login-email');
+    const tapToLogin = loginShown - (await ctx.tapTime(page));
+    await page.waitForTimeout(400);
+    const login = files.summary();
+
+    // Keystrokes: each is typed, then two frames are let pass so its commit is in.
+    const field = page.locator('[data-testid="login-email"]').filter({ visible: true });
+    await field.click();
+    await ctx.settle(page);
+    await ctx.resetReact(page);
+    const typeBefore = await ctx.mainThreadMs(cdp);
+    for (const ch of 'voter@example.test'.slice(0, KEYSTROKES)) {
+      await page.keyboard.type(ch);
+      await ctx.settle(page);
+    }
+    const typeBusy = (await ctx.mainThreadMs(cdp)) - typeBefore;
+    const typed = await ctx.reactCounts(page);
+    if (errors.length) ctx.log(`page errors: ${errors.join(' | ')}`);
+
+    return {
+      firstText,
+      tapToLogin,
+      fadeCommits: fade.commits,
+      fadeBusyShare: fadeBusy / 2200,
+      keyBusy: typeBusy / KEYSTROKES,
+      keyCommits: typed.commits / KEYSTROKES,
+      keyRendered: typed.rendered / KEYSTROKES,
+      ...(bytes
+        ? {
+            initialJs: initial.jsGzipKiB,
+            firstScreenJs: firstScreen.jsGzipKiB,
+            firstScreenTotal: firstScreen.totalGzipKiB,
+            firstScreenFont: firstScreen.fontGzipKiB,
+            loginJs: login.jsGzipKiB,
+            loginTotal: login.totalGzipKiB,
+            loginFont: login.fontGzipKiB,
+          }
+        : {}),
+    };
+  } finally {
+    await close();
+  }
+}
+
+export async function run(ctx) {
+  const out = [];
+  const add = (label, value, unit) => out.push({ label, value, unit });
+
+  const bytes = await oneVisit(ctx, 1, { bytes: true });
+  add('initial JS (before first text)', bytes.initialJs, 'KiB gz');
+  add('first screen JS (after fade, incl. preloads)', bytes.firstScreenJs, 'KiB gz');
+  add('first screen all bytes', bytes.firstScreenTotal, 'KiB gz');
+  add('first screen fonts', bytes.firstScreenFont, 'KiB gz');
+  add('Login JS (all so far)', bytes.loginJs, 'KiB gz');
+  add('Login all bytes (all so far)', bytes.loginTotal, 'KiB gz');
+  add('Login fonts (all so far)', bytes.loginFont, 'KiB gz');
+
+  for (const cpu of [1, 4]) {
+    const m = await ctx.mediansOf(ctx.runs, () => oneVisit(ctx, cpu, { bytes: false }));
+    add(`time to first text, CPU ×${cpu}`, m.firstText, 'ms');
+    add(`tap to Login shown, CPU ×${cpu}`, m.tapToLogin, 'ms');
+    add(`fade: React commits, CPU ×${cpu}`, m.fadeCommits, 'commits');
+    add(`fade: main thread busy, CPU ×${cpu}`, m.fadeBusyShare * 100, '%');
+    add(`keystroke main thread, CPU ×${cpu}`, m.keyBusy, 'ms');
+    if (cpu === 1) {
+      add('keystroke React commits', m.keyCommits, 'per key');
+      add('keystroke components rendered', m.keyRendered, 'per key');
+    }
+  }
+  return out;
+}
