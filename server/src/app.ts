@@ -10,7 +10,7 @@ import { openDatabase } from './db.js';
 import { installFaults } from './faults.js';
 import { Outbox } from './outbox.js';
 import { TokenService, makeAuthenticate, pruneExpired, resolveSigningKey } from './auth.js';
-import { accountRoutes } from './accounts.js';
+import { accountRoutes } from './accounts/routes.js';
 import { userRoutes } from './users/routes.js';
 import { sharingRoutes } from './sharing/routes.js';
 import { dataRoutes } from './data/index.js';

@@ -7,18 +7,12 @@
 // whole session, which also ends every access token issued within it.
 import fs from 'node:fs';
 import path from 'node:path';
-import {
-  createHash,
-  randomBytes,
-  randomUUID,
-  scrypt,
-  scryptSync,
-  timingSafeEqual,
-} from 'node:crypto';
+import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import type { ServerConfig } from './config.js';
+import { sha256 } from './digest.js';
 import type { AuthenticateHook } from './types.js';
 
 // ---------------------------------------------------------------- passwords
@@ -98,10 +92,6 @@ export function unusablePasswordHash(): string {
 }
 
 // ---------------------------------------------------------------- secrets
-
-export function sha256(text: string): string {
-  return createHash('sha256').update(text, 'utf8').digest('hex');
-}
 
 /** A random, URL-safe secret text of the given number of bytes. */
 export function randomToken(bytes = 32): string {

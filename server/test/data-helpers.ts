@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../src/app.js';
+import { newUser } from './core-helpers.js';
 
 export const ORIGIN = 'http://data.test:9999';
 
@@ -30,21 +31,8 @@ export async function account(
   place?: { stateId: number; town?: string },
 ): Promise<Account> {
   const email = `data-user-${++counter}-${Date.now()}@example.test`;
-  const password = 'long-enough-pass-1';
-  const signup = await app.inject({
-    method: 'POST',
-    url: '/api/v1/users/mobile/signup',
-    payload: { email, password },
-  });
-  assert.equal(signup.statusCode, 201, signup.body);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/v1/mobile/login/access-token',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ username: email, password }).toString(),
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  const acc = { token: res.json().access_token as string, userId: signup.json().user_id as number };
+  const s = await newUser(app, email, 'long-enough-pass-1');
+  const acc = { token: s.access, userId: s.userId };
   if (place) {
     const city = place.town
       ? (app.db

@@ -2,7 +2,7 @@
 // shares of candidates, news items and bills between users.
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { AttemptLimiter, firstBlocked, sendTooMany } from '../accounts-limits.js';
+import { AttemptLimiter, firstBlocked, sendTooMany } from '../accounts/limits.js';
 import { displayName } from '../users/store.js';
 import { strictBody, type PropertySchema } from '../users/validation.js';
 

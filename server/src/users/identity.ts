@@ -1,10 +1,6 @@
 // Normal forms of e-mail addresses and phone numbers, and their digests, as the
 // app computes them for contact matching.
-import { createHash } from 'node:crypto';
-
-export function sha256Hex(text: string): string {
-  return createHash('sha256').update(text, 'utf8').digest('hex');
-}
+import { sha256 } from '../digest.js';
 
 /** Ten-digit US form: digits only, a leading country code 1 dropped, last ten digits; '' when fewer. */
 export function normPhone(value: string | null | undefined): string {
@@ -19,12 +15,12 @@ export function normEmail(value: string | null | undefined): string {
 
 export function emailHash(email: string): string {
   const n = normEmail(email);
-  return n ? sha256Hex(n) : '';
+  return n ? sha256(n) : '';
 }
 
 export function phoneHash(phone: string): string {
   const n = normPhone(phone);
-  return n ? sha256Hex(n) : '';
+  return n ? sha256(n) : '';
 }
 
 export function validEmail(text: string): boolean {

@@ -65,3 +65,23 @@ export function firstBlocked(checks: Array<[AttemptLimiter, string]>): number {
   }
   return 0;
 }
+
+const MINUTE = 60_000;
+
+/** The attempt limits of the account calls, one limiter per counted key. */
+export function accountLimits(now: () => number) {
+  return {
+    loginByEmail: new AttemptLimiter(5, 15 * MINUTE, now),
+    loginByIp: new AttemptLimiter(100, 15 * MINUTE, now),
+    signupByIp: new AttemptLimiter(100, 60 * MINUTE, now),
+    sendByNumber: new AttemptLimiter(5, 15 * MINUTE, now),
+    sendByIp: new AttemptLimiter(50, 15 * MINUTE, now),
+    checkByNumber: new AttemptLimiter(10, 15 * MINUTE, now),
+    checkByIp: new AttemptLimiter(100, 15 * MINUTE, now),
+    recoveryByEmail: new AttemptLimiter(3, 60 * MINUTE, now),
+    recoveryByIp: new AttemptLimiter(30, 15 * MINUTE, now),
+    resetByIp: new AttemptLimiter(30, 15 * MINUTE, now),
+  };
+}
+
+export type AccountLimits = ReturnType<typeof accountLimits>;
