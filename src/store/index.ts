@@ -12,6 +12,7 @@ import {
 } from 'redux-persist';
 import { authReducer } from './auth/slice';
 import { candidateReducer } from './candidate/slice';
+import { homeReducer } from './home/slice';
 import { persistStorage } from './persistence';
 import { searchReducer } from './search/slice';
 import { rootSaga } from './rootSaga';
@@ -27,6 +28,7 @@ const authPersistConfig = {
 export const rootReducer = combineReducers({
   auth: persistReducer(authPersistConfig, authReducer),
   candidate: candidateReducer,
+  home: homeReducer,
   search: searchReducer,
 });
 

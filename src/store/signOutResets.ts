@@ -1,5 +1,10 @@
 import { resetAuthState } from './auth/slice';
+import { resetHomeState } from './home/slice';
 import { resetSearchState } from './search/slice';
 
 /** The slice resets that sign-out dispatches, in order; feature slices add theirs here. */
-export const signOutResets: (() => { type: string })[] = [resetAuthState, resetSearchState];
+export const signOutResets: (() => { type: string })[] = [
+  resetAuthState,
+  resetHomeState,
+  resetSearchState,
+];

@@ -1,0 +1,3 @@
+export * from './slice';
+export * from './types';
+export { homeWatcher } from './sagas';
