@@ -26,36 +26,44 @@ export function searchErrorValue(error: unknown): unknown {
   return data;
 }
 
-/** Calls the service and aborts the request when the run is cancelled while it waits. */
-function* callSearch(query: string, limit?: number) {
+// Each flow owns its AbortController: a run cancelled while it waits for the service aborts the
+// request in its finally block. (Kept out of a shared helper on purpose: a yield inside the
+// finally of a delegated generator lets transpiled code resume the caller after cancellation.)
+
+export function* searchFlow(action: PayloadAction<SearchRequestPayload>) {
   const controller = new AbortController();
   try {
-    const response: { data: unknown } = yield call(searchApi, { query, limit }, controller.signal);
-    return response.data;
+    const response: { data: unknown } = yield call(
+      searchApi,
+      { query: action.payload.query },
+      controller.signal,
+    );
+    yield put(searchSuccess(response.data));
+  } catch (error) {
+    const err = error as { message?: string; response?: { status?: number } };
+    console.warn('Search failed:', err?.message, err?.response?.status ?? '');
+    yield put(searchFailure(searchErrorValue(error)));
   } finally {
     const wasCancelled: boolean = yield cancelled();
     if (wasCancelled) controller.abort();
   }
 }
 
-export function* searchFlow(action: PayloadAction<SearchRequestPayload>) {
-  try {
-    const body: unknown = yield* callSearch(action.payload.query);
-    yield put(searchSuccess(body));
-  } catch (error) {
-    const err = error as { message?: string; response?: { status?: number } };
-    console.warn('Search failed:', err?.message, err?.response?.status ?? '');
-    yield put(searchFailure(searchErrorValue(error)));
-  }
-}
-
 export function* suggestFlow(action: PayloadAction<{ query: string }>) {
-  yield delay(SUGGEST_DELAY_MS);
+  const controller = new AbortController();
   try {
-    const body: unknown = yield* callSearch(action.payload.query, SUGGEST_LIMIT);
-    yield put(suggestSuccess(body));
+    yield delay(SUGGEST_DELAY_MS);
+    const response: { data: unknown } = yield call(
+      searchApi,
+      { query: action.payload.query, limit: SUGGEST_LIMIT },
+      controller.signal,
+    );
+    yield put(suggestSuccess(response.data));
   } catch {
     yield put(suggestFailure());
+  } finally {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) controller.abort();
   }
 }
 
