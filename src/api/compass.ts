@@ -75,8 +75,7 @@ export function getCompassMatches(scope: CompassScope = 'federal', limit = 15) {
 }
 
 export async function getCompassAlignment(serialNo: string) {
-  return httpClient().get<CompassAlignment>(
-    `${apiPath.compassAlignment}${pathSegment(serialNo)}`,
-    { headers: JSON_HEADERS },
-  );
+  return httpClient().get<CompassAlignment>(`${apiPath.compassAlignment}${pathSegment(serialNo)}`, {
+    headers: JSON_HEADERS,
+  });
 }

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
+import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
 import ForgetPassword from '@/screens/ForgetPassword';
 import Login from '@/screens/Login';
+import NewsTopics from '@/screens/NewsTopics';
 import OnBoarding from '@/screens/OnBoarding';
 import Registeration from '@/screens/Registeration';
+import Setting from '@/screens/Setting';
 import Verifcation from '@/screens/Verifcation';
 import VerificationCode from '@/screens/VerificationCode';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -49,13 +52,13 @@ export const rootScreens: Record<
   | 'Compass',
   Screen
 > = {
-  Setting: PlaceholderScreen,
+  Setting,
   EditProfile,
-  NewsTopics: PlaceholderScreen,
+  NewsTopics,
   News: PlaceholderScreen,
   CandidateProfile: PlaceholderScreen,
   ShareWith: PlaceholderScreen,
   SharedInbox: PlaceholderScreen,
   BillDetail: PlaceholderScreen,
-  Compass: PlaceholderScreen,
+  Compass,
 };

@@ -1,0 +1,132 @@
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { getCompassAlignment, type CompassAlignment } from '@/api/compass';
+import { Icon } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { leanText } from './compassLogic';
+import { styles } from './styles';
+
+export interface AlignmentTarget {
+  serialNo: string;
+  name: string;
+}
+
+export interface AlignmentModalProps {
+  target: AlignmentTarget | null;
+  onClose: () => void;
+}
+
+const count = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : '0';
+
+/** What the sheet shows for one candidate; mounted afresh for each candidate. */
+function AlignmentContent({ serialNo }: { serialNo: string }) {
+  const [body, setBody] = useState<CompassAlignment | null>(null);
+  const [loading, setLoading] = useState(true);
+  const { run } = useSingleFlight(
+    async (serial: string) => (await getCompassAlignment(serial)).data,
+    [serialNo],
+  );
+
+  useEffect(() => {
+    let current = true;
+    run(serialNo).then((data) => {
+      if (!current) return;
+      setBody(data && typeof data === 'object' ? data : null);
+      setLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [serialNo, run]);
+
+  if (loading) {
+    return (
+      <ActivityIndicator
+        style={styles.sheetSpinner}
+        color={dark.crimson}
+        testID="alignment-loading"
+      />
+    );
+  }
+  if (!body) {
+    return (
+      <Text style={styles.sheetError} testID="alignment-error">
+        Couldn’t load alignment.
+      </Text>
+    );
+  }
+  const issues = Array.isArray(body.issues) ? body.issues : [];
+  return (
+    <View testID="alignment-body">
+      <Text style={styles.sheetSummary}>
+        {'You agree on '}
+        <Text
+          style={styles.sheetCount}
+        >{`${count(body.agree_count)} of ${count(body.total)}`}</Text>
+        {` issues · ${count(body.alignment)}% overall`}
+      </Text>
+      {body.estimated === true ? (
+        <Text style={styles.sheetNote}>
+          {'Estimated from party & voting record. Refines with richer data.'}
+        </Text>
+      ) : null}
+      <ScrollView style={styles.issueList} testID="alignment-issues">
+        {issues.map((issue, i) => (
+          <View key={i} style={styles.issueRow} testID={`alignment-issue-${i}`}>
+            {issue?.agree === true ? (
+              <Icon name="checkmark-circle" size={22} color="#22B07D" />
+            ) : (
+              <Icon name="ellipse-outline" size={22} color={dark.textTertiary} />
+            )}
+            <View style={styles.issueText}>
+              <Text style={styles.issueTitle}>
+                {typeof issue?.text === 'string' ? issue.text : ''}
+              </Text>
+              <Text style={styles.issueLean}>
+                {`You: ${leanText(issue?.youLean)} · Them: ${leanText(issue?.candidateLean)}`}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Sheet of the issues on which the user and one candidate agree or differ. */
+function AlignmentModalBase({ target, onClose }: AlignmentModalProps) {
+  return (
+    <Modal
+      visible={target !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="alignment-sheet" accessibilityViewIsModal>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
+              {`Where you align · ${target?.name ?? ''}`}
+            </Text>
+            <Pressable
+              testID="alignment-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={6}
+              style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+            >
+              <Icon name="close" size={22} color={dark.text} />
+            </Pressable>
+          </View>
+          {target ? <AlignmentContent key={target.serialNo} serialNo={target.serialNo} /> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const AlignmentModal = memo(AlignmentModalBase);

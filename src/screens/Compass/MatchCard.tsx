@@ -1,0 +1,93 @@
+import { memo, useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { CompassMatch } from '@/api/compass';
+import { PersonAvatar } from '@/components';
+import { partyAndOffice, partyColor } from './compassLogic';
+import { styles } from './styles';
+
+export interface MatchCardProps {
+  match: CompassMatch;
+  index: number;
+  onOpenProfile: (serialNo: string) => void;
+  onOpenAlignment: (match: CompassMatch) => void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCardProps) {
+  const serialNo = text(match.serialNo);
+  const name = text(match.name);
+  const details = partyAndOffice(match.party, match.office);
+  const alignment =
+    typeof match.alignment === 'number' && Number.isFinite(match.alignment)
+      ? Math.round(match.alignment)
+      : null;
+  const agreed = Array.isArray(match.agreedIssues)
+    ? match.agreedIssues.filter((issue) => typeof issue === 'string' && issue.trim() !== '')
+    : [];
+
+  const openProfile = useCallback(() => {
+    if (serialNo) onOpenProfile(serialNo);
+  }, [onOpenProfile, serialNo]);
+  const openAlignment = useCallback(() => onOpenAlignment(match), [onOpenAlignment, match]);
+
+  const top = (
+    <>
+      <PersonAvatar image={match.image} name={name} size={44} />
+      <View style={styles.matchText}>
+        <Text style={styles.matchName} numberOfLines={1}>
+          {name || 'Candidate'}
+        </Text>
+        {details ? (
+          <View style={styles.partyRow}>
+            <View style={[styles.partyDot, { backgroundColor: partyColor(match.party) }]} />
+            <Text style={styles.partyText} numberOfLines={1}>
+              {details}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {alignment !== null ? (
+        <View style={styles.percentBox}>
+          <Text style={styles.percent}>{`${alignment}%`}</Text>
+          <Text style={styles.percentWord}>match</Text>
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.matchCard} testID={`compass-match-${index}`}>
+      {serialNo ? (
+        <Pressable
+          testID={`compass-match-open-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${name || 'Candidate'}${alignment !== null ? `, ${alignment}% match` : ''}, open profile`}
+          onPress={openProfile}
+          style={({ pressed }) => [styles.matchTop, pressed && styles.pressed]}
+        >
+          {top}
+        </Pressable>
+      ) : (
+        <View style={styles.matchTop}>{top}</View>
+      )}
+      {agreed.length > 0 ? (
+        <Text style={styles.agreed} numberOfLines={2}>
+          {`You agree on: ${agreed[0]}`}
+        </Text>
+      ) : null}
+      {serialNo ? (
+        <Pressable
+          testID={`compass-match-issues-${index}`}
+          accessibilityRole="button"
+          onPress={openAlignment}
+          style={({ pressed }) => [styles.issuesLink, pressed && styles.pressed]}
+        >
+          <Text style={styles.issuesLinkText}>See exact issues you align on →</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const MatchCard = memo(MatchCardBase);

@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import * as api from '@/api/compass';
+import { screenNames } from '@/app/screenNames';
+import { renderScreen } from '@/screens/Login/testHarness';
+import CompassScreen from '..';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
+jest.mock('@/api/compass', () => ({
+  getCompassResult: jest.fn(),
+  getCompassQuestions: jest.fn(),
+  submitCompass: jest.fn(),
+  getCompassMatches: jest.fn(),
+  getCompassAlignment: jest.fn(),
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+const ok = <T,>(data: T) => Promise.resolve({ data } as never);
+const fail = () => Promise.reject(Object.assign(new Error('boom'), { response: { status: 500 } }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const RESULT = {
+  taken: true,
+  economic: 3.14,
+  social: -2.96,
+  quadrant: 'Libertarian Right',
+  blurb: 'Free markets.',
+};
+const MATCH = {
+  serialNo: 'CAND-7',
+  name: 'Ada Lovelace',
+  image: '',
+  party: 'Democratic',
+  office: 'U.S. Senate',
+  alignment: 82,
+  agreedIssues: ['Minimum wage', 'Trade'],
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.getCompassMatches.mockImplementation(() => ok({ matches: [] }));
+});
+
+const open = () => renderScreen(screenNames.Compass, CompassScreen);
+
+describe('opening', () => {
+  test('a stored result goes straight to the result view with rounded figures', async () => {
+    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
+    mocked.getCompassMatches.mockImplementation(() => ok({ matches: [MATCH] }));
+    await open();
+    expect(await screen.findByText('Economic: 3.1')).toBeTruthy();
+    expect(screen.getByText('Social: -3.0')).toBeTruthy();
+    expect(screen.getByText('Libertarian Right')).toBeTruthy();
+    expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
+    expect(screen.getByText('82%')).toBeTruthy();
+    expect(screen.getByText('You agree on: Minimum wage')).toBeTruthy();
+    expect(screen.getByText('Democratic · U.S. Senate')).toBeTruthy();
+    expect(mocked.getCompassMatches).toHaveBeenCalledWith('federal', 15);
+    // dot at (3.14 + 10) / 20 · 240 − 9 from the left, (10 + 2.96) / 20 · 240 − 9 from the top
+    const dot = StyleSheet.flatten(screen.getByTestId('compass-dot').props.style);
+    expect(dot.left).toBeCloseTo(((3.14 + 10) / 20) * 240 - 9);
+    expect(dot.top).toBeCloseTo(((10 + 2.96) / 20) * 240 - 9);
+  });
+
+  test.each([
+    ['not taken', () => ok({ taken: false })],
+    ['a failed call', fail],
+  ])('%s shows the intro', async (_name, answer) => {
+    mocked.getCompassResult.mockImplementation(answer as never);
+    await open();
+    expect(await screen.findByText('Where do you lean?')).toBeTruthy();
+    expect(screen.getByText('Take the test')).toBeTruthy();
+  });
+});
+
+describe('taking the test', () => {
+  const QUESTIONS = [
+    { id: 3, text: 'Third statement' },
+    { id: 1, text: 'First statement' },
+    { id: 2, text: 'Second statement' },
+  ];
+
+  async function startTest() {
+    mocked.getCompassResult.mockImplementation(() => ok({ taken: false }));
+    mocked.getCompassQuestions.mockImplementation(() => ok({ questions: QUESTIONS }));
+    await open();
+    fireEvent.press(await screen.findByTestId('compass-start'));
+    await screen.findByText('Third statement');
+  }
+
+  test('a changed answer after Previous replaces the old one; ids go out in ascending order', async () => {
+    mocked.submitCompass.mockImplementation(() =>
+      ok({ economic: 1, social: 1, quadrant: 'Centrist' }),
+    );
+    await startTest();
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.queryByText('← Previous')).toBeNull();
+    fireEvent.press(screen.getByText('Strongly Agree'));
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    fireEvent.press(screen.getByText('← Previous'));
+    expect(screen.getByText('Third statement')).toBeTruthy();
+    fireEvent.press(screen.getByText('Strongly Disagree'));
+    fireEvent.press(screen.getByText('Agree'));
+    fireEvent.press(screen.getByText('Disagree'));
+    expect(await screen.findByText('Centrist')).toBeTruthy();
+    expect(mocked.submitCompass).toHaveBeenCalledTimes(1);
+    expect(mocked.submitCompass.mock.calls[0][0]).toEqual([
+      { id: 1, value: 1 },
+      { id: 2, value: -1 },
+      { id: 3, value: -2 },
+    ]);
+  });
+
+  test('a failed submission returns to the last question with the answers kept', async () => {
+    const first = deferred<never>();
+    mocked.submitCompass.mockImplementationOnce(() => first.promise);
+    await startTest();
+    fireEvent.press(screen.getByText('Agree'));
+    fireEvent.press(screen.getByText('Agree'));
+    fireEvent.press(screen.getByText('Strongly Agree'));
+    expect(screen.getByText('Calculating your lean…')).toBeTruthy();
+    await act(async () => {
+      first.reject(new Error('offline'));
+    });
+    expect(await screen.findByText('Second statement')).toBeTruthy();
+    expect(screen.getByText('3 of 3')).toBeTruthy();
+    mocked.submitCompass.mockImplementationOnce(() => ok(RESULT));
+    fireEvent.press(screen.getByText('Disagree'));
+    expect(await screen.findByText('Libertarian Right')).toBeTruthy();
+    expect(mocked.submitCompass.mock.calls[1][0]).toEqual([
+      { id: 1, value: 1 },
+      { id: 2, value: -1 },
+      { id: 3, value: 1 },
+    ]);
+  });
+
+  test('a failed question load goes back to the intro, also from a stored result', async () => {
+    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
+    mocked.getCompassQuestions.mockImplementation(fail);
+    await open();
+    fireEvent.press(await screen.findByText('Retake test'));
+    expect(await screen.findByText('Take the test')).toBeTruthy();
+  });
+
+  test('an empty question list says so and offers no answer buttons', async () => {
+    mocked.getCompassResult.mockImplementation(() => ok({ taken: false }));
+    mocked.getCompassQuestions.mockImplementation(() => ok({}));
+    await open();
+    fireEvent.press(await screen.findByTestId('compass-start'));
+    expect(
+      await screen.findByText('There are no statements to rate right now. Please try again later.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Agree')).toBeNull();
+    fireEvent.press(screen.getByText('Back'));
+    expect(await screen.findByText('Take the test')).toBeTruthy();
+    expect(mocked.submitCompass).not.toHaveBeenCalled();
+  });
+});
+
+describe('matches', () => {
+  test('overlapping scope loads: only the selected scope’s answer is shown', async () => {
+    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
+    const state = deferred<unknown>();
+    const local = deferred<unknown>();
+    mocked.getCompassMatches.mockImplementation(((scope: string) =>
+      scope === 'state'
+        ? state.promise
+        : scope === 'local'
+          ? local.promise
+          : ok({ matches: [] })) as never);
+    await open();
+    expect(
+      await screen.findByText('No federal candidates to compare in your area yet.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('compass-scope-state'));
+    fireEvent.press(screen.getByTestId('compass-scope-local'));
+    expect(mocked.getCompassMatches).toHaveBeenLastCalledWith('local', 15);
+    await act(async () => local.resolve({ data: { matches: [] } }));
+    expect(screen.getByText('No local candidates to compare in your area yet.')).toBeTruthy();
+    await act(async () => state.resolve({ data: { matches: [MATCH] } }));
+    expect(screen.queryByText('Ada Lovelace')).toBeNull();
+    expect(screen.getByText('No local candidates to compare in your area yet.')).toBeTruthy();
+  });
+
+  test('a failed load shows the empty text of the scope', async () => {
+    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
+    mocked.getCompassMatches.mockImplementation(fail);
+    await open();
+    fireEvent.press(await screen.findByTestId('compass-scope-state'));
+    expect(
+      await screen.findByText('No state candidates to compare in your area yet.'),
+    ).toBeTruthy();
+  });
+
+  test('the top row opens the candidate profile by serial number', async () => {
+    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
+    mocked.getCompassMatches.mockImplementation(() => ok({ matches: [MATCH] }));
+    const { navigation } = await open();
+    fireEvent.press(await screen.findByTestId('compass-match-open-0'));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: screenNames.CandidateProfile,
+        params: { id: 'CAND-7' },
+      }),
+    );
+  });
+});
+
+describe('alignment sheet', () => {
+  async function openSheet() {
+    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
+    mocked.getCompassMatches.mockImplementation(() => ok({ matches: [MATCH] }));
+    await open();
+    fireEvent.press(await screen.findByText('See exact issues you align on →'));
+  }
+
+  test('shows the counts, the estimate note and each issue', async () => {
+    mocked.getCompassAlignment.mockImplementation(() =>
+      ok({
+        agree_count: 1,
+        total: 2,
+        alignment: 50,
+        estimated: true,
+        issues: [
+          { text: 'Trade', agree: true, youLean: 'strongly agree', candidateLean: 'agree' },
+          { text: 'Taxes', agree: false, youLean: '', candidateLean: 'strongly disagree' },
+        ],
+      }),
+    );
+    await openSheet();
+    expect(await screen.findByText('Where you align · Ada Lovelace')).toBeTruthy();
+    expect(await screen.findByText('1 of 2')).toBeTruthy();
+    expect(mocked.getCompassAlignment).toHaveBeenCalledWith('CAND-7');
+    expect(
+      screen.getByText('Estimated from party & voting record. Refines with richer data.'),
+    ).toBeTruthy();
+    expect(screen.getByText('You: Strongly Agree · Them: Agree')).toBeTruthy();
+    expect(screen.getByText('You: — · Them: Strongly Disagree')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alignment-close'));
+    await waitFor(() => expect(screen.queryByText('Where you align · Ada Lovelace')).toBeNull());
+  });
+
+  test('a failed call says the alignment could not be loaded', async () => {
+    mocked.getCompassAlignment.mockImplementation(fail);
+    await openSheet();
+    expect(await screen.findByText('Couldn’t load alignment.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,106 @@
+import type { CompassAnswerRecord, CompassQuestion, CompassScope } from '@/api/compass';
+
+export type CompassPhase = 'loading' | 'intro' | 'test' | 'submitting' | 'result';
+
+/** The four answers, in the order the buttons stand; there is no neutral answer. */
+export const ANSWER_SCALE = [
+  { label: 'Strongly Agree', value: 2 },
+  { label: 'Agree', value: 1 },
+  { label: 'Disagree', value: -1 },
+  { label: 'Strongly Disagree', value: -2 },
+] as const;
+
+export const SCOPES: readonly { label: string; key: CompassScope }[] = [
+  { label: 'Federal', key: 'federal' },
+  { label: 'State', key: 'state' },
+  { label: 'Local', key: 'local' },
+];
+
+export const MATCH_LIMIT = 15;
+
+export const OTHER_PARTY_COLOR = 'rgba(255,255,255,0.62)';
+
+/** Colour of a party, by the first rule whose fragment the lower-cased party text contains. */
+export function partyColor(party: unknown): string {
+  const text = typeof party === 'string' ? party.toLowerCase() : '';
+  if (text.includes('democr')) return '#4F8DF7';
+  if (text.includes('republic')) return '#FF4658';
+  if (text.includes('green') || text.includes('progress')) return '#22B07D';
+  return OTHER_PARTY_COLOR;
+}
+
+/** A coordinate as the service sent it, or 0 when it is missing or not a number. */
+export function axisValue(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  return 0;
+}
+
+/**
+ * One decimal, an exact half rounded away from zero (0.25 → "0.3", −0.25 → "−0.3"); 0.0 when
+ * missing. The tenfold value is read back at 12 significant digits first, so a decimal half
+ * such as 1.15 (stored as 1.14999…) still counts as a half.
+ */
+export function formatAxis(value: unknown): string {
+  const v = axisValue(value);
+  const tenths = Math.round(Number((Math.abs(v) * 10).toPrecision(12)));
+  if (tenths === 0) return '0.0';
+  return `${v < 0 ? '-' : ''}${(tenths / 10).toFixed(1)}`;
+}
+
+/** Where the dot's centre stands in a square of the given size; values beyond ±10 are not clamped. */
+export function plotPosition(economic: unknown, social: unknown, size: number) {
+  const e = axisValue(economic);
+  const s = axisValue(social);
+  return { x: ((e + 10) / 20) * size, y: ((10 - s) / 20) * size };
+}
+
+/** The service's questions that can be answered: a numeric id, seen once. */
+export function usableQuestions(raw: unknown): CompassQuestion[] {
+  if (!Array.isArray(raw)) return [];
+  const seen = new Set<number>();
+  const list: CompassQuestion[] = [];
+  for (const item of raw) {
+    const id = Number((item as { id?: unknown } | null)?.id);
+    if (!Number.isFinite(id) || seen.has(id)) continue;
+    seen.add(id);
+    const text = (item as { text?: unknown }).text;
+    list.push({ id, text: typeof text === 'string' ? text : '' });
+  }
+  return list;
+}
+
+export type Answers = Readonly<Record<number, number>>;
+
+/** The answers with this question's value recorded, replacing an earlier one. */
+export function recordAnswer(answers: Answers, questionId: number, value: number): Answers {
+  return { ...answers, [questionId]: value };
+}
+
+/** One record per answered question, in ascending order of question id. */
+export function buildSubmission(answers: Answers): CompassAnswerRecord[] {
+  return Object.entries(answers)
+    .map(([id, value]) => ({ id: Number(id), value }))
+    .sort((a, b) => a.id - b.id);
+}
+
+/** The sheet's "You:" and "Them:" leans: each word capitalised, "—" for an empty lean. */
+export function leanText(lean: unknown): string {
+  if (typeof lean !== 'string' || lean.trim() === '') return '—';
+  return lean
+    .trim()
+    .split(/\s+/)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+/** Party and office, those present, joined by " · ". */
+export function partyAndOffice(party: unknown, office: unknown): string {
+  return [party, office]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .map((part) => part.trim())
+    .join(' · ');
+}
