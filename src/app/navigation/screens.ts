@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
+import BillDetail from '@/screens/BillDetail';
 import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
 import ForgetPassword from '@/screens/ForgetPassword';
 import Login from '@/screens/Login';
+import News from '@/screens/News';
 import NewsTopics from '@/screens/NewsTopics';
 import OnBoarding from '@/screens/OnBoarding';
 import Registeration from '@/screens/Registeration';
@@ -55,10 +57,10 @@ export const rootScreens: Record<
   Setting,
   EditProfile,
   NewsTopics,
-  News: PlaceholderScreen,
+  News,
   CandidateProfile: PlaceholderScreen,
   ShareWith: PlaceholderScreen,
   SharedInbox: PlaceholderScreen,
-  BillDetail: PlaceholderScreen,
+  BillDetail,
   Compass,
 };

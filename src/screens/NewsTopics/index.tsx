@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { screenNames } from '@/app/screenNames';
+import { getTopics, setTopics } from '@/api/topics';
+import { BackButton, Wrapper } from '@/components';
+import { colors } from '@/components/theme';
+import { TopicRow } from './TopicRow';
+import { LOAD_FAILED, readTopics, SAVE_FAILED, TOPICS_INTRO, toggleTopic } from './topicsLogic';
+import { styles } from './styles';
+
+export default function NewsTopicsScreen({
+  navigation,
+}: RootScreenProps<typeof screenNames.NewsTopics>) {
+  const [available, setAvailable] = useState<[string, string][]>([]);
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getTopics()
+      .then((response) => {
+        if (!mounted.current) return;
+        const body = readTopics(response?.data);
+        setAvailable(body.available);
+        setChosen(body.topics);
+        setLoaded(true);
+      })
+      .catch(() => {
+        if (mounted.current) setError(LOAD_FAILED);
+      })
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onToggle = useCallback((key: string) => setChosen((list) => toggleTopic(list, key)), []);
+
+  const onSave = useCallback(async () => {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    setError(null);
+    try {
+      await setTopics(chosen);
+      // stays disabled until the screen is gone
+      if (mounted.current) navigation.goBack();
+    } catch {
+      savingRef.current = false;
+      if (mounted.current) {
+        setError(SAVE_FAILED);
+        setSaving(false);
+      }
+    }
+  }, [chosen, navigation]);
+
+  return (
+    <Wrapper testID="screen-news-topics" edges={['bottom', 'left', 'right']}>
+      <BackButton screenName={screenNames.NewsTopics} onBack={navigation.goBack} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.intro}>{TOPICS_INTRO}</Text>
+        {loading ? (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.primary}
+            size="large"
+            testID="topics-loading"
+          />
+        ) : (
+          <View style={styles.group} testID="topics-list">
+            {available.map(([key, label], index) => (
+              <TopicRow
+                key={key}
+                topicKey={key}
+                label={label}
+                checked={chosen.includes(key)}
+                last={index === available.length - 1}
+                onToggle={onToggle}
+              />
+            ))}
+          </View>
+        )}
+        {error ? (
+          <Text style={styles.error} testID="topics-error" accessibilityRole="alert">
+            {error}
+          </Text>
+        ) : null}
+        {/* After a failed load the list on screen is empty: saving it would wipe the stored choice. */}
+        {loaded ? (
+          <Pressable
+            testID="topics-save"
+            accessibilityRole="button"
+            accessibilityLabel="Save preferences"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            disabled={saving}
+            onPress={onSave}
+            style={({ pressed }) => [
+              styles.save,
+              saving && styles.saveBusy,
+              pressed && styles.pressed,
+            ]}
+          >
+            {saving ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text style={styles.saveText}>Save preferences</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </Wrapper>
+  );
+}

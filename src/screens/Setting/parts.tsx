@@ -1,0 +1,143 @@
+import { memo, useCallback, useState } from 'react';
+import { Modal, Pressable, Switch, Text, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { colors } from '@/components/theme';
+import type { SettingRow } from './rows';
+import { styles } from './styles';
+
+export const Heading = memo(function Heading({ title }: { title: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {title.toUpperCase()}
+    </Text>
+  );
+});
+
+export interface SelectProps {
+  row: SettingRow;
+  last: boolean;
+  onPress: (title: string) => void;
+  onToggle?: (value: boolean) => void;
+  /** The switch's position when the row is first drawn. */
+  initialValue?: boolean;
+}
+
+/** One settings row: icon, title, and a chevron or the notification switch. */
+export const Select = memo(function Select({
+  row,
+  last,
+  onPress,
+  onToggle,
+  initialValue = true,
+}: SelectProps) {
+  const [on, setOn] = useState(initialValue);
+  const RowIcon = row.icon;
+  const tint = row.destructive ? colors.dissolveColor : colors.primary;
+  const testID = `setting-row-${row.title.toLowerCase().replace(/[^a-z]+/g, '-')}`;
+  const toggle = useCallback(
+    (value: boolean) => {
+      setOn(value);
+      onToggle?.(value);
+    },
+    [onToggle],
+  );
+  const body = (
+    <>
+      <View style={[styles.iconBox, row.destructive && styles.iconBoxDestructive]}>
+        <RowIcon size={20} color={tint} />
+      </View>
+      <Text style={[styles.rowTitle, row.destructive && styles.destructiveText]}>{row.title}</Text>
+    </>
+  );
+  return (
+    <View style={[styles.row, !last && styles.rowLine]}>
+      {row.toggle ? (
+        <>
+          <Pressable style={styles.rowMain} onPress={() => onPress(row.title)} testID={testID}>
+            {body}
+          </Pressable>
+          <Switch
+            testID="setting-notification-switch"
+            accessibilityLabel={row.title}
+            value={on}
+            onValueChange={toggle}
+            trackColor={{ true: colors.activeColor, false: colors.lightGray }}
+          />
+        </>
+      ) : (
+        <Pressable
+          style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
+          onPress={() => onPress(row.title)}
+          accessibilityRole="button"
+          accessibilityLabel={row.title}
+          testID={testID}
+        >
+          {body}
+          <Icon
+            name="chevron-forward"
+            size={18}
+            color={row.destructive ? colors.dissolveColor : colors.textSecondary}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+export interface SignOutFailedProps {
+  visible: boolean;
+  onRetry: () => void;
+  onLocal: () => void;
+  onCancel: () => void;
+}
+
+/** The service could not be told: try again, or end the session on this device alone. */
+export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFailedProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.failCard}
+          testID="signout-failed"
+          accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label="Sign-out failed"
+        >
+          <Text style={styles.failTitle} accessibilityRole="header">
+            Sign-out didn’t reach the service
+          </Text>
+          <Text style={styles.failMessage}>
+            Check your connection and try again, or sign out on this device only. Your other devices
+            stay signed in.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="signout-retry"
+            onPress={onRetry}
+            style={({ pressed }) => [styles.failPrimary, pressed && styles.pressed]}
+          >
+            <Text style={styles.failPrimaryText}>Try Again</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="signout-local"
+            onPress={onLocal}
+            style={({ pressed }) => [styles.failSecondary, pressed && styles.pressed]}
+          >
+            <Text style={styles.failSecondaryText}>Sign out on this device only</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID="signout-cancel"
+            onPress={onCancel}
+            style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
+          >
+            <Text style={styles.failCancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
