@@ -100,8 +100,25 @@ export function parseStateCode(text: string): string | null {
   return STATE_BY_CODE.has(code) ? code : null;
 }
 
+/** The candidate fields of a politician item. */
+export type PoliticianFields = Pick<
+  CandidateDb,
+  | 'id'
+  | 'serial_no'
+  | 'first_name'
+  | 'last_name'
+  | 'office'
+  | 'district'
+  | 'party'
+  | 'gender'
+  | 'status'
+  | 'state_id'
+  | 'image_kind'
+  | 'trending_score'
+>;
+
 /** A politician as lists show them (home tiles, search results). */
-export function politicianItem(origin: string, c: CandidateDb, cityName: string) {
+export function politicianItem(origin: string, c: PoliticianFields, cityName: string) {
   return {
     id: c.id,
     serialNo: c.serial_no,

@@ -1,8 +1,6 @@
 // Search, voter-roll lookup, ballot, local officials and bills.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
-  BILL_COLUMNS,
-  NEWS_COLUMNS,
   billItem,
   fullName,
   newsItem,
@@ -15,6 +13,8 @@ import {
 import { candidateImage } from './media.js';
 import { STATE_BY_CODE } from './geo.js';
 import { ftsQuery } from './text.js';
+import { searchQueries } from './queries/search.js';
+import { civicQueries } from './queries/civic.js';
 
 const notFound = (reply: FastifyReply, detail: string) => reply.code(404).send({ detail });
 
@@ -34,50 +34,8 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   const auth = { preHandler: app.authenticate };
 
   // ----------------------------------------------------------------------------- search
-  // Fixed statements per order; the user's text only ever reaches MATCH as a bound parameter.
-  const polSql = (order: string) =>
-    db.prepare(`SELECT c.*, COALESCE(ci.name, NULLIF(c.city, ''), '') AS city_name
-      FROM candidates_fts f JOIN candidates c ON c.id = f.rowid LEFT JOIN cities ci ON ci.id = c.city_id
-      WHERE candidates_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
-  const newsSql = (order: string) =>
-    db.prepare(`SELECT ${NEWS_COLUMNS.split(', ')
-      .map((c) => `n.${c}`)
-      .join(', ')}
-      FROM news_fts f JOIN news n ON n.id = f.rowid WHERE news_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
-  const billSql = (order: string) =>
-    db.prepare(`SELECT ${BILL_COLUMNS.split(', ')
-      .map((c) => `b.${c}`)
-      .join(', ')}
-      FROM bills_fts f JOIN bills b ON b.id = f.rowid WHERE bills_fts MATCH ? ORDER BY ${order} LIMIT ? OFFSET ?`);
-  // The app always asks for "id desc": news and bills then come newest first (ids follow publication
-  // order), and politicians best-known first, so that a short suggestion list holds the people most
-  // looked for rather than the last ones entered.
-  const ORDERS = {
-    'id desc': { pol: 'c.trending_score DESC, f.rowid DESC', other: 'f.rowid DESC' },
-    'id asc': { pol: 'f.rowid ASC', other: 'f.rowid ASC' },
-    relevance: {
-      pol: 'f.rank, c.trending_score DESC, f.rowid DESC',
-      other: 'f.rank, f.rowid DESC',
-    },
-  } as const;
+  const { ORDERS, statements } = searchQueries(db);
   type Order = keyof typeof ORDERS;
-  const statements = Object.fromEntries(
-    (Object.keys(ORDERS) as Order[]).map((o) => [
-      o,
-      {
-        pol: polSql(ORDERS[o].pol),
-        news: newsSql(ORDERS[o].other),
-        bill: billSql(ORDERS[o].other),
-      },
-    ]),
-  ) as Record<
-    Order,
-    {
-      pol: ReturnType<typeof polSql>;
-      news: ReturnType<typeof newsSql>;
-      bill: ReturnType<typeof billSql>;
-    }
-  >;
 
   app.post(
     '/search/',
@@ -130,13 +88,18 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- registration lookup
-  const lookupStmt = db.prepare(`SELECT * FROM voters
-    WHERE last_name = @last COLLATE NOCASE
-      AND (@first IS NULL OR first_name = @first COLLATE NOCASE)
-      AND (@town IS NULL OR town_name = @town COLLATE NOCASE)
-      AND (@yob IS NULL OR yob = @yob)
-      AND (@state IS NULL OR state_code = @state)
-    ORDER BY id LIMIT 101`);
+  const {
+    lookupStmt,
+    congFromRep,
+    congFromSen,
+    racesStmt,
+    raceCandidates,
+    measuresStmt,
+    townStmt,
+    localStmt,
+    byStateStmt,
+    billStmt,
+  } = civicQueries(db);
 
   app.post(
     '/voters/registration-lookup',
@@ -216,23 +179,6 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- ballot
-  const congFromRep = db.prepare(
-    'SELECT cong_district AS d FROM cities WHERE state_id = ? AND rep_district = ? LIMIT 1',
-  );
-  const congFromSen = db.prepare(
-    'SELECT cong_district AS d, COUNT(*) AS n FROM cities WHERE state_id = ? AND sen_district = ? GROUP BY cong_district ORDER BY n DESC, d LIMIT 1',
-  );
-  const racesStmt =
-    db.prepare(`SELECT id, office, district, kind FROM races WHERE state_id = @state AND (
-      kind IN ('statewide', 'federal')
-      OR (kind = 'congress' AND (district = 'At-Large' OR district = @cong))
-      OR (kind = 'state_senate' AND district = @sen COLLATE NOCASE)
-      OR (kind = 'state_house' AND district = @rep COLLATE NOCASE)
-    ) ORDER BY sort`);
-  const raceCandidates =
-    db.prepare(`SELECT c.* FROM race_candidates rc JOIN candidates c ON c.id = rc.candidate_id
-    WHERE rc.race_id = ? AND c.status != 'Withdrawn' ORDER BY rc.sort`);
-  const measuresStmt = db.prepare('SELECT * FROM measures WHERE state_id = ? ORDER BY sort, id');
 
   app.post(
     '/voters/ballot',
@@ -310,12 +256,6 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- local officials
-  const townStmt = db.prepare(
-    'SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE LIMIT 1',
-  );
-  const localStmt = db.prepare(
-    "SELECT * FROM candidates WHERE city_id = ? AND level = 'local' ORDER BY local_sort, id",
-  );
 
   app.get(
     '/voters/local-officials',
@@ -362,10 +302,6 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- bills
-  const byStateStmt = db.prepare(
-    `SELECT ${BILL_COLUMNS} FROM bills WHERE state_code = ? ORDER BY latest_action_date DESC, id DESC LIMIT ?`,
-  );
-  const billStmt = db.prepare(`SELECT ${BILL_COLUMNS} FROM bills WHERE id = ?`);
 
   app.get(
     '/bills/by-state/:state',

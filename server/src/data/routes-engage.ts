@@ -8,6 +8,7 @@ import {
   type CompassQuestion,
 } from './compass.js';
 import { candidateImage } from './media.js';
+import { engageQueries } from './queries/engage.js';
 import { findCandidate, fullName, userPlace, type CandidateDb } from './present.js';
 
 const ANSWERS = ['agree', 'disagree', 'unsure'] as const;
@@ -43,18 +44,16 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
   const auth = { preHandler: app.authenticate };
 
   // ----------------------------------------------------------------------------- polls
-  const nextPoll = db.prepare(`SELECT id, topic, prompt FROM polls p
-    WHERE NOT EXISTS (SELECT 1 FROM poll_answers a WHERE a.question_id = p.id AND a.user_id = ?)
-    ORDER BY sort, id LIMIT 1`);
-  const pollStmt = db.prepare(
-    'SELECT id, base_agree, base_disagree, base_unsure FROM polls WHERE id = ?',
-  );
-  const saveAnswer =
-    db.prepare(`INSERT INTO poll_answers (user_id, question_id, answer, answered_at) VALUES (?, ?, ?, ?)
-    ON CONFLICT (user_id, question_id) DO UPDATE SET answer = excluded.answer, answered_at = excluded.answered_at`);
-  const tally = db.prepare(
-    'SELECT answer, COUNT(*) AS n FROM poll_answers WHERE question_id = ? GROUP BY answer',
-  );
+  const {
+    nextPoll,
+    pollStmt,
+    saveAnswer,
+    tally,
+    questionsStmt,
+    resultStmt,
+    saveResult,
+    scopeStmts,
+  } = engageQueries(db);
 
   app.get('/polls/next', auth, async (request) => {
     const q = nextPoll.get(request.userId) as
@@ -110,17 +109,8 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- compass
-  const questionsStmt = db.prepare(
-    'SELECT id, text, issue, axis, direction FROM compass_questions ORDER BY sort, id',
-  );
+
   const questions = () => questionsStmt.all() as CompassQuestion[];
-  const resultStmt = db.prepare(
-    'SELECT economic, social, quadrant, answers, taken_at FROM compass_results WHERE user_id = ?',
-  );
-  const saveResult =
-    db.prepare(`INSERT INTO compass_results (user_id, economic, social, quadrant, answers, taken_at)
-    VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET economic = excluded.economic, social = excluded.social,
-    quadrant = excluded.quadrant, answers = excluded.answers, taken_at = excluded.taken_at`);
 
   const resultBody = (r: ResultDb) => {
     const answers = JSON.parse(r.answers) as CompassAnswer[];
@@ -198,23 +188,6 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     const r = resultStmt.get(request.userId) as ResultDb | undefined;
     return r ? resultBody(r) : { taken: false };
   });
-
-  const MATCH_COLUMNS =
-    'id, serial_no, first_name, last_name, image_kind, party, office, econ, soc, trending_score';
-  const scopeStmts = {
-    federal: db.prepare(
-      `SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'federal' AND status != 'Withdrawn' AND (@state IS NULL OR state_id = @state)`,
-    ),
-    state:
-      db.prepare(`SELECT ${MATCH_COLUMNS} FROM candidates WHERE level IN ('statewide', 'state_senate', 'state_house') AND status != 'Withdrawn'
-      AND (@state IS NULL OR state_id = @state)`),
-    localTown: db.prepare(
-      `SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND city_id = @city`,
-    ),
-    localState: db.prepare(
-      `SELECT ${MATCH_COLUMNS} FROM candidates WHERE level = 'local' AND status != 'Withdrawn' AND state_id = @state`,
-    ),
-  };
 
   app.get(
     '/compass/matches',

@@ -12,6 +12,8 @@ import {
   type NewsDb,
 } from './present.js';
 import { candidateImage } from './media.js';
+import { feedQueries } from './queries/feed.js';
+import { donationQueries } from './queries/donations.js';
 
 const DAY = 86_400_000;
 
@@ -103,11 +105,9 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const stateId = Number((request.params as { stateId: string }).stateId);
-      const state = db.prepare('SELECT id FROM states WHERE id = ?').get(stateId);
+      const state = stateExists.get(stateId);
       if (!state) return notFound(reply, 'Unknown state');
-      const rows = db
-        .prepare('SELECT id, name FROM cities WHERE state_id = ? ORDER BY name, id')
-        .all(stateId) as {
+      const rows = citiesOfState.all(stateId) as {
         id: number;
         name: string;
       }[];
@@ -116,27 +116,34 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- home feed
-  const topNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE featured = 1 ORDER BY publication_date DESC, id DESC LIMIT 6`,
-  );
-  const stateNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND scope = 'state' ORDER BY publication_date DESC, id DESC LIMIT ?`,
-  );
-  const nationalNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE scope = 'national' AND featured = 0 ORDER BY publication_date DESC, id DESC LIMIT ?`,
-  );
+  const {
+    topNewsStmt,
+    stateNewsStmt,
+    nationalNewsStmt,
+    topicNewsStmt,
+    localNewsStmt,
+    trending,
+    spotlightCount,
+    spotlightPick,
+    newsStmt,
+    stateName,
+    stateExists,
+    citiesOfState,
+    topicsStmt,
+  } = feedQueries(db);
+  const {
+    candidateExists,
+    cyclesStmt,
+    donorTotals,
+    donorPage,
+    byTypeStmt,
+    allCyclesStmt,
+    tabTotals,
+    tabPage,
+  } = donationQueries(db);
+
   // news on the topics the user follows: their state's first, then national, then the rest
-  const topicNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news
-     WHERE featured = 0 AND topic IN (SELECT value FROM json_each(@topics))
-     ORDER BY (state_id IS @state) DESC, (scope = 'national') DESC, publication_date DESC, id DESC LIMIT 4`,
-  );
-  const hasTopicsTable = !!db
-    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'user_topics'")
-    .get();
-  const topicsStmt = hasTopicsTable
-    ? db.prepare('SELECT topics FROM user_topics WHERE user_id = ?')
-    : null;
+
   const followedTopics = (userId: number): string[] => {
     const row = topicsStmt?.get(userId) as { topics: string } | undefined;
     if (!row) return [];
@@ -147,15 +154,6 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
       return [];
     }
   };
-  const localNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND (scope = 'state' OR (scope = 'local' AND city_id = ?))
-     ORDER BY publication_date DESC, id DESC LIMIT 12`,
-  );
-  const trendingStmt = db.prepare(
-    `SELECT c.*, COALESCE(ci.name, c.city) AS city_name FROM candidates c LEFT JOIN cities ci ON ci.id = c.city_id
-     WHERE c.level != 'local' AND c.status = 'Active'
-     ORDER BY (c.state_id = ?) DESC, c.trending_score DESC, c.id LIMIT 10`,
-  );
 
   app.get('/home/', auth, async (request) => {
     const origin = app.config.origin;
@@ -170,9 +168,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
         place.stateId ? stateNewsStmt.all(place.stateId, 4) : nationalNewsStmt.all(4)
       ) as NewsDb[];
     }
-    const politicians = trendingStmt.all(place.stateId ?? -1) as (CandidateDb & {
-      city_name: string;
-    })[];
+    const politicians = trending(place.stateId, 10);
     const local = place.stateId
       ? (localNewsStmt.all(place.stateId, place.cityId ?? -1) as NewsDb[])
       : [];
@@ -190,14 +186,6 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // ----------------------------------------------------------------------------- spotlight
-  const spotlightFilter = `image_kind = 'portrait' AND status = 'Active' AND level IN ('federal', 'statewide')
-    AND (? IS NULL OR state_id = ?)`;
-  const spotlightCount = db.prepare(
-    `SELECT COUNT(*) AS n FROM candidates WHERE ${spotlightFilter}`,
-  );
-  const spotlightPick = db.prepare(
-    `SELECT * FROM candidates WHERE ${spotlightFilter} ORDER BY id LIMIT 1 OFFSET ?`,
-  );
 
   app.get('/candidates/spotlight', auth, async (request, reply) => {
     const place = userPlace(db, request.userId);
@@ -218,16 +206,14 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
       lastName: c.last_name,
       party: c.party,
       office: c.office,
-      state: (
-        db.prepare('SELECT name FROM states WHERE id = ?').get(c.state_id) as { name: string }
-      ).name,
+      state: (stateName.get(c.state_id) as { name: string }).name,
       blurb: c.blurb,
       image_url: candidateImage(app.config.origin, c.image_kind, c.serial_no) ?? '',
     };
   });
 
   // ----------------------------------------------------------------------------- news article
-  const newsStmt = db.prepare(`SELECT ${NEWS_COLUMNS} FROM news WHERE id = ?`);
+
   app.get('/news/:id', { ...auth, schema: { params: idParam } }, async (request, reply) => {
     const row = newsStmt.get(Number((request.params as { id: string }).id)) as NewsDb | undefined;
     if (!row) return notFound(reply, 'News item not found');
@@ -255,20 +241,6 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // ----------------------------------------------------------------------------- donations
-  const candidateExists = db.prepare('SELECT 1 FROM candidates WHERE id = ?');
-  const cyclesStmt = db.prepare(
-    `SELECT cycle, COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE candidate_id = ?
-     GROUP BY cycle ORDER BY cycle DESC LIMIT ? OFFSET ?`,
-  );
-  // years: JSON list of calendar years; an empty list means every year
-  const yearFilter = `(json_array_length(@years) = 0 OR CAST(substr(date, 1, 4) AS INTEGER) IN (SELECT value FROM json_each(@years)))`;
-  const donorTotals = db.prepare(
-    `SELECT COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE candidate_id = @cid AND ${yearFilter}`,
-  );
-  const donorPage = db.prepare(
-    `SELECT id, contributor_type, contributor_name, city, state_code, amount, date, cycle FROM donations
-     WHERE candidate_id = @cid AND ${yearFilter} ORDER BY date DESC, id DESC LIMIT @limit OFFSET @skip`,
-  );
 
   const donationsByIdSchema = {
     body: {
@@ -342,21 +314,6 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
         (request.params as { id: string }).id,
         reply,
       ),
-  );
-
-  const byTypeStmt = db.prepare(
-    'SELECT contributor_type AS type, COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE candidate_id = ? GROUP BY contributor_type',
-  );
-  const allCyclesStmt = db.prepare(
-    'SELECT DISTINCT cycle FROM donations WHERE candidate_id = ? ORDER BY cycle DESC',
-  );
-  const tabFilter = `candidate_id = @cid AND (@type IS NULL OR contributor_type = @type) AND (@year IS NULL OR cycle = @year)`;
-  const tabTotals = db.prepare(
-    `SELECT COUNT(*) AS count, SUM(amount) AS total FROM donations WHERE ${tabFilter}`,
-  );
-  const tabPage = db.prepare(
-    `SELECT id, contributor_type, contributor_name, city, state_code, amount, date, cycle FROM donations
-     WHERE ${tabFilter} ORDER BY date DESC, id DESC LIMIT @limit OFFSET @skip`,
   );
 
   app.post(

@@ -61,6 +61,11 @@ CREATE TABLE IF NOT EXISTS candidates (
 CREATE INDEX IF NOT EXISTS candidates_state_level ON candidates(state_id, level);
 CREATE INDEX IF NOT EXISTS candidates_city ON candidates(city_id, local_sort);
 CREATE INDEX IF NOT EXISTS candidates_trending ON candidates(trending_score DESC, id);
+-- the home feed's most searched politicians, in the user's state and in the country
+CREATE INDEX IF NOT EXISTS candidates_trending_state ON candidates(state_id, trending_score DESC, id)
+  WHERE level != 'local' AND status = 'Active';
+CREATE INDEX IF NOT EXISTS candidates_trending_active ON candidates(trending_score DESC, id)
+  WHERE level != 'local' AND status = 'Active';
 
 CREATE TABLE IF NOT EXISTS races (
   id       INTEGER PRIMARY KEY,
@@ -114,6 +119,7 @@ CREATE TABLE IF NOT EXISTS news (
 CREATE INDEX IF NOT EXISTS news_scope_date ON news(scope, publication_date DESC);
 CREATE INDEX IF NOT EXISTS news_state_date ON news(state_id, publication_date DESC);
 CREATE INDEX IF NOT EXISTS news_candidate ON news(candidate_id, publication_date DESC);
+CREATE INDEX IF NOT EXISTS news_featured ON news(featured, publication_date DESC, id DESC);
 
 CREATE TABLE IF NOT EXISTS bills (
   id                 INTEGER PRIMARY KEY,
