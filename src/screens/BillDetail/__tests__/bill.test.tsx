@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { urlOpener } from '@/platform/urlOpener';
+import { renderRoute } from '@/testing/renderRoute';
+import BillDetailScreen from '../index';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
+jest.mock('@/api/bills', () => ({ getBill: jest.fn() }));
+jest.mock('@/platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async () => {}) } }));
+const api = jest.requireMock('@/api/bills') as { getBill: jest.Mock };
+
+const BILL = {
+  state: 'Vermont',
+  identifier: 'H.B. 120',
+  title: 'An act relating to <b>flood</b> resilience',
+  summary: ['Creates a fund.', 'Requires a yearly report.'],
+  latest_action: 'Passed the House',
+  latest_action_date: '2026-03-04T11:15:00',
+  openstates_url: 'https://openstates.org/vt/bills/?q=H.B.120',
+};
+
+const open = (id: string | number = 120) => renderRoute('Bill', BillDetailScreen, { id });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('Bill', () => {
+  it('shows the bill: tag line, title as text, takeaways, dated action and the OpenStates link', async () => {
+    api.getBill.mockResolvedValue({ data: BILL });
+    await open('120');
+    expect(api.getBill).toHaveBeenCalledWith('120');
+    expect(screen.getByTestId('bill-tag').props.children).toBe('Vermont · H.B. 120');
+    expect(screen.getByTestId('bill-title').props.children).toBe(BILL.title);
+    expect(screen.getByText('•  Creates a fund.')).toBeTruthy();
+    expect(screen.getByText('•  Requires a yearly report.')).toBeTruthy();
+    expect(screen.getByTestId('bill-action').props.children).toBe(
+      'Latest action: Passed the House (2026-03-04)',
+    );
+    fireEvent.press(screen.getByTestId('bill-openstates'));
+    expect(urlOpener.open).toHaveBeenCalledWith(BILL.openstates_url);
+  });
+
+  it.each([
+    [
+      'no summary, no date, no link',
+      { summary: undefined, latest_action_date: '', openstates_url: '' },
+      'Latest action: Passed the House',
+    ],
+    [
+      'an empty summary and a link that is not a web address',
+      { summary: [], openstates_url: 'javascript:alert(1)' },
+      'Latest action: Passed the House (2026-03-04)',
+    ],
+  ])('%s: no box and no button', async (_name, fields, action) => {
+    api.getBill.mockResolvedValue({ data: { ...BILL, ...fields } });
+    await open();
+    expect(screen.queryByTestId('bill-takeaways')).toBeNull();
+    expect(screen.queryByTestId('bill-openstates')).toBeNull();
+    expect(screen.getByTestId('bill-action').props.children).toBe(action);
+  });
+
+  it('shows the spinner while loading and the no-bill text for an unknown key', async () => {
+    let fail: (error: unknown) => void = () => {};
+    api.getBill.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    await open('999999');
+    expect(screen.getByTestId('bill-loading')).toBeTruthy();
+    await act(async () => fail(Object.assign(new Error('404'), { response: { status: 404 } })));
+    expect(screen.getByText('This bill could not be loaded.')).toBeTruthy();
+  });
+
+  it('loads again for a new key and drops the answer for the earlier one', async () => {
+    const answers: Record<string, (value: unknown) => void> = {};
+    api.getBill.mockImplementation(
+      (id: string) => new Promise((resolve) => (answers[id] = resolve)),
+    );
+    const { navigation } = await open('1');
+    await act(async () => navigation.setParams({ id: '2' } as never));
+    expect(api.getBill).toHaveBeenLastCalledWith('2');
+    await act(async () => answers['2']({ data: { ...BILL, identifier: 'S. 2' } }));
+    await act(async () => answers['1']({ data: { ...BILL, identifier: 'S. 1' } }));
+    expect(screen.getByTestId('bill-tag').props.children).toBe('Vermont · S. 2');
+  });
+
+  it('back returns to the screen below', async () => {
+    api.getBill.mockResolvedValue({ data: BILL });
+    const { navigation } = await open();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Main');
+  });
+});

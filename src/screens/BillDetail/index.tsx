@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { getBill } from '@/api/bills';
+import { readError } from '@/api/errors';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { screenNames } from '@/app/screenNames';
+import { BackButton, Button, Wrapper, colors } from '@/components';
+import { urlOpener } from '@/platform/urlOpener';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { httpUrl } from '@/utils/url';
+import { billLink, billTitle, latestActionLine, tagLine, takeaways, type Bill } from './bill';
+import { styles } from './styles';
+
+export const NO_BILL = 'This bill could not be loaded.';
+
+function BillBody({ bill }: { bill: Bill }) {
+  const points = takeaways(bill);
+  const action = latestActionLine(bill);
+  const link = httpUrl(billLink(bill));
+  const open = useCallback(() => {
+    if (link)
+      urlOpener.open(link).catch((error) => console.warn('Could not open the bill:', error));
+  }, [link]);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="bill-scroll">
+      <View style={styles.column}>
+        <Text style={styles.tag} testID="bill-tag">
+          {tagLine(bill)}
+        </Text>
+        <Text style={styles.title} accessibilityRole="header" testID="bill-title">
+          {billTitle(bill)}
+        </Text>
+        {points.length > 0 ? (
+          <View style={styles.box} testID="bill-takeaways">
+            <Text style={styles.boxHeading}>Key Takeaways</Text>
+            {points.map((point, index) => (
+              <Text key={index} style={styles.takeaway}>
+                {`•  ${point}`}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        {action ? (
+          <Text style={styles.action} testID="bill-action">
+            {action}
+          </Text>
+        ) : null}
+        {link ? (
+          <Button
+            testID="bill-openstates"
+            title="View full bill on OpenStates"
+            onPress={open}
+            backgroundColor={colors.primary}
+            textColor={colors.white}
+            style={styles.link}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default function BillDetailScreen({
+  navigation,
+  route,
+}: RootScreenProps<typeof screenNames.BillDetail>) {
+  const id = route.params?.id;
+  const [loading, setLoading] = useState(true);
+  const [bill, setBill] = useState<Bill | null>(null);
+
+  const { run } = useSingleFlight((key: string | number) => getBill(key), [id], {
+    onSuccess: (response) => {
+      const body: unknown = response.data;
+      setBill(body && typeof body === 'object' ? (body as Bill) : null);
+    },
+    onError: (error) => {
+      setBill(null);
+      console.log('Bill could not be loaded:', readError(error).status);
+    },
+  });
+
+  // Loaded when shown and whenever the key changes; an answer for an earlier key is dropped.
+  useEffect(() => {
+    void run(id as string | number).finally(() => setLoading(false));
+  }, [id, run]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <Wrapper testID="screen-bill" edges={['top', 'left', 'right']}>
+      <BackButton screenName={screenNames.BillDetail} onBack={goBack} />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.primary} testID="bill-loading" />
+        </View>
+      ) : bill ? (
+        <BillBody bill={bill} />
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.missing} testID="bill-missing">
+            {NO_BILL}
+          </Text>
+        </View>
+      )}
+    </Wrapper>
+  );
+}

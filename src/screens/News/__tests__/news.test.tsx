@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRoute } from '@/testing/renderRoute';
+import NewsScreen from '../index';
+
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
+jest.mock('expo-linear-gradient', () => ({ LinearGradient: require('react-native').View }));
+jest.mock('@/api/news', () => ({ getNewsById: jest.fn() }));
+const api = jest.requireMock('@/api/news') as { getNewsById: jest.Mock };
+
+const ARTICLE = {
+  id: 42,
+  title: '<em>Analysis:</em> Q&amp;A on the state&#8217;s budget',
+  author: 'Malik Fairbanks',
+  image_url: 'https://media.example.com/42.svg',
+  publication_date: '2024-11-05',
+  summary: ['<ul><li>One</li><li>Two</li></ul>', '<p>A</p><p>B</p>'],
+  content: '<p>Not shown while there is a summary.</p>',
+  article_link: 'https://news.example.com/articles/42',
+  article_source: 'Vermont Gazette',
+  article_source_image: 'javascript:alert(1)',
+};
+
+async function open(id: string | number = 42) {
+  return renderRoute('News Highlight', NewsScreen, { id });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('News Highlight', () => {
+  it('shows the summary loader, then the decoded article with its takeaways as text', async () => {
+    let answer: (value: unknown) => void = () => {};
+    api.getNewsById.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open('42');
+    expect(screen.getByText('Generating AI-Powered Summary')).toBeTruthy();
+    expect(screen.queryByTestId('share-button')).toBeNull();
+    expect(api.getNewsById).toHaveBeenCalledWith('42');
+
+    await act(async () => answer({ data: ARTICLE }));
+    expect(screen.getByTestId('news-title').props.children).toBe(
+      'Analysis: Q&A on the state’s budget',
+    );
+    expect(screen.getByTestId('news-date').props.children).toBe(
+      'Tuesday, 05 November 2024 - Published Malik Fairbanks',
+    );
+    expect(screen.getByTestId('news-paragraph-0').props.children).toBe('• One\n\n• Two');
+    expect(screen.getByTestId('news-paragraph-1').props.children).toBe('A\n\nB');
+    expect(screen.queryByText('Not shown while there is a summary.')).toBeNull();
+    expect(screen.getByText(' Key Takeaways')).toBeTruthy();
+    // A logo address that is not a web address is not drawn.
+    expect(screen.queryByTestId('news-source-logo')).toBeNull();
+    expect(screen.getByText('Vermont Gazette')).toBeTruthy();
+  });
+
+  it('opens the source in the web view titled by the outlet, and closes it', async () => {
+    api.getNewsById.mockResolvedValue({ data: ARTICLE });
+    await open();
+    fireEvent.press(await screen.findByTestId('news-full-article'));
+    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: ARTICLE.article_link });
+    expect(screen.getAllByText('Vermont Gazette').length).toBeGreaterThan(1);
+    fireEvent.press(screen.getByTestId('webview-close'));
+    expect(screen.queryByTestId('webview-page')).toBeNull();
+  });
+
+  it('shares the item with its id, link and title as received', async () => {
+    api.getNewsById.mockResolvedValue({ data: ARTICLE });
+    const { navigation } = await open();
+    fireEvent.press(await screen.findByTestId('share-button'));
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('Share With');
+    expect(route?.params).toEqual({
+      itemType: 'news',
+      itemId: 42,
+      itemRef: ARTICLE.article_link,
+      title: ARTICLE.title,
+    });
+  });
+
+  it.each([
+    [
+      'a summary sent as one text shows the content',
+      { summary: '<p>x</p>', content: '<p>Body</p>' },
+      'Body',
+    ],
+    [
+      'no summary and no content shows the fallback',
+      { summary: [], content: '' },
+      'Tap “Full Article” to read this story.',
+    ],
+  ])('%s', async (_name, fields, shown) => {
+    api.getNewsById.mockResolvedValue({ data: { ...ARTICLE, ...fields } });
+    await open();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('a failed fetch shows the empty article, the default outlet and a share of id 0', async () => {
+    api.getNewsById.mockRejectedValue(
+      Object.assign(new Error('gone'), { response: { status: 404 } }),
+    );
+    const { navigation } = await open();
+    expect(await screen.findByText('Tap “Full Article” to read this story.')).toBeTruthy();
+    expect(screen.getByText('The Quorvane')).toBeTruthy();
+    expect(screen.getByTestId('news-date').props.children).toBe('- Published');
+    fireEvent.press(screen.getByTestId('news-full-article'));
+    expect(screen.getByText('Article')).toBeTruthy();
+    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: 'about:blank' });
+    fireEvent.press(screen.getByTestId('webview-close'));
+    fireEvent.press(screen.getByTestId('share-button'));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.params).toEqual({
+        itemType: 'news',
+        itemId: 0,
+        itemRef: '',
+        title: '',
+      }),
+    );
+  });
+});

@@ -1,0 +1,177 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { getNewsById } from '@/api/news';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { screenNames } from '@/app/screenNames';
+import { BackButton, ImageContainer, Loader, WebViewModal, Wrapper, colors } from '@/components';
+import { Icon } from '@/components/Icon';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { formatDate } from '@/utils/date';
+import { httpUrl } from '@/utils/url';
+import { EMPTY_ARTICLE, textOf, toArticle, type NewsArticle } from './article';
+import { decodeInline, htmlToText } from './htmlText';
+import { styles } from './styles';
+
+export const DEFAULT_SOURCE = 'The Quorvane';
+export const FALLBACK_TEXT = 'Tap “Full Article” to read this story.';
+
+/** The paragraphs to show: the summary's entries, else the content, else nothing. */
+export function articleParagraphs(article: NewsArticle): string[] {
+  if (article.summary.length > 0) {
+    return article.summary.map(htmlToText).filter((text) => text !== '');
+  }
+  const content = htmlToText(article.content);
+  return content === '' ? [] : [content];
+}
+
+function dateLine(article: NewsArticle): string {
+  const date = formatDate(article.publication_date);
+  return `${date}${date ? ' ' : ''}- Published ${textOf(article.author)}`.trim();
+}
+
+const Hero = memo(function Hero({ article }: { article: NewsArticle }) {
+  const image = httpUrl(article.image_url);
+  return (
+    <View style={styles.hero} testID="news-hero">
+      {image ? (
+        <ImageContainer source={image} style={styles.heroImage} testID="news-image" />
+      ) : null}
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.62)', 'rgba(0,0,0,0.88)']}
+        style={styles.overlay}
+      >
+        <Text style={styles.title} accessibilityRole="header" testID="news-title">
+          {decodeInline(article.title)}
+        </Text>
+        <Text style={styles.dateLine} testID="news-date">
+          {dateLine(article)}
+        </Text>
+      </LinearGradient>
+    </View>
+  );
+});
+
+const SourceChip = memo(function SourceChip({ article }: { article: NewsArticle }) {
+  const logo = httpUrl(article.article_source_image);
+  const name = textOf(article.article_source) || DEFAULT_SOURCE;
+  return (
+    <View style={styles.chip} testID="news-source">
+      {logo ? (
+        <ImageContainer source={logo} style={styles.chipLogo} testID="news-source-logo" />
+      ) : null}
+      <Text style={styles.chipText}>{name}</Text>
+    </View>
+  );
+});
+
+const ArticleText = memo(function ArticleText({ article }: { article: NewsArticle }) {
+  const paragraphs = useMemo(() => articleParagraphs(article), [article]);
+  if (paragraphs.length === 0) {
+    return (
+      <Text style={styles.fallback} testID="news-fallback">
+        {FALLBACK_TEXT}
+      </Text>
+    );
+  }
+  return (
+    <View testID="news-text">
+      {paragraphs.map((text, index) => (
+        <Text key={index} style={styles.paragraph} testID={`news-paragraph-${index}`}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+export default function NewsScreen({
+  navigation,
+  route,
+}: RootScreenProps<typeof screenNames.News>) {
+  const id = route.params?.id;
+  const [article, setArticle] = useState<NewsArticle>(EMPTY_ARTICLE);
+  const [loading, setLoading] = useState(true);
+  const [webOpen, setWebOpen] = useState(false);
+
+  const { run } = useSingleFlight(async () => {
+    try {
+      const response = await getNewsById(id as string | number);
+      const next = toArticle(response.data);
+      console.log('API Response:', response.data);
+      const summary: unknown = response.data?.summary;
+      console.log('Summary type:', Array.isArray(summary) ? 'array' : typeof summary);
+      setArticle(next);
+    } catch (error) {
+      console.log('Error fetching data:', error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  // Fetched once per visit, when the screen is created.
+  useEffect(() => {
+    void run();
+  }, [run]);
+
+  const share = useCallback(() => {
+    navigation.navigate(screenNames.ShareWith, {
+      itemType: 'news',
+      itemId: article.id,
+      itemRef: article.article_link,
+      title: article.title,
+    });
+  }, [navigation, article]);
+  const openWeb = useCallback(() => setWebOpen(true), []);
+  const closeWeb = useCallback(() => setWebOpen(false), []);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <Wrapper testID="screen-news" edges={['top', 'left', 'right']}>
+      <BackButton
+        screenName={screenNames.News}
+        onBack={goBack}
+        onShare={loading ? undefined : share}
+      />
+      {loading ? (
+        <View style={styles.loaderArea}>
+          <Loader type="fetchNews" />
+        </View>
+      ) : (
+        <ScrollView style={styles.body} contentContainerStyle={styles.scroll} testID="news-scroll">
+          <View style={styles.column}>
+            <Hero article={article} />
+            <View style={styles.sheet}>
+              <SourceChip article={article} />
+              <View style={styles.pills}>
+                <View style={[styles.pill, styles.pillLabel]} testID="news-takeaways">
+                  <Icon name="star" size={15} color={colors.white} />
+                  <Text style={styles.pillLabelText}> Key Takeaways</Text>
+                </View>
+                <Pressable
+                  testID="news-full-article"
+                  accessibilityRole="button"
+                  onPress={openWeb}
+                  style={({ pressed }) => [
+                    styles.pill,
+                    styles.pillButton,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={styles.pillButtonText}>Full Article</Text>
+                </Pressable>
+              </View>
+              <ArticleText article={article} />
+            </View>
+          </View>
+        </ScrollView>
+      )}
+      <WebViewModal
+        title={textOf(article.article_source) || 'Article'}
+        url={httpUrl(article.article_link) ?? ''}
+        visible={webOpen}
+        onClose={closeWeb}
+      />
+    </Wrapper>
+  );
+}
