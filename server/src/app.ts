@@ -8,6 +8,7 @@ import type { Database } from 'better-sqlite3';
 import { resolveConfig, type AppOptions, type ServerConfig } from './config.js';
 import { openDatabase } from './db.js';
 import { installFaults } from './faults.js';
+import { nonFiniteAt } from './numbers.js';
 import { Outbox } from './outbox.js';
 import { TokenService, makeAuthenticate, pruneExpired, resolveSigningKey } from './auth.js';
 import { accountRoutes } from './accounts/routes.js';
@@ -69,6 +70,9 @@ function validationText(err: FastifyError): string {
       return `unknown field ${String(issue.params.additionalProperty)}`;
     case 'enum':
       return `${field} must be one of: ${(issue.params.allowedValues as unknown[]).map(String).join(', ')}`;
+    case 'type':
+      if (issue.params.type === 'integer') return `${field} must be a finite whole number`;
+      return `${field} ${issue.message ?? 'is invalid'}`;
     case 'pattern':
       return `${field} is not in the expected format`;
     case 'anyOf': {
@@ -179,6 +183,20 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     return reply.code(500).send({ detail: 'Internal Server Error' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not Found' }));
+
+  // After validation, before every handler: an infinite number is a bad value, never a query parameter.
+  app.addHook('preHandler', async (request, reply) => {
+    const parts = { body: request.body, query: request.query, params: request.params };
+    for (const [part, value] of Object.entries(parts)) {
+      const at = nonFiniteAt(value);
+      if (at === null) continue;
+      const text = `${at || part} must be a finite whole number`;
+      const detail = request.routeOptions.config?.accountErrors
+        ? { msg: text, is_active: null }
+        : text;
+      return reply.code(422).send({ detail });
+    }
+  });
 
   await app.register(accountRoutes, { tokens });
   await app.register(

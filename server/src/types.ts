@@ -12,7 +12,7 @@ declare module 'fastify' {
     db: Database;
     /** resolved settings */
     config: ServerConfig;
-    /** preHandler: 401 {detail: "Not authenticated"} unless a valid Bearer access token is sent; sets request.userId */
+    /** onRequest hook: 401 {detail: "Not authenticated"} unless a valid Bearer access token is sent; sets request.userId */
     authenticate: AuthenticateHook;
     /** development/test message outbox (SMS codes, reset links) */
     outbox: Outbox;

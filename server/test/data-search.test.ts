@@ -97,10 +97,46 @@ test('limit applies to each list; an omitted limit means 100; type narrows the l
 });
 
 test('search syntax in the text is taken literally; blank text finds nothing', async () => {
-  for (const q of ['"', 'NEAR(a b)', 'a OR b*', "'); DROP TABLE news; --", '***', 'title:budget']) {
+  const operators = [
+    '"',
+    '""',
+    '"budget',
+    'NEAR(a b)',
+    'NEAR(budget, 5)',
+    'a OR b*',
+    'AND',
+    'OR NOT',
+    'NOT budget',
+    'budget AND',
+    '(budget',
+    'budget)',
+    '-budget',
+    '- budget -',
+    '+budget',
+    '^budget',
+    'budget*',
+    '*',
+    '***',
+    ':',
+    'title:budget',
+    '{title plain_title}: budget',
+    "'); DROP TABLE news; --",
+    '\\',
+    'budget \u0000 \u202e',
+    '🗳️ budget',
+    '"'.repeat(200),
+  ];
+  for (const q of operators) {
     const res = await search(appBody(q, 5));
     assert.equal(res.statusCode, 200, q);
   }
+  // punctuation around a word is not an operator: the word is searched as typed
+  const ids = async (q: string) =>
+    ((await search(appBody(q, 20))).json().news as { id: number }[]).map((n) => n.id);
+  const plain = await ids('budget');
+  assert.ok(plain.length > 0);
+  for (const q of ['-budget', 'budget*', '(budget)', '"budget"', 'budget:', '^budget'])
+    assert.deepEqual(await ids(q), plain, q);
   const blank = (await search(appBody('   '))).json();
   assert.deepEqual([blank.politicians, blank.news, blank.legislation], [[], [], []]);
   assert.ok((app.db.prepare('SELECT COUNT(*) AS n FROM news').get() as { n: number }).n > 0);

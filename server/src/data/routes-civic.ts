@@ -31,7 +31,7 @@ const LOCAL_GROUPS: Record<string, string> = {
 
 export async function civicRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
-  const auth = { preHandler: app.authenticate };
+  const auth = { onRequest: app.authenticate };
 
   // ----------------------------------------------------------------------------- search
   const { ORDERS, statements } = searchQueries(db);

@@ -41,7 +41,7 @@ interface ResultDb {
 
 export async function engageRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
-  const auth = { preHandler: app.authenticate };
+  const auth = { onRequest: app.authenticate };
 
   // ----------------------------------------------------------------------------- polls
   const {

@@ -89,7 +89,7 @@ const yearValue = {
 
 export async function feedRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
-  const auth = { preHandler: app.authenticate };
+  const auth = { onRequest: app.authenticate };
 
   // ----------------------------------------------------------------------------- cities (public)
   app.get(
