@@ -9,8 +9,10 @@ import News from '@/screens/News';
 import NewsTopics from '@/screens/NewsTopics';
 import OnBoarding from '@/screens/OnBoarding';
 import Registeration from '@/screens/Registeration';
+import Search from '@/screens/Search';
 import Setting from '@/screens/Setting';
 import Verifcation from '@/screens/Verifcation';
+import Vote from '@/screens/Vote';
 import VerificationCode from '@/screens/VerificationCode';
 import PlaceholderScreen from './PlaceholderScreen';
 
@@ -38,8 +40,8 @@ export const onBoardingScreens: Record<
 
 export const tabScreens: Record<'Home' | 'Vote' | 'Search', Screen> = {
   Home: PlaceholderScreen,
-  Vote: PlaceholderScreen,
-  Search: PlaceholderScreen,
+  Vote,
+  Search,
 };
 
 export const rootScreens: Record<

@@ -1,0 +1,416 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { readError } from '@/api/errors';
+import { getBallot } from '@/api/voter';
+import { Icon } from '@/components/Icon';
+import { PersonAvatar } from '@/components/PersonAvatar';
+import { dark, radii } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { urlOpener } from '@/platform/urlOpener';
+import { httpUrl } from '@/utils/url';
+import { profileKey } from './DistrictsSheet';
+import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
+import {
+  ballotBody,
+  ballotCountLine,
+  ballotPartyColor,
+  ballotPlace,
+  hasDistricts,
+} from './sheetRules';
+import { styles as shared, tints } from './styles';
+import {
+  listOf,
+  shownText,
+  type BallotAnswer,
+  type LookupAnswer,
+  type Measure,
+  type Person,
+  type Race,
+} from './types';
+
+/** Colour of a candidate's party dot on the ballot. */
+export const partyColor = ballotPartyColor;
+
+export const BALLOT_ERROR = 'We couldn’t load your ballot right now. Please try again.';
+
+export interface BallotSheetProps {
+  visible: boolean;
+  result?: LookupAnswer | null;
+  userState?: string;
+  onClose: () => void;
+  onGoLookup: () => void;
+}
+
+export const CandidateRow = memo(function CandidateRow({
+  candidate,
+  first,
+  onClose,
+}: {
+  candidate: Person;
+  first: boolean;
+  onClose: () => void;
+}) {
+  const name = shownText(candidate.name);
+  const party = shownText(candidate.party);
+  const incumbent = candidate.incumbent === true;
+  const open = useCallback(() => {
+    onClose();
+    const id = profileKey(candidate);
+    if (id) navigateTo(screenNames.CandidateProfile, { id });
+  }, [onClose, candidate]);
+  return (
+    <Pressable
+      testID="ballot-candidate"
+      accessibilityRole="button"
+      accessibilityLabel={[name, incumbent ? 'Incumbent' : '', party].filter(Boolean).join(', ')}
+      onPress={open}
+      style={({ pressed }) => [
+        shared.personRow,
+        !first && shared.divider,
+        pressed && styles.pressed,
+      ]}
+    >
+      <PersonAvatar image={shownText(candidate.image)} name={name} size={42} />
+      <View style={shared.personText}>
+        <View style={styles.nameLine}>
+          <Text style={[shared.personName, styles.name]} numberOfLines={1}>
+            {name}
+          </Text>
+          {incumbent ? (
+            <View style={shared.tag}>
+              <Text style={shared.tagText}>Incumbent</Text>
+            </View>
+          ) : null}
+        </View>
+        {party !== '' ? (
+          <View style={styles.partyLine}>
+            <View style={[styles.dot, { backgroundColor: partyColor(party) }]} />
+            <Text style={styles.party} numberOfLines={1}>
+              {party}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Icon name="chevron-forward" size={18} color={dark.textSecondary} />
+    </Pressable>
+  );
+});
+
+const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose: () => void }) {
+  const district = shownText(race.district);
+  const candidates = listOf<Person>(race.candidates);
+  return (
+    <View style={shared.card} testID="ballot-race">
+      <View style={styles.raceHead}>
+        <Text style={styles.office}>{shownText(race.office)}</Text>
+        {district !== '' ? <Text style={styles.district}>{district}</Text> : null}
+      </View>
+      {candidates.map((candidate, index) => (
+        <CandidateRow
+          key={`${shownText(candidate.serialNo)}-${index}`}
+          candidate={candidate}
+          first={index === 0}
+          onClose={onClose}
+        />
+      ))}
+    </View>
+  );
+});
+
+function openOutside(address: unknown) {
+  const url = httpUrl(address);
+  if (url)
+    urlOpener.open(url).catch((error) => console.warn('Could not open page:', error?.message));
+}
+
+const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure }) {
+  const number = shownText(measure.number);
+  const category = shownText(measure.category);
+  const summary = shownText(measure.summary);
+  const yes = shownText(measure.yes_effect);
+  const no = shownText(measure.no_effect);
+  const source = httpUrl(measure.source_url);
+  return (
+    <View style={[shared.card, shared.cardPadded]} testID="ballot-measure">
+      {number !== '' || category !== '' ? (
+        <View style={styles.measureHead}>
+          {number !== '' ? <Text style={styles.measureNumber}>{number}</Text> : null}
+          {category !== '' ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{category}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <Text style={styles.measureTitle}>{shownText(measure.title)}</Text>
+      {summary !== '' ? <Text style={[shared.bodyText, styles.summary]}>{summary}</Text> : null}
+      {yes !== '' || no !== '' ? (
+        <View style={styles.effects}>
+          {yes !== '' ? (
+            <View style={[styles.effect, styles.yes]}>
+              <Text style={[styles.effectHead, { color: dark.green }]}>YES</Text>
+              <Text style={styles.effectText}>{yes}</Text>
+            </View>
+          ) : null}
+          {no !== '' ? (
+            <View style={[styles.effect, styles.no]}>
+              <Text style={[styles.effectHead, { color: dark.crimson }]}>NO</Text>
+              <Text style={styles.effectText}>{no}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {source ? (
+        <Pressable
+          testID="ballot-measure-source"
+          accessibilityRole="link"
+          onPress={() => openOutside(source)}
+          style={({ pressed }) => [styles.learnMore, pressed && shared.pressedSoft]}
+        >
+          <Text style={shared.linkText}>Learn more →</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** "What’s on my ballot": the races and measures of the user's state and districts. */
+export function BallotSheet({ visible, result, userState, onClose, onGoLookup }: BallotSheetProps) {
+  const state = shownText(result?.state) || userState || '';
+  const withDistricts = hasDistricts(result);
+  const place = ballotPlace(result, state);
+
+  const [error, setError] = useState('');
+  const [ballot, setBallot] = useState<BallotAnswer | null>(null);
+
+  const load = useSingleFlight(getBallot, [visible, state, result], {
+    onSuccess: (response) => {
+      const body = response?.data;
+      setBallot(body && typeof body === 'object' ? (body as BallotAnswer) : {});
+    },
+    onError: (failure) => {
+      const { detail } = readError(failure);
+      setError(typeof detail === 'string' && detail.trim() !== '' ? detail : BALLOT_ERROR);
+    },
+  });
+
+  // Each opening, and each change of the state or the record while open, starts afresh.
+  const [inputs, setInputs] = useState({ visible, state, result });
+  if (inputs.visible !== visible || inputs.state !== state || inputs.result !== result) {
+    setInputs({ visible, state, result });
+    if (visible && state !== '') {
+      setError('');
+      setBallot(null);
+    }
+  }
+
+  const { run } = load;
+  useEffect(() => {
+    if (visible && state !== '') void run(ballotBody(state, result));
+  }, [visible, state, result, run]);
+
+  const retry = useCallback(() => {
+    setError('');
+    setBallot(null);
+    void run(ballotBody(state, result));
+  }, [run, state, result]);
+
+  const goLookup = useCallback(() => {
+    onClose();
+    onGoLookup();
+  }, [onClose, onGoLookup]);
+
+  const races = listOf<Race>(ballot?.races);
+  const measures = listOf<Measure>(ballot?.measures);
+  const sample = ballot?.measures_placeholder === true;
+
+  let body;
+  if (state === '') {
+    body = (
+      <CentredNotice
+        icon="map-outline"
+        title="Find your ballot"
+        text="Add your state to your profile, or check your voter registration, so we can build your ballot."
+        testID="ballot-no-state"
+      >
+        <SheetButton title="Check my registration" onPress={goLookup} testID="ballot-go-lookup" />
+      </CentredNotice>
+    );
+  } else if (load.busy || (ballot === null && error === '')) {
+    // (until the first answer of this opening, which is either a ballot or an error)
+    body = (
+      <View style={shared.centred} testID="ballot-loading">
+        <ActivityIndicator color={dark.text} size="large" />
+        <Text style={shared.centredText}>Building your ballot…</Text>
+      </View>
+    );
+  } else if (error !== '') {
+    body = (
+      <CentredNotice icon="alert-circle-outline" text={error} testID="ballot-error">
+        <SheetButton title="Try again" onPress={retry} testID="ballot-retry" />
+      </CentredNotice>
+    );
+  } else if (ballot && (races.length > 0 || measures.length > 0)) {
+    body = (
+      <View testID="ballot-list">
+        <Text style={shared.bodyText} testID="ballot-count">
+          {ballotCountLine(ballot)}
+        </Text>
+        {races.map((race, index) => (
+          <RaceCard key={`${shownText(race.office)}-${index}`} race={race} onClose={onClose} />
+        ))}
+        {!withDistricts ? (
+          <Pressable
+            testID="ballot-district-prompt"
+            accessibilityRole="button"
+            onPress={goLookup}
+            style={({ pressed }) => [styles.prompt, pressed && shared.pressedSoft]}
+          >
+            <Icon name="location-outline" size={20} color={dark.crimson} />
+            <Text style={styles.promptText}>
+              Check your registration to add your state Senate & House district races
+            </Text>
+            <Icon name="chevron-forward" size={18} color={dark.textSecondary} />
+          </Pressable>
+        ) : null}
+        {measures.length > 0 ? (
+          <View testID="ballot-measures">
+            <View style={styles.measuresHead}>
+              <Text style={[shared.heading, styles.measuresTitle]} accessibilityRole="header">
+                Ballot measures
+              </Text>
+              {sample ? (
+                <View style={styles.sampleTag} testID="ballot-sample">
+                  <Text style={styles.sampleText}>SAMPLE</Text>
+                </View>
+              ) : null}
+            </View>
+            {sample ? (
+              <View style={styles.banner} testID="ballot-sample-banner">
+                <Text style={styles.bannerText}>
+                  {`Preview only — official ballot questions for ${state} will appear here once verified.`}
+                </Text>
+              </View>
+            ) : (
+              <Text style={[shared.bodyText, styles.measuresLine]}>
+                Questions you vote on directly (yes / no).
+              </Text>
+            )}
+            {measures.map((measure, index) => (
+              <MeasureCard key={`${shownText(measure.number)}-${index}`} measure={measure} />
+            ))}
+          </View>
+        ) : null}
+        <Text style={[shared.bodyText, styles.closing]} testID="ballot-closing">
+          {withDistricts
+            ? 'Statewide and U.S. races plus your state Senate and House districts. Local town offices aren’t shown.'
+            : 'Statewide and U.S. races for your state. Add your districts (above) for state-legislature races. Local offices aren’t shown.'}
+        </Text>
+      </View>
+    );
+  } else {
+    body = (
+      <CentredNotice
+        icon="document-text-outline"
+        text="We couldn’t match candidates to your districts yet. Statewide races may still be finalizing after the primary."
+        testID="ballot-empty"
+      />
+    );
+  }
+
+  return (
+    <SheetFrame
+      visible={visible}
+      title="What’s on your ballot"
+      subtitle={
+        place !== ''
+          ? `${place} · Nov 3, 2026 general election`
+          : 'November 3, 2026 general election'
+      }
+      onClose={onClose}
+      testID="ballot-sheet"
+    >
+      <ScrollView
+        style={shared.scroll}
+        contentContainerStyle={shared.sheetBody}
+        showsVerticalScrollIndicator={false}
+      >
+        {body}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: dark.surfacePressed },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  partyLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3, gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  party: { color: dark.textSecondary, fontSize: 13, flexShrink: 1 },
+  raceHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
+    gap: 10,
+  },
+  office: { color: dark.text, fontSize: 15, fontWeight: '800', flexShrink: 1 },
+  district: { color: dark.textSecondary, fontSize: 13, fontWeight: '600' },
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 14,
+    padding: 14,
+    minHeight: 56,
+    borderRadius: radii.lg,
+    backgroundColor: tints.crimson,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: tints.crimsonBorder,
+  },
+  promptText: { flex: 1, color: dark.text, fontSize: 14, fontWeight: '600', lineHeight: 19 },
+  measuresHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  measuresTitle: { marginTop: 26 },
+  sampleTag: {
+    marginTop: 26,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radii.pill,
+    backgroundColor: tints.yellow,
+  },
+  sampleText: { color: '#1A1400', fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  banner: {
+    marginTop: 10,
+    padding: 12,
+    borderRadius: radii.md,
+    backgroundColor: tints.yellowTint,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: tints.yellowBorder,
+  },
+  bannerText: { color: tints.yellow, fontSize: 13, lineHeight: 18, fontWeight: '600' },
+  measuresLine: { marginTop: 6 },
+  measureHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  measureNumber: { color: dark.crimson, fontSize: 13, fontWeight: '800' },
+  chip: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radii.pill,
+    backgroundColor: dark.surfaceStrong,
+  },
+  chipText: { color: dark.text, fontSize: 12, fontWeight: '600' },
+  measureTitle: { color: dark.text, fontSize: 16, fontWeight: '700', lineHeight: 21 },
+  summary: { marginTop: 6 },
+  effects: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  effect: { flex: 1, padding: 10, borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth },
+  yes: { backgroundColor: tints.green, borderColor: tints.greenBorder },
+  no: { backgroundColor: tints.crimson, borderColor: tints.crimsonBorder },
+  effectHead: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8 },
+  effectText: { color: dark.text, fontSize: 13, lineHeight: 18, marginTop: 4 },
+  learnMore: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginTop: 4 },
+  closing: { marginTop: 22, fontSize: 13 },
+});

@@ -1,0 +1,298 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { getBallot, getLocalOfficials } from '@/api/voter';
+import { Icon, type IconName } from '@/components/Icon';
+import { PersonAvatar } from '@/components/PersonAvatar';
+import { dark } from '@/components/theme';
+import { civicFor } from '@/constants/civic';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
+import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } from './sheetRules';
+import { styles as shared } from './styles';
+import { listOf, shownText, type LookupAnswer, type OpenUrl, type Person } from './types';
+
+export { REPRESENTATIVE_OFFICES } from './sheetRules';
+/** Colour of a party label in this sheet. */
+export const partyColor = districtPartyColor;
+
+export interface DistrictsSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  result?: LookupAnswer | null;
+  userState?: string;
+  userTown?: string;
+  onOpenUrl: OpenUrl;
+  onGoLookup: () => void;
+}
+
+/** The key of a person's candidate profile, when the person has one. */
+export function profileKey(person: Person): string | null {
+  const key = shownText(person.serialNo);
+  return key !== '' ? key : null;
+}
+
+/** An icon, a small label and a large value; nothing when the value is empty. */
+export const DistrictRow = memo(function DistrictRow({
+  icon,
+  label,
+  value,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+}) {
+  if (value === '') return null;
+  return (
+    <View style={styles.districtRow} testID={`district-${label}`}>
+      <View style={styles.districtIcon}>
+        <Icon name={icon} size={18} color={dark.navy} />
+      </View>
+      <View style={shared.personText}>
+        <Text style={styles.districtLabel}>{label}</Text>
+        <Text style={styles.districtValue}>{value}</Text>
+      </View>
+    </View>
+  );
+});
+
+const PersonRow = memo(function PersonRow({
+  person,
+  first,
+  onClose,
+}: {
+  person: Person;
+  first: boolean;
+  onClose: () => void;
+}) {
+  const name = shownText(person.name);
+  const party = shownText(person.party);
+  const open = useCallback(() => {
+    onClose();
+    const id = profileKey(person);
+    if (id) navigateTo(screenNames.CandidateProfile, { id });
+  }, [onClose, person]);
+  return (
+    <Pressable
+      testID="district-person"
+      accessibilityRole="button"
+      accessibilityLabel={party ? `${name}, ${party}` : name}
+      onPress={open}
+      style={({ pressed }) => [
+        shared.personRow,
+        !first && shared.divider,
+        pressed && styles.pressed,
+      ]}
+    >
+      <PersonAvatar image={shownText(person.image)} name={name} size={40} />
+      <View style={shared.personText}>
+        <Text style={shared.personName} numberOfLines={1}>
+          {name}
+        </Text>
+        {party !== '' ? (
+          <Text style={[shared.personParty, { color: partyColor(party) }]} numberOfLines={1}>
+            {party}
+          </Text>
+        ) : null}
+      </View>
+      <Icon name="chevron-forward" size={18} color={dark.textSecondary} />
+    </Pressable>
+  );
+});
+
+const GroupCard = memo(function GroupCard({
+  group,
+  onClose,
+}: {
+  group: PersonGroup;
+  onClose: () => void;
+}) {
+  return (
+    <View style={shared.card} testID="district-group">
+      <View style={shared.groupHeader}>
+        <Text style={shared.sectionLabel}>{group.office}</Text>
+      </View>
+      {group.people.map((person, index) => (
+        <PersonRow
+          key={`${shownText(person.serialNo)}-${index}`}
+          person={person}
+          first={index === 0}
+          onClose={onClose}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** "My districts & reps": the voter record's districts, or the state's incumbents, and local offices. */
+export function DistrictsSheet({
+  visible,
+  onClose,
+  result,
+  userState,
+  userTown,
+  onOpenUrl,
+  onGoLookup,
+}: DistrictsSheetProps) {
+  const record = hasRecord(result) ? result : null;
+  const state = shownText(result?.state) || userState || '';
+  const town = shownText(result?.town_name) || userTown || '';
+  const civic = civicFor(state);
+
+  const [localGroups, setLocalGroups] = useState<PersonGroup[] | null>(null);
+  const [representatives, setRepresentatives] = useState<PersonGroup[] | null>(null);
+
+  // An answer that arrives after the sheet was hidden or its inputs changed is dropped.
+  const local = useSingleFlight(getLocalOfficials, [visible, state, town], {
+    onSuccess: (response) => {
+      const groups = listOf<{ office?: unknown; candidates?: unknown }>(
+        (response?.data as { groups?: unknown } | undefined)?.groups,
+      );
+      setLocalGroups(
+        groups.map((g) => ({ office: shownText(g.office), people: listOf<Person>(g.candidates) })),
+      );
+    },
+    onError: () => setLocalGroups([]),
+  });
+  const reps = useSingleFlight(getBallot, [visible, state, !!record], {
+    onSuccess: (response) => setRepresentatives(representativesFrom(response?.data)),
+    onError: () => setRepresentatives([]),
+  });
+
+  const loadLocal = local.run;
+  useEffect(() => {
+    if (visible && state !== '' && town !== '') void loadLocal(state, town);
+  }, [visible, state, town, loadLocal]);
+
+  const loadReps = reps.run;
+  useEffect(() => {
+    if (visible && !record && state !== '') void loadReps({ state });
+  }, [visible, record, state, loadReps]);
+
+  const findLegislators = useCallback(
+    () => onOpenUrl(civic.infoUrl, `${civic.name} — your legislators`),
+    [onOpenUrl, civic],
+  );
+
+  let main;
+  if (record) {
+    const recordTown = shownText(record.town_name);
+    main = (
+      <View testID="districts-record">
+        <Text style={shared.bodyText}>
+          {`Based on your voter record${recordTown ? ` in ${recordTown}` : ''}.`}
+        </Text>
+        <View style={[shared.card, styles.districtCard]}>
+          <DistrictRow
+            icon="business-outline"
+            label="State House district"
+            value={shownText(record.rep_district)}
+          />
+          <DistrictRow
+            icon="library-outline"
+            label="State Senate district"
+            value={shownText(record.sen_district)}
+          />
+          <DistrictRow icon="map-outline" label="County" value={shownText(record.county)} />
+          <DistrictRow icon="location-outline" label="Ward" value={shownText(record.ward)} />
+        </View>
+        <SheetButton
+          title="Find your representatives →"
+          kind="outlined"
+          onPress={findLegislators}
+          testID="districts-find-reps"
+        />
+      </View>
+    );
+  } else if (reps.busy) {
+    main = (
+      <View style={shared.centred} testID="districts-loading">
+        <ActivityIndicator color={dark.text} />
+        <Text style={shared.centredText}>Finding your representatives…</Text>
+      </View>
+    );
+  } else if (state !== '' && representatives && representatives.length > 0) {
+    main = (
+      <View testID="districts-representatives">
+        <Text style={shared.bodyText}>
+          {`Your current representatives in ${civic.name}. Tap anyone for their full profile.`}
+        </Text>
+        {representatives.map((group) => (
+          <GroupCard key={group.office} group={group} onClose={onClose} />
+        ))}
+        <Text style={[shared.bodyText, styles.note]}>
+          For your exact State House & Senate district lines, check your registration.
+        </Text>
+        <SheetButton
+          title="Check my registration →"
+          kind="outlined"
+          onPress={onGoLookup}
+          testID="districts-check"
+        />
+      </View>
+    );
+  } else {
+    main = (
+      <CentredNotice
+        icon="map-outline"
+        title="Check your registration"
+        text="Look up your voter record first — then we’ll show your State House and Senate districts here."
+        testID="districts-empty"
+      >
+        <SheetButton title="Am I registered?" onPress={onGoLookup} testID="districts-go-lookup" />
+      </CentredNotice>
+    );
+  }
+
+  const showLocal = state !== '' && localGroups !== null && localGroups.length > 0;
+  return (
+    <SheetFrame
+      visible={visible}
+      title="My districts & reps"
+      onClose={onClose}
+      testID="districts-sheet"
+    >
+      <ScrollView
+        style={shared.scroll}
+        contentContainerStyle={shared.sheetBody}
+        showsVerticalScrollIndicator={false}
+      >
+        {main}
+        {showLocal ? (
+          <View testID="districts-local">
+            <Text style={shared.heading} accessibilityRole="header">
+              {`Local offices${town ? ` · ${town}` : ''}`}
+            </Text>
+            {localGroups.map((group, index) => (
+              <GroupCard key={`${group.office}-${index}`} group={group} onClose={onClose} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  districtCard: { paddingVertical: 6 },
+  districtRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  districtIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(61,111,229,0.18)',
+  },
+  districtLabel: { color: dark.textSecondary, fontSize: 12, fontWeight: '600' },
+  districtValue: { color: dark.text, fontSize: 17, fontWeight: '700', marginTop: 2 },
+  note: { marginTop: 16 },
+  pressed: { backgroundColor: dark.surfacePressed },
+});

@@ -1,0 +1,304 @@
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { readError } from '@/api/errors';
+import { registrationLookup } from '@/api/voter';
+import { Icon } from '@/components/Icon';
+import { dark, radii } from '@/components/theme';
+import { CIVIC_DEFAULT, VOTER_HELP_SITE, civicFor } from '@/constants/civic';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import {
+  EMPTY_FIELDS,
+  LOOKUP_MESSAGES,
+  applyPrefill,
+  birthYearInput,
+  checkLookup,
+  nameLine,
+  recordRows,
+  resultKind,
+  verdictOf,
+  type LookupFields,
+} from './lookupRules';
+import { Field, Row } from './LookupParts';
+import { SheetButton, SheetFrame } from './SheetFrame';
+import { styles as shared, tints } from './styles';
+import { shownText, type LookupAnswer, type LookupPrefill, type OpenUrl } from './types';
+
+export interface LookupSheetProps {
+  visible: boolean;
+  prefill?: LookupPrefill;
+  onClose: () => void;
+  onResult: (answer: LookupAnswer) => void;
+  onOpenUrl: OpenUrl;
+}
+
+const VERDICTS = {
+  registered: {
+    title: 'You’re registered',
+    icon: 'checkmark-circle' as const,
+    color: dark.green,
+    card: { backgroundColor: tints.green, borderColor: tints.greenBorder },
+  },
+  actionNeeded: {
+    title: 'Action needed',
+    icon: 'alert-circle' as const,
+    color: dark.crimson,
+    card: { backgroundColor: tints.crimson, borderColor: tints.crimsonBorder },
+  },
+  onFile: {
+    title: 'On file',
+    icon: 'information-circle' as const,
+    color: '#8FB0FF',
+    card: { backgroundColor: dark.surface, borderColor: dark.hairlineStrong },
+  },
+};
+
+const ResultCard = memo(function ResultCard({
+  answer,
+  onOpenUrl,
+}: {
+  answer: LookupAnswer;
+  onOpenUrl: OpenUrl;
+}) {
+  const kind = resultKind(answer);
+  if (kind === 'notFound') {
+    return (
+      <View style={[styles.result, VERDICTS.actionNeeded.card]} testID="lookup-not-found">
+        <View style={styles.resultHead}>
+          <Icon name="alert-circle" size={22} color={dark.crimson} />
+          <Text style={[styles.resultTitle, { color: dark.crimson }]}>
+            We couldn’t find you on the roll
+          </Text>
+        </View>
+        <Text style={shared.strongText}>
+          That’s common if you’ve moved or aren’t registered yet. You can register in a few minutes.
+        </Text>
+        <SheetButton
+          title="Register to vote"
+          onPress={() => onOpenUrl(CIVIC_DEFAULT.registerUrl, 'Register to vote')}
+          testID="lookup-register"
+        />
+        <Text style={[shared.bodyText, styles.coverage]}>
+          Live records currently cover New Hampshire, Vermont, Maine & Connecticut. Elsewhere, use
+          your state’s official tool.
+        </Text>
+        <Pressable
+          testID="lookup-check-elsewhere"
+          accessibilityRole="link"
+          onPress={() => onOpenUrl(CIVIC_DEFAULT.checkUrl, 'Check your registration')}
+          style={({ pressed }) => [shared.linkButton, pressed && shared.pressedSoft]}
+        >
+          <Text style={shared.linkText}>{`Check on ${VOTER_HELP_SITE.name} →`}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (kind === 'ambiguous') {
+    return (
+      <View style={[styles.result, VERDICTS.onFile.card]} testID="lookup-ambiguous">
+        <View style={styles.resultHead}>
+          <Icon name="people" size={22} color={dark.text} />
+          <Text style={styles.resultTitle}>{`${shownText(answer.match_count)} people match`}</Text>
+        </View>
+        <Text style={shared.strongText}>
+          Add your birth year (and first name) above to narrow it down to your record.
+        </Text>
+      </View>
+    );
+  }
+  const verdict = VERDICTS[verdictOf(answer)];
+  const name = nameLine(answer);
+  const status = shownText(answer.status_label);
+  return (
+    <View style={[styles.result, verdict.card]} testID="lookup-record">
+      <View style={styles.resultHead}>
+        <Icon name={verdict.icon} size={22} color={verdict.color} />
+        <Text style={[styles.resultTitle, { color: verdict.color }]} testID="lookup-verdict">
+          {verdict.title}
+        </Text>
+      </View>
+      {name !== '' ? <Text style={styles.voterName}>{name}</Text> : null}
+      {status !== '' ? <Text style={shared.bodyText}>{status}</Text> : null}
+      <View style={styles.rows}>
+        {recordRows(answer).map(([label, value]) => (
+          <Row key={label} label={label} value={value} />
+        ))}
+      </View>
+      {answer.is_registered === false ? (
+        <SheetButton
+          title="Register / update"
+          onPress={() => onOpenUrl(civicFor(answer.state).registerUrl, 'Register / update')}
+          testID="lookup-register-update"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** "Am I registered?": a search of the live voter roll by last name and town or birth year. */
+export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: LookupSheetProps) {
+  const [fields, setFields] = useState<LookupFields>(EMPTY_FIELDS);
+  const [message, setMessage] = useState('');
+  const [result, setResult] = useState<LookupAnswer | null>(null);
+  // A close starts a new session: an answer still on its way for the old one is dropped.
+  const [session, setSession] = useState(0);
+
+  const lookup = useSingleFlight(registrationLookup, [session], {
+    onSuccess: (response) => {
+      const body = (response?.data ?? {}) as LookupAnswer;
+      const answer = body && typeof body === 'object' ? body : {};
+      setResult(answer);
+      onResult(answer);
+    },
+    onError: (error) => {
+      const { detail } = readError(error);
+      setMessage(
+        typeof detail === 'string' && detail.trim() !== '' ? detail : LOOKUP_MESSAGES.connection,
+      );
+    },
+  });
+
+  // Whenever the sheet shows with a prefill (and when the prefill changes while it shows), the
+  // empty fields take the profile's values.
+  const [shownWith, setShownWith] = useState<{ visible: boolean; prefill?: LookupPrefill }>({
+    visible: false,
+  });
+  if (shownWith.visible !== visible || shownWith.prefill !== prefill) {
+    setShownWith({ visible, prefill });
+    if (visible) setFields(applyPrefill(fields, prefill));
+  }
+
+  const edit = useCallback((key: keyof LookupFields, value: string) => {
+    setFields((current) => ({ ...current, [key]: value }));
+    setMessage('');
+    setResult(null);
+  }, []);
+  const setFirst = useCallback((v: string) => edit('firstName', v), [edit]);
+  const setLast = useCallback((v: string) => edit('lastName', v), [edit]);
+  const setTown = useCallback((v: string) => edit('town', v), [edit]);
+  const setYear = useCallback((v: string) => edit('yob', birthYearInput(v)), [edit]);
+
+  const { run } = lookup;
+  const submit = useCallback(() => {
+    Keyboard.dismiss();
+    setMessage('');
+    const check = checkLookup(fields);
+    if (!check.ok) {
+      setMessage(check.message);
+      return;
+    }
+    setResult(null);
+    void run(check.body);
+  }, [fields, run]);
+
+  const close = useCallback(() => {
+    setFields(EMPTY_FIELDS);
+    setMessage('');
+    setResult(null);
+    setSession((n) => n + 1);
+    onClose();
+  }, [onClose]);
+
+  const busy = lookup.busy;
+  return (
+    <SheetFrame visible={visible} title="Am I registered?" onClose={close} testID="lookup-sheet">
+      <ScrollView
+        style={shared.scroll}
+        contentContainerStyle={shared.sheetBody}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={shared.bodyText}>
+          Enter your last name plus your town or birth year. We check the live voter roll — we never
+          store what you type.
+        </Text>
+        <Field
+          label="First name"
+          optional
+          placeholder="Jordan"
+          autoCapitalize="words"
+          value={fields.firstName}
+          onChangeText={setFirst}
+          testID="lookup-first-name"
+        />
+        <Field
+          label="Last name"
+          placeholder="Ellery"
+          autoCapitalize="words"
+          value={fields.lastName}
+          onChangeText={setLast}
+          testID="lookup-last-name"
+        />
+        <Field
+          label="Town"
+          optional
+          placeholder="Montpelier"
+          autoCapitalize="words"
+          value={fields.town}
+          onChangeText={setTown}
+          testID="lookup-town"
+        />
+        <Field
+          label="Birth year"
+          optional
+          placeholder="1959"
+          keyboardType="number-pad"
+          maxLength={4}
+          value={fields.yob}
+          onChangeText={setYear}
+          testID="lookup-yob"
+        />
+        {message !== '' ? (
+          <Text style={shared.errorText} testID="lookup-message" accessibilityLiveRegion="polite">
+            {message}
+          </Text>
+        ) : null}
+        <Pressable
+          testID="lookup-submit"
+          accessibilityRole="button"
+          accessibilityLabel="Check my status"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={submit}
+          style={({ pressed }) => [
+            shared.filledButton,
+            styles.submit,
+            busy && styles.busy,
+            pressed && !busy && shared.pressedSoft,
+          ]}
+        >
+          {busy ? (
+            <ActivityIndicator color={dark.text} testID="lookup-busy" />
+          ) : (
+            <Text style={shared.filledButtonText}>Check my status</Text>
+          )}
+        </Pressable>
+        {result ? <ResultCard answer={result} onOpenUrl={onOpenUrl} /> : null}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 20 },
+  busy: { opacity: 0.7 },
+  result: {
+    marginTop: 20,
+    padding: 16,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    gap: 8,
+  },
+  resultHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  resultTitle: { color: dark.text, fontSize: 18, fontWeight: '800', flexShrink: 1 },
+  voterName: { color: dark.text, fontSize: 17, fontWeight: '700' },
+  rows: { marginTop: 4 },
+  coverage: { marginTop: 12 },
+});

@@ -1,0 +1,141 @@
+import { memo } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { dark, fontFamily, radii } from '@/components/theme';
+import { tints } from './styles';
+
+export interface ProfileGateProps {
+  visible: boolean;
+  missing?: readonly string[];
+  onClose: () => void;
+  onComplete: () => void;
+}
+
+export const GATE_TITLE = 'Complete your profile first';
+export const GATE_BODY =
+  'We use your profile to check your registration, find your districts and representatives, and build your personal ballot — all based on where you live. Add a few details and you’re set.';
+
+/** Asks for the profile details that the location-based tools need. */
+export const ProfileGate = memo(function ProfileGate({
+  visible,
+  missing = [],
+  onClose,
+  onComplete,
+}: ProfileGateProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop} testID="profile-gate">
+        <View style={styles.card} accessibilityViewIsModal>
+          <View style={styles.disc}>
+            <Icon name="person-outline" size={28} color={dark.crimson} />
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            {GATE_TITLE}
+          </Text>
+          <Text style={styles.body}>{GATE_BODY}</Text>
+          {missing.length > 0 ? (
+            <View style={styles.missing} testID="profile-gate-missing">
+              <Text style={styles.missingHead}>STILL NEEDED</Text>
+              {missing.map((item) => (
+                <Text key={item} style={styles.missingItem}>
+                  {`•  ${item}`}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          <Pressable
+            testID="profile-gate-complete"
+            accessibilityRole="button"
+            onPress={onComplete}
+            style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+          >
+            <Text style={styles.primaryText}>Complete profile</Text>
+          </Pressable>
+          <Pressable
+            testID="profile-gate-later"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
+          >
+            <Text style={styles.secondaryText}>Not now</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: tints.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: radii.xl,
+    backgroundColor: dark.pageRaised,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: dark.hairlineStrong,
+    padding: 22,
+    alignItems: 'center',
+    ...dark.glow.black,
+  },
+  disc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tints.crimson,
+    marginBottom: 14,
+  },
+  title: {
+    color: dark.text,
+    fontSize: 20,
+    fontWeight: '800',
+    textAlign: 'center',
+    fontFamily: fontFamily.bold,
+  },
+  body: {
+    color: dark.textSecondary,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  missing: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    padding: 14,
+    borderRadius: radii.md,
+    backgroundColor: tints.crimson,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: tints.crimsonBorder,
+    gap: 4,
+  },
+  missingHead: { color: dark.text, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  missingItem: { color: dark.text, fontSize: 14, lineHeight: 20 },
+  primary: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: radii.md,
+    backgroundColor: dark.crimsonDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 18,
+  },
+  primaryText: { color: dark.text, fontSize: 16, fontWeight: '700' },
+  secondary: {
+    alignSelf: 'stretch',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  secondaryText: { color: dark.textSecondary, fontSize: 15, fontWeight: '600' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,142 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { dark, radii } from '@/components/theme';
+import { CIVIC_DEFAULT, COVERED_STATES, civicFor } from '@/constants/civic';
+import { SheetButton, SheetFrame } from './SheetFrame';
+import { styles as shared, tints } from './styles';
+import type { OpenUrl } from './types';
+
+const OTHER = 'Other';
+
+export interface WaysToVoteSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  initialState?: string;
+  onOpenUrl: OpenUrl;
+}
+
+const Chip = memo(function Chip({
+  label,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  chosen: boolean;
+  onChoose: (label: string) => void;
+}) {
+  return (
+    <Pressable
+      testID={`ways-chip-${label}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onChoose(label)}
+      style={({ pressed }) => [
+        styles.chip,
+        chosen && styles.chipChosen,
+        pressed && shared.pressedSoft,
+      ]}
+    >
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const CHIPS = [...COVERED_STATES, OTHER];
+
+/** How to register and vote in each state, one state at a time. */
+export function WaysToVoteSheet({
+  visible,
+  onClose,
+  initialState,
+  onOpenUrl,
+}: WaysToVoteSheetProps) {
+  // Chosen once, when the sheet is first created; later changes of the tab's state do not move it.
+  const [chosen, setChosen] = useState(() => initialState ?? '');
+  const row = chosen === OTHER ? CIVIC_DEFAULT : civicFor(chosen);
+  const register = useCallback(
+    () => onOpenUrl(row.registerUrl, `Register — ${row.name}`),
+    [onOpenUrl, row],
+  );
+  const info = useCallback(() => onOpenUrl(row.infoUrl, `${row.name} elections`), [onOpenUrl, row]);
+
+  return (
+    <SheetFrame visible={visible} title="Ways to vote" onClose={onClose} testID="ways-sheet">
+      <ScrollView
+        style={shared.scroll}
+        contentContainerStyle={shared.sheetBody}
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.chips}>
+          {CHIPS.map((label) => (
+            <Chip key={label} label={label} chosen={label === chosen} onChoose={setChosen} />
+          ))}
+        </View>
+        <Text style={styles.name} accessibilityRole="header" testID="ways-name">
+          {row.name}
+        </Text>
+        {row.sameDayRegistration ? (
+          <View style={styles.badge} testID="ways-same-day">
+            <Icon name="flash" size={14} color={dark.green} />
+            <Text style={styles.badgeText}>Same-day registration available</Text>
+          </View>
+        ) : null}
+        <View style={[shared.card, shared.cardPadded, styles.methods]}>
+          {row.methods.map((method) => (
+            <View key={method} style={styles.method}>
+              <Icon name="checkmark-circle" size={18} color={dark.green} />
+              <Text style={[shared.strongText, styles.methodText]}>{method}</Text>
+            </View>
+          ))}
+        </View>
+        <Text style={[shared.bodyText, styles.note]} testID="ways-note">
+          {row.note}
+        </Text>
+        <SheetButton title="Register to vote" onPress={register} testID="ways-register" />
+        <SheetButton
+          title="Official deadlines & info"
+          kind="outlined"
+          onPress={info}
+          testID="ways-info"
+        />
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
+  chip: {
+    minWidth: 44,
+    minHeight: 36,
+    paddingHorizontal: 10,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: dark.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: dark.hairlineStrong,
+  },
+  chipChosen: { backgroundColor: dark.crimsonDeep, borderColor: dark.crimsonDeep },
+  chipText: { color: dark.textSecondary, fontSize: 13, fontWeight: '700' },
+  chipTextChosen: { color: dark.text },
+  name: { color: dark.text, fontSize: 28, fontWeight: '800', marginTop: 22 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: radii.pill,
+    backgroundColor: tints.green,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: tints.greenBorder,
+  },
+  badgeText: { color: dark.green, fontSize: 13, fontWeight: '700' },
+  methods: { gap: 12 },
+  method: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  methodText: { flex: 1 },
+  note: { marginTop: 14 },
+});

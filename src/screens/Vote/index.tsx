@@ -1,0 +1,291 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import type { MainTabScreenProps } from '@/app/navigation/types';
+import { Icon, type IconName } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { VOTER_HELP_SITE, civicFor } from '@/constants/civic';
+import { useAppSelector } from '@/store/hooks';
+import { electionCountdown } from '@/utils/date';
+import { ActionCard } from './ActionCard';
+import { BallotSheet } from './BallotSheet';
+import { DarkWebView } from './DarkWebView';
+import { DistrictsSheet } from './DistrictsSheet';
+import { LookupSheet } from './LookupSheet';
+import { ProfileGate } from './ProfileGate';
+import { StateBillsSheet } from './StateBillsSheet';
+import { WaysToVoteSheet } from './WaysToVoteSheet';
+import { styles } from './styles';
+import type { LookupAnswer } from './types';
+import {
+  LIVE_ROLL_STATES,
+  isProfileComplete,
+  knownState,
+  lookupPrefill,
+  profileStateCode,
+  screenState,
+  townOf,
+  type VoteUser,
+} from './voteRules';
+
+export { LIVE_ROLL_STATES, isProfileComplete } from './voteRules';
+
+type Sheet = 'lookup' | 'ways' | 'districts' | 'ballot' | 'legislature' | null;
+type WebPage = { url: string; title: string } | null;
+
+/** The home feed's next election date; the home slice may not be part of every store. */
+const selectElectionDate = (state: unknown): unknown =>
+  (state as { home?: { electionDate?: unknown } }).home?.electionDate ?? '';
+
+/** "Next election · Nov 3, 2026 · 214 days" (the word stays plural for every count). */
+export function nextElectionText(label: string, days: number): string {
+  return `Next election · ${label} · ${days} days`;
+}
+
+const WideCard = memo(function WideCard({
+  icon,
+  title,
+  subtitle,
+  onPress,
+  testID,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      onPress={onPress}
+      style={({ pressed }) => [styles.wideCard, pressed && styles.pressed]}
+    >
+      <View style={[styles.wideIcon, { backgroundColor: 'rgba(61,111,229,0.18)' }]}>
+        <Icon name={icon} size={22} color={dark.navy} />
+      </View>
+      <View style={styles.wideText}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <Text style={styles.cardSubtitle} testID={`${testID}-subtitle`}>
+          {subtitle}
+        </Text>
+      </View>
+      <Icon name="chevron-forward" size={20} color={dark.textSecondary} />
+    </Pressable>
+  );
+});
+
+export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>) {
+  const electionDate = useAppSelector(selectElectionDate);
+  const user = useAppSelector((state) => state.auth.user) as VoteUser;
+
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [webPage, setWebPage] = useState<WebPage>(null);
+  const [result, setResult] = useState<LookupAnswer | null>(null);
+  const [gateShown, setGateShown] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('light-content');
+      return () => StatusBar.setBarStyle('dark-content');
+    }, []),
+  );
+
+  const countdown = electionCountdown(electionDate);
+  const profile = useMemo(() => isProfileComplete(user), [user]);
+  const prefill = useMemo(() => lookupPrefill(user), [user]);
+  const profileCode = profileStateCode(user);
+  const state = screenState(profileCode, result);
+  const known = knownState(state);
+  const town = townOf(user) || undefined;
+  const civic = civicFor(state);
+
+  const complete = profile.complete;
+  const requireProfile = useCallback(
+    (action: () => void) => () => {
+      if (complete) action();
+      else setGateShown(true);
+    },
+    [complete],
+  );
+
+  const openUrl = useCallback((url: string, title: string) => {
+    setSheet(null);
+    setWebPage({ url, title });
+  }, []);
+
+  const openRegistration = useCallback(() => {
+    if (LIVE_ROLL_STATES.includes(state)) setSheet('lookup');
+    else openUrl(civic.checkUrl, `${civic.name} · Voter status`);
+  }, [state, civic, openUrl]);
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const closeWeb = useCallback(() => setWebPage(null), []);
+  const closeGate = useCallback(() => setGateShown(false), []);
+  const completeProfile = useCallback(() => {
+    setGateShown(false);
+    navigateTo(screenNames.EditProfile);
+  }, []);
+
+  const checkRegistration = useMemo(
+    () => requireProfile(openRegistration),
+    [requireProfile, openRegistration],
+  );
+  const register = useCallback(
+    () => openUrl(civic.registerUrl, `Register — ${civic.name}`),
+    [openUrl, civic],
+  );
+  const openDistricts = useMemo(
+    () => requireProfile(() => setSheet('districts')),
+    [requireProfile],
+  );
+  const openWays = useCallback(() => setSheet('ways'), []);
+  const openBallot = useMemo(() => requireProfile(() => setSheet('ballot')), [requireProfile]);
+  const openBills = useMemo(() => requireProfile(() => setSheet('legislature')), [requireProfile]);
+  const openLookup = useCallback(() => setSheet('lookup'), []);
+  const openHelp = useCallback(
+    () => openUrl(VOTER_HELP_SITE.homeUrl, VOTER_HELP_SITE.name),
+    [openUrl],
+  );
+
+  // The sheet that is first created keeps the tab's state of that moment as its chosen state.
+  const [waysInitial] = useState(state);
+
+  const ballotSubtitle =
+    result || state !== 'US'
+      ? 'See every race and candidate you can vote for'
+      : 'Add your state or check registration to see your ballot';
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="screen-vote">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          Your Vote
+        </Text>
+        <Text style={styles.subtitle}>Everything you need to cast your ballot.</Text>
+        <View style={styles.pill} testID="vote-next-election">
+          <View style={styles.pillDot} />
+          <Text style={styles.pillText}>{nextElectionText(countdown.label, countdown.days)}</Text>
+        </View>
+
+        <View style={styles.grid}>
+          <View style={styles.gridRow}>
+            <ActionCard
+              testID="vote-card-registered"
+              icon="shield-checkmark-outline"
+              title="Am I registered?"
+              subtitle="Check your status on the live voter roll"
+              accent="green"
+              onPress={checkRegistration}
+            />
+            <ActionCard
+              testID="vote-card-register"
+              icon="create-outline"
+              title="Register to vote"
+              subtitle="Sign up or update your registration"
+              accent="crimson"
+              onPress={register}
+            />
+          </View>
+          <View style={styles.gridRow}>
+            <ActionCard
+              testID="vote-card-districts"
+              icon="map-outline"
+              title="My districts & reps"
+              subtitle="See who represents you"
+              accent="navy"
+              onPress={openDistricts}
+            />
+            <ActionCard
+              testID="vote-card-ways"
+              icon="document-text-outline"
+              title="Ways to vote"
+              subtitle="In person, early, by mail & deadlines"
+              accent="navy"
+              onPress={openWays}
+            />
+          </View>
+        </View>
+
+        <WideCard
+          testID="vote-card-ballot"
+          icon="albums-outline"
+          title="What’s on my ballot"
+          subtitle={ballotSubtitle}
+          onPress={openBallot}
+        />
+        <WideCard
+          testID="vote-card-legislature"
+          icon="reader-outline"
+          title="In your legislature"
+          subtitle="Recent bills your state lawmakers are proposing — in plain English"
+          onPress={openBills}
+        />
+
+        <Pressable
+          testID="vote-help"
+          accessibilityRole="link"
+          onPress={openHelp}
+          style={({ pressed }) => [styles.helpLine, pressed && styles.pressedSoft]}
+        >
+          <Icon name="help-circle-outline" size={18} color={dark.textSecondary} />
+          <Text style={styles.helpText}>More voter help & official nationwide tools →</Text>
+        </Pressable>
+      </ScrollView>
+
+      <LookupSheet
+        visible={sheet === 'lookup'}
+        prefill={prefill}
+        onClose={closeSheet}
+        onResult={setResult}
+        onOpenUrl={openUrl}
+      />
+      <WaysToVoteSheet
+        visible={sheet === 'ways'}
+        initialState={waysInitial}
+        onClose={closeSheet}
+        onOpenUrl={openUrl}
+      />
+      <DistrictsSheet
+        visible={sheet === 'districts'}
+        result={result}
+        userState={known}
+        userTown={town}
+        onClose={closeSheet}
+        onOpenUrl={openUrl}
+        onGoLookup={checkRegistration}
+      />
+      <BallotSheet
+        visible={sheet === 'ballot'}
+        result={result}
+        userState={known}
+        onClose={closeSheet}
+        onGoLookup={openLookup}
+      />
+      <StateBillsSheet visible={sheet === 'legislature'} userState={known} onClose={closeSheet} />
+
+      <DarkWebView
+        visible={webPage !== null}
+        url={webPage?.url}
+        title={webPage?.title}
+        onClose={closeWeb}
+      />
+      <ProfileGate
+        visible={gateShown}
+        missing={profile.missing}
+        onClose={closeGate}
+        onComplete={completeProfile}
+      />
+    </SafeAreaView>
+  );
+}

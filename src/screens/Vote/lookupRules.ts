@@ -1,0 +1,105 @@
+import type { LookupRequest } from '@/api/voter';
+import { shownText, type LookupAnswer, type LookupPrefill } from './types';
+
+export interface LookupFields {
+  firstName: string;
+  lastName: string;
+  town: string;
+  yob: string;
+}
+
+export const EMPTY_FIELDS: LookupFields = { firstName: '', lastName: '', town: '', yob: '' };
+
+export const LOOKUP_MESSAGES = {
+  lastName: 'Please enter your last name.',
+  year: 'Enter a valid 4-digit birth year.',
+  townOrYear: 'Add your town or birth year so we can find the right record.',
+  connection: 'We could not reach the voter roll. Check your connection and try again.',
+} as const;
+
+/** The birth-year field keeps digits only, at most four. */
+export function birthYearInput(typed: string): string {
+  return typed.replace(/\D+/g, '').slice(0, 4);
+}
+
+/** Fills each empty field from the prefill; a field that holds text is never overwritten. */
+export function applyPrefill(
+  fields: LookupFields,
+  prefill: LookupPrefill | undefined,
+): LookupFields {
+  if (!prefill) return fields;
+  const pick = (current: string, value: unknown) =>
+    current === '' && typeof value === 'string' && value !== '' ? value : current;
+  const next = {
+    firstName: pick(fields.firstName, prefill.firstName),
+    lastName: pick(fields.lastName, prefill.lastName),
+    town: pick(fields.town, prefill.town),
+    yob: pick(fields.yob, prefill.yob),
+  };
+  const same = (Object.keys(next) as (keyof LookupFields)[]).every((k) => next[k] === fields[k]);
+  return same ? fields : next;
+}
+
+export type LookupCheck = { ok: true; body: LookupRequest } | { ok: false; message: string };
+
+/** The checks before a lookup, in order, and the request body they allow. */
+export function checkLookup(fields: LookupFields, now: Date = new Date()): LookupCheck {
+  const lastName = fields.lastName.trim();
+  if (lastName.length < 2) return { ok: false, message: LOOKUP_MESSAGES.lastName };
+  const year = fields.yob.trim();
+  let yob: number | undefined;
+  if (year !== '') {
+    const value = /^\d{4}$/.test(year) ? Number(year) : NaN;
+    if (!(value >= 1900 && value <= now.getFullYear())) {
+      return { ok: false, message: LOOKUP_MESSAGES.year };
+    }
+    yob = value;
+  }
+  const town = fields.town.trim();
+  if (yob === undefined && town === '') return { ok: false, message: LOOKUP_MESSAGES.townOrYear };
+  const firstName = fields.firstName.trim();
+  const body: LookupRequest = { last_name: lastName };
+  if (firstName !== '') body.first_name = firstName;
+  if (town !== '') body.town_name = town;
+  if (yob !== undefined) body.yob = yob;
+  return { ok: true, body };
+}
+
+export type ResultKind = 'notFound' | 'ambiguous' | 'record';
+
+/** Which card an answer gets: the first rule that holds. */
+export function resultKind(answer: LookupAnswer): ResultKind {
+  if (answer.found !== true) return 'notFound';
+  if (answer.ambiguous === true) return 'ambiguous';
+  return 'record';
+}
+
+export type Verdict = 'registered' | 'actionNeeded' | 'onFile';
+
+export function verdictOf(answer: LookupAnswer): Verdict {
+  if (answer.is_registered === true) return 'registered';
+  if (answer.is_registered === false) return 'actionNeeded';
+  return 'onFile';
+}
+
+const joined = (parts: unknown[], separator: string) =>
+  parts
+    .map(shownText)
+    .filter((part) => part !== '')
+    .join(separator);
+
+export function nameLine(answer: LookupAnswer): string {
+  return joined([answer.first_name, answer.last_name], ' ');
+}
+
+/** The record card's rows, in order; rows without a value are left for the card to skip. */
+export function recordRows(answer: LookupAnswer): [label: string, value: string][] {
+  return [
+    ['Party', shownText(answer.party)],
+    ['Town', joined([answer.town_name, answer.county], ' · ')],
+    ['Registered since', shownText(answer.reg_date)],
+    ['House district', shownText(answer.rep_district)],
+    ['Senate district', shownText(answer.sen_district)],
+    ['Ward', shownText(answer.ward)],
+  ];
+}

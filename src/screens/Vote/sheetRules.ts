@@ -1,0 +1,99 @@
+import type { BallotRequest } from '@/api/voter';
+import { dark } from '@/components/theme';
+import {
+  listOf,
+  shownText,
+  type BallotAnswer,
+  type LookupAnswer,
+  type Person,
+  type Race,
+  type StateBill,
+} from './types';
+
+export const DEMOCRAT_BLUE = '#4F8DF7';
+export const PROGRESSIVE_GREEN = '#22B07D';
+
+/** Colour of a party label in the districts sheet. */
+export function districtPartyColor(party: unknown): string {
+  const text = shownText(party).toLowerCase();
+  if (text.includes('democr')) return DEMOCRAT_BLUE;
+  if (text.includes('republic')) return dark.crimson;
+  return dark.textSecondary;
+}
+
+/** Colour of a candidate's party dot on the ballot (the ballot also knows progressives). */
+export function ballotPartyColor(party: unknown): string {
+  const text = shownText(party).toLowerCase();
+  if (text.includes('democr')) return DEMOCRAT_BLUE;
+  if (text.includes('republic')) return dark.crimson;
+  if (text.includes('progress')) return PROGRESSIVE_GREEN;
+  return dark.textSecondary;
+}
+
+/** The offices whose incumbents count as the user's representatives. */
+export const REPRESENTATIVE_OFFICES: readonly string[] = Object.freeze([
+  'Governor',
+  'U.S. Senator',
+  'U.S. Representative',
+  'State Senator',
+  'State Representative',
+]);
+
+export interface PersonGroup {
+  office: string;
+  people: Person[];
+}
+
+/** The incumbents of the representative offices, in ballot order; offices without one drop out. */
+export function representativesFrom(ballot: BallotAnswer | null | undefined): PersonGroup[] {
+  return listOf<Race>(ballot?.races)
+    .filter(
+      (race) => typeof race.office === 'string' && REPRESENTATIVE_OFFICES.includes(race.office),
+    )
+    .map((race) => ({
+      office: race.office as string,
+      people: listOf<Person>(race.candidates).filter((person) => person.incumbent === true),
+    }))
+    .filter((group) => group.people.length > 0);
+}
+
+/** A voter record counts only when one person was found. */
+export function hasRecord(result: LookupAnswer | null | undefined): result is LookupAnswer {
+  return !!result && result.found === true && result.ambiguous !== true;
+}
+
+/** The ballot request: the state, and the record's districts when it has them. */
+export function ballotBody(state: string, result: LookupAnswer | null | undefined): BallotRequest {
+  const body: BallotRequest = { state };
+  const rep = shownText(result?.rep_district);
+  const sen = shownText(result?.sen_district);
+  if (rep !== '') body.rep_district = rep;
+  if (sen !== '') body.sen_district = sen;
+  return body;
+}
+
+export function hasDistricts(result: LookupAnswer | null | undefined): boolean {
+  return shownText(result?.rep_district) !== '' || shownText(result?.sen_district) !== '';
+}
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** "12 races · 2 ballot measures on your ballot · tap for details". */
+export function ballotCountLine(ballot: BallotAnswer): string {
+  const measures = count(ballot.measure_count);
+  const measurePart =
+    measures !== 0 ? ` · ${measures} ballot measure${measures === 1 ? '' : 's'}` : '';
+  return `${count(ballot.race_count)} races${measurePart} on your ballot · tap for details`;
+}
+
+/** The header's place: the record's town and state, or else the state. */
+export function ballotPlace(result: LookupAnswer | null | undefined, state: string): string {
+  if (!result) return state;
+  return [shownText(result.town_name), shownText(result.state)].filter((p) => p !== '').join(', ');
+}
+
+/** A bill's one-line takeaway: the first summary entry, else the latest action. */
+export function billTakeaway(bill: StateBill): string {
+  if (Array.isArray(bill.summary) && bill.summary.length > 0) return shownText(bill.summary[0]);
+  return shownText(bill.latest_action);
+}
