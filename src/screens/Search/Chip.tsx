@@ -1,0 +1,29 @@
+import { memo, useCallback } from 'react';
+import { Pressable, Text } from 'react-native';
+import { styles } from './styles';
+
+export interface ChipProps {
+  label: string;
+  active: boolean;
+  onPress: (label: string) => void;
+  testID?: string;
+}
+
+/** One filter chip; only a chip whose active look changes draws again. */
+function ChipBase({ label, active, onPress, testID }: ChipProps) {
+  const press = useCallback(() => onPress(label), [onPress, label]);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      accessibilityLabel={label}
+      onPress={press}
+      style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.pressed]}
+    >
+      <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const Chip = memo(ChipBase);

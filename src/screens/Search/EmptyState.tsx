@@ -1,0 +1,40 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { styles } from './styles';
+
+export type EmptyStateVariant = 'ready' | 'error';
+
+const COPY = {
+  ready: {
+    title: 'Search The Quorvane',
+    text: 'Look up candidates, news and legislation. Start typing above to explore.',
+  },
+  error: {
+    title: 'No results found',
+    text: 'We couldn’t find anything matching your search. Try a different name or keyword.',
+  },
+} as const;
+
+/** The full-area message before a search and after one that found nothing. */
+function EmptyStateBase({ variant }: { variant: EmptyStateVariant }) {
+  const copy = COPY[variant];
+  return (
+    <View style={styles.empty} testID={`search-empty-${variant}`}>
+      <View style={styles.emptyDisc}>
+        {variant === 'ready' ? (
+          <Icon name="compass-outline" size={34} color={dark.crimson} />
+        ) : (
+          <Icon name="search-outline" size={32} color={dark.crimson} />
+        )}
+      </View>
+      <Text style={styles.emptyTitle} accessibilityRole="header">
+        {copy.title}
+      </Text>
+      <Text style={styles.emptyText}>{copy.text}</Text>
+    </View>
+  );
+}
+
+export const EmptyState = memo(EmptyStateBase);

@@ -1,0 +1,155 @@
+import { memo, useCallback } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { PersonAvatar, Skeleton } from '@/components';
+import { OFFICE_FILTERS } from '@/constants/offices';
+import type { PoliticianResult } from '@/store/search';
+import { Chip } from './Chip';
+import {
+  GENDER_CHIPS,
+  isActiveStatus,
+  PARTY_CHIPS,
+  personName,
+  politicianDetail,
+  statusText,
+} from './filters';
+import { STATUS_ACTIVE, STATUS_OTHER, styles } from './styles';
+
+export interface PoliticianRowProps {
+  item: PoliticianResult;
+  onOpen: (item: PoliticianResult) => void;
+}
+
+/** One politician result: picture, name, office · party · place, and the status pill. */
+function PoliticianRowBase({ item, onOpen }: PoliticianRowProps) {
+  const name = personName(item);
+  const detail = politicianDetail(item);
+  const status = statusText(item.status);
+  const colour = isActiveStatus(status) ? STATUS_ACTIVE : STATUS_OTHER;
+  const open = useCallback(() => onOpen(item), [onOpen, item]);
+  return (
+    <Pressable
+      testID={`search-politician-${String(item.id)}`}
+      accessibilityRole="button"
+      accessibilityLabel={[name, detail, status].filter(Boolean).join(', ')}
+      onPress={open}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <PersonAvatar image={item.image_url} name={name} size={56} tint="navy" />
+      <View style={styles.cardBody}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {detail !== '' ? (
+          <Text style={styles.detail} numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : null}
+        {status !== '' ? (
+          <View style={styles.pill}>
+            <View style={[styles.dot, { backgroundColor: colour }]} />
+            <Text style={[styles.pillText, { color: colour }]}>{status}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const PoliticianRow = memo(PoliticianRowBase);
+
+/** Placeholder of a politician card while a search runs. */
+export const PoliticianCardSkeleton = memo(function PoliticianCardSkeleton() {
+  return (
+    <View style={styles.card} testID="search-politician-skeleton">
+      <Skeleton style={styles.skeletonAvatar} />
+      <View style={styles.cardBody}>
+        <Skeleton style={styles.skeletonName} />
+        <Skeleton style={styles.skeletonDetail} />
+        <Skeleton style={styles.skeletonPill} />
+      </View>
+    </View>
+  );
+});
+
+const FOUR = [0, 1, 2, 3];
+
+/** Four placeholder cards, shown in place of the results while a search runs. */
+export const Politicians = memo(function Politicians() {
+  return (
+    <View style={styles.list} testID="search-loading" accessibilityLabel="Searching">
+      {FOUR.map((n) => (
+        <PoliticianCardSkeleton key={n} />
+      ))}
+    </View>
+  );
+});
+
+interface ChipRowProps {
+  name: string;
+  label: string;
+  chips: readonly string[];
+  selected: string;
+  onSelect: (chip: string) => void;
+}
+
+const ChipRow = memo(function ChipRow({ name, label, chips, selected, onSelect }: ChipRowProps) {
+  return (
+    <View style={styles.filterRow}>
+      <Text style={styles.filterLabel}>{label}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
+        {chips.map((chip) => (
+          <Chip
+            key={chip}
+            label={chip}
+            active={chip === selected}
+            onPress={onSelect}
+            testID={`search-chip-${name}-${chip}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+export interface PoliticianFiltersProps {
+  party: string;
+  gender: string;
+  office: string;
+  onParty: (chip: string) => void;
+  onGender: (chip: string) => void;
+  onOffice: (chip: string) => void;
+}
+
+/** The party, gender and office chip rows above the politician results. */
+export const PoliticianFilters = memo(function PoliticianFilters(props: PoliticianFiltersProps) {
+  return (
+    <View testID="search-filters">
+      <ChipRow
+        name="party"
+        label="Party"
+        chips={PARTY_CHIPS}
+        selected={props.party}
+        onSelect={props.onParty}
+      />
+      <ChipRow
+        name="gender"
+        label="Gender"
+        chips={GENDER_CHIPS}
+        selected={props.gender}
+        onSelect={props.onGender}
+      />
+      <ChipRow
+        name="office"
+        label="Office"
+        chips={OFFICE_FILTERS}
+        selected={props.office}
+        onSelect={props.onOffice}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,88 @@
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Icon } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { resetSearchState, searchRequest, suggestClear, suggestRequest } from '@/store/search';
+import { styles } from './styles';
+
+export const SUGGEST_MIN_CHARS = 3;
+export const PLACEHOLDER = 'Search candidates, news, legislation';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeValue: (text: string) => void;
+}
+
+/** The search field: suggestions while typing, a full search on submit, a clear button. */
+function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation();
+
+  // The tab bar is shown with the search bar and hides while the on-screen keyboard is up; the
+  // navigator's keyboard listeners end when the bar goes away.
+  useEffect(() => {
+    navigation.setOptions({ tabBarHideOnKeyboard: true } as object);
+    return () => navigation.setOptions({ tabBarHideOnKeyboard: false } as object);
+  }, [navigation]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      onChangeValue(text);
+      const trimmed = text.trim();
+      if (trimmed.length >= SUGGEST_MIN_CHARS) dispatch(suggestRequest({ query: trimmed }));
+      else dispatch(suggestClear());
+    },
+    [dispatch, onChangeValue],
+  );
+
+  const onSubmit = useCallback(() => {
+    if (value === '') return;
+    // Read at submit time, so the bar does not draw again when these change.
+    const { sortBy, contentType } = store.getState().search;
+    dispatch(suggestClear());
+    dispatch(searchRequest({ query: value, sortBy, contentType }));
+  }, [dispatch, store, value]);
+
+  const onClear = useCallback(() => {
+    onChangeValue('');
+    dispatch(resetSearchState());
+  }, [dispatch, onChangeValue]);
+
+  return (
+    <View style={styles.bar} testID="search-bar">
+      <Icon name="search" size={18} color={dark.textSecondary} />
+      <TextInput
+        testID="search-input"
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={dark.textTertiary}
+        accessibilityLabel="Search"
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+      />
+      {value !== '' ? (
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={onClear}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <Icon name="close-circle" size={20} color={dark.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export const SearchBar = memo(SearchBarBase);

@@ -1,0 +1,90 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StatusBar, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { MainTabScreenProps } from '@/app/navigation/types';
+import type { screenNames } from '@/app/screenNames';
+import { useAppSelector } from '@/store/hooks';
+import { openIssue, openPolitician } from './actions';
+import { EmptyState } from './EmptyState';
+import { Politicians } from './Politicians';
+import { Results } from './Results';
+import { SearchBar, SUGGEST_MIN_CHARS } from './SearchBar';
+import { SearchSuggestions } from './SearchSuggestions';
+import { styles } from './styles';
+
+const Heading = () => (
+  <Text style={styles.heading} accessibilityRole="header">
+    Search
+  </Text>
+);
+
+type Props = MainTabScreenProps<typeof screenNames.Search>;
+
+/** The Search tab: one field for candidates, news and legislation, with suggestions and filters. */
+export default function Search(_props: Props) {
+  const [text, setText] = useState('');
+  const [party, setParty] = useState('All');
+  const [gender, setGender] = useState('All');
+  const [office, setOffice] = useState('All');
+
+  const politicians = useAppSelector((s) => s.search.politicians);
+  const news = useAppSelector((s) => s.search.news);
+  const legislations = useAppSelector((s) => s.search.legislations);
+  const loading = useAppSelector((s) => s.search.loading);
+  const status = useAppSelector((s) => s.search.status);
+  const suggestOpen = useAppSelector((s) => s.search.suggestOpen);
+
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('light-content');
+      return () => StatusBar.setBarStyle('dark-content');
+    }, []),
+  );
+
+  const trimmed = text.trim();
+  const panelOpen = suggestOpen && trimmed.length >= SUGGEST_MIN_CHARS;
+  const noResults = politicians.length === 0 && news.length === 0 && legislations.length === 0;
+
+  // What lies under the panel stays mounted while the panel covers it, so typing neither
+  // draws nor rebuilds the result rows.
+  const underneath = useMemo(() => {
+    if (loading) return <Politicians />;
+    if (status === 'Ready' && noResults) return <EmptyState variant="ready" />;
+    if (status === 'Success' && noResults) return <EmptyState variant="error" />;
+    return (
+      <Results
+        politicians={politicians}
+        news={news}
+        legislations={legislations}
+        party={party}
+        gender={gender}
+        office={office}
+        onParty={setParty}
+        onGender={setGender}
+        onOffice={setOffice}
+        onOpenPolitician={openPolitician}
+        onOpenNews={openIssue}
+      />
+    );
+  }, [loading, status, noResults, politicians, news, legislations, party, gender, office]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="screen-search">
+      <View style={styles.column}>
+        <Heading />
+        <SearchBar value={text} onChangeValue={setText} />
+        <View style={styles.content}>
+          <View
+            style={[styles.underneath, panelOpen && styles.hidden]}
+            accessibilityElementsHidden={panelOpen}
+            importantForAccessibility={panelOpen ? 'no-hide-descendants' : 'auto'}
+          >
+            {underneath}
+          </View>
+          {panelOpen ? <SearchSuggestions query={trimmed} /> : null}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
