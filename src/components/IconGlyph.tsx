@@ -1,0 +1,42 @@
+/*
+ * Draws one icon from its generated outline. Kept apart from Icon so tests can swap the
+ * drawing for a readable stand-in (jest.setup.ts) while Icon's API stays as it is.
+ */
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { iconPaths } from './iconPaths';
+
+export interface IconGlyphProps {
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const warned = new Set<string>();
+
+export function IconGlyph({ name, size, color, style, testID }: IconGlyphProps) {
+  const d = iconPaths[name];
+  if (d === undefined && __DEV__ && !warned.has(name)) {
+    warned.add(name);
+    console.warn(`Icon "${name}" is not in the generated icon set: run \`npm run icons\`.`);
+  }
+  // Glyphs are decoration: the control around them carries the accessible name.
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 512 512"
+      style={style}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      focusable={false}
+      pointerEvents="none"
+    >
+      {d === undefined ? null : <Path d={d} fill={color} />}
+    </Svg>
+  );
+}
