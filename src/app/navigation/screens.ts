@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
 import BillDetail from '@/screens/BillDetail';
+import CandidateProfile from '@/screens/CandidateProfile';
 import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
 import ForgetPassword from '@/screens/ForgetPassword';
+import Home from '@/screens/Home';
 import Login from '@/screens/Login';
 import News from '@/screens/News';
 import NewsTopics from '@/screens/NewsTopics';
@@ -39,7 +41,7 @@ export const onBoardingScreens: Record<
 };
 
 export const tabScreens: Record<'Home' | 'Vote' | 'Search', Screen> = {
-  Home: PlaceholderScreen,
+  Home,
   Vote,
   Search,
 };
@@ -60,7 +62,7 @@ export const rootScreens: Record<
   EditProfile,
   NewsTopics,
   News,
-  CandidateProfile: PlaceholderScreen,
+  CandidateProfile,
   ShareWith: PlaceholderScreen,
   SharedInbox: PlaceholderScreen,
   BillDetail,

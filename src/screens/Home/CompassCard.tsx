@@ -1,0 +1,51 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { getCompassResult, type CompassResult } from '@/api/compass';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { Icon } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { styles } from './styles';
+
+/** The user's compass quadrant when the test was taken, else an invitation to take it. */
+export const CompassCard = memo(function CompassCard() {
+  const [result, setResult] = useState<CompassResult | null>(null);
+  const load = useSingleFlight(() => getCompassResult(), [], {
+    onSuccess: (response) => {
+      const body = response?.data;
+      setResult(body && typeof body === 'object' && body.taken === true ? body : null);
+    },
+  });
+  const run = load.run;
+  useEffect(() => {
+    void run();
+  }, [run]);
+  const open = useCallback(() => navigateTo(screenNames.Compass), []);
+
+  const quadrant = typeof result?.quadrant === 'string' ? result.quadrant : '';
+  const title = result ? `You’re ${quadrant}` : 'Where do you lean?';
+  const line = result
+    ? 'See candidates who align with your views →'
+    : 'Take the political compass & find aligned candidates →';
+  return (
+    <Pressable
+      onPress={open}
+      style={[styles.card, styles.rowCard]}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${line}`}
+      testID="home-compass"
+    >
+      <View style={styles.iconDisc}>
+        <Icon name="compass-outline" size={22} color={dark.navy} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={1} testID="home-compass-title">
+          {title}
+        </Text>
+        <Text style={styles.rowLine}>{line}</Text>
+      </View>
+      <Icon name="chevron-forward" size={18} color={dark.textSecondary} />
+    </Pressable>
+  );
+});

@@ -1,0 +1,130 @@
+import { memo, useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { Icon } from '@/components/Icon';
+import { PersonAvatar } from '@/components/PersonAvatar';
+import { dark } from '@/components/theme';
+import { electionsForArea } from '@/constants/elections';
+import { useAppSelector } from '@/store/hooks';
+import type { PoliticianItem } from '@/store/home/types';
+import {
+  candidateRef,
+  countdownTiles,
+  politicianName,
+  progressPercent,
+  tileCountdown,
+} from './homeRules';
+import { styles } from './styles';
+
+export interface CountdownTileProps {
+  electionDate: string;
+  eyebrow?: string;
+  days?: number;
+  label?: string;
+  urgent?: boolean;
+  testID?: string;
+}
+
+/** Days to an election with a progress bar; the feed's date fills what the calendar lacks. */
+export const CountdownTile = memo(function CountdownTile({
+  electionDate,
+  eyebrow,
+  days: givenDays,
+  label: givenLabel,
+  urgent = false,
+  testID,
+}: CountdownTileProps) {
+  const { days, label } = tileCountdown(electionDate, givenDays, givenLabel);
+  const percent = progressPercent(days);
+  const heading = eyebrow ?? 'NEXT ELECTION';
+  const spoken = days === 0 ? `${heading}: today, ${label}` : `${heading}: ${days} days, ${label}`;
+  return (
+    <View
+      style={[styles.tile, urgent && styles.tileUrgent]}
+      testID={testID}
+      accessible
+      accessibilityLabel={spoken}
+    >
+      <Text style={[styles.eyebrow, urgent && styles.eyebrowUrgent]} testID={`${testID}-eyebrow`}>
+        {heading}
+      </Text>
+      <View style={styles.countRow}>
+        <Text style={styles.count} testID={`${testID}-days`}>
+          {days === 0 ? 'TODAY' : String(days)}
+        </Text>
+        {days === 0 ? null : <Text style={styles.countUnit}>days</Text>}
+      </View>
+      <View>
+        <View style={styles.track}>
+          <View
+            style={[styles.trackFill, { width: `${percent}%` }]}
+            testID={`${testID}-progress`}
+          />
+        </View>
+        <Text style={styles.tileLabel} numberOfLines={1} testID={`${testID}-label`}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+/** The most searched politician; opens the profile when it has a serial number. */
+export const TrendingTile = memo(function TrendingTile({
+  politician,
+}: {
+  politician: PoliticianItem | null;
+}) {
+  const name = politicianName(politician);
+  const ref = candidateRef(politician?.serialNo);
+  const open = useCallback(() => {
+    if (ref !== null) navigateTo(screenNames.CandidateProfile, { id: ref });
+  }, [ref]);
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!politician}
+      style={[styles.tile, styles.tileNeutral]}
+      accessibilityRole="button"
+      accessibilityLabel={politician ? `Trending: ${name || 'candidate'}` : 'Trending: none'}
+      accessibilityState={{ disabled: !politician }}
+      testID="home-trending-tile"
+    >
+      <View style={styles.trendingHead}>
+        <Icon name="trending-up" size={14} color={dark.crimson} />
+        <Text style={[styles.eyebrow, styles.eyebrowUrgent]}>TRENDING</Text>
+      </View>
+      <View style={styles.trendingBody}>
+        <PersonAvatar
+          image={typeof politician?.image_url === 'string' ? politician.image_url : null}
+          name={name}
+          size={46}
+          tint="navy"
+        />
+        <Text style={styles.trendingName} numberOfLines={2} testID="home-trending-name">
+          {name || '—'}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The countdown row: area and general election, or the next election and the trending tile. */
+export const CountdownRow = memo(function CountdownRow() {
+  const stateName = useAppSelector((state) => state.auth.user.state?.name);
+  const electionDate = useAppSelector((state) => state.home.electionDate);
+  const politician = useAppSelector((state) => state.home.mostSearchedPoliticians[0] ?? null);
+  const { areaNext, general } = electionsForArea(stateName);
+  const { first, second } = countdownTiles(areaNext, general);
+  return (
+    <View style={styles.tileRow} testID="home-tiles">
+      <CountdownTile electionDate={electionDate} {...first} testID="home-countdown" />
+      {second ? (
+        <CountdownTile electionDate={electionDate} {...second} testID="home-countdown-general" />
+      ) : (
+        <TrendingTile politician={politician} />
+      )}
+    </View>
+  );
+});

@@ -1,0 +1,207 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { createSelector } from '@reduxjs/toolkit';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { ImageContainer } from '@/components/ImageContainer';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import type { HomeNewsItem } from '@/store/home/types';
+import { httpUrl } from '@/utils/url';
+import {
+  CAROUSEL_EDGE,
+  CAROUSEL_INTERVAL_MS,
+  CAROUSEL_RESUME_MS,
+  FEATURED_LIMIT,
+  featuredItems,
+  metaLine,
+} from './homeRules';
+import { COLUMN_MAX, styles } from './styles';
+
+export const selectFeatured = createSelector(
+  [(state: RootState) => state.home.recommendedNews, (state: RootState) => state.home.topNews],
+  featuredItems,
+);
+
+const WEB = Platform.OS === 'web';
+
+const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.35)', 'rgba(0,0,0,0.88)'] as const;
+
+/** A featured news item: picture, "FEATURED" pill, title and meta line; opens the article. */
+export const FeaturedCard = memo(function FeaturedCard({
+  item,
+  width,
+}: {
+  item: HomeNewsItem;
+  width?: number;
+}) {
+  const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
+  const title = typeof item.title === 'string' ? item.title : '';
+  return (
+    <Pressable
+      onPress={open}
+      style={[styles.featuredCard, width !== undefined && { width }]}
+      accessibilityRole="link"
+      accessibilityLabel={title || 'Featured article'}
+      testID={`home-featured-${item.id}`}
+    >
+      <ImageContainer source={httpUrl(item.image_url)} style={styles.featuredImage} />
+      <LinearGradient colors={SHADE} locations={[0.25, 0.55, 1]} style={styles.featuredShade} />
+      <View style={styles.featuredPill}>
+        <View style={styles.pillDot} />
+        <Text style={styles.pillText}>FEATURED</Text>
+      </View>
+      <View style={styles.featuredText}>
+        <Text style={styles.featuredTitle} numberOfLines={3}>
+          {title}
+        </Text>
+        <Text style={styles.featuredMeta} numberOfLines={1}>
+          {metaLine(item.author, item.publication_date)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const Dots = memo(function Dots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} testID="home-featured-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === current && styles.dotActive]}
+          testID={index === current ? 'home-featured-dot-active' : undefined}
+        />
+      ))}
+    </View>
+  );
+});
+
+/**
+ * Featured news, one page at a time. Every 4.5 s it moves to the next page (wrapping), unless
+ * the user is dragging; 600 ms after a drag ends it may move on again.
+ */
+export const FeaturedCarousel = memo(function FeaturedCarousel({
+  items: given,
+  edge = CAROUSEL_EDGE,
+  interval = CAROUSEL_INTERVAL_MS,
+}: {
+  items: readonly (HomeNewsItem | null | undefined)[];
+  edge?: number;
+  interval?: number;
+}) {
+  const items = useMemo(
+    () => given.filter((item): item is HomeNewsItem => !!item).slice(0, FEATURED_LIMIT),
+    [given],
+  );
+  const window = useWindowDimensions();
+  const pageWidth = Math.max(0, Math.min(window.width, COLUMN_MAX) - 2 * edge);
+  const [page, setPage] = useState(0);
+  const list = useRef<FlatList<HomeNewsItem>>(null);
+  const pageRef = useRef(0);
+  const dragging = useRef(false);
+  const resume = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const count = items.length;
+
+  const show = useCallback((next: number) => {
+    pageRef.current = next;
+    setPage(next);
+  }, []);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    if (pageRef.current >= count) show(0);
+    const timer = setInterval(() => {
+      if (dragging.current) return;
+      const next = (pageRef.current + 1) % count;
+      list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+      show(next);
+    }, interval);
+    return () => clearInterval(timer);
+  }, [count, interval, pageWidth, show]);
+
+  useEffect(
+    () => () => {
+      if (resume.current) clearTimeout(resume.current);
+    },
+    [],
+  );
+
+  const onDragStart = useCallback(() => {
+    if (resume.current) clearTimeout(resume.current);
+    dragging.current = true;
+  }, []);
+  const onDragEnd = useCallback(() => {
+    if (resume.current) clearTimeout(resume.current);
+    resume.current = setTimeout(() => {
+      dragging.current = false;
+    }, CAROUSEL_RESUME_MS);
+  }, []);
+  const onRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageWidth <= 0) return;
+      const nearest = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      const next = Math.min(Math.max(nearest, 0), count - 1);
+      if (next !== pageRef.current) show(next);
+    },
+    [count, pageWidth, show],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: HomeNewsItem }) => <FeaturedCard item={item} width={pageWidth} />,
+    [pageWidth],
+  );
+  const layout = useCallback(
+    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
+    [pageWidth],
+  );
+
+  if (count === 0) return null;
+  if (count === 1) {
+    return (
+      <View style={styles.carousel} testID="home-featured">
+        <FeaturedCard item={items[0]} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.carousel} testID="home-featured">
+      <FlatList
+        ref={list}
+        data={items}
+        horizontal
+        pagingEnabled
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        getItemLayout={layout}
+        onScrollBeginDrag={onDragStart}
+        onScrollEndDrag={onDragEnd}
+        onMomentumScrollEnd={onRest}
+        // the browser's scroller reports no momentum end: follow the offset as it moves
+        onScroll={WEB ? onRest : undefined}
+        scrollEventThrottle={WEB ? 100 : undefined}
+        testID="home-featured-list"
+      />
+      <Dots count={count} current={page} />
+    </View>
+  );
+});
+
+/** The carousel over the feed's featured items. */
+export const FeaturedSection = memo(function FeaturedSection() {
+  const items = useAppSelector(selectFeatured);
+  return <FeaturedCarousel items={items} />;
+});

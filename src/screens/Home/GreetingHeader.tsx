@@ -1,0 +1,61 @@
+import { memo, useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { Icon } from '@/components/Icon';
+import { PersonAvatar } from '@/components/PersonAvatar';
+import { dark } from '@/components/theme';
+import { useAppSelector } from '@/store/hooks';
+import { dateLine, greetingText } from './homeRules';
+import { styles } from './styles';
+
+/** Date, greeting with the first name, settings button and the user's avatar. */
+export const GreetingHeader = memo(function GreetingHeader() {
+  const firstName = useAppSelector((state) => state.auth.user.firstName);
+  const image = useAppSelector((state) => state.auth.user.image);
+  const now = new Date();
+  const openSettings = useCallback(() => navigateTo(screenNames.Setting), []);
+  const openProfile = useCallback(() => navigateTo(screenNames.EditProfile), []);
+  const name = typeof firstName === 'string' ? firstName : '';
+
+  return (
+    <View style={styles.greetingRow} testID="home-greeting">
+      <View style={styles.greetingText}>
+        <Text style={styles.dateLine} testID="home-date">
+          {dateLine(now)}
+        </Text>
+        <Text
+          style={styles.greeting}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="home-greeting-text"
+        >
+          {greetingText(now.getHours(), name)}
+        </Text>
+      </View>
+      <Pressable
+        onPress={openSettings}
+        style={styles.roundButton}
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        testID="home-settings"
+      >
+        <Icon name="settings-outline" size={20} color={dark.text} />
+      </Pressable>
+      <Pressable
+        onPress={openProfile}
+        style={styles.avatarRing}
+        accessibilityRole="button"
+        accessibilityLabel="Edit profile"
+        testID="home-avatar"
+      >
+        <PersonAvatar
+          image={typeof image === 'string' ? image : null}
+          name={name}
+          size={40}
+          testID="home-avatar-picture"
+        />
+      </Pressable>
+    </View>
+  );
+});

@@ -1,0 +1,147 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import {
+  answerPoll,
+  getNextPoll,
+  type PollAnswer,
+  type PollQuestion,
+  type PollResult,
+} from '@/api/poll';
+import { dark } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { pollEyebrow, responsesText, sharePercent } from './homeRules';
+import { styles, wash } from './styles';
+
+export const POLL_CHOICES: readonly {
+  label: string;
+  value: PollAnswer;
+  color: string;
+}[] = [
+  { label: 'Agree', value: 'agree', color: wash.green },
+  { label: 'Disagree', value: 'disagree', color: dark.crimson },
+  { label: 'Unsure', value: 'unsure', color: wash.unsure },
+];
+
+const BUTTON_LOOK = {
+  agree: styles.answerAgree,
+  disagree: styles.answerDisagree,
+  unsure: null,
+} as const;
+
+function isQuestion(value: unknown): value is PollQuestion {
+  const question = value as PollQuestion | null | undefined;
+  return !!question && typeof question === 'object' && question.id !== undefined;
+}
+
+const ResultBars = memo(function ResultBars({ result }: { result: PollResult }) {
+  return (
+    <View testID="home-poll-results">
+      <View style={styles.bars}>
+        {POLL_CHOICES.map(({ label, value, color }) => {
+          const percent = sharePercent(result?.results, value);
+          return (
+            <View key={value} style={styles.barRow} testID={`home-poll-bar-${value}`}>
+              <Text style={styles.barLabel}>{label}</Text>
+              <View style={styles.barTrack}>
+                <View
+                  style={[
+                    styles.barFill,
+                    { backgroundColor: color, width: `${Math.min(100, Math.max(0, percent))}%` },
+                  ]}
+                />
+              </View>
+              <Text style={styles.barValue} testID={`home-poll-value-${value}`}>
+                {`${percent}%`}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+      <Text style={styles.total} testID="home-poll-total">
+        {responsesText(result?.total)}
+      </Text>
+    </View>
+  );
+});
+
+/** One short question; after an answer, how everyone answered (the service's figures). */
+export const QuickPollCard = memo(function QuickPollCard() {
+  const [question, setQuestion] = useState<PollQuestion | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [result, setResult] = useState<PollResult | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  const next = useSingleFlight(() => getNextPoll(), [], {
+    onSuccess: (response) => {
+      const found = response?.data?.question;
+      setQuestion(isQuestion(found) ? found : null);
+    },
+  });
+  const loadQuestion = next.run;
+  useEffect(() => {
+    void loadQuestion().finally(() => setLoading(false));
+  }, [loadQuestion]);
+
+  const answer = useSingleFlight((id: number, value: PollAnswer) => answerPoll(id, value), [], {
+    onSuccess: (response) => {
+      const body = response?.data;
+      if (body && typeof body === 'object') setResult(body);
+    },
+  });
+  const { run } = answer;
+  const choose = useCallback(
+    (value: PollAnswer) => {
+      if (question) void run(question.id, value);
+    },
+    [question, run],
+  );
+  const close = useCallback(() => setDismissed(true), []);
+
+  if (loading || !question || dismissed) return null;
+  return (
+    <View style={[styles.card, styles.pollCard]} testID="home-poll">
+      <View style={styles.pollHead}>
+        <Text style={[styles.eyebrow, styles.pollEyebrow]} testID="home-poll-topic">
+          {pollEyebrow(question.topic)}
+        </Text>
+        <Pressable
+          onPress={close}
+          style={styles.closeButton}
+          accessibilityRole="button"
+          accessibilityLabel="Close poll"
+          testID="home-poll-close"
+        >
+          <Text style={styles.closeGlyph} aria-hidden>
+            ✕
+          </Text>
+        </Pressable>
+      </View>
+      <Text style={styles.prompt} testID="home-poll-prompt">
+        {typeof question.prompt === 'string' ? question.prompt : ''}
+      </Text>
+      {result ? (
+        <ResultBars result={result} />
+      ) : answer.busy ? (
+        <View style={styles.answerBusy} testID="home-poll-sending">
+          <ActivityIndicator color={dark.text} accessibilityLabel="Sending your answer" />
+        </View>
+      ) : (
+        <View style={styles.answerRow}>
+          {POLL_CHOICES.map(({ label, value }) => (
+            <Pressable
+              key={value}
+              onPress={() => choose(value)}
+              style={[styles.answerButton, BUTTON_LOOK[value]]}
+              accessibilityRole="button"
+              testID={`home-poll-${value}`}
+            >
+              <Text style={[styles.answerText, value === 'unsure' && styles.answerDim]}>
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});

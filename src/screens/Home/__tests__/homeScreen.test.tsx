@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as candidateApi from '@/api/candidate';
+import * as compassApi from '@/api/compass';
+import * as homeApi from '@/api/home';
+import * as pollApi from '@/api/poll';
+import { scheduleElectionReminders } from '@/notifications/electionReminders';
+import { initPushNotifications } from '@/notifications/push';
+import { renderScreen } from '@/screens/Login/testHarness';
+import { updateUserField } from '@/store/auth/slice';
+import HomeScreen from '..';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
+}));
+jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
+jest.mock('@/api/candidate', () => ({ getSpotlight: jest.fn() }));
+jest.mock('@/api/poll', () => ({ getNextPoll: jest.fn(), answerPoll: jest.fn() }));
+jest.mock('@/api/compass', () => ({ getCompassResult: jest.fn() }));
+jest.mock('@/notifications/electionReminders', () => ({ scheduleElectionReminders: jest.fn() }));
+jest.mock('@/notifications/push', () => ({ initPushNotifications: jest.fn() }));
+
+const feedApi = homeApi as jest.Mocked<typeof homeApi>;
+const spotlightApi = candidateApi as jest.Mocked<typeof candidateApi>;
+const polls = pollApi as jest.Mocked<typeof pollApi>;
+const compass = compassApi as jest.Mocked<typeof compassApi>;
+
+const FEED = {
+  topNews: [
+    { id: 11, title: 'Top story', author: '', image_url: 'https://img.test/11.jpg' },
+    { id: 12, title: 'Second story', author: 'Ann', image_url: 'https://img.test/12.jpg' },
+  ],
+  recommendedNews: [{ id: 12, title: 'Second story', author: 'Ann' }],
+  mostSearchedPoliticians: [
+    { serialNo: 'P-7', firstName: 'Ada', lastName: 'Lovelace', image_url: '' },
+    { serialNo: 'P-8', firstName: 'Grace', lastName: 'Hopper', image_url: '' },
+  ],
+  electionDate: '2028-11-07',
+  localStateNews: [{ id: 21, title: 'Town &amp; gown', author: 'VT Desk' }],
+  localNewsState: 'VT',
+  localNewsStateName: 'Vermont',
+  localNewsTown: 'Burlington',
+};
+
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (e: unknown) => void;
+};
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  feedApi.getHomeData.mockResolvedValue({ data: FEED } as never);
+  spotlightApi.getSpotlight.mockResolvedValue({
+    data: { id: 99, firstName: 'Sam', lastName: 'Spot', party: 'Independent', office: 'Senator' },
+  } as never);
+  polls.getNextPoll.mockResolvedValue({
+    data: { question: { id: 5, topic: 'economy', prompt: 'Should the minimum wage rise?' } },
+  } as never);
+  compass.getCompassResult.mockResolvedValue({ data: { taken: false } } as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderHome(prepare?: Parameters<typeof renderScreen>[2]) {
+  const utils = await renderScreen('Home', HomeScreen, (store) => {
+    store.dispatch(updateUserField({ field: 'firstName', value: 'Ada' }));
+    store.dispatch(updateUserField({ field: 'access_token', value: 'token' }));
+    store.dispatch(updateUserField({ field: 'state', value: { id: 46, name: 'Vermont' } }));
+    prepare?.(store);
+  });
+  await flush();
+  return utils;
+}
+
+const currentRoute = (navigation: Awaited<ReturnType<typeof renderScreen>>['navigation']) => {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+describe('Home screen', () => {
+  it('fills the tiles from the feed, and each tile opens its route with its id', async () => {
+    const { navigation } = await renderHome();
+    expect(screen.getByTestId('home-greeting-text')).toHaveTextContent(/, Ada$/);
+    expect(screen.getByTestId('home-trending-name')).toHaveTextContent('Ada Lovelace');
+    // featured: recommended 12 first, top 11 after it, once each
+    expect(screen.getByTestId('home-featured-12')).toBeTruthy();
+    expect(screen.getAllByTestId(/^home-featured-1\d$/)).toHaveLength(2);
+    expect(screen.getByTestId('home-latest-place')).toHaveTextContent(
+      'Local & state · Burlington, Vermont',
+    );
+    expect(screen.getByText('Town & gown')).toBeTruthy();
+    expect(screen.getByTestId('home-spotlight-name')).toHaveTextContent('Sam Spot');
+    expect(screen.getByTestId('home-compass-title')).toHaveTextContent('Where do you lean?');
+
+    const cases: [string, string, unknown][] = [
+      ['home-featured-11', 'News Highlight', { id: 11 }],
+      ['home-poster-P-8', 'Candidate Profile', { id: 'P-8' }],
+      ['home-trending-tile', 'Candidate Profile', { id: 'P-7' }],
+      ['home-spotlight', 'Candidate Profile', { id: 99 }],
+      ['home-news-21', 'News Highlight', { id: 21 }],
+      ['home-settings', 'Setting', undefined],
+      ['home-avatar', 'Edit Profile', undefined],
+    ];
+    for (const [testID, name, params] of cases) {
+      fireEvent.press(screen.getByTestId(testID));
+      await flush();
+      expect(currentRoute(navigation)).toEqual({ name, params });
+      act(() => navigation.goBack());
+      await flush();
+    }
+    expect(scheduleElectionReminders).toHaveBeenCalledWith('Vermont');
+    expect(initPushNotifications).toHaveBeenCalledWith({ stateId: 46, stateName: 'Vermont' });
+  });
+
+  it('prompts for a location without one; the prompt opens the profile editor', async () => {
+    feedApi.getHomeData.mockResolvedValue({
+      data: { ...FEED, localStateNews: [], localNewsState: null, localNewsStateName: null },
+    } as never);
+    const { navigation } = await renderHome();
+    fireEvent.press(screen.getByTestId('home-add-location'));
+    await flush();
+    expect(currentRoute(navigation).name).toBe('Edit Profile');
+  });
+
+  it('keeps the tiles after a failed feed and without a spotlight', async () => {
+    feedApi.getHomeData.mockRejectedValue(new Error('Network Error'));
+    spotlightApi.getSpotlight.mockRejectedValue(new Error('Network Error'));
+    polls.getNextPoll.mockRejectedValue(new Error('Network Error'));
+    compass.getCompassResult.mockRejectedValue(new Error('Network Error'));
+    await renderHome();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByTestId('home-trending-name')).toHaveTextContent('—');
+    expect(screen.queryByTestId('home-featured')).toBeNull();
+    expect(screen.queryByTestId('home-spotlight')).toBeNull();
+    expect(screen.queryByTestId('home-poll')).toBeNull();
+    expect(screen.getByTestId('home-compass-title')).toHaveTextContent('Where do you lean?');
+  });
+
+  it('reschedules reminders when the state name changes', async () => {
+    const { store } = await renderHome();
+    expect(scheduleElectionReminders).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(updateUserField({ field: 'state', value: { id: 20, name: 'Maine' } }));
+    });
+    await flush();
+    expect(scheduleElectionReminders).toHaveBeenLastCalledWith('Maine');
+    expect(scheduleElectionReminders).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('quick poll', () => {
+  it('sends one answer at a time, shows the service figures, and closes', async () => {
+    const answer = deferred<unknown>();
+    polls.answerPoll.mockReturnValue(answer.promise as never);
+    await renderHome();
+    expect(screen.getByTestId('home-poll-topic')).toHaveTextContent('ECONOMY');
+    fireEvent.press(screen.getByTestId('home-poll-agree'));
+    expect(screen.getByTestId('home-poll-sending')).toBeTruthy();
+    expect(screen.queryByTestId('home-poll-disagree')).toBeNull();
+    expect(polls.answerPoll).toHaveBeenCalledTimes(1);
+    expect(polls.answerPoll).toHaveBeenCalledWith(5, 'agree');
+
+    await act(async () =>
+      answer.resolve({ data: { results: { agree: 61, disagree: 38 }, total: 1 } }),
+    );
+    expect(screen.getByTestId('home-poll-value-agree')).toHaveTextContent('61%');
+    expect(screen.getByTestId('home-poll-value-disagree')).toHaveTextContent('38%');
+    expect(screen.getByTestId('home-poll-value-unsure')).toHaveTextContent('0%');
+    expect(screen.getByTestId('home-poll-total')).toHaveTextContent('1 response');
+
+    fireEvent.press(screen.getByTestId('home-poll-close'));
+    expect(screen.queryByTestId('home-poll')).toBeNull();
+  });
+
+  it('brings the buttons back after a failed answer', async () => {
+    polls.answerPoll.mockRejectedValueOnce(new Error('Network Error'));
+    polls.getNextPoll.mockResolvedValue({ data: { question: { id: 5, prompt: 'Q?' } } } as never);
+    await renderHome();
+    expect(screen.getByTestId('home-poll-topic')).toHaveTextContent('QUICK POLL');
+    fireEvent.press(screen.getByTestId('home-poll-unsure'));
+    await flush();
+    expect(screen.getByTestId('home-poll-unsure')).toBeTruthy();
+    expect(screen.queryByTestId('home-poll-results')).toBeNull();
+  });
+});

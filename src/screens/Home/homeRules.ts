@@ -1,0 +1,168 @@
+import type { AreaElection } from '@/constants/elections';
+import { formatElectionDate } from '@/constants/elections';
+import type { HomeNewsItem, PoliticianItem } from '@/store/home/types';
+import { electionCountdown, formatDate, MONTHS } from '@/utils/date';
+
+export const FEATURED_LIMIT = 5;
+export const LATEST_NEWS_LIMIT = 8;
+export const CAROUSEL_INTERVAL_MS = 4500;
+export const CAROUSEL_RESUME_MS = 600;
+export const CAROUSEL_EDGE = 18;
+export const DEFAULT_AUTHOR = 'VTDigger';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+/** "Good morning" before noon, "Good afternoon" before 18:00, "Good evening" after. */
+export function greetingFor(hour: number): string {
+  if (hour < 12) return 'Good morning';
+  if (hour < 18) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** "TUESDAY, NOVEMBER 3". */
+export function dateLine(now: Date): string {
+  return `${WEEKDAYS[now.getDay()]}, ${MONTHS[now.getMonth()]} ${now.getDate()}`.toUpperCase();
+}
+
+export function greetingText(hour: number, firstName: unknown): string {
+  const greeting = greetingFor(hour);
+  return typeof firstName === 'string' && firstName !== '' ? `${greeting}, ${firstName}` : greeting;
+}
+
+const usable = <T extends { id?: unknown }>(item: T | null | undefined): item is T =>
+  !!item && typeof item === 'object' && item.id !== -1 && item.id !== undefined;
+
+/** Recommended first, then top news; each id once, at its first place; at most five. */
+export function featuredItems(
+  recommended: readonly (HomeNewsItem | null)[],
+  top: readonly (HomeNewsItem | null)[],
+): HomeNewsItem[] {
+  const seen = new Set<unknown>();
+  const items: HomeNewsItem[] = [];
+  for (const item of [...recommended, ...top]) {
+    if (!usable(item) || seen.has(item.id)) continue;
+    seen.add(item.id);
+    items.push(item);
+    if (items.length === FEATURED_LIMIT) break;
+  }
+  return items;
+}
+
+/** The local-news rows: usable entries, at most eight. */
+export function latestItems(list: readonly (HomeNewsItem | null)[]): HomeNewsItem[] {
+  return list.filter(usable).slice(0, LATEST_NEWS_LIMIT);
+}
+
+/** Town and state name, those present, joined by ", ". */
+export function placeText(town: unknown, stateName: unknown): string {
+  return [town, stateName]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .join(', ');
+}
+
+export function emptyNewsText(place: string): string {
+  return `No recent local or state news${place ? ` for ${place}` : ''} yet — check back soon.`;
+}
+
+/** Author (or the default source) and the formatted publication date. */
+export function metaLine(author: unknown, publicationDate: unknown): string {
+  const who = typeof author === 'string' && author.trim() !== '' ? author : DEFAULT_AUTHOR;
+  const when = formatDate(publicationDate);
+  return when ? `${who}  ·  ${when}` : who;
+}
+
+export function personName(first: unknown, last: unknown): string {
+  const part = (value: unknown) => (typeof value === 'string' ? value : '');
+  return `${part(first)} ${part(last)}`.trim();
+}
+
+export function politicianName(politician: PoliticianItem | null | undefined): string {
+  return politician ? personName(politician.firstName, politician.lastName) : '';
+}
+
+/** A candidate reference usable as a route id: a non-empty text or a finite number. */
+export function candidateRef(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+}
+
+export interface TileSpec {
+  eyebrow: string;
+  days?: number;
+  label?: string;
+  urgent: boolean;
+}
+
+/** The countdown tiles for the user's area; `second` is missing when the trending tile shows. */
+export function countdownTiles(
+  areaNext: AreaElection | null,
+  general: AreaElection | null,
+): { first: TileSpec; second: TileSpec | null } {
+  let first: TileSpec;
+  if (areaNext) {
+    first = {
+      eyebrow: areaNext.days === 0 ? 'VOTE TODAY' : 'YOUR AREA',
+      days: areaNext.days,
+      label: `${areaNext.name} · ${formatElectionDate(areaNext.date)}`,
+      urgent: true,
+    };
+  } else {
+    first = {
+      eyebrow: 'NEXT ELECTION',
+      days: general?.days,
+      label: general ? formatElectionDate(general.date) : undefined,
+      urgent: false,
+    };
+  }
+  const second =
+    areaNext && general
+      ? {
+          eyebrow: 'GENERAL ELECTION',
+          days: general.days,
+          label: formatElectionDate(general.date),
+          urgent: false,
+        }
+      : null;
+  return { first, second };
+}
+
+/** What a countdown tile shows; the feed's election date fills a missing count or label. */
+export function tileCountdown(
+  electionDate: unknown,
+  days: number | undefined,
+  label: string | undefined,
+  now: Date = new Date(),
+): { days: number; label: string } {
+  if (days !== undefined && label !== undefined) return { days, label };
+  const fallback = electionCountdown(electionDate, now);
+  return { days: days ?? fallback.days, label: label ?? fallback.label };
+}
+
+/** Whole-number fill of the countdown bar: full on the day, empty two years or more ahead. */
+export function progressPercent(days: number): number {
+  const p = days === 0 ? 1 : Math.min(1, Math.max(0, (730 - days) / 730));
+  return Math.round(100 * p);
+}
+
+export function responsesText(total: unknown): string {
+  const count = typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  return `${count} ${count === 1 ? 'response' : 'responses'}`;
+}
+
+/** The service's share for an answer as it comes; 0 when missing. */
+export function sharePercent(results: unknown, key: string): number {
+  const value = (results as Record<string, unknown> | null | undefined)?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function pollEyebrow(topic: unknown): string {
+  return typeof topic === 'string' && topic.trim() !== '' ? topic.toUpperCase() : 'QUICK POLL';
+}
+
+/** Party, office and state of the spotlight candidate, those present. */
+export function spotlightMeta(candidate: Record<string, unknown>): string {
+  return [candidate.party, candidate.office, candidate.state]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .join('  ·  ');
+}

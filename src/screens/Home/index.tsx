@@ -1,0 +1,132 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, RefreshControl, ScrollView, StatusBar, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect } from '@react-navigation/native';
+import type { MainTabScreenProps } from '@/app/navigation/types';
+import { screenNames } from '@/app/screenNames';
+import { dark } from '@/components/theme';
+import { scheduleElectionReminders } from '@/notifications/electionReminders';
+import { initPushNotifications } from '@/notifications/push';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { homeRequest } from '@/store/home/slice';
+import { CompassCard } from './CompassCard';
+import { CountdownRow } from './CountdownTiles';
+import { FeaturedSection } from './FeaturedCarousel';
+import { GreetingHeader } from './GreetingHeader';
+import { QuickPollCard } from './QuickPollCard';
+import { HomeSkeleton, LatestNewsList, TrendingCandidatesRail } from './sections';
+import {
+  createSpotlightSource,
+  SpotlightCard,
+  SpotlightFetcher,
+  type SpotlightSource,
+} from './spotlight';
+import { styles } from './styles';
+
+type Props = MainTabScreenProps<typeof screenNames.Home>;
+
+/** The tiles below the greeting, built anew after every feed load. */
+const HomeTiles = memo(function HomeTiles({ spotlight }: { spotlight: SpotlightSource }) {
+  return (
+    <View testID="home-content">
+      <CountdownRow />
+      <FeaturedSection />
+      <QuickPollCard />
+      <CompassCard />
+      <SpotlightCard source={spotlight} />
+      <TrendingCandidatesRail />
+      <LatestNewsList />
+    </View>
+  );
+});
+
+/** Election reminders follow the user's state: rebuilt on first show and on every change. */
+function useElectionReminders(stateName: string | undefined) {
+  useEffect(() => {
+    void scheduleElectionReminders(stateName);
+  }, [stateName]);
+}
+
+/** Push set-up: with a token, on first show and whenever the token or the state changes. */
+function usePushSetup(token: unknown, stateId: number | undefined, stateName: string | undefined) {
+  useEffect(() => {
+    if (!token) return;
+    void initPushNotifications({ stateId: stateId ?? null, stateName: stateName ?? null });
+  }, [token, stateId, stateName]);
+}
+
+export default function HomeScreen(_props: Props) {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+  // Until the first request goes out the placeholder shows, so the first draw is not an empty feed.
+  const loading = useAppSelector((state) => state.home.loading || !started.current);
+  const stateName = useAppSelector((state) => state.auth.user.state?.name);
+  const stateId = useAppSelector((state) => state.auth.user.state?.id);
+  const token = useAppSelector((state) => state.auth.user.access_token);
+  const [pulled, setPulled] = useState(false);
+  const spotlight = useRef<SpotlightSource | null>(null);
+  if (spotlight.current === null) spotlight.current = createSpotlightSource();
+  const source = spotlight.current;
+
+  const load = useCallback(() => {
+    started.current = true;
+    dispatch(homeRequest());
+    source.request();
+  }, [dispatch, source]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setPulled(false);
+      load();
+      StatusBar.setBarStyle('light-content');
+      // On Home the hardware back button leaves the app instead of navigating.
+      const back =
+        Platform.OS === 'android'
+          ? BackHandler.addEventListener('hardwareBackPress', () => {
+              BackHandler.exitApp();
+              return true;
+            })
+          : null;
+      return () => {
+        back?.remove();
+        StatusBar.setBarStyle('dark-content');
+      };
+    }, [load]),
+  );
+
+  const refresh = useCallback(() => {
+    setPulled(true);
+    load();
+  }, [load]);
+
+  useElectionReminders(typeof stateName === 'string' ? stateName : undefined);
+  usePushSetup(
+    token,
+    typeof stateId === 'number' ? stateId : undefined,
+    typeof stateName === 'string' ? stateName : undefined,
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="screen-home">
+      <SpotlightFetcher source={source} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulled && loading}
+            onRefresh={refresh}
+            tintColor={dark.text}
+            colors={[dark.crimson]}
+            progressBackgroundColor={dark.pageRaised}
+            testID="home-refresh"
+          />
+        }
+        testID="home-scroll"
+      >
+        <GreetingHeader />
+        {loading ? <HomeSkeleton /> : <HomeTiles spotlight={source} />}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,220 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { Icon } from '@/components/Icon';
+import { ImageContainer } from '@/components/ImageContainer';
+import { isRealImage, PersonAvatar } from '@/components/PersonAvatar';
+import { Skeleton } from '@/components/Skeleton';
+import { dark } from '@/components/theme';
+import { useAppSelector } from '@/store/hooks';
+import type { HomeNewsItem, PoliticianItem } from '@/store/home/types';
+import { cleanText } from '@/utils/text';
+import { httpUrl } from '@/utils/url';
+import {
+  candidateRef,
+  emptyNewsText,
+  latestItems,
+  metaLine,
+  placeText,
+  politicianName,
+} from './homeRules';
+import { styles } from './styles';
+
+/** A section title with an optional "See all" action. */
+export const SectionHeader = memo(function SectionHeader({
+  title,
+  onSeeAll,
+  testID,
+}: {
+  title: string;
+  onSeeAll?: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={styles.sectionTitle} accessibilityRole="header" testID={testID}>
+        {title}
+      </Text>
+      {onSeeAll ? (
+        <Pressable
+          onPress={onSeeAll}
+          style={styles.seeAll}
+          accessibilityRole="button"
+          accessibilityLabel={`See all ${title}`}
+          testID={testID ? `${testID}-see-all` : undefined}
+        >
+          <Text style={styles.seeAllText}>See all</Text>
+          <Icon name="chevron-forward" size={14} color={dark.crimson} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const POSTER_WIDTH = 150 + 12;
+const POSTER_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)'] as const;
+
+const Poster = memo(function Poster({ politician }: { politician: PoliticianItem }) {
+  const name = politicianName(politician);
+  const ref = candidateRef(politician.serialNo);
+  const open = useCallback(() => {
+    if (ref !== null) navigateTo(screenNames.CandidateProfile, { id: ref });
+  }, [ref]);
+  return (
+    <Pressable
+      onPress={open}
+      style={styles.poster}
+      accessibilityRole="button"
+      accessibilityLabel={name || 'Candidate'}
+      testID={`home-poster-${String(politician.serialNo ?? '')}`}
+    >
+      {isRealImage(politician.image_url) ? (
+        <ImageContainer source={httpUrl(politician.image_url)} style={styles.featuredImage} />
+      ) : (
+        <View style={styles.posterPlaceholder}>
+          <PersonAvatar name={name} size={72} tint="navy" />
+        </View>
+      )}
+      <LinearGradient colors={POSTER_SHADE} locations={[0.45, 1]} style={styles.featuredShade} />
+      <Text style={styles.posterName} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const posterLayout = (_: unknown, index: number) => ({
+  length: POSTER_WIDTH,
+  offset: POSTER_WIDTH * index,
+  index,
+});
+
+const openSearch = () => navigateTo(screenNames.Search);
+
+/** The most searched politicians as a horizontal row of posters. */
+export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
+  const politicians = useAppSelector((state) => state.home.mostSearchedPoliticians);
+  const renderItem = useCallback(
+    ({ item }: { item: PoliticianItem }) => <Poster politician={item} />,
+    [],
+  );
+  const list = politicians.filter((item): item is PoliticianItem => !!item);
+  if (list.length === 0) return null;
+  return (
+    <View testID="home-trending-rail">
+      <SectionHeader
+        title="Trending Candidates"
+        onSeeAll={openSearch}
+        testID="home-trending-header"
+      />
+      <FlatList
+        data={list}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, index) => `${String(item.serialNo ?? '')}-${index}`}
+        renderItem={renderItem}
+        getItemLayout={posterLayout}
+        style={styles.rail}
+        contentContainerStyle={styles.railContent}
+      />
+    </View>
+  );
+});
+
+const NewsRow = memo(function NewsRow({ item, first }: { item: HomeNewsItem; first: boolean }) {
+  const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
+  const title = cleanText(item.title);
+  return (
+    <Pressable
+      onPress={open}
+      style={[styles.newsRow, !first && styles.newsDivider]}
+      accessibilityRole="link"
+      accessibilityLabel={title || 'News article'}
+      testID={`home-news-${item.id}`}
+    >
+      <ImageContainer source={httpUrl(item.image_url)} style={styles.thumb} />
+      <View style={styles.newsText}>
+        <Text style={styles.newsTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.newsMeta} numberOfLines={1}>
+          {metaLine(item.author, item.publication_date)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const openProfileEditor = () => navigateTo(screenNames.EditProfile);
+
+/** Local and state news for the user's place, or the prompt to add a location. */
+export const LatestNewsList = memo(function LatestNewsList() {
+  const news = useAppSelector((state) => state.home.localStateNews);
+  const known = useAppSelector((state) => state.home.localNewsState != null);
+  const stateName = useAppSelector((state) => state.home.localNewsStateName);
+  const town = useAppSelector((state) => state.home.localNewsTown);
+  const items = latestItems(news);
+  const place = placeText(town, stateName);
+
+  return (
+    <View testID="home-latest">
+      <SectionHeader title="Latest News" testID="home-latest-header" />
+      {!known ? (
+        <Pressable
+          onPress={openProfileEditor}
+          style={[styles.card, styles.promptCard]}
+          accessibilityRole="button"
+          accessibilityLabel="See news from your area. Add my location"
+          testID="home-add-location"
+        >
+          <Text style={styles.promptTitle}>See news from your area</Text>
+          <Text style={styles.promptText}>
+            Add your state and town to your profile to get local & state news here.
+          </Text>
+          <View style={styles.promptButton}>
+            <Text style={styles.promptButtonText}>Add my location</Text>
+          </View>
+        </Pressable>
+      ) : (
+        <>
+          {place ? (
+            <Text style={styles.placeLine} testID="home-latest-place">
+              {`Local & state · ${place}`}
+            </Text>
+          ) : null}
+          <View style={[styles.card, styles.newsCard]}>
+            {items.length === 0 ? (
+              <Text style={styles.emptyNews} testID="home-latest-empty">
+                {emptyNewsText(place)}
+              </Text>
+            ) : (
+              items.map((item, index) => <NewsRow key={item.id} item={item} first={index === 0} />)
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+});
+
+/** Pulsing placeholders in the shape of the tiles, while the feed loads. */
+export const HomeSkeleton = memo(function HomeSkeleton() {
+  return (
+    <View testID="home-skeleton" accessibilityLabel="Loading" accessible>
+      <View style={styles.skeletonRow}>
+        <Skeleton style={styles.skeletonTile} />
+        <Skeleton style={styles.skeletonTile} />
+      </View>
+      <Skeleton style={styles.skeletonFeatured} />
+      <Skeleton style={styles.skeletonTitle} />
+      <View style={styles.skeletonRow}>
+        <Skeleton style={styles.skeletonPoster} />
+        <Skeleton style={styles.skeletonPoster} />
+      </View>
+      <Skeleton style={styles.skeletonTitle} />
+      <Skeleton style={styles.skeletonNews} />
+    </View>
+  );
+});

@@ -1,0 +1,116 @@
+import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { getSpotlight } from '@/api/candidate';
+import { navigateTo } from '@/app/navigationService';
+import { screenNames } from '@/app/screenNames';
+import { ImageContainer } from '@/components/ImageContainer';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { httpUrl } from '@/utils/url';
+import { candidateRef, personName, spotlightMeta } from './homeRules';
+import { styles } from './styles';
+
+export type SpotlightCandidate = Record<string, unknown>;
+
+/**
+ * The spotlight candidate of one Home screen, kept outside React state so that its arrival
+ * redraws the spotlight card alone. `request` asks the fetcher for a fresh candidate.
+ */
+export function createSpotlightSource() {
+  let current: SpotlightCandidate | null = null;
+  const listeners = new Set<() => void>();
+  const requestListeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  return {
+    get: () => current,
+    subscribe,
+    set(candidate: SpotlightCandidate) {
+      current = candidate;
+      for (const listener of listeners) listener();
+    },
+    request() {
+      for (const listener of requestListeners) listener();
+    },
+    onRequest(listener: () => void) {
+      requestListeners.add(listener);
+      return () => {
+        requestListeners.delete(listener);
+      };
+    },
+  };
+}
+
+export type SpotlightSource = ReturnType<typeof createSpotlightSource>;
+
+const isRecord = (value: unknown): value is SpotlightCandidate =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Calls the spotlight service whenever the screen asks; a failure keeps the earlier candidate. */
+export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
+  const { run } = useSingleFlight(() => getSpotlight(), [], {
+    onSuccess: (response) => {
+      if (isRecord(response?.data)) source.set(response.data);
+    },
+  });
+  useEffect(() => source.onRequest(() => void run()), [source, run]);
+  return null;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The spotlight candidate with photo, office and blurb; opens the profile. */
+export const SpotlightCard = memo(function SpotlightCard({ source }: { source: SpotlightSource }) {
+  const candidate = useSyncExternalStore(source.subscribe, source.get, source.get);
+  const id = candidateRef(candidate?.id);
+  const open = useCallback(() => {
+    if (id !== null) navigateTo(screenNames.CandidateProfile, { id });
+  }, [id]);
+  if (!candidate || id === null) return null;
+
+  const name = personName(candidate.firstName, candidate.lastName);
+  const meta = spotlightMeta(candidate);
+  const blurb = text(candidate.blurb);
+  const photo = httpUrl(candidate.image_url);
+  return (
+    <Pressable
+      onPress={open}
+      style={[styles.card, styles.spotlightCard]}
+      accessibilityRole="button"
+      accessibilityLabel={`Candidate spotlight: ${name || 'candidate'}. View profile & voting record`}
+      testID="home-spotlight"
+    >
+      <Text style={styles.spotlightHeading}>★ Candidate Spotlight</Text>
+      <View style={styles.spotlightBody}>
+        {photo ? (
+          <ImageContainer
+            source={photo}
+            style={styles.spotlightPhoto}
+            testID="home-spotlight-photo"
+          />
+        ) : (
+          <View style={styles.spotlightLetter}>
+            <Text style={styles.spotlightLetterText}>
+              {(Array.from(name)[0] ?? '?').toUpperCase()}
+            </Text>
+          </View>
+        )}
+        <View style={styles.spotlightText}>
+          <Text style={styles.spotlightName} numberOfLines={1} testID="home-spotlight-name">
+            {name}
+          </Text>
+          {meta ? <Text style={styles.spotlightMeta}>{meta}</Text> : null}
+          {blurb ? (
+            <Text style={styles.spotlightBlurb} numberOfLines={3}>
+              {blurb}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <Text style={styles.spotlightLink}>View profile & voting record →</Text>
+    </Pressable>
+  );
+});
