@@ -130,6 +130,9 @@ export function resolveSigningKey(config: ServerConfig): Uint8Array {
 
 // ---------------------------------------------------------------- tokens
 
+/** Open sessions an account keeps; signing in once more revokes the oldest. */
+export const MAX_SESSIONS = 20;
+
 export interface TokenPair {
   access_token: string;
   refresh_token: string;
@@ -172,13 +175,29 @@ export class TokenService {
     return token;
   }
 
-  /** Starts a new session for the user and returns its first token pair. */
+  /**
+   * Starts a new session for the user and returns its first token pair. Beyond
+   * MAX_SESSIONS open sessions the oldest are revoked.
+   */
   async startSession(userId: number): Promise<TokenPair> {
     const sessionId = randomUUID();
-    this.db
-      .prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)')
-      .run(sessionId, userId, this.nowMs());
-    const refresh_token = this.newRefresh(sessionId);
+    const now = this.nowMs();
+    const refresh_token = this.db
+      .transaction(() => {
+        this.db
+          .prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)')
+          .run(sessionId, userId, now);
+        this.db
+          .prepare(
+            `UPDATE sessions SET revoked_at = ?, revoked_reason = 'session limit'
+            WHERE user_id = ? AND revoked_at IS NULL AND rowid NOT IN (
+              SELECT rowid FROM sessions WHERE user_id = ? AND revoked_at IS NULL
+               ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+          )
+          .run(now, userId, userId, MAX_SESSIONS);
+        return this.newRefresh(sessionId);
+      })
+      .immediate();
     return {
       access_token: await this.signAccess(userId, sessionId),
       refresh_token,
@@ -186,47 +205,53 @@ export class TokenService {
     };
   }
 
-  /** Trades a refresh token for a new pair; a reused token revokes its session. */
+  /**
+   * Trades a refresh token for a new pair; a reused token revokes its session. The
+   * transaction takes the write lock before it reads, so two rotations never both
+   * read the token as unused, and never meet as a lock upgrade that fails.
+   */
   async rotate(refreshToken: string): Promise<RotateResult> {
     const now = this.nowMs();
-    const outcome = this.db.transaction(
-      ():
-        | { ok: true; userId: number; sessionId: string; refresh: string }
-        | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' } => {
-        const row = this.db
-          .prepare(
-            `SELECT rt.token_hash, rt.expires_at, rt.used_at, s.id AS session_id, s.user_id, s.revoked_at
+    const outcome = this.db
+      .transaction(
+        ():
+          | { ok: true; userId: number; sessionId: string; refresh: string }
+          | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' } => {
+          const row = this.db
+            .prepare(
+              `SELECT rt.token_hash, rt.expires_at, rt.used_at, s.id AS session_id, s.user_id, s.revoked_at
              FROM refresh_tokens rt JOIN sessions s ON s.id = rt.session_id
             WHERE rt.token_hash = ?`,
-          )
-          .get(sha256(refreshToken)) as
-          | {
-              token_hash: string;
-              expires_at: number;
-              used_at: number | null;
-              session_id: string;
-              user_id: number;
-              revoked_at: number | null;
-            }
-          | undefined;
-        if (!row) return { ok: false, reason: 'unknown' };
-        if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
-        if (row.used_at !== null) {
-          this.revokeSession(row.session_id, 'refresh token reused');
-          return { ok: false, reason: 'reused' };
-        }
-        if (row.expires_at <= now) return { ok: false, reason: 'expired' };
-        this.db
-          .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
-          .run(now, row.token_hash);
-        return {
-          ok: true,
-          userId: row.user_id,
-          sessionId: row.session_id,
-          refresh: this.newRefresh(row.session_id),
-        };
-      },
-    )();
+            )
+            .get(sha256(refreshToken)) as
+            | {
+                token_hash: string;
+                expires_at: number;
+                used_at: number | null;
+                session_id: string;
+                user_id: number;
+                revoked_at: number | null;
+              }
+            | undefined;
+          if (!row) return { ok: false, reason: 'unknown' };
+          if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
+          if (row.used_at !== null) {
+            this.revokeSession(row.session_id, 'refresh token reused');
+            return { ok: false, reason: 'reused' };
+          }
+          if (row.expires_at <= now) return { ok: false, reason: 'expired' };
+          this.db
+            .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
+            .run(now, row.token_hash);
+          return {
+            ok: true,
+            userId: row.user_id,
+            sessionId: row.session_id,
+            refresh: this.newRefresh(row.session_id),
+          };
+        },
+      )
+      .immediate();
     if (!outcome.ok) return outcome;
     return {
       ok: true,

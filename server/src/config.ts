@@ -151,7 +151,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppOptions {
     opts.androidUrl = str('QUORVANE_ANDROID_URL')!.trim();
   if (str('QUORVANE_FAULTS') !== undefined) opts.faults = str('QUORVANE_FAULTS')!;
   if (str('QUORVANE_DEMO_EMAIL')?.trim())
-    opts.demoEmail = str('QUORVANE_DEMO_EMAIL')!.trim().toLowerCase();
+    opts.demoEmail = str('QUORVANE_DEMO_EMAIL')!.normalize('NFKC').trim().toLowerCase();
   if (str('QUORVANE_DEMO_PASSWORD') !== undefined && str('QUORVANE_DEMO_PASSWORD') !== '') {
     opts.demoPassword = str('QUORVANE_DEMO_PASSWORD')!;
   }
@@ -233,7 +233,7 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
     iosUrl: validUpdateUrl('QUORVANE_IOS_URL', opts.iosUrl ?? ''),
     androidUrl: validUpdateUrl('QUORVANE_ANDROID_URL', opts.androidUrl ?? ''),
     faults,
-    demoEmail: (opts.demoEmail ?? 'demo@quorvane.test').toLowerCase(),
+    demoEmail: (opts.demoEmail ?? 'demo@quorvane.test').normalize('NFKC').trim().toLowerCase(),
     demoPassword: opts.demoPassword ?? 'Demo-pass-2026',
     seed: opts.seed ?? 20260101,
     small: opts.small ?? false,

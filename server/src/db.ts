@@ -132,17 +132,62 @@ export interface OpenDatabaseOptions {
   log?: (line: string) => void;
 }
 
+export class DatabaseInUseError extends Error {}
+
+/** Creates the file readable by the owner only, or narrows an existing one to that. */
+function ownerOnly(file: string, create: boolean): void {
+  if (create) {
+    try {
+      fs.closeSync(fs.openSync(file, 'wx', 0o600));
+      return;
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
+    }
+  }
+  try {
+    fs.chmodSync(file, 0o600);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT') throw err;
+  }
+}
+
 /**
  * Opens (creating when needed) the database of the given settings, applies
  * both schemas and seeds an empty database. Each step runs in its own
  * transaction, so a failed seed leaves no half-filled tables behind.
+ *
+ * A database file is held by one service process at a time: the connection
+ * takes SQLite's exclusive lock at once and keeps it until it closes (the
+ * operating system drops it when the process dies), and a second process
+ * stops with DatabaseInUseError. The file and its WAL are readable by the
+ * owner only (SQLite gives the WAL the database file's mode; with the
+ * exclusive lock no shared-memory file is made).
  */
 export function openDatabase(config: ServerConfig, _opts: OpenDatabaseOptions = {}): DB {
   const file = config.db;
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  const onDisk = file !== ':memory:';
+  if (onDisk) {
+    fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true, mode: 0o700 });
+    ownerOnly(file, true);
+    for (const extra of ['-wal', '-shm', '-journal']) ownerOnly(file + extra, false);
+  }
   const db = new Database(file);
   try {
-    if (file !== ':memory:') db.pragma('journal_mode = WAL');
+    if (onDisk) {
+      db.pragma('busy_timeout = 0');
+      db.pragma('locking_mode = EXCLUSIVE');
+      try {
+        db.pragma('journal_mode = WAL');
+        db.exec('BEGIN IMMEDIATE; COMMIT');
+      } catch (err) {
+        if ((err as { code?: string }).code?.startsWith('SQLITE_BUSY')) {
+          throw new DatabaseInUseError(
+            `The database file ${path.resolve(file)} is in use by another service process. Stop that process first, or set QUORVANE_DB to another file.`,
+          );
+        }
+        throw err;
+      }
+    }
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     db.transaction(() => applyCoreSchema(db))();

@@ -345,18 +345,41 @@ describe('time limits of the SMS path', () => {
 });
 
 describe('attempt limits', () => {
-  test('five failed logins lock the address for fifteen minutes, even for the right password', async () => {
+  test('five failed logins lock the address on that client only; the owner elsewhere signs in', async () => {
     const clock = fakeClock();
     const app = await testApp({ now: clock.now });
     await signUp(app, 'gus@example.test', PW);
+    const attacker = '203.0.113.9';
+    const owner = '198.51.100.4';
     for (let i = 0; i < 5; i++)
-      assert.equal((await login(app, 'gus@example.test', 'wrong-pass-1')).statusCode, 401);
-    const locked = await login(app, 'gus@example.test', PW);
+      assert.equal(
+        (await login(app, 'gus@example.test', 'wrong-pass-1', attacker)).statusCode,
+        401,
+      );
+    const locked = await login(app, 'gus@example.test', PW, attacker);
     assert.equal(locked.statusCode, 429);
     assert.ok(Number(locked.headers['retry-after']) > 0);
     assert.equal(typeof locked.json().detail.msg, 'string');
+    assert.equal((await login(app, 'gus@example.test', PW, owner)).statusCode, 200);
     clock.advance(15 * 60_000 + 1);
-    assert.equal((await login(app, 'gus@example.test', PW)).statusCode, 200);
+    assert.equal((await login(app, 'gus@example.test', PW, attacker)).statusCode, 200);
+    await app.close();
+  });
+
+  test('failures spread over many clients meet the per-address ceiling of 50', async () => {
+    const clock = fakeClock();
+    const app = await testApp({ now: clock.now });
+    await signUp(app, 'ida@example.test', PW);
+    for (let i = 0; i < 50; i++) {
+      const res = await login(app, 'ida@example.test', 'wrong-pass-1', `203.0.113.${i + 1}`);
+      assert.equal(res.statusCode, 401, `attempt ${i + 1}`);
+    }
+    assert.equal((await login(app, 'ida@example.test', PW, '198.51.100.4')).statusCode, 429);
+    // another address is not slowed down
+    await signUp(app, 'joe@example.test', PW);
+    assert.equal((await login(app, 'joe@example.test', PW, '203.0.113.1')).statusCode, 200);
+    clock.advance(15 * 60_000 + 1);
+    assert.equal((await login(app, 'ida@example.test', PW, '198.51.100.4')).statusCode, 200);
     await app.close();
   });
 

@@ -33,10 +33,12 @@ export function login(
   app: FastifyInstance,
   username: string,
   password: string,
+  remoteAddress?: string,
 ): Promise<LightMyRequestResponse> {
   return app.inject({
     method: 'POST',
     url: '/api/v1/mobile/login/access-token',
+    ...(remoteAddress ? { remoteAddress } : {}),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams({ username, password }).toString(),
   });

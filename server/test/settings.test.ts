@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { ConfigError, loadConfig, resolveConfig } from '../src/config.js';
 import { parseFaults } from '../src/faults.js';
 import fs from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { bearer, login, newUser, testApp } from './core-helpers.js';
@@ -126,6 +127,42 @@ describe('database file', () => {
       assert.equal((await login(second, 'demo@quorvane.test', 'Demo-pass-77')).statusCode, 401);
       assert.equal((await login(second, 'demo@quorvane.test', 'Demo-pass-88')).statusCode, 200);
       await second.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('database file held by one process', () => {
+  test('the database and its WAL are owner-only; a second service on the file stops with a clear message', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvane-lock-'));
+    const file = path.join(dir, 'q.sqlite');
+    try {
+      const app = await testApp({ db: file, dataDir: dir });
+      await newUser(app, 'wal@example.test');
+      for (const name of ['q.sqlite', 'q.sqlite-wal']) {
+        assert.equal(fs.statSync(path.join(dir, name)).mode & 0o777, 0o600, name);
+      }
+      assert.ok(!fs.existsSync(`${file}-shm`), 'no shared-memory file');
+      await assert.rejects(testApp({ db: file, dataDir: dir }), /in use by another service/);
+      const second = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+        cwd: path.resolve(import.meta.dirname, '..'),
+        env: {
+          ...process.env,
+          QUORVANE_ENV: 'test',
+          QUORVANE_DB: file,
+          QUORVANE_DATA_DIR: dir,
+          QUORVANE_PORT: '0',
+        },
+        encoding: 'utf8',
+        timeout: 30_000,
+      });
+      assert.equal(second.status, 1, second.stdout + second.stderr);
+      assert.match(second.stderr, /database file .* is in use by another service process/);
+      await app.close();
+      // once the holder is gone the file opens again
+      const again = await testApp({ db: file, dataDir: dir });
+      await again.close();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

@@ -71,7 +71,10 @@ const MINUTE = 60_000;
 /** The attempt limits of the account calls, one limiter per counted key. */
 export function accountLimits(now: () => number) {
   return {
-    loginByEmail: new AttemptLimiter(5, 15 * MINUTE, now),
+    // Wrong passwords lock one address out on one client only, so nobody can lock the owner out
+    // elsewhere; the much higher ceiling per address slows guessing spread over many clients.
+    loginByAccountClient: new AttemptLimiter(5, 15 * MINUTE, now),
+    loginByAccount: new AttemptLimiter(50, 15 * MINUTE, now),
     loginByIp: new AttemptLimiter(100, 15 * MINUTE, now),
     signupByIp: new AttemptLimiter(100, 60 * MINUTE, now),
     sendByNumber: new AttemptLimiter(5, 15 * MINUTE, now),

@@ -12,7 +12,14 @@ import {
 } from '../auth.js';
 import { sha256 } from '../digest.js';
 import { findUserByEmail, findUserById, phoneKey, phonePending } from '../users/store.js';
-import { emailHash, phoneHash, validEmail, validPhone } from '../users/identity.js';
+import {
+  emailHash,
+  hasHiddenCharacters,
+  normEmail,
+  phoneHash,
+  readEmail,
+  validPhone,
+} from '../users/identity.js';
 import type { AccountErrorDetail } from '../types.js';
 import { accountLimits, firstBlocked, sendTooMany } from './limits.js';
 import { accountQueries } from './queries.js';
@@ -92,8 +99,8 @@ export async function accountRoutes(
               is_active: null,
             });
           }
-          const email = body.email.trim().toLowerCase();
-          if (!validEmail(email))
+          const email = readEmail(body.email);
+          if (!email)
             return accountError(reply, 422, {
               msg: 'Please enter a valid email address',
               is_active: null,
@@ -166,9 +173,17 @@ export async function accountRoutes(
             username: string;
             password: string;
           };
-          const email = username.trim().toLowerCase();
+          // Nobody's address holds hidden characters: such a name is refused, not looked up.
+          const email = normEmail(username);
+          if (hasHiddenCharacters(email))
+            return accountError(reply, 422, {
+              msg: 'Please enter a valid email address',
+              is_active: null,
+            });
+          const accountClient = `${email}\n${request.ip}`;
           const wait = firstBlocked([
-            [limits.loginByEmail, email],
+            [limits.loginByAccountClient, accountClient],
+            [limits.loginByAccount, email],
             [limits.loginByIp, request.ip],
           ]);
           if (wait) return sendTooMany(reply, wait, true);
@@ -176,7 +191,8 @@ export async function accountRoutes(
           const user = findUserByEmail(root.db, email);
           const ok = user ? await verifyPassword(password, user.password_hash) : false;
           if (!user || !ok) {
-            limits.loginByEmail.hit(email);
+            limits.loginByAccountClient.hit(accountClient);
+            limits.loginByAccount.hit(email);
             limits.loginByIp.hit(request.ip);
             return user
               ? accountError(reply, 401, {
@@ -188,7 +204,7 @@ export async function accountRoutes(
                   is_active: null,
                 });
           }
-          limits.loginByEmail.reset(email);
+          limits.loginByAccountClient.reset(accountClient);
 
           if (phonePending(user)) {
             queries.markVerifyRequested(user.id, now());
@@ -329,9 +345,8 @@ export async function accountRoutes(
           },
         },
         async (request, reply) => {
-          const email = (request.params as { email: string }).email.trim().toLowerCase();
-          if (!validEmail(email))
-            return reply.code(422).send({ detail: 'Please enter a valid email address' });
+          const email = readEmail((request.params as { email: string }).email);
+          if (!email) return reply.code(422).send({ detail: 'Please enter a valid email address' });
           const wait = firstBlocked([
             [limits.recoveryByEmail, email],
             [limits.recoveryByIp, request.ip],

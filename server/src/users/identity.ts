@@ -9,8 +9,25 @@ export function normPhone(value: string | null | undefined): string {
   return digits.length >= 10 ? digits.slice(-10) : '';
 }
 
+/**
+ * The stored form of an address: compatibility characters folded (NFKC turns full-width
+ * look-alikes into their plain letters), surrounding blanks dropped, lower case.
+ */
 export function normEmail(value: string | null | undefined): string {
-  return (value ?? '').trim().toLowerCase();
+  return (value ?? '').normalize('NFKC').trim().toLowerCase();
+}
+
+/** Control characters, bidirectional overrides and isolates, and other invisible format characters. */
+const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+export function hasHiddenCharacters(text: string): boolean {
+  return HIDDEN_CHARACTERS.test(text);
+}
+
+/** The normal form of a typed address, or null when it is not a plain, valid address. */
+export function readEmail(value: string): string | null {
+  const email = normEmail(value);
+  return !hasHiddenCharacters(email) && validEmail(email) ? email : null;
 }
 
 export function emailHash(email: string): string {

@@ -1,7 +1,7 @@
 // The users table: reading rows and shaping the profile record the app merges
 // into its own user record.
 import type { Database } from 'better-sqlite3';
-import { normPhone } from './identity.js';
+import { normEmail, normPhone } from './identity.js';
 
 export interface UserRow {
   id: number;
@@ -59,7 +59,7 @@ export function findUserById(db: Database, id: number): UserRow | undefined {
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(email.trim()) as
+  return db.prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE').get(normEmail(email)) as
     UserRow | undefined;
 }
 
