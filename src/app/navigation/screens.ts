@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
 import BillDetail from '@/screens/BillDetail';
-import CandidateProfile from '@/screens/CandidateProfile';
 import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
 import ForgetPassword from '@/screens/ForgetPassword';
@@ -62,7 +61,7 @@ export const rootScreens: Record<
   EditProfile,
   NewsTopics,
   News,
-  CandidateProfile,
+  CandidateProfile: PlaceholderScreen,
   ShareWith: PlaceholderScreen,
   SharedInbox: PlaceholderScreen,
   BillDetail,
