@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
 import BillDetail from '@/screens/BillDetail';
+import CandidateProfile from '@/screens/CandidateProfile';
 import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
 import ForgetPassword from '@/screens/ForgetPassword';
@@ -12,10 +13,11 @@ import OnBoarding from '@/screens/OnBoarding';
 import Registeration from '@/screens/Registeration';
 import Search from '@/screens/Search';
 import Setting from '@/screens/Setting';
+import SharedInbox from '@/screens/SharedInbox';
+import ShareWith from '@/screens/ShareWith';
 import Verifcation from '@/screens/Verifcation';
 import Vote from '@/screens/Vote';
 import VerificationCode from '@/screens/VerificationCode';
-import PlaceholderScreen from './PlaceholderScreen';
 
 // Which component each route shows. Routes whose screen has not been built yet show a plain page.
 type Screen = ComponentType<any>;
@@ -61,9 +63,9 @@ export const rootScreens: Record<
   EditProfile,
   NewsTopics,
   News,
-  CandidateProfile: PlaceholderScreen,
-  ShareWith: PlaceholderScreen,
-  SharedInbox: PlaceholderScreen,
+  CandidateProfile,
+  ShareWith,
+  SharedInbox,
   BillDetail,
   Compass,
 };

@@ -1,0 +1,24 @@
+import type { AddressBookEntry, Contacts } from './contacts.types';
+
+/** An address book for tests: `entries` to read, `granted` to answer, `failRead` to throw. */
+export function createFakeContacts() {
+  const state = {
+    granted: true,
+    failRead: false,
+    entries: [] as AddressBookEntry[],
+    permissionRequests: 0,
+    reads: 0,
+  };
+  return {
+    state,
+    requestPermission: async () => {
+      state.permissionRequests += 1;
+      return state.granted;
+    },
+    readAll: async () => {
+      state.reads += 1;
+      if (state.failRead) throw new Error('Address book unavailable');
+      return state.entries.map((e) => ({ phones: [...e.phones], emails: [...e.emails] }));
+    },
+  } satisfies Contacts & Record<string, unknown>;
+}

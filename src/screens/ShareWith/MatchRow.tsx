@@ -1,0 +1,47 @@
+import { memo, useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { MatchedUser } from '@/api/sharing';
+import { displayName } from './contactMatching';
+import { ROW_HEIGHT, styles } from './styles';
+
+export interface MatchRowProps {
+  user: MatchedUser;
+  sendingId: number | null;
+  onSend: (user: MatchedUser) => void;
+}
+
+function MatchRowBase({ user, sendingId, onSend }: MatchRowProps) {
+  const name = displayName(user);
+  const mine = sendingId === user.user_id;
+  const busy = sendingId !== null;
+  const send = useCallback(() => onSend(user), [onSend, user]);
+  return (
+    <View style={[styles.row, { height: ROW_HEIGHT }]} testID={`share-match-${user.user_id}`}>
+      <View style={styles.avatar}>
+        <Text style={styles.avatarText} accessible={false}>
+          {Array.from(name)[0]?.toUpperCase() ?? ''}
+        </Text>
+      </View>
+      <Text style={styles.rowName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Pressable
+        testID={`share-send-${user.user_id}`}
+        accessibilityRole="button"
+        accessibilityLabel={mine ? `Sending to ${name}` : `Send to ${name}`}
+        accessibilityState={{ disabled: busy, busy: mine }}
+        disabled={busy}
+        onPress={send}
+        style={({ pressed }) => [
+          styles.sendButton,
+          busy && styles.sendButtonDisabled,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={styles.sendText}>{mine ? 'Sending…' : 'Send'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const MatchRow = memo(MatchRowBase);

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createShare, type MatchedUser } from '@/api/sharing';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { screenNames } from '@/app/screenNames';
+import { BackButton, Wrapper } from '@/components';
+import { Icon } from '@/components/Icon';
+import { colors } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { alerts } from '@/platform/alerts';
+import { shareSheet } from '@/platform/shareSheet';
+import { displayName, findContactsOnQuorvane } from './contactMatching';
+import { invitationLink, invitationMessage } from './invitation';
+import { MatchRow } from './MatchRow';
+import { readShareParams } from './shareParams';
+import { ROW_HEIGHT, styles } from './styles';
+
+const keyOf = (user: MatchedUser) => String(user.user_id);
+const layoutOf = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export default function ShareWithScreen({
+  navigation,
+  route,
+}: RootScreenProps<typeof screenNames.ShareWith>) {
+  const insets = useSafeAreaInsets();
+  const item = useMemo(() => readShareParams(route.params), [route.params]);
+  const [loading, setLoading] = useState(true);
+  const [granted, setGranted] = useState(true);
+  const [matches, setMatches] = useState<MatchedUser[]>([]);
+  const [sendingId, setSendingId] = useState<number | null>(null);
+
+  const matching = useSingleFlight(findContactsOnQuorvane, [], {
+    onSuccess: (result) => {
+      setGranted(result.granted);
+      setMatches(Array.isArray(result.matches) ? result.matches : []);
+      setLoading(false);
+    },
+    onError: () => {
+      setGranted(false);
+      setMatches([]);
+      setLoading(false);
+    },
+  });
+  const runMatching = matching.run;
+  const load = useCallback(() => {
+    setLoading(true);
+    runMatching();
+  }, [runMatching]);
+  useEffect(() => {
+    runMatching();
+  }, [runMatching]);
+
+  const sending = useSingleFlight(
+    async (user: MatchedUser) => {
+      try {
+        await createShare({
+          recipient_user_id: user.user_id,
+          item_type: item.itemType,
+          item_id: item.itemId,
+          item_ref: item.itemRef,
+        });
+      } finally {
+        setSendingId(null);
+      }
+      return user;
+    },
+    [],
+    {
+      onSuccess: (user) =>
+        alerts.show('Shared', `Sent to ${displayName(user)}.`, [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]),
+      onError: () => alerts.show('Could not share', 'Please try again.', [{ text: 'OK' }]),
+    },
+  );
+  const runSend = sending.run;
+  const send = useCallback(
+    (user: MatchedUser) => {
+      // One share at a time: a press while one is on its way is ignored.
+      if (sending.busy || sendingId !== null) return;
+      setSendingId(user.user_id);
+      runSend(user);
+    },
+    [runSend, sending.busy, sendingId],
+  );
+
+  const invite = useCallback(async () => {
+    const link = invitationLink(item.itemType, item.itemId, item.itemRef);
+    try {
+      const outcome = await shareSheet.share({
+        message: invitationMessage(item.title, link),
+        url: link,
+      });
+      if (outcome === 'copied') {
+        alerts.show('Link copied', 'The invitation link was copied to your clipboard.', [
+          { text: 'OK' },
+        ]);
+      }
+    } catch {
+      // Without a share sheet the screen simply stays as it is.
+    }
+  }, [item]);
+
+  const renderRow = useCallback(
+    ({ item: user }: { item: MatchedUser }) => (
+      <MatchRow user={user} sendingId={sendingId} onSend={send} />
+    ),
+    [sendingId, send],
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center} testID="share-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (!granted) {
+    body = (
+      <View style={styles.center} testID="share-not-granted">
+        <Text style={styles.centerText}>
+          Allow access to your contacts to find friends already on The Quorvane. Your contacts are
+          never uploaded — only matched privately.
+        </Text>
+        <Pressable
+          testID="share-allow"
+          accessibilityRole="button"
+          onPress={load}
+          style={({ pressed }) => [styles.allowButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.allowText}>Allow contacts</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (matches.length === 0) {
+    body = (
+      <View style={styles.center} testID="share-no-matches">
+        <Text style={styles.centerText}>None of your contacts are on The Quorvane yet.</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        style={styles.list}
+        data={matches}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        renderItem={renderRow}
+        extraData={sendingId}
+        testID="share-matches"
+      />
+    );
+  }
+
+  return (
+    <Wrapper testID="screen-share-with" edges={['bottom', 'left', 'right']}>
+      <View style={[styles.topInset, { height: insets.top }]} />
+      <BackButton screenName={screenNames.ShareWith} />
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header" testID="share-title">
+          {item.title ? `Share “${item.title}”` : 'Share this'}
+        </Text>
+        <Text style={styles.lead}>People in your contacts who are on The Quorvane:</Text>
+        <View style={styles.content}>{body}</View>
+        <Pressable
+          testID="share-invite"
+          accessibilityRole="link"
+          tabIndex={0}
+          onPress={invite}
+          style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
+        >
+          <Icon name="paper-plane-outline" size={18} color={colors.linkBlue} />
+          <Text style={styles.inviteText}>Invite others to The Quorvane</Text>
+        </Pressable>
+      </View>
+    </Wrapper>
+  );
+}

@@ -1,0 +1,26 @@
+/** What is being shared, read from the route's parameters. */
+export interface ShareItem {
+  itemType: string;
+  itemId: number | string;
+  itemRef: string | null;
+  title: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+export function readShareParams(params: unknown): ShareItem {
+  const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  const rawId = p.itemId;
+  const itemId =
+    typeof rawId === 'number' && Number.isFinite(rawId)
+      ? rawId
+      : typeof rawId === 'string'
+        ? rawId
+        : '';
+  return {
+    itemType: text(p.itemType),
+    itemId,
+    itemRef: text(p.itemRef) || null,
+    title: text(p.title),
+  };
+}

@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getShares, type ShareRecord } from '@/api/sharing';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { screenNames } from '@/app/screenNames';
+import { BackButton, Wrapper } from '@/components';
+import { colors } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { openShare, usableShares } from './inbox';
+import { ShareRow } from './ShareRow';
+import { styles } from './styles';
+
+const keyOf = (share: ShareRecord) => String(share.id);
+
+export default function SharedInboxScreen(_props: RootScreenProps<typeof screenNames.SharedInbox>) {
+  const insets = useSafeAreaInsets();
+  const [shares, setShares] = useState<ShareRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const { run: load } = useSingleFlight(async () => (await getShares()).data, [], {
+    onSuccess: (body) => {
+      setShares(usableShares(body?.data));
+      setLoading(false);
+    },
+    onError: () => {
+      setShares([]);
+      setLoading(false);
+    },
+  });
+
+  // Every time the inbox comes into view, also back from an opened item.
+  useFocusEffect(
+    useCallback(() => {
+      load();
+    }, [load]),
+  );
+
+  const { run: open } = useSingleFlight(openShare);
+  const onOpen = useCallback((share: ShareRecord) => void open(share), [open]);
+  const onRefresh = useCallback(() => void load(), [load]);
+  const renderRow = useCallback(
+    ({ item }: { item: ShareRecord }) => <ShareRow share={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center} testID="inbox-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shares}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        testID="inbox-list"
+        ListEmptyComponent={
+          <View style={styles.center} testID="inbox-empty">
+            <Text style={styles.emptyText}>
+              Nothing shared with you yet. When a contact shares a candidate, article, or bill,
+              it&apos;ll show up here.
+            </Text>
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <Wrapper testID="screen-shared-inbox" edges={['bottom', 'left', 'right']}>
+      <View style={[styles.topInset, { height: insets.top }]} />
+      <BackButton screenName={screenNames.SharedInbox} />
+      <View style={styles.body}>{body}</View>
+    </Wrapper>
+  );
+}
