@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
 import BillDetail from '@/screens/BillDetail';
-import CandidateProfile from '@/screens/CandidateProfile';
 import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
 import ForgetPassword from '@/screens/ForgetPassword';
@@ -18,6 +17,7 @@ import ShareWith from '@/screens/ShareWith';
 import Verifcation from '@/screens/Verifcation';
 import Vote from '@/screens/Vote';
 import VerificationCode from '@/screens/VerificationCode';
+import PlaceholderScreen from './PlaceholderScreen';
 
 // Which component each route shows. Routes whose screen has not been built yet show a plain page.
 type Screen = ComponentType<any>;
@@ -63,7 +63,7 @@ export const rootScreens: Record<
   EditProfile,
   NewsTopics,
   News,
-  CandidateProfile,
+  CandidateProfile: PlaceholderScreen,
   ShareWith,
   SharedInbox,
   BillDetail,
