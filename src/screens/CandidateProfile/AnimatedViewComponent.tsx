@@ -1,0 +1,50 @@
+import { useCallback, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useAppStore } from '@/store/hooks';
+import { DonorsList } from './donations/DonorsList';
+import { PersonalInfo } from './PersonalInfo';
+import { VotingRecords } from './record/VotingRecords';
+import { styles } from './styles';
+
+export const TABS = ['Personal Info', 'Donations', 'Record in Office'] as const;
+export type TabName = (typeof TABS)[number];
+
+const tabId = (tab: TabName) => `tab-${tab.toLowerCase().replace(/ /g, '-')}`;
+
+/** Three tab buttons; the selected tab's content is built anew on each selection. */
+export function AnimatedViewComponent() {
+  const [selected, setSelected] = useState<TabName>('Personal Info');
+  const store = useAppStore();
+  const select = useCallback((tab: TabName) => setSelected((now) => (now === tab ? now : tab)), []);
+
+  return (
+    <View style={styles.tabs}>
+      <View style={styles.tabRow} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const active = tab === selected;
+          return (
+            <Pressable
+              key={tab}
+              testID={tabId(tab)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              onPress={() => select(tab)}
+              style={[styles.tabButton, active ? styles.tabButtonActive : styles.tabButtonIdle]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={2}>
+                {tab}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.tabBody} key={selected} testID={`${tabId(selected)}-content`}>
+        {selected === 'Personal Info' ? <PersonalInfo /> : null}
+        {selected === 'Donations' ? <DonorsList /> : null}
+        {selected === 'Record in Office' ? (
+          <VotingRecords candidate={store.getState().candidate} />
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,185 @@
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { API_ENDPOINT } from '@/api/endpoints';
+import { ImageContainer, colors } from '@/components';
+import { Icon } from '@/components/Icon';
+import { urlOpener } from '@/platform/urlOpener';
+import { useAppSelector } from '@/store/hooks';
+import { httpUrl } from '@/utils/url';
+import { AnimatedViewComponent } from './AnimatedViewComponent';
+import { ExpandableText } from './ExpandableText';
+import { isRecord, silhouetteAddress, text } from './fields';
+import { MetaChip } from './MetaChip';
+import { styles } from './styles';
+
+export const GROUND_NEWS_LINK = 'See full coverage & bias breakdown on Ground News →';
+const ACTIVE = '#34C759';
+const INACTIVE = '#FF3B30';
+
+const openOutside = (address: string | null) => {
+  if (address) urlOpener.open(address).catch((error) => console.warn('Could not open:', error));
+};
+
+const Picture = memo(function Picture({ image }: { image: unknown }) {
+  const [fill, setFill] = useState(false);
+  const address = httpUrl(image);
+  if (!address || address === silhouetteAddress(API_ENDPOINT)) {
+    return (
+      <View style={styles.picture} testID="candidate-no-picture">
+        <Icon name="person-circle" size={150} color={colors.semiGray} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="candidate-picture"
+      accessibilityRole="button"
+      accessibilityLabel={fill ? 'Show the whole picture' : 'Fill the circle with the picture'}
+      onPress={() => setFill((now) => !now)}
+      style={styles.picture}
+    >
+      <ImageContainer
+        source={address}
+        resizeMode={fill ? 'cover' : 'contain'}
+        style={styles.pictureImage}
+      />
+    </Pressable>
+  );
+});
+
+interface Headline {
+  title: string;
+  source: string;
+  date: string;
+  url: string | null;
+}
+
+const Headlines = memo(function Headlines({
+  headlines,
+  trending,
+  groundNewsUrl,
+}: {
+  headlines: Headline[];
+  trending: boolean;
+  groundNewsUrl: string | null;
+}) {
+  return (
+    <View style={styles.card} testID="candidate-headlines">
+      <View style={styles.cardHeadingRow}>
+        <Text style={styles.cardHeading} accessibilityRole="header">
+          In the News
+        </Text>
+        {trending ? <Text style={styles.trendingNote}>Why this candidate is trending</Text> : null}
+      </View>
+      {headlines.map((headline, index) => (
+        <Pressable
+          key={index}
+          testID={`headline-${index}`}
+          accessibilityRole="link"
+          disabled={!headline.url}
+          onPress={() => openOutside(headline.url)}
+          style={[styles.headline, index > 0 && styles.headlineSeparated]}
+        >
+          <Text style={styles.headlineTitle}>{headline.title}</Text>
+          <Text style={styles.headlineMeta}>
+            {`${headline.source}${headline.date ? `  ·  ${headline.date}` : ''}`}
+          </Text>
+        </Pressable>
+      ))}
+      {groundNewsUrl ? (
+        <Pressable
+          testID="ground-news"
+          accessibilityRole="link"
+          onPress={() => openOutside(groundNewsUrl)}
+          style={styles.coverage}
+        >
+          <Text style={styles.coverageText}>{GROUND_NEWS_LINK}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+/** The profile's scrolling body: picture, name and chips, about, headlines and the tabs. */
+export function CandidateAbout() {
+  const c = useAppSelector(
+    (state) => ({
+      firstName: text(state.candidate.firstName),
+      lastName: text(state.candidate.lastName),
+      image: state.candidate.image,
+      party: text(state.candidate.party),
+      status: text(state.candidate.status),
+      jurisdiction: text(state.candidate.jurisdiction),
+      about: state.candidate.about,
+      trendingScore: state.candidate.trendingScore,
+      recentHeadlines: state.candidate.recentHeadlines,
+      groundNewsUrl: state.candidate.groundNewsUrl,
+    }),
+    shallowEqual,
+  );
+  const trending = (typeof c.trendingScore === 'number' ? c.trendingScore : 0) >= 10;
+  const headlines: Headline[] = Array.isArray(c.recentHeadlines)
+    ? c.recentHeadlines.filter(isRecord).map((h) => ({
+        title: text(h.title),
+        source: text(h.source),
+        date: text(h.date),
+        url: httpUrl(h.url),
+      }))
+    : [];
+  const active = c.status === 'Active';
+
+  return (
+    <ScrollView
+      style={styles.flex}
+      contentContainerStyle={styles.scroll}
+      testID="candidate-scroll"
+      nestedScrollEnabled
+    >
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Picture image={c.image} />
+          {trending ? (
+            <Text style={styles.trending} testID="candidate-trending">
+              🔥 TRENDING
+            </Text>
+          ) : null}
+          <Text style={styles.name} accessibilityRole="header" testID="candidate-name">
+            {`${c.firstName.toUpperCase()} ${c.lastName.toUpperCase()}`}
+          </Text>
+          <View style={styles.chips}>
+            {c.party ? <MetaChip label="Party:" value={c.party} testID="chip-party" /> : null}
+            <View style={styles.chip} testID="chip-status">
+              <View style={[styles.dot, { backgroundColor: active ? ACTIVE : INACTIVE }]} />
+              <Text style={[styles.chipText, { color: active ? '#1B7F3A' : '#C4281C' }]}>
+                {c.status}
+              </Text>
+            </View>
+            {c.jurisdiction ? (
+              <MetaChip label="Jurisdiction:" value={c.jurisdiction} testID="chip-jurisdiction" />
+            ) : null}
+          </View>
+        </View>
+
+        {c.about !== null && c.about !== undefined ? (
+          <View style={styles.card} testID="candidate-about">
+            <Text style={styles.cardHeading} accessibilityRole="header">
+              About
+            </Text>
+            <ExpandableText value={text(c.about)} testID="about" />
+          </View>
+        ) : null}
+
+        {headlines.length > 0 ? (
+          <Headlines
+            headlines={headlines}
+            trending={trending}
+            groundNewsUrl={httpUrl(c.groundNewsUrl)}
+          />
+        ) : null}
+
+        <AnimatedViewComponent />
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,232 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { Message, Skeleton, colors } from '@/components';
+import { Icon } from '@/components/Icon';
+import { useAppSelector } from '@/store/hooks';
+import { formatAmount, getDonationMessage, toNumber } from './format';
+import { ALL_CYCLES, CONTRIBUTOR_TYPES, labelOf, type Donation } from './types';
+import { countOf, useDonations } from './useDonations';
+import { ROW_HEIGHT, styles } from './styles';
+
+export const NAME_WITHHELD = 'Under Threshold - Name Withheld';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Ten shimmering rows shown while a selection loads. */
+export const DonationPlaceholder = memo(function DonationPlaceholder() {
+  return (
+    <View testID="donation-placeholder">
+      {Array.from({ length: 10 }, (_, index) => (
+        <View key={index} style={styles.placeholderRow}>
+          <Skeleton style={styles.placeholderBadge} />
+          <View style={styles.placeholderLines}>
+            <Skeleton style={styles.placeholderLine} />
+            <Skeleton style={styles.placeholderLineShort} />
+          </View>
+          <Skeleton style={styles.placeholderPill} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+interface DonorCardProps {
+  donation: Donation;
+  individual: boolean;
+}
+
+/** One donation row. */
+export const DonorCard = memo(function DonorCard({ donation, individual }: DonorCardProps) {
+  const name =
+    donation.contributor_name === null || donation.contributor_name === undefined
+      ? NAME_WITHHELD
+      : text(donation.contributor_name);
+  const place = [text(donation.city), text(donation.state_code)].filter((part) => part !== '');
+  return (
+    <View style={styles.row} testID="donor-row">
+      <View style={styles.accent} />
+      <View style={styles.badge}>
+        <Icon name={individual ? 'person' : 'business'} size={18} color={colors.primary} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {place.length > 0 ? (
+          <Text style={styles.place} numberOfLines={1}>
+            {place.join(', ')}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.amountPill}>
+        <Text style={styles.amount}>{`$${formatAmount(donation.transaction_amount)}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+export function renderDonorCard(donation: Donation, individual: boolean) {
+  return <DonorCard donation={donation} individual={individual} />;
+}
+
+const keyOf = (item: Donation, index: number) =>
+  item.donation_id === undefined || item.donation_id === null
+    ? `row-${index}`
+    : String(item.donation_id);
+
+const getItemLayout = (_data: ArrayLike<Donation> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const cycleLabel = (cycle: string) => (cycle === ALL_CYCLES ? 'All cycles' : cycle);
+
+/** The "Donations" tab of the candidate profile; loads anew for another candidate. */
+export function DonorsList() {
+  const candidateId = useAppSelector((state) => state.candidate.id);
+  return <Donations key={String(candidateId)} candidateId={candidateId} />;
+}
+
+function Donations({ candidateId }: { candidateId: number }) {
+  const firstName = useAppSelector((state) => state.candidate.firstName);
+  const { height } = useWindowDimensions();
+  const { state, onSelectTab, onSelectCycle, fetchNext, toggleCycleList } =
+    useDonations(candidateId);
+  const { byType, activeType, activeCycle, rows } = state;
+
+  const withDonations = useMemo(
+    () => CONTRIBUTOR_TYPES.filter((type) => countOf(byType, type.key) > 0),
+    [byType],
+  );
+  const individual = activeType === 'Individual';
+  const renderItem = useCallback<ListRenderItem<Donation>>(
+    ({ item }) => renderDonorCard(item, individual),
+    [individual],
+  );
+  const footer = useMemo(
+    () =>
+      state.loadingMore ? (
+        <ActivityIndicator style={styles.footer} color={colors.primary} testID="donations-more" />
+      ) : null,
+    [state.loadingMore],
+  );
+  const onEndReached = useCallback(() => void fetchNext(), [fetchNext]);
+
+  if (state.firstLoad) return <DonationPlaceholder />;
+  if (withDonations.length === 0) {
+    return <Message msg={getDonationMessage(firstName)} testID="donations-empty" />;
+  }
+  const typeTotal = toNumber(byType[activeType]?.total);
+
+  return (
+    <View testID="donations">
+      {withDonations.length >= 2 ? (
+        <View style={styles.typeBar} accessibilityRole="tablist">
+          {withDonations.map((type) => {
+            const active = type.key === activeType;
+            return (
+              <Pressable
+                key={type.key}
+                testID={`donation-type-${type.key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => void onSelectTab(type.key)}
+                style={[styles.typeTab, active && styles.typeTabActive]}
+              >
+                <Text style={[styles.typeLabel, active && styles.typeLabelActive]}>
+                  {type.label}
+                </Text>
+                <Text style={[styles.typeCount, active && styles.typeLabelActive]}>
+                  {formatAmount(countOf(byType, type.key))}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+
+      <View style={styles.totalCard} testID="donations-type-total">
+        <Text style={styles.totalLabel}>{`Total from ${labelOf(activeType)}`}</Text>
+        <Text style={styles.totalAmount}>{`$${formatAmount(typeTotal)}`}</Text>
+      </View>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        Election Cycle
+      </Text>
+      <Pressable
+        testID="cycle-dropdown"
+        accessibilityRole="button"
+        accessibilityLabel={`Election cycle, ${cycleLabel(activeCycle)}`}
+        accessibilityState={{ expanded: state.cycleListOpen }}
+        onPress={toggleCycleList}
+        style={styles.dropdown}
+      >
+        <Text style={styles.dropdownText}>{cycleLabel(activeCycle)}</Text>
+        <Icon
+          name={state.cycleListOpen ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={colors.primary}
+        />
+      </Pressable>
+      {state.cycleListOpen ? (
+        <View style={styles.options} testID="cycle-options">
+          {state.cycles.map((cycle) => (
+            <Pressable
+              key={cycle}
+              testID={`cycle-option-${cycle}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: cycle === activeCycle }}
+              onPress={() => void onSelectCycle(cycle)}
+              style={[styles.option, cycle === activeCycle && styles.optionActive]}
+            >
+              <Text style={styles.optionText}>{cycleLabel(cycle)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+
+      <Text style={styles.raised} testID="donations-raised">
+        {activeCycle === ALL_CYCLES ? 'Across all cycles raised ' : 'In this cycle raised '}
+        <Text style={styles.raisedAmount}>{`$${formatAmount(state.raised)}`}</Text>
+      </Text>
+
+      <Text style={styles.heading} accessibilityRole="header">
+        Contributions
+      </Text>
+      <Text style={styles.countLine} testID="donations-count">
+        {`Total Donations ${state.count}`}
+      </Text>
+
+      {state.switching ? (
+        <DonationPlaceholder />
+      ) : (
+        <FlatList
+          testID="donations-list"
+          style={[styles.list, { height: Math.round((height * 2) / 3) }]}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={footer}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          removeClippedSubviews
+          nestedScrollEnabled
+        />
+      )}
+    </View>
+  );
+}

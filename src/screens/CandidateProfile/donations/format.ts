@@ -1,0 +1,41 @@
+/** Amounts and texts of the donations tab. */
+
+const textForm = (value: unknown): string => (typeof value === 'string' ? value : String(value));
+
+const LEADING_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
+
+/** The number an amount text starts with (commas ignored), or null. */
+export function readAmount(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const match = LEADING_NUMBER.exec(textForm(value).replace(/,/g, ''));
+  if (!match) return null;
+  const number = Number(match[0]);
+  return Number.isFinite(number) ? number : null;
+}
+
+/**
+ * An amount for display in the device's locale: grouped digits, at most three decimals, no
+ * trailing zeros. Missing gives "0"; a value that reads as no number is shown as it comes.
+ */
+export function formatAmount(value: unknown, locale?: string): string {
+  if (value === null || value === undefined) return '0';
+  const number = readAmount(value);
+  if (number === null) return textForm(value);
+  return new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(number);
+}
+
+/** A total or count from the service (number or numeric text); 0 when missing or not numeric. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value.replace(/,/g, ''));
+    return Number.isFinite(number) ? number : 0;
+  }
+  return 0;
+}
+
+export function getDonationMessage(firstName: unknown): string {
+  const name = typeof firstName === 'string' ? firstName : '';
+  return `No donations have been collected yet for ${name}. Donation history will be updated once available.`;
+}

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getDonationsTabbedAPI } from '@/api/candidate';
+import { toNumber } from './format';
+import {
+  ALL_CYCLES,
+  CONTRIBUTOR_TYPES,
+  PAGE_SIZE,
+  type CountsByType,
+  type Donation,
+} from './types';
+
+export interface DonationsState {
+  firstLoad: boolean;
+  switching: boolean;
+  loadingMore: boolean;
+  byType: CountsByType;
+  activeType: string;
+  cycles: string[];
+  activeCycle: string;
+  cycleListOpen: boolean;
+  rows: Donation[];
+  raised: number;
+  count: number;
+}
+
+const initialState: DonationsState = {
+  firstLoad: true,
+  switching: false,
+  loadingMore: false,
+  byType: {},
+  activeType: 'Individual',
+  cycles: [ALL_CYCLES],
+  activeCycle: ALL_CYCLES,
+  cycleListOpen: false,
+  rows: [],
+  raised: 0,
+  count: 0,
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The number of donations of a type in the counts by type (0 when missing). */
+export const countOf = (byType: CountsByType, key: string): number =>
+  toNumber(isRecord(byType[key]) ? byType[key].count : undefined);
+
+/** The first type, in the fixed order, with donations. */
+export function firstTypeWithDonations(byType: CountsByType): string | null {
+  return CONTRIBUTOR_TYPES.find((type) => countOf(byType, type.key) > 0)?.key ?? null;
+}
+
+/**
+ * The donations tab's paging. Every page answer carries the selection it was asked for: an
+ * answer for a type or cycle that is no longer selected is dropped, and a page start is never
+ * asked for twice for the same selection (a failed page may be asked for again).
+ */
+export function useDonations(candidateId: unknown) {
+  const [state, setState] = useState<DonationsState>(initialState);
+  const live = useRef({ ...initialState, selection: 0, mounted: true });
+  const requested = useRef(new Set<number>());
+
+  const update = useCallback((patch: Partial<DonationsState>) => {
+    Object.assign(live.current, patch);
+    setState((previous) => ({ ...previous, ...patch }));
+  }, []);
+
+  /** Starts a new selection: earlier answers become stale and no page of it has been asked for. */
+  const select = useCallback(
+    (patch: Partial<DonationsState>) => {
+      live.current.selection += 1;
+      requested.current = new Set();
+      update({ ...patch, loadingMore: false });
+      return live.current.selection;
+    },
+    [update],
+  );
+
+  /** Loads one page; true when its answer was taken. */
+  const loadPage = useCallback(
+    async (selection: number, skip: number, append: boolean): Promise<boolean> => {
+      const { activeType, activeCycle } = live.current;
+      if (requested.current.has(skip)) return false;
+      requested.current.add(skip);
+      let body: unknown;
+      try {
+        const response = await getDonationsTabbedAPI(
+          candidateId as number,
+          activeType,
+          activeCycle === ALL_CYCLES ? null : activeCycle,
+          skip,
+          PAGE_SIZE,
+        );
+        body = response?.data;
+      } catch (error) {
+        if (selection === live.current.selection) requested.current.delete(skip);
+        console.log('Donations page failed:', (error as Error)?.message);
+        return false;
+      }
+      if (!live.current.mounted || selection !== live.current.selection) return false;
+      const page = isRecord(body) ? body : {};
+      const data = Array.isArray(page.data) ? (page.data as Donation[]) : [];
+      update({
+        ...(isRecord(page.by_type) ? { byType: page.by_type as CountsByType } : {}),
+        cycles: [ALL_CYCLES, ...(Array.isArray(page.cycles) ? page.cycles.map(String) : [])],
+        raised: toNumber(page.total),
+        count: toNumber(page.count),
+        rows: append ? [...live.current.rows, ...data] : data,
+      });
+      return true;
+    },
+    [candidateId, update],
+  );
+
+  // Opening the tab: "Individual" first, then the first type that has donations. (A new
+  // candidate mounts the tab anew, see `DonorsList`.)
+  useEffect(() => {
+    const current = live.current;
+    current.mounted = true;
+    current.selection += 1;
+    requested.current = new Set();
+    const selection = current.selection;
+    (async () => {
+      await loadPage(selection, 0, false);
+      if (!current.mounted || selection !== current.selection) return;
+      const first = firstTypeWithDonations(current.byType);
+      if (first && first !== 'Individual') {
+        const next = select({ activeType: first, activeCycle: ALL_CYCLES });
+        await loadPage(next, 0, false);
+      }
+      if (current.mounted) update({ firstLoad: false });
+    })();
+    return () => {
+      current.mounted = false;
+    };
+  }, [select, loadPage, update]);
+
+  const onSelectTab = useCallback(
+    async (key: string) => {
+      if (key === live.current.activeType) return;
+      const selection = select({
+        activeType: key,
+        activeCycle: ALL_CYCLES,
+        cycleListOpen: false,
+        switching: true,
+      });
+      await loadPage(selection, 0, false);
+      if (live.current.mounted && selection === live.current.selection)
+        update({ switching: false });
+    },
+    [select, loadPage, update],
+  );
+
+  const onSelectCycle = useCallback(
+    async (cycle: string) => {
+      if (cycle === live.current.activeCycle) {
+        update({ cycleListOpen: false });
+        return;
+      }
+      const selection = select({ activeCycle: cycle, cycleListOpen: false, switching: true });
+      await loadPage(selection, 0, false);
+      if (live.current.mounted && selection === live.current.selection)
+        update({ switching: false });
+    },
+    [select, loadPage, update],
+  );
+
+  const fetchNext = useCallback(async () => {
+    const { loadingMore, switching, firstLoad, rows, count, selection } = live.current;
+    if (loadingMore || switching || firstLoad || rows.length >= count) return;
+    update({ loadingMore: true });
+    await loadPage(selection, rows.length, true);
+    if (live.current.mounted && selection === live.current.selection)
+      update({ loadingMore: false });
+  }, [loadPage, update]);
+
+  const toggleCycleList = useCallback(
+    () => update({ cycleListOpen: !live.current.cycleListOpen }),
+    [update],
+  );
+
+  return { state, onSelectTab, onSelectCycle, fetchNext, toggleCycleList };
+}

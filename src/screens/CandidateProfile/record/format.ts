@@ -1,0 +1,51 @@
+/** Pure formatting of the record in office: badge colours, years, vote dates and terms. */
+
+export const POSITION_COLORS = { yes: '#1E9E57', no: '#C0392B', other: '#6E6E73' } as const;
+
+const YES = new Set(['yea', 'aye', 'yes']);
+const NO = new Set(['nay', 'no']);
+
+const textForm = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+
+/** Colour of a vote's position badge, compared in lower case. */
+export function posColor(position: unknown): string {
+  const key = textForm(position).toLowerCase();
+  if (YES.has(key)) return POSITION_COLORS.yes;
+  if (NO.has(key)) return POSITION_COLORS.no;
+  return POSITION_COLORS.other;
+}
+
+/** The year part of a year-first date text. */
+export const fmtYear = (value: unknown): string => textForm(value).slice(0, 4);
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "2026-03-05" (a time after the day allowed) → "Mar 5, 2026"; anything unreadable as it is. */
+export function fmtDate(value: unknown): string {
+  const text = textForm(value);
+  if (text === '') return '';
+  const [year = '', month = '', day = ''] = text.split('-');
+  const monthNumber = /^\d+$/.test(month) ? Number(month) : NaN;
+  if (!(monthNumber >= 1 && monthNumber <= 12)) return text;
+  const dayDigits = /^\d+/.exec(day)?.[0];
+  if (dayDigits === undefined) return text;
+  return `${MONTHS[monthNumber - 1]} ${Number(dayDigits)}, ${year}`;
+}
+
+/** "2015 – Present" or "2009 – 2015"; empty without a start year. */
+export function termRange(start: unknown, end: unknown): string {
+  const from = fmtYear(start);
+  if (from === '') return '';
+  const to = fmtYear(end);
+  return `${from} \u2013 ${to === '' ? 'Present' : to}`;
+}
+
+/** A count with the device locale's digit grouping; a value that is not a number as it comes. */
+export function groupDigits(value: unknown, locale?: string): string {
+  const number = typeof value === 'number' ? value : Number.NaN;
+  if (!Number.isFinite(number)) return textForm(value);
+  return new Intl.NumberFormat(locale, { useGrouping: true, maximumFractionDigits: 3 }).format(
+    number,
+  );
+}
