@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as api from '@/api/compass';
 import { screenNames } from '@/app/screenNames';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderRoute } from '@/testing/renderRoute';
 import CompassScreen from '..';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconMock'));
 jest.mock('@/api/compass', () => ({
   getCompassResult: jest.fn(),
   getCompassQuestions: jest.fn(),
@@ -50,7 +50,7 @@ beforeEach(() => {
   mocked.getCompassMatches.mockImplementation(() => ok({ matches: [] }));
 });
 
-const open = () => renderScreen(screenNames.Compass, CompassScreen);
+const open = () => renderRoute(screenNames.Compass, CompassScreen, undefined);
 
 describe('opening', () => {
   test('a stored result goes straight to the result view with rounded figures', async () => {

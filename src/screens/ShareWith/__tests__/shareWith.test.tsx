@@ -11,7 +11,7 @@ import type { createFakeShareSheet } from '@/platform/shareSheet.fake';
 import { renderRoute } from '@/testing/renderRoute';
 import ShareWithScreen from '..';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconMock'));
 jest.mock('@/platform/alerts', () => ({
   alerts: jest.requireActual('@/platform/alerts.fake').createFakeAlerts(),
 }));
