@@ -9,7 +9,7 @@ import { styles } from './styles';
 export const TABS = ['Personal Info', 'Donations', 'Record in Office'] as const;
 export type TabName = (typeof TABS)[number];
 
-const tabId = (tab: TabName) => `tab-${tab.toLowerCase().replace(/ /g, '-')}`;
+const tabId = (tab: TabName) => `profile-tab-${tab.toLowerCase().replace(/ /g, '-')}`;
 
 /** Three tab buttons; the selected tab's content is built anew on each selection. */
 export function AnimatedViewComponent() {

@@ -144,18 +144,18 @@ describe('Candidate Profile', () => {
     api.getPoliticianById.mockResolvedValue({ data: RECORD });
     await open();
     fireEvent.press(screen.getByTestId('biography-toggle'));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-donations')));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-tab-donations')));
     expect(api.getDonationsTabbedAPI).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('tab-record-in-office'));
+    fireEvent.press(screen.getByTestId('profile-tab-record-in-office'));
     fireEvent.press(screen.getByTestId('vote-row'));
     expect(screen.getByTestId('webview-page').props.source).toEqual({
       uri: 'https://bills.example.com/9',
     });
     expect(screen.getByText('H.B. 9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('webview-close'));
-    await act(async () => fireEvent.press(screen.getByTestId('tab-donations')));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-tab-donations')));
     expect(api.getDonationsTabbedAPI).toHaveBeenCalledTimes(2);
-    fireEvent.press(screen.getByTestId('tab-personal-info'));
+    fireEvent.press(screen.getByTestId('profile-tab-personal-info'));
     expect(within(screen.getByTestId('personal-info')).getByText('Read more')).toBeTruthy();
   });
 });
