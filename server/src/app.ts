@@ -116,6 +116,13 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
           },
     bodyLimit: 1024 * 1024,
     trustProxy: false,
+    // A client that stalls is cut off (408): its headers within headersTimeoutMs, its whole
+    // request within requestTimeoutMs. Open connections are checked often enough to keep to both.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(50, config.headersTimeoutMs / 4)),
+    },
   });
 
   const db = options.database ?? openDatabase(config);

@@ -41,6 +41,10 @@ export interface ServerConfig {
   small: boolean;
   /** print outbox messages (codes, reset links) on the console */
   outboxConsole: boolean;
+  /** a request whose headers and body have not all arrived by then is cut off (ms) */
+  requestTimeoutMs: number;
+  /** a request whose headers have not all arrived by then is cut off (ms; at most requestTimeoutMs) */
+  headersTimeoutMs: number;
   /** Fastify logger level, or 'silent' */
   logLevel: string;
   /** clock in milliseconds; tests replace it to move time forward */
@@ -159,6 +163,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppOptions {
   if (seed !== undefined) opts.seed = seed;
   if (str('QUORVANE_SMALL') !== undefined)
     opts.small = /^(1|true|yes)$/i.test(str('QUORVANE_SMALL')!.trim());
+  const requestTimeout = parseIntSetting(
+    'QUORVANE_REQUEST_TIMEOUT_MS',
+    str('QUORVANE_REQUEST_TIMEOUT_MS'),
+    100,
+    600_000,
+  );
+  if (requestTimeout !== undefined) opts.requestTimeoutMs = requestTimeout;
+  const headersTimeout = parseIntSetting(
+    'QUORVANE_HEADERS_TIMEOUT_MS',
+    str('QUORVANE_HEADERS_TIMEOUT_MS'),
+    100,
+    600_000,
+  );
+  if (headersTimeout !== undefined) opts.headersTimeoutMs = headersTimeout;
   if (str('QUORVANE_LOG_LEVEL')?.trim()) opts.logLevel = str('QUORVANE_LOG_LEVEL')!.trim();
   return opts;
 }
@@ -211,6 +229,13 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
     opts.publicOrigin ??
     opts.origin ??
     `http://${hostForUrl === '0.0.0.0' ? '127.0.0.1' : hostForUrl}:${port}`;
+  const requestTimeoutMs = opts.requestTimeoutMs ?? 30_000;
+  const headersTimeoutMs = opts.headersTimeoutMs ?? Math.min(10_000, requestTimeoutMs);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new ConfigError(
+      'QUORVANE_HEADERS_TIMEOUT_MS must not be longer than QUORVANE_REQUEST_TIMEOUT_MS',
+    );
+  }
   const latestBuild = opts.latestBuild ?? APP_BUILD;
   const minBuild = opts.minBuild ?? APP_BUILD;
   return {
@@ -239,6 +264,8 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
     small: opts.small ?? false,
     outboxConsole: opts.outboxConsole ?? env === 'development',
     logLevel: opts.logLevel ?? (env === 'test' ? 'silent' : 'info'),
+    requestTimeoutMs,
+    headersTimeoutMs,
     now: opts.now ?? Date.now,
   };
 }

@@ -2,9 +2,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { DAILY_HASH_BUDGET, MAX_HASHES_PER_KIND } from '../src/sharing/routes.js';
 import {
   bearer,
+  fakeClock,
   fixtures,
+  login,
   newUser,
   saveProfile,
   testApp,
@@ -67,6 +70,58 @@ describe('contact matching', () => {
         JSON.stringify(bad),
       );
     }
+    await app.close();
+  });
+});
+
+describe('contact matching limits', () => {
+  test(`one call takes ${MAX_HASHES_PER_KIND} digests of each kind; an account matches ${DAILY_HASH_BUDGET} a day`, async () => {
+    const clock = fakeClock();
+    const app = await testApp({ now: clock.now });
+    const ann = await newUser(app, 'ann@example.test');
+    let n = 0;
+    const digests = (count: number) => Array.from({ length: count }, () => sha(`contact-${n++}`));
+    const match = (body: object) =>
+      call(app, ann, 'POST', '/api/v1/users/mobile/match-contacts', body);
+
+    for (const body of [
+      { phone_hashes: digests(MAX_HASHES_PER_KIND + 1) },
+      { email_hashes: digests(MAX_HASHES_PER_KIND + 1) },
+    ]) {
+      const res = await match(body);
+      assert.equal(res.statusCode, 422);
+      assert.match(res.json().detail, /2000/);
+    }
+    // the refused calls spent nothing: the whole budget is still there
+    const half = MAX_HASHES_PER_KIND / 2;
+    for (let i = 0; i < DAILY_HASH_BUDGET / MAX_HASHES_PER_KIND; i++) {
+      // repeated digests count once
+      const emails = digests(half);
+      const res = await match({
+        phone_hashes: digests(half),
+        email_hashes: [...emails, ...emails.map((h) => h.toUpperCase())],
+      });
+      assert.equal(res.statusCode, 200, `call ${i + 1}`);
+    }
+    const over = await match({ email_hashes: digests(1) });
+    assert.equal(over.statusCode, 429);
+    assert.match(over.json().detail, /a day/);
+    assert.ok(Number(over.headers['retry-after']) > 0);
+    // another account has its own budget
+    const bob = await newUser(app, 'bob@example.test');
+    const other = await call(app, bob, 'POST', '/api/v1/users/mobile/match-contacts', {
+      email_hashes: digests(10),
+    });
+    assert.equal(other.statusCode, 200);
+    clock.advance(24 * 60 * 60_000 + 1);
+    const fresh = {
+      ...ann,
+      access: (await login(app, 'ann@example.test', PW)).json().access_token,
+    };
+    const next = await call(app, fresh, 'POST', '/api/v1/users/mobile/match-contacts', {
+      email_hashes: digests(1),
+    });
+    assert.equal(next.statusCode, 200);
     await app.close();
   });
 });

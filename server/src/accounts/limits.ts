@@ -49,6 +49,45 @@ export class AttemptLimiter {
   }
 }
 
+/** A sliding-window budget of units (for example hashes) per key. */
+export class UnitBudget {
+  private readonly spent = new Map<string, { at: number; units: number }[]>();
+
+  constructor(
+    readonly limit: number,
+    readonly windowMs: number,
+    private readonly now: () => number,
+    private readonly maxKeys = 20_000,
+  ) {}
+
+  private recent(key: string) {
+    const from = this.now() - this.windowMs;
+    const list = (this.spent.get(key) ?? []).filter((e) => e.at > from);
+    if (list.length) this.spent.set(key, list);
+    else this.spent.delete(key);
+    return list;
+  }
+
+  /** Spends `units` when they fit; otherwise spends nothing and returns the wait in ms until they fit. */
+  spend(key: string, units: number): number {
+    const list = this.recent(key);
+    let used = list.reduce((a, e) => a + e.units, 0);
+    if (used + units > this.limit) {
+      if (units > this.limit) return this.windowMs;
+      // wait until enough of the oldest spending has left the window
+      for (const e of list) {
+        used -= e.units;
+        if (used + units <= this.limit) return Math.max(1, e.at + this.windowMs - this.now());
+      }
+      return this.windowMs;
+    }
+    list.push({ at: this.now(), units });
+    this.spent.set(key, list);
+    if (this.spent.size > this.maxKeys) this.spent.delete(this.spent.keys().next().value!);
+    return 0;
+  }
+}
+
 export const TOO_MANY = 'Too many attempts. Please try again later.';
 
 /** Answers 429 with Retry-After; `record` selects the account error shape. */

@@ -2,11 +2,14 @@
 // shares of candidates, news items and bills between users.
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { AttemptLimiter, firstBlocked, sendTooMany } from '../accounts/limits.js';
+import { AttemptLimiter, UnitBudget, firstBlocked, sendTooMany } from '../accounts/limits.js';
 import { displayName } from '../users/store.js';
 import { strictBody, type PropertySchema } from '../users/validation.js';
 
-const MAX_HASHES = 5000;
+/** Digests of each kind one matching call takes: more than a large address book holds. */
+export const MAX_HASHES_PER_KIND = 2000;
+/** Distinct digests one account may have matched within 24 hours. */
+export const DAILY_HASH_BUDGET = 10_000;
 const CHUNK = 500;
 const ITEM_TYPES = ['candidate', 'news', 'bill'] as const;
 type ItemType = (typeof ITEM_TYPES)[number];
@@ -57,11 +60,12 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
   const auth = { onRequest: app.authenticate };
   const matchLimit = new AttemptLimiter(30, 60 * 60_000, now);
   const shareLimit = new AttemptLimiter(60, 60 * 60_000, now);
+  const hashBudget = new UnitBudget(DAILY_HASH_BUDGET, 24 * 60 * 60_000, now);
 
   // ------------------------------------------------------------ contact matching
   const hashList: PropertySchema = {
     type: 'array',
-    maxItems: MAX_HASHES,
+    maxItems: MAX_HASHES_PER_KIND,
     items: { type: 'string', pattern: '^[0-9a-fA-F]{64}$' },
   };
   const matchProps: Record<string, PropertySchema> = {
@@ -81,6 +85,13 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
       const emails = [...new Set((body.email_hashes ?? []).map((h) => h.toLowerCase()))];
       const wait = firstBlocked([[matchLimit, String(request.userId)]]);
       if (wait) return sendTooMany(reply, wait, false);
+      const budgetWait = hashBudget.spend(String(request.userId), phones.length + emails.length);
+      if (budgetWait) {
+        reply.header('retry-after', String(Math.ceil(budgetWait / 1000)));
+        return reply.code(429).send({
+          detail: `Contact matching is limited to ${DAILY_HASH_BUDGET} contacts a day. Please try again later.`,
+        });
+      }
       matchLimit.hit(String(request.userId));
 
       const found = new Map<number, { user_id: number; first_name: string; last_name: string }>();
