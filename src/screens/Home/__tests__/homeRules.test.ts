@@ -49,9 +49,8 @@ describe('countdown tiles', () => {
       label: 'Nov 3, 2026',
       urgent: false,
     });
-    expect(
-      countdownTiles(...Object.values(electionsForArea('VT', at(2026, 8, 1)))).first.eyebrow,
-    ).toBe('YOUR AREA');
+    const before = electionsForArea('VT', at(2026, 8, 1));
+    expect(countdownTiles(before.areaNext, before.general).first.eyebrow).toBe('YOUR AREA');
   });
 
   it('another state before the general election: one NEXT ELECTION tile and the trending tile', () => {
