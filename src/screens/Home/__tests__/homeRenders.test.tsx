@@ -62,10 +62,10 @@ const FEED = {
 };
 
 const homeCommits = { count: 0 };
-function ProfiledHome(props: object) {
+function ProfiledHome(props: Parameters<typeof HomeScreen>[0]) {
   return (
     <Profiler id="home" onRender={() => (homeCommits.count += 1)}>
-      <HomeScreen {...(props as never)} />
+      <HomeScreen {...props} />
     </Profiler>
   );
 }
