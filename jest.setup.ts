@@ -16,3 +16,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Icons render their name as text ("icon:<name>") in every test, whatever draws them.
+jest.mock('@/components/Icon', () => require('@/testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconMock'));

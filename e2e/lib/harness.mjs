@@ -1,6 +1,7 @@
 // What every journey needs: the browser, a fresh context per test, screenshots,
 // and direct calls to the local service for setting up accounts.
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { chromium } from 'playwright-core';
@@ -62,12 +63,68 @@ const safeName = (name) =>
     .replace(/^-+|-+$/g, '')
     .toLowerCase();
 
-/** Saves a full-page screenshot as e2e/artifacts/<name>.png and answers its path. */
-export async function shot(page, name) {
+// ---- accessibility ----------------------------------------------------------
+
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core on what the page shows now and fails on any serious or critical
+ * violation, naming the screen, the rule and the offending nodes. Screens lower
+ * in a stack are hidden, so axe leaves them out. `E2E_A11Y=warn` prints the
+ * violations (and adds them to e2e/artifacts/a11y.txt) without failing, for
+ * looking at a screen while it is being built.
+ * Answers the failing violations (empty when the screen passes).
+ */
+export async function checkA11y(page, screen) {
+  const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
+  if (!hasAxe) await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        summary: n.failureSummary ?? '',
+      })),
+    }));
+  });
+  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact));
+  if (!failing.length) return failing;
+  const report = failing
+    .map(
+      (v) =>
+        `  ${v.impact} ${v.id}: ${v.help}\n` +
+        v.nodes
+          .map((n) => `    - ${n.target}\n      ${n.html}\n      ${n.summary.replace(/\n/g, ' ')}`)
+          .join('\n'),
+    )
+    .join('\n');
+  const message = `accessibility: ${failing.length} serious/critical violation(s) on "${screen}"\n${report}`;
+  if (process.env.E2E_A11Y !== 'warn') throw new Error(message);
+  console.log(message);
+  appendFileSync(path.join(ARTIFACTS, 'a11y.txt'), `${message}\n\n`);
+  return failing;
+}
+
+/**
+ * Saves a screenshot of the page as e2e/artifacts/<name>.png and answers its
+ * path; then checks the screen with axe-core (`checkA11y`), so every screen a
+ * journey photographs is also checked. `{ a11y: false }` skips the check (only
+ * for pictures of a failure or of a half-drawn transition).
+ */
+export async function shot(page, name, { a11y = true } = {}) {
   const file = path.join(ARTIFACTS, `${safeName(name)}.png`);
   // Let fades and transitions settle so the picture shows the screen as a user sees it.
   await page.waitForTimeout(400);
   await page.screenshot({ path: file, fullPage: false });
+  if (a11y) await checkA11y(page, name);
   return file;
 }
 
@@ -80,7 +137,7 @@ export async function journey(browser, name, fn) {
   try {
     await fn(page, context);
   } catch (err) {
-    await shot(page, `${name}-failure`).catch(() => {});
+    await shot(page, `${name}-failure`, { a11y: false }).catch(() => {});
     if (problems.length && err instanceof Error) err.message += `\n${problems.join('\n')}`;
     throw err;
   } finally {

@@ -18,7 +18,7 @@ describe('web build start-up', () => {
     journey(browser, 'start-fresh', async (page) => {
       await page.goto(BASE_URL);
       await anyTestId(page, ONBOARDING_IDS).waitFor({ state: 'visible' });
-      assert.match(await page.title(), /^OnBoarding\b/);
+      assert.match(await page.title(), /^Welcome\b/);
       await byTestId(page, 'onboarding-create-account')
         .getByText('Create New Account', { exact: true })
         .waitFor();

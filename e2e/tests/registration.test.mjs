@@ -126,6 +126,15 @@ describe('registration', () => {
         await byTestId(page, 'profile-city-picker').waitFor({ state: 'detached' });
         assert.equal(await shownValue(page, 'profile-city'), cityName);
 
+        // The same-address box is a checkbox: Space toggles it and its state is announced.
+        const sameAddress = byTestId(page, 'profile-same-address');
+        const checkedBefore = await sameAddress.getAttribute('aria-checked');
+        await sameAddress.focus();
+        await page.keyboard.press('Space');
+        assert.notEqual(await sameAddress.getAttribute('aria-checked'), checkedBefore);
+        await page.keyboard.press('Space');
+        assert.equal(await sameAddress.getAttribute('aria-checked'), checkedBefore);
+
         await byTestId(page, 'profile-zipcode').fill('05401');
         await byTestId(page, 'profile-facebook').fill('https://www.facebook.com/avery.lindqvist');
         await shot(page, 'register-edit-profile-filled');

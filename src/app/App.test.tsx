@@ -128,7 +128,16 @@ describe('page title', () => {
       { key: 'm', name: 'Main', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Vote' }] } },
       'Vote · The Quorvane',
     ],
-    [{ key: 'o', name: 'OnBoardingNavigator' }, 'OnBoarding · The Quorvane'],
+    [{ key: 'o', name: 'OnBoardingNavigator' }, 'Welcome · The Quorvane'],
+    [
+      {
+        key: 'o',
+        name: 'OnBoardingNavigator',
+        state: { index: 1, routes: [{ name: 'OnBoarding' }, { name: 'Registeration' }] },
+      },
+      'Create Account · The Quorvane',
+    ],
+    [{ key: 'l', name: 'Login' }, 'Sign In · The Quorvane'],
     [
       { key: 'c', name: 'Candidate Profile', params: { id: '7' } },
       'Candidate Profile · The Quorvane',

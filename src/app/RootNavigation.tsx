@@ -20,6 +20,15 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F5F7' } };
 
+/** Route names that are not words a reader would use for the page. */
+const PAGE_TITLES: Record<string, string> = {
+  [screenNames.OnBoarding]: 'Welcome',
+  [screenNames.Login]: 'Sign In',
+  [screenNames.Registeration]: 'Create Account',
+  [screenNames.Verifcation]: 'Account Verified',
+  [screenNames.Setting]: 'Settings',
+};
+
 /** The page title names the screen in view: the tab or onboarding step rather than its navigator. */
 export function titleFor(route: Route<string> | undefined): string {
   if (!route) return strings.appName;
@@ -29,7 +38,7 @@ export function titleFor(route: Route<string> | undefined): string {
     [screenNames.OnBoardingNavigator]: screenNames.OnBoarding,
   };
   const name = nested ?? fallback[route.name] ?? route.name;
-  return `${name} · ${strings.appName}`;
+  return `${PAGE_TITLES[name] ?? name} · ${strings.appName}`;
 }
 
 const documentTitle = {

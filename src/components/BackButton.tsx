@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { goBack } from '@/app/navigationService';
 import { colors, fontFamily } from './theme';
 
@@ -39,7 +39,7 @@ export function BackButton({
         onPress={onBack ?? goBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Ionicons name="chevron-back" size={26} color={colors.white} />
+        <Icon name="chevron-back" size={26} color={colors.white} />
         <Text style={styles.title} numberOfLines={1}>
           {screenName}
         </Text>
@@ -53,7 +53,7 @@ export function BackButton({
           onPress={onShare}
           style={({ pressed }) => [styles.share, pressed && styles.pressed]}
         >
-          <Ionicons name="share-outline" size={23} color={colors.white} />
+          <Icon name="share-outline" size={23} color={colors.white} />
         </Pressable>
       ) : null}
     </View>
@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexShrink: 1,
+    minHeight: 44,
     paddingVertical: 8,
     paddingRight: 12,
   },
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     flexShrink: 1,
   },
-  share: { padding: 8 },
+  share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });

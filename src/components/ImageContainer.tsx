@@ -15,6 +15,8 @@ export interface ImageContainerProps {
   source: string | null | undefined;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ResizeMode;
+  /** What the picture shows, for screen readers; without it the picture counts as decoration. */
+  alt?: string;
   testID?: string;
 }
 
@@ -23,6 +25,7 @@ export function ImageContainer({
   source,
   style,
   resizeMode = 'cover',
+  alt = '',
   testID,
 }: ImageContainerProps) {
   const uri = typeof source === 'string' && source.trim() !== '' ? source.trim() : null;
@@ -34,6 +37,8 @@ export function ImageContainer({
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
       transition={150}
+      accessible={alt !== ''}
+      accessibilityLabel={alt}
     />
   );
 }

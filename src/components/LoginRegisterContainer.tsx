@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigateTo } from '@/app/navigationService';
 import { screenNames } from '@/app/screenNames';
+import { TextLink } from './TextLink';
 import { colors, fontFamily } from './theme';
 
 export interface LoginRegisterContainerProps {
@@ -33,14 +34,12 @@ export function LoginRegisterContainer({
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.text}>{text}</Text>
-      <Pressable
+      <TextLink
         testID={testID ?? 'login-register-link'}
-        accessibilityRole="link"
-        hitSlop={8}
+        title={linkText}
         onPress={open}
-      >
-        {({ pressed }) => <Text style={[styles.link, pressed && styles.pressed]}>{linkText}</Text>}
-      </Pressable>
+        textStyle={styles.link}
+      />
     </View>
   );
 }
@@ -54,12 +53,5 @@ const styles = StyleSheet.create({
     marginVertical: 12,
   },
   text: { fontSize: 15, color: colors.textSecondary, fontFamily: fontFamily.regular },
-  link: {
-    fontSize: 15,
-    color: colors.primary,
-    fontWeight: '700',
-    fontFamily: fontFamily.bold,
-    marginLeft: 4,
-  },
-  pressed: { opacity: 0.6 },
+  link: { marginLeft: 4 },
 });

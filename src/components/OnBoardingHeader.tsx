@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { colors, fontFamily } from './theme';
 
 export interface OnBoardingHeaderProps {
@@ -26,9 +26,9 @@ export function OnBoardingHeader({
         onPress={onBack}
         style={({ pressed }) => [styles.side, pressed && styles.pressed]}
       >
-        <Ionicons name="chevron-back" size={26} color={colors.primary} />
+        <Icon name="chevron-back" size={26} color={colors.primary} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side} />

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { ImageContainer } from './ImageContainer';
 import { dark, fontFamily } from './theme';
 
@@ -62,7 +62,7 @@ export function PersonAvatar({
       {initials}
     </Text>
   ) : (
-    <Ionicons
+    <Icon
       name="person"
       size={size * 0.5}
       color={look.content}

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { SignOut } from '@/assets/images';
-import { colors, fontFamily, shadows, webNoFocusRing } from './theme';
+import { Icon } from './Icon';
+import { colors, fontFamily, labelColorOn, MIN_TOUCH, shadows, webNoFocusRing } from './theme';
 
 export type PopUpIcon = 'warning' | 'signOut';
 
@@ -119,9 +119,20 @@ export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup
   const { width } = useWindowDimensions();
   if (!visible || !action) return null;
   const hasCancel = action.cancelColor != null;
+  // Labels keep their colours where they read well; on a light button (the warning yellow, the
+  // grey) they turn dark.
+  const cancelLabel = labelColorOn(action.cancelColor ?? colors.surface, action.actionColor);
+  const actionLabel = labelColorOn(action.actionColor);
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      aria-label={action.title}
+    >
       <View style={styles.backdrop}>
         <View
           style={[styles.card, { width: width * 0.9 }]}
@@ -132,14 +143,14 @@ export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup
             {action.icon === 'signOut' ? (
               <SignOut size={35} color={colors.semiGray} testID="popup-icon-signout" />
             ) : (
-              <Ionicons
+              <Icon
                 name="warning"
                 size={30}
                 color={action.actionColor}
                 testID="popup-icon-warning"
               />
             )}
-            <Text style={styles.title} testID="popup-title">
+            <Text style={styles.title} testID="popup-title" role="heading">
               {action.title}
             </Text>
           </View>
@@ -159,7 +170,7 @@ export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.buttonText, { color: action.actionColor }]}>Cancel</Text>
+                <Text style={[styles.buttonText, { color: cancelLabel }]}>Cancel</Text>
               </Pressable>
             ) : null}
             <Pressable
@@ -173,7 +184,7 @@ export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.buttonText, { color: colors.white }]}>{action.buttonText}</Text>
+              <Text style={[styles.buttonText, { color: actionLabel }]}>{action.buttonText}</Text>
             </Pressable>
           </View>
         </View>
@@ -218,10 +229,12 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 48,
+    minWidth: MIN_TOUCH,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },
+  // 19 points bold counts as large text, which reads at 3:1 (white on the error red).
+  buttonText: { fontSize: 19, fontWeight: '700', fontFamily: fontFamily.bold },
   pressed: { opacity: 0.85 },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -7,12 +7,14 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors, fontFamily, radii } from './theme';
+import { Icon } from './Icon';
+import { colors, fontFamily, MIN_TOUCH, radii, webFocusRing, webNoOutline } from './theme';
 
 export interface TextInputContainerProps {
   title?: string;
@@ -42,9 +44,6 @@ export interface TextInputContainerProps {
   testID?: string;
 }
 
-const webNoOutline =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
 /** Labelled text input with an optional required mark, error line and password eye. */
 export function TextInputContainer({
   title,
@@ -68,6 +67,26 @@ export function TextInputContainer({
 }: TextInputContainerProps) {
   const isPassword = type === 'password';
   const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const outerFocus = inputProps?.onFocus;
+  const outerBlur = inputProps?.onBlur;
+  const onFocus = useCallback(
+    (e: NativeSyntheticEvent<TargetedEvent>) => {
+      setFocused(true);
+      outerFocus?.(e);
+    },
+    [outerFocus],
+  );
+  const onBlur = useCallback(
+    (e: NativeSyntheticEvent<TargetedEvent>) => {
+      setFocused(false);
+      outerBlur?.(e);
+    },
+    [outerBlur],
+  );
+  // The field is named by its visible title (a placeholder is no name); without a title the
+  // caller's label, then the placeholder, names it.
+  const label = inputProps?.accessibilityLabel ?? title ?? placeholder;
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -87,11 +106,15 @@ export function TextInputContainer({
             borderColor: error ? colors.dissolveColor : colors.border,
           },
           inputBoxStyle,
+          focused && webFocusRing,
         ]}
       >
         <TextInput
           autoCapitalize={isPassword || type === 'number' ? 'none' : undefined}
           {...inputProps}
+          accessibilityLabel={label}
+          onFocus={onFocus}
+          onBlur={onBlur}
           testID={testID}
           style={[styles.input, !editable && styles.inputReadOnly, webNoOutline, inputStyle]}
           value={value}
@@ -114,7 +137,7 @@ export function TextInputContainer({
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
           >
-            <Ionicons
+            <Icon
               name={hidden ? 'eye-off-outline' : 'eye-outline'}
               size={22}
               color={hidden ? colors.textTertiary : colors.black}
@@ -125,7 +148,7 @@ export function TextInputContainer({
       </View>
       {error ? (
         <View style={styles.errorRow} testID={testID ? `${testID}-error` : undefined}>
-          <Ionicons name="alert-circle" size={15} color={colors.dissolveColor} />
+          <Icon name="alert-circle" size={15} color={colors.dissolveColor} />
           <Text style={styles.errorText}>{errorText ?? ''}</Text>
         </View>
       ) : null}
@@ -143,7 +166,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   required: { color: colors.dissolveColor, fontWeight: '700' },
-  optional: { color: colors.semiGray, fontWeight: '400', fontSize: 13 },
+  optional: { color: colors.textTertiary, fontWeight: '400', fontSize: 13 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -160,7 +183,13 @@ const styles = StyleSheet.create({
     paddingVertical: Platform.OS === 'android' ? 8 : 12,
   },
   inputReadOnly: { color: colors.textSecondary },
-  eye: { paddingLeft: 10, paddingVertical: 8 },
+  eye: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -8,
+  },
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 5 },
-  errorText: { flex: 1, fontSize: 13, color: colors.dissolveColor, fontFamily: fontFamily.regular },
+  errorText: { flex: 1, fontSize: 13, color: colors.errorText, fontFamily: fontFamily.regular },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from './Icon';
 import { InAppWebView } from '@/platform/webView';
 import { isWebViewNavigable } from '@/utils/url';
 import { Loader } from './Loader';
@@ -48,6 +48,7 @@ export function WebViewModal({
       animationType="slide"
       onRequestClose={onClose}
       presentationStyle="fullScreen"
+      aria-label={title}
     >
       <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
         <View style={styles.bar}>
@@ -59,7 +60,7 @@ export function WebViewModal({
             onPress={onClose}
             style={({ pressed }) => [styles.close, webNoFocusRing, pressed && styles.pressed]}
           >
-            <Ionicons name="close" size={26} color={colors.white} />
+            <Icon name="close" size={26} color={colors.white} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {title}

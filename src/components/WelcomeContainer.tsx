@@ -13,7 +13,7 @@ export interface WelcomeContainerProps {
 export function WelcomeContainer({ title, subtitle, style }: WelcomeContainerProps) {
   return (
     <View style={[styles.block, style]}>
-      <Text style={styles.line}>
+      <Text style={styles.line} accessibilityRole="header">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{` ${subtitle}`}</Text>
       </Text>

@@ -1,4 +1,18 @@
-export { colors, dark, spacing, radii, shadows, fontSize, fontFamily } from './theme';
+export {
+  colors,
+  dark,
+  spacing,
+  radii,
+  shadows,
+  fontSize,
+  fontFamily,
+  MIN_TOUCH,
+  CONTENT_MAX_WIDTH,
+  contrastRatio,
+  labelColorOn,
+} from './theme';
+export { Icon, type IconName, type IconProps } from './Icon';
+export { TextLink, type TextLinkProps } from './TextLink';
 export { imagePath, AppImage, type ImageName, type Picture, type PictureProps } from './images';
 export { Wrapper, type WrapperProps } from './Wrapper';
 export { Button, type ButtonProps } from './Button';

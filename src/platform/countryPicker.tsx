@@ -106,18 +106,26 @@ function Picker({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label="Select Country"
+    >
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.header}>
           <Pressable
             onPress={close}
             accessibilityRole="button"
+            accessibilityLabel="Close"
             testID={`${testID}-close`}
             hitSlop={10}
           >
             <Text style={styles.close}>✕</Text>
           </Pressable>
-          <Text style={styles.title}>Select Country</Text>
+          <Text style={styles.title} role="heading">
+            Select Country
+          </Text>
           <View style={styles.headerSpacer} />
         </View>
         <TextInput

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { screenNames } from '@/app/screenNames';
 import { tabScreens } from './screens';
 import type { MainTabParamList } from './types';
@@ -8,7 +8,8 @@ import type { MainTabParamList } from './types';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export const TAB_ACTIVE = '#FF4658';
-export const TAB_INACTIVE = 'rgba(235,235,245,0.45)';
+// Inactive labels read at 4.5:1 on the bar.
+export const TAB_INACTIVE = 'rgba(235,235,245,0.6)';
 
 export default function BottomTabNavigator() {
   return (
@@ -26,7 +27,7 @@ export default function BottomTabNavigator() {
         component={tabScreens.Home}
         options={{
           tabBarButtonTestID: 'tab-home',
-          tabBarIcon: ({ color }) => <Ionicons name="home-outline" size={20} color={color} />,
+          tabBarIcon: ({ color }) => <Icon name="home-outline" size={20} color={color} />,
         }}
       />
       <Tab.Screen
@@ -44,7 +45,7 @@ export default function BottomTabNavigator() {
         component={tabScreens.Search}
         options={{
           tabBarButtonTestID: 'tab-search',
-          tabBarIcon: ({ color }) => <Ionicons name="search-outline" size={20} color={color} />,
+          tabBarIcon: ({ color }) => <Icon name="search-outline" size={20} color={color} />,
         }}
       />
     </Tab.Navigator>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
@@ -11,6 +11,7 @@ import {
   PopUp,
   popUpActionFor,
   TextInputContainer,
+  TextLink,
   WelcomeContainer,
   Wrapper,
 } from '@/components';
@@ -43,6 +44,11 @@ export default function LoginScreen({
       setEmailError(false);
       setPasswordError(false);
     }, []),
+  );
+
+  const openRecovery = useCallback(
+    () => navigation.navigate(screenNames.ForgetPassword),
+    [navigation],
   );
 
   const onLogin = () => {
@@ -101,22 +107,18 @@ export default function LoginScreen({
             error={passwordError}
             errorText="Please enter a valid password"
             inputProps={{
-              autoComplete: 'password',
+              autoComplete: 'current-password',
               textContentType: 'password',
               onSubmitEditing: onLogin,
             }}
           />
           <View style={styles.forgotRow}>
-            <Pressable
+            <TextLink
               testID="login-forgot"
-              accessibilityRole="link"
-              hitSlop={8}
-              onPress={() => navigation.navigate(screenNames.ForgetPassword)}
-            >
-              {({ pressed }) => (
-                <Text style={[styles.forgot, pressed && styles.pressed]}>Forget Password?</Text>
-              )}
-            </Pressable>
+              title="Forget Password?"
+              onPress={openRecovery}
+              textStyle={styles.forgot}
+            />
           </View>
           <Button
             testID="login-submit"

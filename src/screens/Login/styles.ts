@@ -4,8 +4,7 @@ import { colors, fontFamily } from '@/components/theme';
 export const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 32 },
-  forgotRow: { alignItems: 'flex-end', marginHorizontal: 20, marginTop: -4, marginBottom: 24 },
+  forgotRow: { alignItems: 'flex-end', marginHorizontal: 20, marginTop: -14, marginBottom: 14 },
   forgot: { fontSize: 15, color: colors.primary, fontWeight: '600', fontFamily: fontFamily.medium },
-  pressed: { opacity: 0.6 },
   register: { marginTop: 50 },
 });

@@ -3,7 +3,7 @@ import { Animated, Platform, useWindowDimensions, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
 import { strings } from '@/app/strings';
-import { Button, imagePath, LogoContainer, Wrapper } from '@/components';
+import { Button, CONTENT_MAX_WIDTH, imagePath, LogoContainer, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { resetAuthState } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
@@ -15,7 +15,9 @@ export default function OnBoardingScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.OnBoarding>) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // The picture spans the content column (the whole phone, or the column on a desktop browser).
+  const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
   const content = useRef(new Animated.Value(0)).current;
   const buttons = useRef(new Animated.Value(0)).current;
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import type { screenNames } from '@/app/screenNames';
@@ -10,6 +10,7 @@ import {
   OnBoardingHeader,
   PopUp,
   popUpActionFor,
+  TextLink,
   Wrapper,
 } from '@/components';
 import { colors } from '@/components/theme';
@@ -98,16 +99,13 @@ export default function VerificationCodeScreen({
             ) : (
               <>
                 <Text style={styles.timer}>Didn’t not received the code?</Text>
-                <Pressable
+                <TextLink
                   testID="code-resend"
-                  accessibilityRole="link"
-                  hitSlop={8}
+                  title="Resend Code"
+                  role="button"
                   onPress={resend}
-                >
-                  {({ pressed }) => (
-                    <Text style={[styles.resend, pressed && styles.pressed]}>Resend Code</Text>
-                  )}
-                </Pressable>
+                  textStyle={styles.resend}
+                />
               </>
             )}
           </View>

@@ -53,6 +53,5 @@ export const styles = StyleSheet.create({
     marginLeft: 4,
     fontFamily: fontFamily.bold,
   },
-  pressed: { opacity: 0.6 },
   footer: { paddingVertical: 20 },
 });

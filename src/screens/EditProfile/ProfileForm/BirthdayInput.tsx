@@ -67,6 +67,7 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
           transparent
           animationType="fade"
           onRequestClose={() => setOpen(false)}
+          aria-label="Choose your birthday"
         >
           <Pressable
             testID="profile-calendar-backdrop"

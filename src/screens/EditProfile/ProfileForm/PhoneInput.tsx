@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { TextInputContainer } from '@/components';
+import { Icon, TextInputContainer } from '@/components';
 import { colors } from '@/components/theme';
 import { countryPicker, type Country } from '@/platform/countryPicker';
 import { FieldLabel } from './SectionTitle';
@@ -25,13 +24,14 @@ export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: Ph
         <Pressable
           testID="profile-phone-country"
           accessibilityRole="button"
-          accessibilityLabel={`Country ${country?.name ?? ''}, +${country?.callingCode ?? ''}`}
+          // The name holds the visible text (the country's letters and calling code), then the name.
+          accessibilityLabel={`${country?.code ?? ''} +${country?.callingCode ?? ''}, ${country?.name ?? ''}`}
           onPress={() => setOpen(true)}
           style={styles.country}
         >
           {country ? <countryPicker.Flag country={country} size={20} /> : null}
           <Text style={styles.callingCode}>+{country?.callingCode}</Text>
-          <Ionicons name="chevron-down" size={16} color={colors.textTertiary} />
+          <Icon name="chevron-down" size={16} color={colors.textTertiary} />
         </Pressable>
         <TextInputContainer
           testID="profile-phone"
@@ -41,6 +41,7 @@ export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: Ph
           maxLength={10}
           containerStyle={styles.phoneInput}
           inputProps={{
+            accessibilityLabel: 'Phone Number',
             keyboardType: 'phone-pad',
             autoComplete: 'tel',
             textContentType: 'telephoneNumber',

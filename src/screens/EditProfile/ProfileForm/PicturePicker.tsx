@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { ImageContainer } from '@/components';
 import { colors } from '@/components/theme';
 import { imagePicker } from '@/platform/imagePicker';
@@ -27,7 +27,7 @@ export function PicturePicker() {
     <View style={styles.avatarWrap}>
       <Pressable
         testID="profile-picture"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Profile picture"
         disabled={!uri}
         onPress={() => setFill((f) => !f)}
@@ -41,7 +41,7 @@ export function PicturePicker() {
             resizeMode={fill ? 'cover' : 'contain'}
           />
         ) : (
-          <Ionicons name="person" size={64} color={colors.semiGray} />
+          <Icon name="person" size={64} color={colors.semiGray} />
         )}
       </Pressable>
       <Pressable
@@ -52,7 +52,7 @@ export function PicturePicker() {
         onPress={pick}
         style={styles.camera}
       >
-        <Ionicons name="camera" size={19} color={colors.white} />
+        <Icon name="camera" size={19} color={colors.white} />
       </Pressable>
     </View>
   );

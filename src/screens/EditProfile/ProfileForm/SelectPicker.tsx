@@ -9,7 +9,7 @@ import {
   View,
   type TextStyle,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/components/Icon';
 import { Loader, OnBoardingHeader, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { filterByName } from './profileLogic';
@@ -77,10 +77,15 @@ export function SelectField({
         <Text style={[styles.pickerValue, !value && styles.pickerPlaceholder]} numberOfLines={1}>
           {value || placeholder}
         </Text>
-        <Ionicons name="chevron-down" size={18} color={colors.textTertiary} />
+        <Icon name="chevron-down" size={18} color={colors.textTertiary} />
       </Pressable>
 
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
+      <Modal
+        visible={open}
+        animationType="slide"
+        onRequestClose={close}
+        aria-label={`Select Your ${kind}`}
+      >
         <Wrapper testID={`${testID}-picker`}>
           <OnBoardingHeader title={`Select Your ${kind}`} onBack={close} />
           {loading ? (
@@ -100,7 +105,7 @@ export function SelectField({
                 )}
               </Text>
               <View style={pickerStyles.searchBox}>
-                <Ionicons name="search" size={18} color={colors.textTertiary} />
+                <Icon name="search" size={18} color={colors.textTertiary} />
                 <TextInput
                   testID={`${testID}-search`}
                   style={[pickerStyles.search, webNoOutline]}
@@ -115,11 +120,12 @@ export function SelectField({
                 {search ? (
                   <Pressable
                     testID={`${testID}-search-clear`}
+                    accessibilityRole="button"
                     accessibilityLabel="Clear search"
                     hitSlop={8}
                     onPress={() => setSearch('')}
                   >
-                    <Ionicons name="close-circle" size={20} color={colors.semiGray} />
+                    <Icon name="close-circle" size={20} color={colors.semiGray} />
                   </Pressable>
                 ) : null}
               </View>
@@ -151,7 +157,7 @@ export function SelectField({
                     >
                       <Text style={pickerStyles.rowText}>{item.name}</Text>
                       {selected ? (
-                        <Ionicons name="checkmark-circle" size={22} color={colors.activeColor} />
+                        <Icon name="checkmark-circle" size={22} color={colors.activeColor} />
                       ) : null}
                     </Pressable>
                   );

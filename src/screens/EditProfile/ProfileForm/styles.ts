@@ -108,7 +108,7 @@ export const styles = StyleSheet.create({
   },
   pickerBoxDisabled: { backgroundColor: colors.mutedGray },
   pickerValue: { flex: 1, fontSize: 16, color: colors.textPrimary, fontFamily: fontFamily.regular },
-  pickerPlaceholder: { color: colors.placeholder },
+  pickerPlaceholder: { color: colors.textTertiary },
 
   save: { marginTop: 16 },
 });
