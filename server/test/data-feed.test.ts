@@ -3,8 +3,9 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { dataApp, account, call, ORIGIN, type Account } from './data-helpers.js';
 import { wholePercentages } from '../src/data/routes-engage.js';
-import { nextElectionDate } from '../src/data/routes-feed.js';
+import { nextGeneralElection } from '../src/data/routes-feed.js';
 import { SPECIAL } from '../src/data/index.js';
+import { STATE_BY_CODE } from '../src/data/geo.js';
 
 let app: FastifyInstance;
 let vermonter: Account;
@@ -89,12 +90,27 @@ test('recommended news follows the user’s topics, their state first', async ()
   );
 });
 
-test('the next election is the general election, or town meeting day in Vermont and New Hampshire', () => {
+test('the feed’s election date is the next federal general election, from the clock', async () => {
   const at = (iso: string) => Date.parse(`${iso}T12:00:00Z`);
-  assert.equal(nextElectionDate(at('2026-06-01'), null), '2026-11-03');
-  assert.equal(nextElectionDate(at('2026-11-03'), 'OH'), '2028-11-07');
-  assert.equal(nextElectionDate(at('2026-12-23'), 'VT'), '2027-03-02');
-  assert.equal(nextElectionDate(at('2026-12-23'), 'NH'), '2027-03-09');
+  const table: [today: string, next: string][] = [
+    ['2026-06-01', '2026-11-03'],
+    ['2026-11-02', '2026-11-03'],
+    ['2026-11-03', '2028-11-07'],
+    ['2026-12-23', '2028-11-07'],
+    ['2027-07-04', '2028-11-07'],
+    ['2028-11-08', '2030-11-05'],
+    ['2031-01-01', '2032-11-02'],
+    ['2034-10-31', '2034-11-07'], // November starts on a Wednesday: the Tuesday after the first Monday
+  ];
+  for (const [today, next] of table) assert.equal(nextGeneralElection(at(today)), next, today);
+  const late = await dataApp({ now: () => at('2026-12-23') });
+  try {
+    const someone = await account(late, { stateId: 46, town: 'Burlington' });
+    const home = (await call(late, someone, { method: 'GET', url: '/api/v1/home/' })).json();
+    assert.equal(home.electionDate, '2028-11-07');
+  } finally {
+    await late.close();
+  }
 });
 
 test('news article: HTML title, summary fragments and links to pages the service serves', async () => {
@@ -289,4 +305,63 @@ test('titles that the home tiles show as they come carry no markup; the latest n
   }
   for (const n of home.localStateNews as { id: number; title: string }[])
     assert.equal(n.title, row(n.id).title);
+});
+
+test('the feed looks real in the seeded states: five featured items, local news and pictures that load', async () => {
+  const featured = (home: { topNews: { id: number }[]; recommendedNews: { id: number }[] }) =>
+    new Set([...home.recommendedNews, ...home.topNews].map((n) => n.id)).size;
+  const pictures = new Set<string>();
+  for (const code of ['VT', 'OH', 'NH', 'TX', 'CA']) {
+    const state = STATE_BY_CODE.get(code)!;
+    // a town of the state that has local news
+    const town = app.db
+      .prepare(
+        "SELECT c.name FROM news n JOIN cities c ON c.id = n.city_id WHERE n.state_id = ? AND n.scope = 'local' LIMIT 1",
+      )
+      .get(state.id) as { name: string };
+    const who = await account(app, { stateId: state.id, town: town.name });
+    const home = (await get(who, '/api/v1/home/')).json();
+    assert.ok(featured(home) >= 5, `${code}: featured items`);
+    assert.ok(home.localStateNews.length >= 3, `${code}: local news`);
+    assert.equal(home.localNewsStateName, state.name);
+    for (const n of [...home.topNews, ...home.recommendedNews, ...home.localStateNews])
+      pictures.add(n.image_url);
+    for (const p of home.mostSearchedPoliticians) if (p.image_url) pictures.add(p.image_url);
+  }
+  // every picture is drawn by the service itself: nothing needs an outside network
+  for (const url of pictures) {
+    assert.ok(url.startsWith(`${ORIGIN}/api/v1/media/`), url);
+    const res = await app.inject({ method: 'GET', url: url.slice(ORIGIN.length) });
+    assert.equal(res.statusCode, 200, url);
+    assert.match(String(res.headers['content-type']), /^image\//, url);
+  }
+});
+
+test('trending politicians: the user’s state first, then the country, each by trending score', async () => {
+  const ohio = STATE_BY_CODE.get('OH')!;
+  const who = await account(app, { stateId: ohio.id });
+  const list = (await get(who, '/api/v1/home/')).json().mostSearchedPoliticians as {
+    id: number;
+    stateCode: string;
+    trendingScore: number;
+  }[];
+  const expected = app.db
+    .prepare(
+      `SELECT id FROM candidates WHERE level != 'local' AND status = 'Active'
+       ORDER BY (state_id = ?) DESC, trending_score DESC, id LIMIT 10`,
+    )
+    .all(ohio.id) as { id: number }[];
+  assert.deepEqual(
+    list.map((p) => p.id),
+    expected.map((r) => r.id),
+  );
+  assert.equal(list[0].stateCode, 'OH');
+  const nowhereList = (await get(nowhere, '/api/v1/home/')).json().mostSearchedPoliticians as {
+    trendingScore: number;
+  }[];
+  const scores = nowhereList.map((p) => p.trendingScore);
+  assert.deepEqual(
+    scores,
+    [...scores].sort((a, b) => b - a),
+  );
 });

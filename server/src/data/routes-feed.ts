@@ -24,24 +24,13 @@ export function generalElectionDay(year: number): string {
   return `${year}-11-${String(firstMonday + 1).padStart(2, '0')}`;
 }
 
-/** Town meeting day in Vermont (first Tuesday of March) and New Hampshire (second Tuesday). */
-function townMeetingDay(year: number, code: string): string {
-  const mar1 = new Date(Date.UTC(year, 2, 1));
-  const firstTuesday = 1 + ((9 - mar1.getUTCDay()) % 7);
-  const day = code === 'NH' ? firstTuesday + 7 : firstTuesday;
-  return `${year}-03-${String(day).padStart(2, '0')}`;
-}
-
-/** The next election (strictly after today) that the user's area votes in. */
-export function nextElectionDate(nowMs: number, stateCode: string | null): string {
+/** The next federal general election strictly after today (UTC), from the clock. */
+export function nextGeneralElection(nowMs: number): string {
   const today = new Date(nowMs).toISOString().slice(0, 10);
-  const year = new Date(nowMs).getUTCFullYear();
-  const dates: string[] = [];
-  for (let y = year; y <= year + 2; y++) {
-    if (y % 2 === 0) dates.push(generalElectionDay(y));
-    if (stateCode === 'VT' || stateCode === 'NH') dates.push(townMeetingDay(y, stateCode));
-  }
-  return dates.filter((d) => d > today).sort()[0];
+  let year = new Date(nowMs).getUTCFullYear();
+  if (year % 2 === 1) year += 1;
+  const day = generalElectionDay(year);
+  return day > today ? day : generalElectionDay(year + 2);
 }
 
 const idParam = {
@@ -177,7 +166,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
       topNews: top.map((n) => newsItem(origin, n, true)),
       recommendedNews: recommended.map((n) => newsItem(origin, n, true)),
       mostSearchedPoliticians: politicians.map((c) => politicianItem(origin, c, c.city_name)),
-      electionDate: nextElectionDate(app.config.now(), place.stateCode),
+      electionDate: nextGeneralElection(app.config.now()),
       localStateNews: local.map((n) => newsItem(origin, n)),
       localNewsState: place.stateCode,
       localNewsStateName: place.stateName,
