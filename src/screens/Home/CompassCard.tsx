@@ -33,7 +33,6 @@ export const CompassCard = memo(function CompassCard() {
       onPress={open}
       style={[styles.card, styles.rowCard]}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${line}`}
       testID="home-compass"
     >
       <View style={styles.iconDisc}>

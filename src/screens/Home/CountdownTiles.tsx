@@ -87,7 +87,6 @@ export const TrendingTile = memo(function TrendingTile({
       disabled={!politician}
       style={[styles.tile, styles.tileNeutral]}
       accessibilityRole="button"
-      accessibilityLabel={politician ? `Trending: ${name || 'candidate'}` : 'Trending: none'}
       accessibilityState={{ disabled: !politician }}
       testID="home-trending-tile"
     >

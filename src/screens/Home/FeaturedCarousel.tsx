@@ -52,7 +52,6 @@ export const FeaturedCard = memo(function FeaturedCard({
       onPress={open}
       style={[styles.featuredCard, width !== undefined && { width }]}
       accessibilityRole="link"
-      accessibilityLabel={title || 'Featured article'}
       testID={`home-featured-${item.id}`}
     >
       <ImageContainer source={httpUrl(item.image_url)} style={styles.featuredImage} />

@@ -19,43 +19,43 @@ export const GreetingHeader = memo(function GreetingHeader() {
   const name = typeof firstName === 'string' ? firstName : '';
 
   return (
-    <View style={styles.greetingRow} testID="home-greeting">
-      <View style={styles.greetingText}>
-        <Text style={styles.dateLine} testID="home-date">
+    <View style={styles.greetingBlock} testID="home-greeting">
+      <View style={styles.greetingRow}>
+        <Text style={[styles.dateLine, styles.greetingText]} testID="home-date">
           {dateLine(now)}
         </Text>
-        <Text
-          style={styles.greeting}
-          numberOfLines={1}
-          accessibilityRole="header"
-          testID="home-greeting-text"
+        <Pressable
+          onPress={openSettings}
+          style={styles.roundButton}
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          testID="home-settings"
         >
-          {greetingText(now.getHours(), name)}
-        </Text>
+          <Icon name="settings-outline" size={20} color={dark.text} />
+        </Pressable>
+        <Pressable
+          onPress={openProfile}
+          style={styles.avatarRing}
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile"
+          testID="home-avatar"
+        >
+          <PersonAvatar
+            image={typeof image === 'string' ? image : null}
+            name={name}
+            size={40}
+            testID="home-avatar-picture"
+          />
+        </Pressable>
       </View>
-      <Pressable
-        onPress={openSettings}
-        style={styles.roundButton}
-        accessibilityRole="button"
-        accessibilityLabel="Settings"
-        testID="home-settings"
+      <Text
+        style={styles.greeting}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="home-greeting-text"
       >
-        <Icon name="settings-outline" size={20} color={dark.text} />
-      </Pressable>
-      <Pressable
-        onPress={openProfile}
-        style={styles.avatarRing}
-        accessibilityRole="button"
-        accessibilityLabel="Edit profile"
-        testID="home-avatar"
-      >
-        <PersonAvatar
-          image={typeof image === 'string' ? image : null}
-          name={name}
-          size={40}
-          testID="home-avatar-picture"
-        />
-      </Pressable>
+        {greetingText(now.getHours(), name)}
+      </Text>
     </View>
   );
 });

@@ -67,7 +67,6 @@ const Poster = memo(function Poster({ politician }: { politician: PoliticianItem
       onPress={open}
       style={styles.poster}
       accessibilityRole="button"
-      accessibilityLabel={name || 'Candidate'}
       testID={`home-poster-${String(politician.serialNo ?? '')}`}
     >
       {isRealImage(politician.image_url) ? (
@@ -131,7 +130,6 @@ const NewsRow = memo(function NewsRow({ item, first }: { item: HomeNewsItem; fir
       onPress={open}
       style={[styles.newsRow, !first && styles.newsDivider]}
       accessibilityRole="link"
-      accessibilityLabel={title || 'News article'}
       testID={`home-news-${item.id}`}
     >
       <ImageContainer source={httpUrl(item.image_url)} style={styles.thumb} />
@@ -166,7 +164,6 @@ export const LatestNewsList = memo(function LatestNewsList() {
           onPress={openProfileEditor}
           style={[styles.card, styles.promptCard]}
           accessibilityRole="button"
-          accessibilityLabel="See news from your area. Add my location"
           testID="home-add-location"
         >
           <Text style={styles.promptTitle}>See news from your area</Text>

@@ -80,7 +80,6 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
       onPress={open}
       style={[styles.card, styles.spotlightCard]}
       accessibilityRole="button"
-      accessibilityLabel={`Candidate spotlight: ${name || 'candidate'}. View profile & voting record`}
       testID="home-spotlight"
     >
       <Text style={styles.spotlightHeading}>★ Candidate Spotlight</Text>

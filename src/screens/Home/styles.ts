@@ -48,7 +48,8 @@ export const styles = StyleSheet.create({
   },
 
   // greeting row
-  greetingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  greetingBlock: { paddingTop: 8, paddingBottom: 4 },
+  greetingRow: { flexDirection: 'row', alignItems: 'center' },
   greetingText: { flex: 1, paddingRight: 12 },
   dateLine: {
     color: dark.textSecondary,
@@ -59,9 +60,9 @@ export const styles = StyleSheet.create({
   },
   greeting: {
     color: dark.text,
-    fontSize: 24,
+    fontSize: 28,
     fontWeight: '800',
-    marginTop: 4,
+    marginTop: 6,
     letterSpacing: -0.3,
     fontFamily: fontFamily.bold,
   },
