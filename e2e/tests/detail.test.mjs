@@ -1,0 +1,205 @@
+// Detail screens: a news article opened from Home, a bill opened from its deep link, and a
+// candidate opened from Home with its three tabs, donation pages, cycles and a vote's web page.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  BASE_URL,
+  byTestId,
+  createAccount,
+  journey,
+  launchBrowser,
+  service,
+  shot,
+} from '../lib/harness.mjs';
+import { expectMain, openLogin, submitLogin } from '../lib/screens.mjs';
+
+const VERMONT = 46;
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+async function vermonter(prefix) {
+  const account = await createAccount(prefix);
+  await service.saveProfile(account.tokens.access_token, {
+    first_name: 'Jordan',
+    last_name: 'Ellery',
+    birth_date: '1990-05-07',
+    state_id: VERMONT,
+    city_name: 'Montpelier',
+  });
+  return account;
+}
+
+async function signIn(page, account) {
+  await openLogin(page);
+  await submitLogin(page, account.email, account.password);
+  await expectMain(page);
+  await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+}
+
+async function shots(page, name) {
+  await shot(page, `${name}-phone`);
+  await page.setViewportSize(DESKTOP);
+  await shot(page, `${name}-desktop`);
+  await page.setViewportSize(PHONE);
+}
+
+/** Bodies of the donation page requests the page sends. */
+function recordDonationPages(page) {
+  const pages = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/candidates/donations_tabbed') && request.method() === 'POST') {
+      pages.push(JSON.parse(request.postData() ?? '{}'));
+    }
+  });
+  return pages;
+}
+
+/** Scrolls the list's own scrolling element to its end (in the page). */
+function scrollToEnd(el) {
+  const nodes = [el, ...el.querySelectorAll('*')];
+  const box = nodes.find(
+    (n) =>
+      n.scrollHeight > n.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),
+  );
+  if (!box) return { found: false, height: el.scrollHeight, client: el.clientHeight };
+  box.scrollTop = box.scrollHeight;
+  return { found: true, self: box === el, top: box.scrollTop, height: box.scrollHeight };
+}
+
+async function waitFor(check, what, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('detail screens', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('a news article from Home: takeaways, the full article, back to Home', async () => {
+    const account = await vermonter('detail-news');
+    await journey(browser, 'detail-news', async (page) => {
+      await signIn(page, account);
+      const item = page.locator('[data-testid^="home-news-"]').filter({ visible: true }).first();
+      await item.scrollIntoViewIfNeeded();
+      await item.click();
+      await byTestId(page, 'screen-news').waitFor({ state: 'visible' });
+      await byTestId(page, 'news-paragraph-0').waitFor({ state: 'visible' });
+      const title = await byTestId(page, 'news-title').innerText();
+      assert.ok(title.length > 0 && !/[<>]|&[a-z]+;/.test(title), `plain title: ${title}`);
+      const takeaway = await byTestId(page, 'news-paragraph-0').innerText();
+      assert.ok(!/[<>]/.test(takeaway), `takeaway as text: ${takeaway}`);
+      assert.ok(await byTestId(page, 'news-takeaways').isVisible());
+      await shots(page, 'detail-news');
+
+      await byTestId(page, 'news-full-article').click();
+      await byTestId(page, 'webview-modal').waitFor({ state: 'visible' });
+      const frame = page.locator('[data-testid="webview-modal"] iframe');
+      assert.match((await frame.getAttribute('src')) ?? '', /^https?:\/\/.+\/articles\/\d+$/);
+      await shot(page, 'detail-news-full-article');
+      await byTestId(page, 'webview-close').click();
+      await byTestId(page, 'webview-modal').waitFor({ state: 'hidden' });
+
+      await byTestId(page, 'back-button').click();
+      await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+    });
+  });
+
+  test('a bill from its deep link, and back', async () => {
+    const account = await vermonter('detail-bill');
+    await journey(browser, 'detail-bill', async (page) => {
+      await signIn(page, account);
+      await page.goto(`${BASE_URL}/bill/10`);
+      await byTestId(page, 'screen-bill').waitFor({ state: 'visible' });
+      await byTestId(page, 'bill-takeaways').waitFor({ state: 'visible' });
+      assert.match(await byTestId(page, 'bill-tag').innerText(), /· S\. 644$/i);
+      assert.match(await byTestId(page, 'bill-action').innerText(), /\(\d{4}-\d{2}-\d{2}\)$/);
+      await shots(page, 'detail-bill');
+
+      await page.goto(`${BASE_URL}/bill/999999`);
+      await byTestId(page, 'bill-missing').waitFor({ state: 'visible' });
+      await byTestId(page, 'back-button').click();
+      await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+    });
+  });
+
+  test('a candidate from Home: tabs, donation pages, a cycle, a vote page, back', async () => {
+    const account = await vermonter('detail-candidate');
+    await journey(browser, 'detail-candidate', async (page) => {
+      const pages = recordDonationPages(page);
+      await signIn(page, account);
+      const poster = byTestId(page, 'home-poster-VT-00001');
+      await poster.scrollIntoViewIfNeeded();
+      await poster.click();
+      await byTestId(page, 'screen-candidate').waitFor({ state: 'visible' });
+      await byTestId(page, 'candidate-name').waitFor({ state: 'visible' });
+      assert.equal(await byTestId(page, 'candidate-name').innerText(), 'CARL LARKIN');
+      await byTestId(page, 'personal-info').waitFor({ state: 'visible' });
+      await shots(page, 'detail-candidate');
+
+      // Personal info: a social account opens inside the app.
+      const website = byTestId(page, 'social-website');
+      await website.scrollIntoViewIfNeeded();
+      await website.click();
+      await byTestId(page, 'social-panel').waitFor({ state: 'visible' });
+      await shot(page, 'detail-candidate-social');
+
+      // Donations: 120 individual gifts in three pages of 50, 50 and 20.
+      await byTestId(page, 'profile-tab-donations').click();
+      await byTestId(page, 'donations-list').waitFor({ state: 'visible' });
+      await byTestId(page, 'donations-list').scrollIntoViewIfNeeded();
+      await shots(page, 'detail-donations');
+      const list = byTestId(page, 'donations-list');
+      for (let i = 0; i < 8 && pages.filter((p) => p.year === null).length < 3; i++) {
+        const where = await list.evaluate(scrollToEnd);
+        if (i === 0) console.log('donations list scroll', where);
+        await page.waitForTimeout(400);
+      }
+      const allCycles = pages.filter((p) => p.contributor_type === 'Individual' && p.year === null);
+      assert.deepEqual(
+        allCycles.map((p) => p.skip),
+        [0, 50, 100],
+      );
+      await waitFor(
+        async () => (await byTestId(page, 'donations-count').innerText()) === 'Total Donations 120',
+        'the count',
+      );
+
+      await byTestId(page, 'cycle-dropdown').click();
+      await byTestId(page, 'cycle-option-2024').click();
+      await waitFor(async () => pages.some((p) => p.year === '2024'), 'the cycle request');
+      await waitFor(
+        async () =>
+          (await byTestId(page, 'donations-raised').innerText()).startsWith(
+            'In this cycle raised $',
+          ),
+        'the cycle total',
+      );
+      await shot(page, 'detail-donations-cycle');
+
+      // Record in office: a vote's bill page in the in-app web view.
+      await byTestId(page, 'profile-tab-record-in-office').click();
+      await byTestId(page, 'voting-records').waitFor({ state: 'visible' });
+      const vote = page.locator('[data-testid="vote-row"]').filter({ visible: true }).first();
+      await vote.scrollIntoViewIfNeeded();
+      await shots(page, 'detail-record');
+      await vote.click();
+      await byTestId(page, 'webview-modal').waitFor({ state: 'visible' });
+      const frame = page.locator('[data-testid="webview-modal"] iframe');
+      assert.match((await frame.getAttribute('src')) ?? '', /\/api\/v1\/media\/bills\/\d+$/);
+      await shot(page, 'detail-vote-page');
+      await byTestId(page, 'webview-close').click();
+      await byTestId(page, 'webview-modal').waitFor({ state: 'hidden' });
+
+      await byTestId(page, 'back-button').click();
+      await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+    });
+  });
+});
