@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
 import BillDetail from '@/screens/BillDetail';
+import CandidateProfile from '@/screens/CandidateProfile';
 import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
 import ForgetPassword from '@/screens/ForgetPassword';
@@ -63,7 +64,7 @@ export const rootScreens: Record<
   EditProfile,
   NewsTopics,
   News,
-  CandidateProfile: PlaceholderScreen,
+  CandidateProfile,
   ShareWith,
   SharedInbox,
   BillDetail,
