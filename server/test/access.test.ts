@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { bearer, fixtures, newUser, testApp, type Session } from './core-helpers.js';
 
-const PROTECTED: Array<[string, string]> = [
+const PROTECTED: [string, string][] = [
   ['GET', '/api/v1/users/me'],
   ['POST', '/api/v1/users/mobile/profile'],
   ['POST', '/api/v1/users/mobile/device-token'],
@@ -33,7 +33,7 @@ describe('access control', () => {
       assert.equal(res.statusCode, 401, `${method} ${url}`);
       assert.deepEqual(res.json(), { detail: 'Not authenticated' });
     }
-    const publicCalls: Array<[string, string, number]> = [
+    const publicCalls: [string, string, number][] = [
       ['GET', '/api/v1/app-version', 200],
       ['POST', '/api/v1/password-recovery/nobody%40example.test', 404],
       ['GET', '/api/v1/verify/verifications?number=8025550100', 400],

@@ -175,9 +175,12 @@ describe('failure codes', () => {
   test('login and sign-up answer the codes the app knows', async () => {
     const app = await testApp();
     await signUp(app, 'dee@example.test', PW);
-    const cases: Array<
-      [string, () => Promise<{ statusCode: number; json: () => any }>, number, object]
-    > = [
+    const cases: [
+      string,
+      () => Promise<{ statusCode: number; json: () => any }>,
+      number,
+      object,
+    ][] = [
       [
         'unknown address',
         () => login(app, 'nobody@example.test', PW),
@@ -470,7 +473,7 @@ describe('validation', () => {
     const users = () =>
       (app.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n;
     const before = users();
-    const cases: Array<[string, object | string, RegExp]> = [
+    const cases: [string, object | string, RegExp][] = [
       ['/api/v1/users/mobile/signup', { email: 'no-at-sign', password: PW }, /valid email/],
       ['/api/v1/users/mobile/signup', { email: 'a@b', password: PW }, /valid email/],
       [

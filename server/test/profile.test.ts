@@ -75,7 +75,7 @@ describe('profile', () => {
     const s = await newUser(app, 'lou@example.test');
     await saveProfile(app, s, { first_name: 'Lou', state_id: fx.vermont, city_id: fx.vtTown.id });
     const before = app.db.prepare('SELECT * FROM users WHERE id = ?').get(s.userId);
-    const cases: Array<[object, RegExp]> = [
+    const cases: [object, RegExp][] = [
       [{ first_name: 42 }, /first_name must be text/],
       [{ first_name: 'x'.repeat(101) }, /at most 100/],
       [{ physical_address: 'y'.repeat(201) }, /at most 200/],

@@ -44,7 +44,7 @@ describe('settings', () => {
       'https://demo.example.org',
     );
 
-    const bad: Array<Record<string, string>> = [
+    const bad: Record<string, string>[] = [
       { QUORVANE_ENV: 'staging' },
       { QUORVANE_PORT: 'eighty' },
       { QUORVANE_ACCESS_TTL_S: '0' },
@@ -61,7 +61,7 @@ describe('settings', () => {
   });
 
   test('CORS admits loopback origins in development and only the listed ones in production', async () => {
-    const cases: Array<[string, string, boolean]> = [
+    const cases: [string, string, boolean][] = [
       ['test', 'http://localhost:8081', true],
       ['test', 'http://127.0.0.1:19006', true],
       ['test', 'https://evil.example.com', false],

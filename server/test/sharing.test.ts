@@ -162,7 +162,7 @@ describe('shares', () => {
     });
     assert.equal(cand.statusCode, 201, cand.body);
 
-    const cases: Array<[object, number]> = [
+    const cases: [object, number][] = [
       [{ recipient_user_id: bob.userId, item_type: 'news', item_id: 987_654_321 }, 404],
       [{ recipient_user_id: bob.userId, item_type: 'bill', item_id: 'abc' }, 404],
       [{ recipient_user_id: bob.userId, item_type: 'poll', item_id: 1 }, 422],

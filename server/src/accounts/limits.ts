@@ -97,7 +97,7 @@ export function sendTooMany(reply: FastifyReply, retryMs: number, record: boolea
 }
 
 /** The first key that is blocked, with its wait. */
-export function firstBlocked(checks: Array<[AttemptLimiter, string]>): number {
+export function firstBlocked(checks: [AttemptLimiter, string][]): number {
   for (const [limiter, key] of checks) {
     const wait = limiter.retryAfterMs(key);
     if (wait > 0) return wait;

@@ -1,7 +1,6 @@
 // Home feed, spotlight, news articles, cities of a state, candidate records and donations.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
-  NEWS_COLUMNS,
   candidateRecord,
   findCandidate,
   newsArticle,

@@ -103,11 +103,11 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
               `SELECT id AS user_id, first_name, last_name FROM users
                 WHERE ${column} IN (${part.map(() => '?').join(',')}) AND id != ?`,
             )
-            .all(...part, request.userId) as Array<{
+            .all(...part, request.userId) as {
             user_id: number;
             first_name: string;
             last_name: string;
-          }>;
+          }[];
           for (const r of rows) found.set(r.user_id, r);
         }
       };

@@ -26,7 +26,7 @@ type Changes = Partial<
   >
 >;
 
-const TEXT_FIELDS: Array<[keyof Changes, number]> = [
+const TEXT_FIELDS: [keyof Changes, number][] = [
   ['first_name', 100],
   ['last_name', 100],
   ['physical_address', 200],

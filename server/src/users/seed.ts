@@ -167,9 +167,9 @@ const DEMO: Omit<SeedPerson, 'email'> = {
 function seedDemoShares(db: Database, demoId: number, now: number): void {
   const senders = db
     .prepare('SELECT id FROM users WHERE email IN (?, ?) ORDER BY id')
-    .all(SEED_PEOPLE[0].email, SEED_PEOPLE[1].email) as Array<{ id: number }>;
+    .all(SEED_PEOPLE[0].email, SEED_PEOPLE[1].email) as { id: number }[];
   if (senders.length === 0) return;
-  const items: Array<[string, string, string | null, string]> = [];
+  const items: [string, string, string | null, string][] = [];
   if (hasTable(db, 'news')) {
     const n = db.prepare('SELECT id FROM news ORDER BY publication_date DESC, id LIMIT 1').get() as
       { id: number } | undefined;
@@ -212,9 +212,9 @@ function seedDemoShares(db: Database, demoId: number, now: number): void {
   const match = db.prepare(
     'INSERT OR IGNORE INTO contact_matches (user_id, match_id, matched_at) VALUES (?, ?, ?)',
   );
-  for (const s of db.prepare('SELECT id FROM users WHERE id != ?').all(demoId) as Array<{
+  for (const s of db.prepare('SELECT id FROM users WHERE id != ?').all(demoId) as {
     id: number;
-  }>) {
+  }[]) {
     match.run(demoId, s.id, now);
   }
 }
