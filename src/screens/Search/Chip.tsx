@@ -26,4 +26,5 @@ function ChipBase({ label, active, onPress, testID }: ChipProps) {
   );
 }
 
+ChipBase.displayName = 'Chip';
 export const Chip = memo(ChipBase);

@@ -32,11 +32,12 @@ function NewsRowBase({ item, kind, onOpen }: NewsRowProps) {
     <Pressable
       testID={`search-${kind}-${String(item.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${detail}`}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
-      <ImageContainer source={httpUrl(item.image_url)} style={styles.newsPicture} />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <ImageContainer source={httpUrl(item.image_url)} style={styles.newsPicture} />
+      </View>
       <View style={styles.cardBody}>
         <Text style={styles.newsTitle} numberOfLines={3}>
           {title}
@@ -50,4 +51,5 @@ function NewsRowBase({ item, kind, onOpen }: NewsRowProps) {
 }
 
 /** A news row; legislation results are drawn the same way. */
+NewsRowBase.displayName = 'NewsRow';
 export const News = memo(NewsRowBase);

@@ -30,11 +30,12 @@ function PoliticianRowBase({ item, onOpen }: PoliticianRowProps) {
     <Pressable
       testID={`search-politician-${String(item.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, detail, status].filter(Boolean).join(', ')}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
-      <PersonAvatar image={item.image_url} name={name} size={56} tint="navy" />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <PersonAvatar image={item.image_url} name={name} size={56} tint="navy" />
+      </View>
       <View style={styles.cardBody}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -55,6 +56,8 @@ function PoliticianRowBase({ item, onOpen }: PoliticianRowProps) {
   );
 }
 
+// Names survive minification, so render counts of a production build can be read by component.
+PoliticianRowBase.displayName = 'PoliticianRow';
 export const PoliticianRow = memo(PoliticianRowBase);
 
 /** Placeholder of a politician card while a search runs. */

@@ -127,4 +127,5 @@ function ResultsBase(props: ResultsProps) {
   );
 }
 
+ResultsBase.displayName = 'SearchResults';
 export const Results = memo(ResultsBase);

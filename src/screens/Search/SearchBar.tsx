@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Icon } from '@/components/Icon';
-import { dark } from '@/components/theme';
+import { dark, webNoFocusRing } from '@/components/theme';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { resetSearchState, searchRequest, suggestClear, suggestRequest } from '@/store/search';
 import { styles } from './styles';
@@ -20,6 +20,10 @@ function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation();
+  // The whole bar shows the focus, in place of the browser's ring inside it.
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
 
   // The tab bar is shown with the search bar and hides while the on-screen keyboard is up; the
   // navigator's keyboard listeners end when the bar goes away.
@@ -52,11 +56,13 @@ function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
   }, [dispatch, onChangeValue]);
 
   return (
-    <View style={styles.bar} testID="search-bar">
+    <View style={[styles.bar, focused && styles.barFocused]} testID="search-bar">
       <Icon name="search" size={18} color={dark.textSecondary} />
       <TextInput
         testID="search-input"
-        style={styles.input}
+        style={[styles.input, webNoFocusRing]}
+        onFocus={onFocus}
+        onBlur={onBlur}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
@@ -85,4 +91,5 @@ function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
   );
 }
 
+SearchBarBase.displayName = 'SearchBar';
 export const SearchBar = memo(SearchBarBase);

@@ -28,11 +28,12 @@ const CandidateSuggestion = memo(function CandidateSuggestion({
     <Pressable
       testID={`suggestion-candidate-${String(item.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, detail].filter(Boolean).join(', ')}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.suggestionRow, pressed && styles.cardPressed]}
     >
-      <PersonAvatar image={item.image_url} name={name} size={40} tint="navy" />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <PersonAvatar image={item.image_url} name={name} size={40} tint="navy" />
+      </View>
       <View style={styles.suggestionText}>
         <Text style={styles.suggestionTitle} numberOfLines={1}>
           {name}
@@ -61,7 +62,6 @@ const IssueSuggestion = memo(function IssueSuggestion({
     <Pressable
       testID={`suggestion-${issue.kind}-${String(issue.item.id)}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${label}`}
       onPress={() => onPress(issue)}
       style={({ pressed }) => [styles.suggestionRow, pressed && styles.cardPressed]}
     >
@@ -157,4 +157,5 @@ function SearchSuggestionsBase({ query }: { query: string }) {
   );
 }
 
+SearchSuggestionsBase.displayName = 'SearchSuggestions';
 export const SearchSuggestions = memo(SearchSuggestionsBase);

@@ -36,6 +36,7 @@ export const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: dark.hairlineStrong,
   },
+  barFocused: { borderColor: dark.crimson, borderWidth: 1 },
   input: {
     flex: 1,
     color: dark.text,
