@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useAppStore } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { DonorsList } from './donations/DonorsList';
 import { PersonalInfo } from './PersonalInfo';
 import { VotingRecords } from './record/VotingRecords';
@@ -9,12 +9,17 @@ import { styles } from './styles';
 export const TABS = ['Personal Info', 'Donations', 'Record in Office'] as const;
 export type TabName = (typeof TABS)[number];
 
+/** The record tab is given the whole candidate record of the slice. */
+function RecordTab() {
+  const candidate = useAppSelector((state) => state.candidate);
+  return <VotingRecords candidate={candidate} />;
+}
+
 const tabId = (tab: TabName) => `profile-tab-${tab.toLowerCase().replace(/ /g, '-')}`;
 
 /** Three tab buttons; the selected tab's content is built anew on each selection. */
 export function AnimatedViewComponent() {
   const [selected, setSelected] = useState<TabName>('Personal Info');
-  const store = useAppStore();
   const select = useCallback((tab: TabName) => setSelected((now) => (now === tab ? now : tab)), []);
 
   return (
@@ -41,9 +46,7 @@ export function AnimatedViewComponent() {
       <View style={styles.tabBody} key={selected} testID={`${tabId(selected)}-content`}>
         {selected === 'Personal Info' ? <PersonalInfo /> : null}
         {selected === 'Donations' ? <DonorsList /> : null}
-        {selected === 'Record in Office' ? (
-          <VotingRecords candidate={store.getState().candidate} />
-        ) : null}
+        {selected === 'Record in Office' ? <RecordTab /> : null}
       </View>
     </View>
   );
