@@ -6,7 +6,7 @@ import {
   type NavigationContainerRef,
   type Route,
 } from '@react-navigation/native';
-import { setNavigator } from '@/app/navigationService';
+import { resetToInitialStateOfScreen, setNavigator } from '@/app/navigationService';
 import { screenNames } from '@/app/screenNames';
 import { strings } from '@/app/strings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -66,6 +66,17 @@ export default function RootNavigation() {
   // Opened notifications are routed for the whole run of the app.
   useEffect(() => installRootListeners(), []);
 
+  // Without a token only the onboarding stack makes sense: the browser's back or forward
+  // after sign-out would otherwise bring back the tabs of the account that left.
+  const keepSignedOutOnOnboarding = useCallback(
+    (state: { index?: number; routes: { name: string }[] } | undefined) => {
+      if (!state || appStore.getState().auth.user.access_token) return;
+      const focused = state.routes[state.index ?? 0]?.name;
+      if (focused && focused !== screenNames.OnBoardingNavigator) resetToInitialStateOfScreen();
+    },
+    [appStore],
+  );
+
   const attach = useCallback(
     (handle: NavigationContainerRef<ReactNavigation.RootParamList> | null) => {
       setNavigator(handle);
@@ -80,6 +91,7 @@ export default function RootNavigation() {
       linking={linking}
       onReady={splash.hide}
       documentTitle={documentTitle}
+      onStateChange={keepSignedOutOnOnboarding}
     >
       <RootNavigator initialRoute={initialRoute} />
       <UpdatePrompt enabled={signedIn} />
