@@ -14,13 +14,16 @@ export const TAB_INACTIVE = 'rgba(235,235,245,0.6)';
 export default function BottomTabNavigator() {
   return (
     <Tab.Navigator
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
-      }}
+        // On the web build a tab out of view stays in the page under the shown one, hidden from
+        // screen readers but still reachable by Tab: take it out of the page instead.
+        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? styles.hidden : undefined,
+      })}
     >
       <Tab.Screen
         name={screenNames.Home}
@@ -53,6 +56,7 @@ export default function BottomTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   bar: {
     backgroundColor: '#101014',
     borderTopColor: 'rgba(255,255,255,0.08)',

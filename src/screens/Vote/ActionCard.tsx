@@ -44,8 +44,6 @@ export const ActionCard = memo(function ActionCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && shared.pressed]}
     >

@@ -19,7 +19,7 @@ import {
   ballotPlace,
   hasDistricts,
 } from './sheetRules';
-import { styles as shared, tints } from './styles';
+import { AVATAR_DISC, styles as shared, tints } from './styles';
 import {
   listOf,
   shownText,
@@ -64,7 +64,6 @@ export const CandidateRow = memo(function CandidateRow({
     <Pressable
       testID="ballot-candidate"
       accessibilityRole="button"
-      accessibilityLabel={[name, incumbent ? 'Incumbent' : '', party].filter(Boolean).join(', ')}
       onPress={open}
       style={({ pressed }) => [
         shared.personRow,
@@ -72,7 +71,13 @@ export const CandidateRow = memo(function CandidateRow({
         pressed && styles.pressed,
       ]}
     >
-      <PersonAvatar image={shownText(candidate.image)} name={name} size={42} />
+      <PersonAvatar
+        image={shownText(candidate.image)}
+        name={name}
+        size={42}
+        tint="crimson"
+        style={AVATAR_DISC}
+      />
       <View style={shared.personText}>
         <View style={styles.nameLine}>
           <Text style={[shared.personName, styles.name]} numberOfLines={1}>

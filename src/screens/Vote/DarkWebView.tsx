@@ -63,6 +63,7 @@ export const DarkWebView = memo(function DarkWebView({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      aria-label={title || 'Official site'}
     >
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="dark-webview">
         <View style={styles.header}>

@@ -10,7 +10,7 @@ import { civicFor } from '@/constants/civic';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } from './sheetRules';
-import { styles as shared } from './styles';
+import { AVATAR_DISC, styles as shared } from './styles';
 import { listOf, shownText, type LookupAnswer, type OpenUrl, type Person } from './types';
 
 export { REPRESENTATIVE_OFFICES } from './sheetRules';
@@ -77,7 +77,6 @@ const PersonRow = memo(function PersonRow({
     <Pressable
       testID="district-person"
       accessibilityRole="button"
-      accessibilityLabel={party ? `${name}, ${party}` : name}
       onPress={open}
       style={({ pressed }) => [
         shared.personRow,
@@ -85,7 +84,13 @@ const PersonRow = memo(function PersonRow({
         pressed && styles.pressed,
       ]}
     >
-      <PersonAvatar image={shownText(person.image)} name={name} size={40} />
+      <PersonAvatar
+        image={shownText(person.image)}
+        name={name}
+        size={40}
+        tint="crimson"
+        style={AVATAR_DISC}
+      />
       <View style={shared.personText}>
         <Text style={shared.personName} numberOfLines={1}>
           {name}

@@ -23,7 +23,13 @@ export const ProfileGate = memo(function ProfileGate({
   onComplete,
 }: ProfileGateProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={GATE_TITLE}
+    >
       <View style={styles.backdrop} testID="profile-gate">
         <View style={styles.card} accessibilityViewIsModal>
           <View style={styles.disc}>

@@ -54,6 +54,7 @@ export function SheetFrame({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
+      aria-label={title}
     >
       <SafeAreaView style={styles.sheetPage} testID={testID} edges={['top', 'bottom']}>
         <View style={styles.sheetHeader}>

@@ -49,7 +49,6 @@ export const BillRow = memo(function BillRow({
     <Pressable
       testID="state-bill"
       accessibilityRole="button"
-      accessibilityLabel={[identifier, title].filter(Boolean).join(': ')}
       onPress={open}
       style={({ pressed }) => [styles.row, !first && shared.divider, pressed && styles.pressed]}
     >

@@ -62,8 +62,6 @@ const WideCard = memo(function WideCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle}
       onPress={onPress}
       style={({ pressed }) => [styles.wideCard, pressed && styles.pressed]}
     >

@@ -1,0 +1,236 @@
+// The Vote tab: a Vermont voter checks the live roll, sees districts, ballot and bills; an Ohio
+// voter's check opens the state's own status page; a profile without a state meets the gate.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  anyTestId,
+  byTestId,
+  createAccount,
+  journey,
+  launchBrowser,
+  service,
+  shot,
+} from '../lib/harness.mjs';
+import { expectMain, openLogin, submitLogin } from '../lib/screens.mjs';
+
+const VERMONT = 46;
+const OHIO = 36;
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+async function accountWith(prefix, profile) {
+  const account = await createAccount(prefix);
+  await service.saveProfile(account.tokens.access_token, profile);
+  return account;
+}
+
+async function openVoteTab(page, account) {
+  await openLogin(page);
+  await submitLogin(page, account.email, account.password);
+  await expectMain(page);
+  await byTestId(page, 'tab-vote').click();
+  await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
+}
+
+/** A picture at phone size and one at desktop size. */
+async function shots(page, name) {
+  await shot(page, `${name}-phone`);
+  await page.setViewportSize(DESKTOP);
+  await shot(page, `${name}-desktop`);
+  await page.setViewportSize(PHONE);
+}
+
+async function closeSheet(page, id) {
+  await byTestId(page, `${id}-close`).click();
+  await byTestId(page, id).waitFor({ state: 'hidden' });
+}
+
+const SHEETS = ['lookup-sheet', 'ways-sheet', 'districts-sheet', 'ballot-sheet', 'bills-sheet'];
+
+async function expectBareVoteTab(page) {
+  await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
+  for (const id of [...SHEETS, 'dark-webview', 'profile-gate']) {
+    await byTestId(page, id).waitFor({ state: 'hidden' });
+  }
+}
+
+describe('vote tab', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test(
+    'Vermont: registration record, districts, ballot narrowed to them, a candidate, the bills',
+    { timeout: 180_000 },
+    async () => {
+      const account = await accountWith('vote-vermont', {
+        first_name: 'Jordan',
+        last_name: 'Ellery',
+        birth_date: '1990-05-07',
+        state_id: VERMONT,
+        city_name: 'Montpelier',
+      });
+      await journey(browser, 'vote-vermont', async (page) => {
+        await openVoteTab(page, account);
+        assert.match(
+          await byTestId(page, 'vote-next-election').innerText(),
+          /^Next election · [A-Z][a-z]{2} \d{1,2}, \d{4} · \d+ days$/,
+        );
+        await shots(page, 'vote-tab');
+
+        // Am I registered? — the in-app lookup, prefilled from the profile
+        await byTestId(page, 'vote-card-registered').click();
+        await byTestId(page, 'lookup-sheet').waitFor({ state: 'visible' });
+        assert.equal(await byTestId(page, 'lookup-last-name').inputValue(), 'Ellery');
+        assert.equal(await byTestId(page, 'lookup-town').inputValue(), 'Montpelier');
+        assert.equal(await byTestId(page, 'lookup-yob').inputValue(), '1990');
+        await byTestId(page, 'lookup-submit').click();
+        await byTestId(page, 'lookup-record').waitFor({ state: 'visible' });
+        const record = await byTestId(page, 'lookup-record').innerText();
+        assert.match(record, /You’re registered/);
+        assert.match(record, /Jordan Ellery/);
+        assert.match(record, /Montpelier/);
+        await shots(page, 'vote-lookup-record');
+        await closeSheet(page, 'lookup-sheet');
+
+        // districts from the record
+        await byTestId(page, 'vote-card-districts').click();
+        await byTestId(page, 'districts-record').waitFor({ state: 'visible' });
+        const districts = await byTestId(page, 'districts-record').innerText();
+        assert.match(districts, /Based on your voter record in Montpelier\./);
+        assert.match(districts, /State House district/);
+        await page.waitForTimeout(500); // local offices, when the town has some
+        await shots(page, 'vote-districts');
+        await closeSheet(page, 'districts-sheet');
+
+        // the ballot, narrowed to the record's districts
+        const ballotRequests = [];
+        page.on('request', (req) => {
+          if (req.url().endsWith('/voters/ballot')) ballotRequests.push(req.postDataJSON());
+        });
+        await byTestId(page, 'vote-card-ballot').click();
+        await byTestId(page, 'ballot-list').waitFor({ state: 'visible' });
+        assert.equal(
+          await byTestId(page, 'ballot-sheet-subtitle').innerText(),
+          'Montpelier, VT · Nov 3, 2026 general election',
+        );
+        const sent = ballotRequests.at(-1);
+        assert.equal(sent.state, 'VT');
+        assert.ok(sent.rep_district || sent.sen_district, 'the record’s districts are sent');
+        assert.match(await byTestId(page, 'ballot-count').innerText(), /^\d+ races/);
+        assert.match(
+          await byTestId(page, 'ballot-closing').innerText(),
+          /plus your state Senate and House districts/,
+        );
+        assert.equal(await byTestId(page, 'ballot-district-prompt').count(), 0);
+        await shots(page, 'vote-ballot');
+
+        // a candidate opens the profile; back returns to the bare tab
+        await byTestId(page, 'ballot-candidate').first().click();
+        await anyTestId(page, [
+          'screen-candidate-profile',
+          'screen-candidate',
+          'screen-Candidate Profile',
+        ]).waitFor({ state: 'visible' });
+        await page.goBack();
+        await expectBareVoteTab(page);
+
+        // the legislature and a bill
+        await byTestId(page, 'vote-card-legislature').click();
+        await byTestId(page, 'bills-list').waitFor({ state: 'visible' });
+        assert.equal(
+          await byTestId(page, 'bills-sheet-subtitle').innerText(),
+          'Recent bills in the Vermont legislature',
+        );
+        assert.match(
+          await byTestId(page, 'bills-count').innerText(),
+          /^\d+ recent bills · tap one for a plain-English summary$/,
+        );
+        await shots(page, 'vote-bills');
+        await byTestId(page, 'state-bill').first().click();
+        await anyTestId(page, ['screen-bill', 'screen-bill-detail', 'screen-Bill']).waitFor({
+          state: 'visible',
+        });
+        assert.match(page.url(), /bill/i);
+        await page.goBack();
+        await expectBareVoteTab(page);
+
+        // ways to vote: Vermont chosen; an official link leaves the sheet for the web view
+        await byTestId(page, 'vote-card-ways').click();
+        await byTestId(page, 'ways-sheet').waitFor({ state: 'visible' });
+        assert.equal(await byTestId(page, 'ways-name').innerText(), 'Vermont');
+        await shots(page, 'vote-ways');
+        await byTestId(page, 'ways-info').click();
+        await byTestId(page, 'dark-webview').waitFor({ state: 'visible' });
+        assert.equal(await byTestId(page, 'dark-webview-title').innerText(), 'Vermont elections');
+        await byTestId(page, 'dark-webview-close').click();
+        await expectBareVoteTab(page);
+      });
+    },
+  );
+
+  test('Ohio: "Am I registered?" opens the Ohio status page in the web view', async () => {
+    const account = await accountWith('vote-ohio', {
+      first_name: 'Casey',
+      last_name: 'Morgan',
+      state_id: OHIO,
+      city_name: 'Columbus',
+    });
+    await journey(browser, 'vote-ohio', async (page) => {
+      await openVoteTab(page, account);
+      await byTestId(page, 'vote-card-registered').click();
+      await byTestId(page, 'dark-webview').waitFor({ state: 'visible' });
+      assert.equal(await byTestId(page, 'dark-webview-title').innerText(), 'Ohio · Voter status');
+      const frame = byTestId(page, 'dark-webview-page').locator('iframe');
+      assert.equal(
+        await frame.getAttribute('src'),
+        'https://voterlookup.ohiosos.gov/voterlookup.aspx',
+      );
+      // the web build also offers the page in a new tab
+      await byTestId(page, 'dark-webview-new-tab').waitFor({ state: 'visible' });
+      await shots(page, 'vote-webview-ohio');
+      await byTestId(page, 'dark-webview-close').click();
+      await expectBareVoteTab(page);
+    });
+  });
+
+  test('no state: the gated cards show the gate listing "State"', async () => {
+    const account = await accountWith('vote-no-state', {
+      first_name: 'Sam',
+      last_name: 'Rivera',
+      city_name: 'Springfield',
+    });
+    await journey(browser, 'vote-no-state', async (page) => {
+      await openVoteTab(page, account);
+      assert.equal(
+        await byTestId(page, 'vote-card-ballot-subtitle').innerText(),
+        'Add your state or check registration to see your ballot',
+      );
+      await byTestId(page, 'vote-card-districts').click();
+      await byTestId(page, 'profile-gate').waitFor({ state: 'visible' });
+      const missing = await byTestId(page, 'profile-gate-missing').innerText();
+      assert.match(missing, /STILL NEEDED/);
+      assert.match(missing, /State/);
+      assert.doesNotMatch(missing, /Town/);
+      await shots(page, 'vote-gate');
+      await byTestId(page, 'profile-gate-later').click();
+      await expectBareVoteTab(page);
+
+      // not gated: "Register to vote" uses the default row
+      await byTestId(page, 'vote-card-register').click();
+      assert.equal(await byTestId(page, 'dark-webview-title').innerText(), 'Register — your state');
+      await byTestId(page, 'dark-webview-close').click();
+
+      // "Complete profile" goes to the profile form
+      await byTestId(page, 'vote-card-legislature').click();
+      await byTestId(page, 'profile-gate-complete').click();
+      await anyTestId(page, ['screen-edit-profile', 'screen-Edit Profile']).waitFor({
+        state: 'visible',
+      });
+    });
+  });
+});
