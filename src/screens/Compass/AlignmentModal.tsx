@@ -44,6 +44,7 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
   if (loading) {
     return (
       <ActivityIndicator
+        accessibilityLabel="Loading"
         style={styles.sheetSpinner}
         color={dark.crimson}
         testID="alignment-loading"
@@ -104,6 +105,7 @@ function AlignmentModalBase({ target, onClose }: AlignmentModalProps) {
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
+      aria-label={`Where you align · ${target?.name ?? ''}`}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="alignment-sheet" accessibilityViewIsModal>

@@ -33,7 +33,13 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
 
   const top = (
     <>
-      <PersonAvatar image={match.image} name={name} size={44} />
+      <PersonAvatar
+        image={match.image}
+        name={name}
+        size={44}
+        tint="crimson"
+        style={styles.avatarDisc}
+      />
       <View style={styles.matchText}>
         <Text style={styles.matchName} numberOfLines={1}>
           {name || 'Candidate'}
@@ -62,7 +68,6 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
         <Pressable
           testID={`compass-match-open-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={`${name || 'Candidate'}${alignment !== null ? `, ${alignment}% match` : ''}, open profile`}
           onPress={openProfile}
           style={({ pressed }) => [styles.matchTop, pressed && styles.pressed]}
         >

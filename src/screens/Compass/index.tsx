@@ -127,7 +127,9 @@ function TestView({ questions, index, answers, onAnswer, onPrevious, onLeave }: 
           style={styles.progressTrack}
           accessibilityRole="progressbar"
           accessibilityLabel="Test progress"
-          accessibilityValue={{ min: 0, max: questions.length, now: index + 1 }}
+          aria-valuemin={0}
+          aria-valuemax={questions.length}
+          aria-valuenow={index + 1}
         >
           <View style={[styles.progressFill, { width: progress }]} />
         </View>
@@ -145,7 +147,9 @@ function TestView({ questions, index, answers, onAnswer, onPrevious, onLeave }: 
               key={option.value}
               testID={`compass-answer-${option.value}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen === option.value }}
+              accessibilityLabel={
+                chosen === option.value ? `${option.label}, your answer so far` : option.label
+              }
               onPress={() => onAnswer(option.value)}
               style={({ pressed }) => [
                 styles.scaleButton,
@@ -227,15 +231,15 @@ function ResultView({
         <Text style={styles.sectionTitle} accessibilityRole="header">
           Candidates who align with you
         </Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="tablist">
           {SCOPES.map((choice) => {
             const selected = choice.key === scope;
             return (
               <Pressable
                 key={choice.key}
                 testID={`compass-scope-${choice.key}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="tab"
+                aria-selected={selected}
                 onPress={() => onScope(choice.key)}
                 style={({ pressed }) => [
                   styles.chip,
@@ -253,6 +257,7 @@ function ResultView({
         <View style={styles.matchArea} testID="compass-matches">
           {matches === null ? (
             <ActivityIndicator
+              accessibilityLabel="Loading"
               style={styles.matchSpinner}
               color={dark.crimson}
               testID="compass-matches-loading"
@@ -398,13 +403,17 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
   if (phase === 'loading') {
     body = (
       <View style={styles.center} testID="compass-loading">
-        <ActivityIndicator size="large" color={dark.crimson} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={dark.crimson} />
       </View>
     );
   } else if (phase === 'submitting') {
     body = (
       <View style={styles.center} testID="compass-submitting">
-        <ActivityIndicator size="large" color={dark.crimson} />
+        <ActivityIndicator
+          accessibilityLabel="Calculating your lean"
+          size="large"
+          color={dark.crimson}
+        />
         <Text style={styles.calculating}>Calculating your lean…</Text>
       </View>
     );

@@ -84,7 +84,7 @@ export const styles = StyleSheet.create({
   },
   disclaimer: {
     marginTop: 18,
-    color: dark.textTertiary,
+    color: dark.textSecondary,
     fontSize: 12,
     lineHeight: 17,
     fontFamily: fontFamily.regular,
@@ -254,7 +254,7 @@ export const styles = StyleSheet.create({
   },
   note: {
     marginTop: 20,
-    color: dark.textTertiary,
+    color: dark.textSecondary,
     fontSize: 12,
     lineHeight: 17,
     fontFamily: fontFamily.regular,
@@ -270,6 +270,8 @@ export const styles = StyleSheet.create({
     borderColor: dark.hairline,
     overflow: 'hidden',
   },
+  // The initials need 4.5:1 on the dark card: the crimson look on a faint disc gives that.
+  avatarDisc: { backgroundColor: 'rgba(255,70,88,0.10)' },
   matchTop: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 44 },
   matchText: { flex: 1, marginLeft: 12, marginRight: 8 },
   matchName: { color: dark.text, fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },
@@ -323,7 +325,7 @@ export const styles = StyleSheet.create({
   sheetSpinner: { marginTop: 40 },
   sheetSummary: { marginTop: 8, color: dark.textSecondary, fontSize: 15, lineHeight: 21 },
   sheetCount: { color: dark.crimson, fontWeight: '700' },
-  sheetNote: { marginTop: 6, color: dark.textTertiary, fontSize: 12, lineHeight: 17 },
+  sheetNote: { marginTop: 6, color: dark.textSecondary, fontSize: 12, lineHeight: 17 },
   issueList: { maxHeight: 380, marginTop: 12 },
   issueRow: {
     flexDirection: 'row',

@@ -28,8 +28,9 @@ function MatchRowBase({ user, sendingId, onSend }: MatchRowProps) {
       <Pressable
         testID={`share-send-${user.user_id}`}
         accessibilityRole="button"
-        accessibilityLabel={mine ? `Sending to ${name}` : `Send to ${name}`}
-        accessibilityState={{ disabled: busy, busy: mine }}
+        accessibilityLabel={`${mine ? 'Sending…' : 'Send'} to ${name}`}
+        aria-disabled={busy}
+        aria-busy={mine}
         disabled={busy}
         onPress={send}
         style={({ pressed }) => [

@@ -117,7 +117,7 @@ export default function ShareWithScreen({
   if (loading) {
     body = (
       <View style={styles.center} testID="share-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
     );
   } else if (!granted) {

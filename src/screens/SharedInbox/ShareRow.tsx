@@ -18,7 +18,6 @@ function ShareRowBase({ share, onOpen }: ShareRowProps) {
     <Pressable
       testID={`share-row-${share.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread. ' : ''}${title}${message ? `. “${message}”` : ''}`}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -26,6 +25,7 @@ function ShareRowBase({ share, onOpen }: ShareRowProps) {
       <View style={styles.rowBody}>
         <View style={styles.titleLine}>
           {unread ? <View style={styles.dot} /> : null}
+          {unread ? <Text style={styles.hidden}>Unread: </Text> : null}
           <Text style={[styles.rowTitle, unread && styles.rowTitleUnread]} numberOfLines={2}>
             {title}
           </Text>

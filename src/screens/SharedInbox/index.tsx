@@ -49,7 +49,7 @@ export default function SharedInboxScreen(_props: RootScreenProps<typeof screenN
   if (loading) {
     body = (
       <View style={styles.center} testID="inbox-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
     );
   } else {

@@ -27,6 +27,8 @@ export const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { opacity: 0.7 },
+  // Read by screen readers only: the dot and bar say the same to the eye.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: {
     position: 'absolute',
     left: 0,
