@@ -5,7 +5,7 @@
 import { Profiler, type ReactNode } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import * as homeApi from '@/api/home';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth/slice';
 import HomeScreen from '..';
 
@@ -77,7 +77,6 @@ const reset = () => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -96,6 +95,8 @@ it('draws Home twice per feed load, not on unrelated changes, and ticks only the
   await act(async () => {});
   expect(screen.getByTestId('home-skeleton')).toBeTruthy();
   const firstDraws = mockCounts.greeting;
+  // the carousel's timer starts with the data: from here on the clock is the test's
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
   await act(async () => answer({ data: FEED }));
   expect(screen.getByTestId('home-content')).toBeTruthy();

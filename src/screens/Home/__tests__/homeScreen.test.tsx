@@ -5,7 +5,7 @@ import * as homeApi from '@/api/home';
 import * as pollApi from '@/api/poll';
 import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import { initPushNotifications } from '@/notifications/push';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth/slice';
 import HomeScreen from '..';
 
