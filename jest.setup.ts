@@ -19,3 +19,44 @@ jest.mock(
 // Icons render their name as text ("icon:<name>") in every test, whatever draws them.
 jest.mock('@/components/Icon', () => require('@/testing/iconMock'));
 jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconMock'));
+
+// The phone platform's adapters are the in-memory fakes in every test (each test file gets its
+// own). A test that needs another answer mocks the adapter itself, or spies on the fake's methods.
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
+}));
+jest.mock('@/platform/alerts', () => ({
+  alerts: jest.requireActual('@/platform/alerts.fake').createFakeAlerts(),
+}));
+jest.mock('@/platform/urlOpener', () => ({
+  urlOpener: jest.requireActual('@/platform/urlOpener.fake').createFakeUrlOpener(),
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
+}));
+jest.mock('@/platform/push', () => ({
+  push: jest.requireActual('@/platform/push.fake').createFakePush(),
+}));
+jest.mock('@/platform/localNotifications', () => ({
+  localNotifications: jest
+    .requireActual('@/platform/localNotifications.fake')
+    .createFakeLocalNotifications(),
+}));
+jest.mock('@/platform/contacts', () => ({
+  contacts: jest.requireActual('@/platform/contacts.fake').createFakeContacts(),
+}));
+jest.mock('@/platform/shareSheet', () => ({
+  shareSheet: jest.requireActual('@/platform/shareSheet.fake').createFakeShareSheet(),
+}));
+
+// Animation frames (the stack places each new card two frames after it mounts; Animated steps
+// its values frame by frame) update what is drawn: they run inside act, as React asks of
+// anything that updates state outside an event a test fires.
+{
+  const nextFrame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    nextFrame((time: number) => {
+      const { act } = jest.requireActual<typeof import('react')>('react');
+      act(() => callback(time));
+    });
+}

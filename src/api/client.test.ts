@@ -8,9 +8,6 @@ import { API_ENDPOINT } from './endpoints';
 import { isTokenExpired } from './jwt';
 import { refreshToken } from './refresh';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 const mockSecure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 jest.mock('./refresh', () => ({ refreshToken: jest.fn() }));

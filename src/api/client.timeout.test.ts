@@ -45,10 +45,6 @@ class SlowXhr {
 // axios decides at load time whether XMLHttpRequest exists, so install it before loading the client.
 (global as { XMLHttpRequest: unknown }).XMLHttpRequest = SlowXhr;
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
-
 const { httpClient } = require('./client') as typeof import('./client');
 
 beforeEach(() => {

@@ -19,9 +19,6 @@ jest.mock('@/api/appVersion', () => ({
 jest.mock('@/platform/splash', () => ({
   splash: jest.requireActual('@/platform/splash.fake').createFakeSplash(),
 }));
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 

@@ -20,6 +20,19 @@ function Stub({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
+/** Lets two animation frames pass inside act (what the stack waits before placing a new card). */
+export async function settleFrames() {
+  // Under fake timers the frames come when the test advances the clock (inside its own act).
+  const timers = setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  if (timers.clock !== undefined || timers._isMockFunction) return;
+  await act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
 export async function renderScreen(
   routeName: string,
   Screen: ComponentType<any>,
@@ -57,5 +70,9 @@ export async function renderScreen(
       </SafeAreaProvider>
     </Provider>,
   );
+  // The stack animates a card in two frames after it mounts (even with animations off, it then
+  // sets the card's position): let those frames pass inside act, so the update is part of drawing
+  // the screen rather than a late one after the test has moved on.
+  await settleFrames();
   return { ...utils, store, navigation: ref };
 }

@@ -15,9 +15,6 @@ import {
   updateUserField,
 } from './slice';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 jest.mock('@/app/navigationService', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/api/account', () => ({
   loginApi: jest.fn(),
@@ -38,11 +35,13 @@ const httpError = (status: number, data: unknown) =>
     response: { status, data },
   });
 
+/** Lets the flows run for `ms` of fake time (answers, the 200 ms pause), with their promises. */
 async function settle(ms = 0) {
-  await new Promise((r) => setTimeout(r, ms));
+  await jest.advanceTimersByTimeAsync(ms);
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   secure.data.clear();
   await AsyncStorage.clear();
@@ -51,7 +50,10 @@ beforeEach(async () => {
     data: { firstName: 'Ada', is_active: true, token_type: 'profile' },
   } as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('login flow', () => {
   it('records only the second of two quick login requests and navigates once', async () => {

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import AccountCreatedScreen from '../index';
 
 jest.mock('@/api/account', () => ({}));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import ForgetPasswordScreen from '../index';
 
 jest.mock('@/api/account', () => ({

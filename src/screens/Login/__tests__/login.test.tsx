@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { codeVerificationFailed, loginFailure } from '@/store/auth';
 import LoginScreen from '../index';
 import { checkLogin } from '../loginRules';
-import { renderScreen } from '../testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 
 jest.mock('@/api/account', () => ({
   loginApi: jest.fn(() => new Promise(() => {})),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerFailure } from '@/store/auth';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import RegisterationScreen from '../index';
 import { checkRegistration } from '../registerRules';
 

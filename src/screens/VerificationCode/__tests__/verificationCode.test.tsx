@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { codeVerificationFailed, sendCodeToNumberSuccess, updateUserField } from '@/store/auth';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import VerificationCodeScreen from '../index';
 import { formatCountdown } from '../codeTimer';
 import { cellAt } from '../CodeField';
