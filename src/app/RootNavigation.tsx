@@ -15,8 +15,15 @@ import { splash } from '@/platform/splash';
 import { installRootListeners } from '@/notifications/rootListeners';
 import { initialRouteFor } from './initialRoute';
 import { buildLinking } from './navigation/linking';
+import { preloadLazyScreens } from './navigation/lazyScreen';
 import RootNavigator from './navigation/RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
+
+/** Once the first screen is up: hide the splash, then fetch the screens loaded apart. */
+function onContainerReady() {
+  splash.hide();
+  void preloadLazyScreens();
+}
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F5F7' } };
 
@@ -89,7 +96,7 @@ export default function RootNavigation() {
       theme={theme}
       ref={attach}
       linking={linking}
-      onReady={splash.hide}
+      onReady={onContainerReady}
       documentTitle={documentTitle}
       onStateChange={keepSignedOutOnOnboarding}
     >

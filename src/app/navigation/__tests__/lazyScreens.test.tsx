@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
+
+describe('the route table', () => {
+  const source = readFileSync(path.join(__dirname, '..', 'screens.ts'), 'utf8');
+  const staticImports = [...source.matchAll(/^import (\w+) from '@\/screens\/[^']+';$/gm)].map(
+    (m) => m[1],
+  );
+  const block = (name: string) => {
+    const start = source.indexOf(`export const ${name}`);
+    return source.slice(start, source.indexOf('};', start));
+  };
+
+  // The first screens' bundle must not carry the screens behind sign-in: each of those is
+  // written `const Home = lazyScreen(() => import('@/screens/Home'));`.
+  it.each(['tabScreens', 'rootScreens'])('loads every screen of %s apart', (table) => {
+    const entries = [...block(table).matchAll(/^\s+(\w+)(?::\s*(\w+))?,$/gm)].map(
+      (m) => m[2] ?? m[1],
+    );
+    expect(entries.length).toBeGreaterThan(2);
+    expect(entries.filter((name) => staticImports.includes(name))).toEqual([]);
+  });
+
+  it('keeps the account screens in the first bundle', () => {
+    for (const name of ['OnBoarding', 'Login', 'Registeration', 'VerificationCode'])
+      expect(staticImports).toContain(name);
+  });
+});
+
+describe('lazyScreen', () => {
+  function deferred() {
+    let resolve!: (m: { default: React.ComponentType<any> }) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<{ default: React.ComponentType<any> }>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+  const Page = ({ word }: { word?: string }) => <Text>{`page ${word}`}</Text>;
+
+  it('shows a blank page until the code is in, then the screen with its props', async () => {
+    const d = deferred();
+    const load = jest.fn(() => d.promise);
+    const Lazy = lazyScreen(load, { atOnce: false });
+    render(<Lazy word="one" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => d.resolve({ default: Page }));
+    expect(screen.getByText('page one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads at once when asked to (as under test)', async () => {
+    const load = jest.fn(async () => ({ default: Page }));
+    const Lazy = lazyScreen(load, { atOnce: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    render(<Lazy word="zero" />);
+    expect(screen.getByText('page zero')).toBeTruthy();
+  });
+
+  it('draws a preloaded screen in its first render and loads its code once', async () => {
+    const load = jest.fn(async () => ({ default: Page }));
+    const Lazy = lazyScreen(load, { atOnce: false });
+    await preloadLazyScreens();
+    render(<Lazy word="two" />);
+    expect(screen.getByText('page two')).toBeTruthy();
+    await Lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed download again', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const first = deferred();
+    const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValue({ default: Page });
+    const Lazy = lazyScreen(load, { atOnce: false });
+    render(<Lazy word="three" />);
+    await act(async () => first.reject(new Error('offline')));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1600);
+    });
+    expect(screen.getByText('page three')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+    jest.useRealTimers();
+  });
+});
