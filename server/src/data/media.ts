@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hash32, Rng } from './rng.js';
 import { escapeXml, htmlToPlain, shortDate } from './text.js';
 import { STATE_BY_CODE } from './geo.js';
+import { mediaQueries } from './queries/media.js';
 
 export const MEDIA_PREFIX = '/api/v1/media';
 /** Path of the generic silhouette shown for people without a photo. */
@@ -389,7 +390,7 @@ const notFound = (reply: FastifyReply, what: string) =>
 
 /** Public routes (pictures and pages are opened by image views and web views, which send no token). */
 export async function mediaRoutes(app: FastifyInstance): Promise<void> {
-  const db = app.db;
+  const q = mediaQueries(app.db);
   const origin = () => app.config.origin;
 
   app.get(
@@ -405,11 +406,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const serial = (request.params as { file: string }).file.slice(0, -4);
-      const row = db
-        .prepare(
-          "SELECT party, gender FROM candidates WHERE serial_no = ? AND image_kind = 'portrait'",
-        )
-        .get(serial) as { party: string; gender: string } | undefined;
+      const row = q.portrait.get(serial) as { party: string; gender: string } | undefined;
       if (!row) return notFound(reply, 'Picture');
       return sendSvg(reply, portraitSvg(serial, row.party, row.gender));
     },
@@ -440,8 +437,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const id = Number((request.params as { file: string }).file.slice(0, -4));
-      const row = db.prepare('SELECT topic, outlet FROM news WHERE id = ?').get(id) as
-        { topic: string; outlet: string } | undefined;
+      const row = q.newsPicture.get(id) as { topic: string; outlet: string } | undefined;
       if (!row) return notFound(reply, 'Picture');
       return sendSvg(reply, newsSvg(id, row.topic, row.topic || row.outlet));
     },
@@ -460,7 +456,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const slugText = (request.params as { file: string }).file.slice(0, -4);
-      const row = db.prepare('SELECT 1 FROM news WHERE outlet_slug = ? LIMIT 1').get(slugText);
+      const row = q.outlet.get(slugText);
       if (!row) return notFound(reply, 'Picture');
       return sendSvg(reply, outletSvg(slugText));
     },
@@ -497,11 +493,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const id = Number((request.params as { id: string }).id);
-      const row = db
-        .prepare(
-          'SELECT id, title, author, outlet, publication_date, content FROM news WHERE id = ?',
-        )
-        .get(id) as ArticlePage | undefined;
+      const row = q.article.get(id) as ArticlePage | undefined;
       if (!row) return notFound(reply, 'Article');
       return sendHtml(reply, articleHtml(row, `${origin()}${newsImagePath(row.id)}`));
     },
@@ -520,11 +512,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const id = Number((request.params as { id: string }).id);
-      const row = db
-        .prepare(
-          'SELECT identifier, jurisdiction, title, summary, sponsor_name, introduced_date, latest_action, latest_action_date FROM bills WHERE id = ?',
-        )
-        .get(id) as (Omit<BillPage, 'summary'> & { summary: string }) | undefined;
+      const row = q.bill.get(id) as (Omit<BillPage, 'summary'> & { summary: string }) | undefined;
       if (!row) return notFound(reply, 'Bill');
       return sendHtml(reply, billHtml({ ...row, summary: JSON.parse(row.summary) as string[] }));
     },
@@ -546,11 +534,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const { serial, platform } = request.params as { serial: string; platform: string };
-      const row = db
-        .prepare(
-          'SELECT first_name, last_name, office, jurisdiction, about FROM candidates WHERE serial_no = ?',
-        )
-        .get(serial) as
+      const row = q.campaign.get(serial) as
         | {
             first_name: string;
             last_name: string;

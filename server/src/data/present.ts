@@ -10,6 +10,7 @@ import {
 } from './media.js';
 import { STATE_BY_ID, STATE_BY_CODE } from './geo.js';
 import { shortDate } from './text.js';
+import { lookups } from './queries/lookups.js';
 
 export interface CandidateDb {
   id: number;
@@ -192,18 +193,18 @@ export function billItem(origin: string, b: BillDb) {
 
 export function cityNameOf(db: Database, cityId: number | null): string {
   if (!cityId) return '';
-  const row = db.prepare('SELECT name FROM cities WHERE id = ?').get(cityId) as
-    { name: string } | undefined;
+  const row = lookups(db).cityName.get(cityId) as { name: string } | undefined;
   return row?.name ?? '';
 }
 
 /** The full candidate record of the profile screen. */
 export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
-  const headlines = db
-    .prepare(
-      'SELECT id, plain_title, outlet, publication_date FROM news WHERE candidate_id = ? ORDER BY publication_date DESC, id DESC LIMIT 5',
-    )
-    .all(c.id) as { id: number; plain_title: string; outlet: string; publication_date: string }[];
+  const headlines = lookups(db).headlines.all(c.id) as {
+    id: number;
+    plain_title: string;
+    outlet: string;
+    publication_date: string;
+  }[];
   const trending = c.trending_score >= 10;
   const social = JSON.parse(c.social_links) as Record<string, Record<string, string>>;
   for (const platform of Object.keys(social)) {
@@ -266,10 +267,8 @@ export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
 export function findCandidate(db: Database, key: string): CandidateDb | undefined {
   const k = key.trim();
   if (/^\d{1,12}$/.test(k))
-    return db.prepare('SELECT * FROM candidates WHERE id = ?').get(Number(k)) as
-      CandidateDb | undefined;
-  return db.prepare('SELECT * FROM candidates WHERE serial_no = ?').get(k.toUpperCase()) as
-    CandidateDb | undefined;
+    return lookups(db).candidateById.get(Number(k)) as CandidateDb | undefined;
+  return lookups(db).candidateBySerial.get(k.toUpperCase()) as CandidateDb | undefined;
 }
 
 export interface UserPlace {
@@ -282,9 +281,7 @@ export interface UserPlace {
 
 /** The signed-in user's state and town from the profile; unknown values count as none. */
 export function userPlace(db: Database, userId: number): UserPlace {
-  const u = db
-    .prepare('SELECT state_id, city_id, city_name FROM users WHERE id = ?')
-    .get(userId) as
+  const u = lookups(db).userPlace.get(userId) as
     { state_id: number | null; city_id: number | null; city_name: string | null } | undefined;
   const none: UserPlace = {
     stateId: null,
@@ -298,15 +295,11 @@ export function userPlace(db: Database, userId: number): UserPlace {
   if (!st) return none;
   let city: { id: number; name: string } | undefined;
   if (u.city_id) {
-    city = db
-      .prepare('SELECT id, name FROM cities WHERE id = ? AND state_id = ?')
-      .get(u.city_id, st.id) as typeof city;
+    city = lookups(db).cityInState.get(u.city_id, st.id) as typeof city;
   }
   const typed = (u.city_name ?? '').trim();
   if (!city && typed) {
-    city = db
-      .prepare('SELECT id, name FROM cities WHERE state_id = ? AND name = ? COLLATE NOCASE')
-      .get(st.id, typed) as typeof city;
+    city = lookups(db).cityByName.get(st.id, typed) as typeof city;
   }
   return {
     stateId: st.id,
