@@ -11,18 +11,26 @@ export const TAB_ACTIVE = '#FF4658';
 // Inactive labels read at 4.5:1 on the bar.
 export const TAB_INACTIVE = 'rgba(235,235,245,0.6)';
 
+const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
+  state.routes[state.index]?.key === key;
+
 export default function BottomTabNavigator() {
   return (
     <Tab.Navigator
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
         // On the web build a tab out of view stays in the page under the shown one, hidden from
-        // screen readers but still reachable by Tab: take it out of the page instead.
-        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? styles.hidden : undefined,
+        // screen readers but still reachable by Tab: take it out of the page instead. Only the
+        // tabs' own choice counts: while a root screen covers the tabs (say, a deep link opened
+        // over them) the selected tab is not focused, yet must show when the user goes back.
+        sceneStyle:
+          Platform.OS === 'web' && !isSelectedTab(navigation.getState(), route.key)
+            ? styles.hidden
+            : undefined,
       })}
     >
       <Tab.Screen
