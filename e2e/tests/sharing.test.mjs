@@ -1,0 +1,205 @@
+// Sharing between two users who have each other's e-mail address: a candidate shared from the
+// profile arrives in the other's "Shared With You" inbox, opens the profile and is read from then
+// on; inviting without the Web Share API copies the link instead.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import {
+  API,
+  BASE_URL,
+  SERVICE_URL,
+  anyTestId,
+  byTestId,
+  createAccount,
+  journey,
+  launchBrowser,
+  service,
+  shot,
+} from '../lib/harness.mjs';
+import {
+  expectMain,
+  openLogin,
+  recordDialogs,
+  submitLogin,
+  waitForDialog,
+} from '../lib/screens.mjs';
+
+const VERMONT = 46;
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+async function shots(page, name) {
+  await shot(page, `${name}-phone`);
+  await page.setViewportSize(DESKTOP);
+  await shot(page, `${name}-desktop`);
+  await page.setViewportSize(PHONE);
+}
+
+async function person(prefix, first, last) {
+  const account = await createAccount(prefix);
+  await service.saveProfile(account.tokens.access_token, {
+    first_name: first,
+    last_name: last,
+    birth_date: '1985-09-21',
+    state_id: VERMONT,
+    city_name: 'Montpelier',
+  });
+  return account;
+}
+
+async function get(path, token) {
+  const res = await fetch(`${API}${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+/** The browser's contact picker, answering with these addresses. */
+async function providePicker(context, emails) {
+  await context.addInitScript((addresses) => {
+    Object.defineProperty(navigator, 'contacts', {
+      configurable: true,
+      value: { select: async () => [{ name: ['Friend'], tel: [], email: addresses }] },
+    });
+  }, emails);
+}
+
+async function signIn(page, account) {
+  await openLogin(page);
+  await submitLogin(page, account.email, account.password);
+  await expectMain(page);
+}
+
+async function openShareWith(page, candidateId) {
+  await page.goto(`${BASE_URL}/candidate/${candidateId}`);
+  await byTestId(page, 'screen-candidate').waitFor({ state: 'visible' });
+  await byTestId(page, 'share-button').click();
+  await byTestId(page, 'screen-share-with').waitFor({ state: 'visible' });
+}
+
+async function openInbox(page) {
+  await byTestId(page, 'home-settings').click();
+  await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
+  await byTestId(page, 'setting-row-shared-with-you').click();
+  await byTestId(page, 'screen-shared-inbox').waitFor({ state: 'visible' });
+  await byTestId(page, 'inbox-list').waitFor({ state: 'visible' });
+}
+
+describe('sharing', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test(
+    'a candidate shared with a contact lands in their inbox, opens and is read',
+    { timeout: 180_000 },
+    async () => {
+      const alex = await person('share-alex', 'Alex', 'Marlow');
+      const casey = await person('share-casey', 'Casey', 'Brook');
+      const candidate = await get('/candidates/spotlight', alex.tokens.access_token);
+      const name = `${candidate.firstName} ${candidate.lastName}`.trim();
+
+      await journey(browser, 'share-send', async (page, context) => {
+        await providePicker(context, [`  ${casey.email.toUpperCase()} `]);
+        const dialogs = recordDialogs(page);
+        const matchBodies = [];
+        page.on('request', (req) => {
+          if (req.url().endsWith('/users/mobile/match-contacts')) matchBodies.push(req.postData());
+        });
+        await signIn(page, alex);
+        await openShareWith(page, candidate.id);
+        await byTestId(page, 'share-title').waitFor({ state: 'visible' });
+        assert.equal((await byTestId(page, 'share-title').innerText()).trim(), `Share “${name}”`);
+
+        const row = byTestId(page, 'share-matches').locator('[data-testid^="share-send-"]');
+        await row.waitFor({ state: 'visible' });
+        await byTestId(page, 'share-matches').getByText('Casey Brook', { exact: true }).waitFor();
+        await shots(page, 'share-with');
+
+        // Only the digest of the normal form left the page, never the address itself.
+        assert.equal(matchBodies.length, 1);
+        const body = JSON.parse(matchBodies[0]);
+        const digest = createHash('sha256').update(casey.email.toLowerCase()).digest('hex');
+        assert.deepEqual(body, { phone_hashes: [], email_hashes: [digest] });
+        assert.ok(!matchBodies[0].toLowerCase().includes(casey.email.toLowerCase()));
+
+        await row.click();
+        assert.equal(await waitForDialog(dialogs), 'Shared\n\nSent to Casey Brook.');
+        // "OK" goes back to the profile.
+        await byTestId(page, 'screen-candidate').waitFor({ state: 'visible' });
+      });
+
+      await journey(browser, 'share-inbox', async (page) => {
+        await signIn(page, casey);
+        await openInbox(page);
+        const [share] = (await get('/users/mobile/shares', casey.tokens.access_token)).data;
+        assert.equal(share.status, 'unread');
+        const row = byTestId(page, `share-row-${share.id}`);
+        await row.getByText('Alex Marlow shared a candidate', { exact: true }).waitFor();
+        await byTestId(page, `share-unread-${share.id}`).waitFor({ state: 'visible' });
+        await shots(page, 'shared-inbox');
+
+        await row.click();
+        await byTestId(page, 'screen-candidate').waitFor({ state: 'visible' });
+        assert.equal(new URL(page.url()).pathname, `/candidate/${candidate.serialNo}`);
+        await shot(page, 'shared-inbox-opened');
+
+        // Back in the inbox the share reads as read, and so it stays after a reload.
+        await byTestId(page, 'back-button').click();
+        await byTestId(page, 'screen-shared-inbox').waitFor({ state: 'visible' });
+        await byTestId(page, `share-unread-${share.id}`).waitFor({ state: 'detached' });
+        await page.reload();
+        await expectMain(page);
+        await openInbox(page);
+        await byTestId(page, `share-row-${share.id}`).waitFor({ state: 'visible' });
+        assert.equal(await byTestId(page, `share-unread-${share.id}`).count(), 0);
+        const [after] = (await get('/users/mobile/shares', casey.tokens.access_token)).data;
+        assert.equal(after.status, 'read');
+      });
+    },
+  );
+
+  test(
+    'an empty inbox, a refused picker and an invitation copied to the clipboard',
+    { timeout: 120_000 },
+    async () => {
+      const dana = await person('share-dana', 'Dana', 'Quill');
+      const candidate = await get('/candidates/spotlight', dana.tokens.access_token);
+
+      await journey(browser, 'share-invite', async (page, context) => {
+        // No contact picker and no Web Share API in this browser.
+        await context.addInitScript(() => {
+          delete Navigator.prototype.share;
+          delete Navigator.prototype.canShare;
+        });
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: BASE_URL,
+        });
+        const dialogs = recordDialogs(page);
+        await signIn(page, dana);
+        await openInbox(page);
+        await byTestId(page, 'inbox-empty').waitFor({ state: 'visible' });
+        await shots(page, 'shared-inbox-empty');
+        await byTestId(page, 'back-button').click();
+
+        await openShareWith(page, candidate.id);
+        await byTestId(page, 'share-not-granted').waitFor({ state: 'visible' });
+        await shots(page, 'share-with-not-granted');
+
+        await byTestId(page, 'share-invite').click();
+        const link = `${SERVICE_URL}/candidate/${candidate.serialNo}`;
+        assert.equal(
+          await waitForDialog(dialogs),
+          'Link copied\n\nThe invitation link was copied to your clipboard.',
+        );
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+        await anyTestId(page, ['share-not-granted']).waitFor({ state: 'visible' });
+      });
+    },
+  );
+});
