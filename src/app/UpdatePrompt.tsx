@@ -43,28 +43,24 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
   }, [record]);
 
   if (!decision.show || !record) return null;
+  const title = decision.required ? 'Update required' : 'Update available';
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID="update-prompt"
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-labelledby="update-prompt-title"
-        >
+        <View style={styles.card} testID="update-prompt" accessibilityViewIsModal>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>UPDATE</Text>
           </View>
-          <Text
-            style={styles.title}
-            accessibilityRole="header"
-            nativeID="update-prompt-title"
-            testID="update-prompt-title"
-          >
-            {decision.required ? 'Update required' : 'Update available'}
+          <Text style={styles.title} accessibilityRole="header" testID="update-prompt-title">
+            {title}
           </Text>
           <Text style={styles.message} testID="update-prompt-message">
             {asText(record.message)}

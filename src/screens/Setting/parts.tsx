@@ -95,16 +95,15 @@ export interface SignOutFailedProps {
 export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFailedProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label="Sign-out failed"
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.failCard}
-          testID="signout-failed"
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label="Sign-out failed"
-        >
+        <View style={styles.failCard} testID="signout-failed" accessibilityViewIsModal>
           <Text style={styles.failTitle} accessibilityRole="header">
             Sign-out didn’t reach the service
           </Text>
