@@ -1,7 +1,7 @@
 // Builds the Fastify instance of the local service: settings, database,
 // CORS, form bodies, the {detail} error format, fault injection, auth and
 // every route under /api/v1.
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
@@ -118,6 +118,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     trustProxy: false,
     // A client that stalls is cut off (408): its headers within headersTimeoutMs, its whole
     // request within requestTimeoutMs. Open connections are checked often enough to keep to both.
+    // Router failures (an over-long path segment, a bad URL encoding) speak {detail} like the rest.
+    frameworkErrors: (err, _request, reply) => {
+      void (reply as FastifyReply)
+        .code(err.statusCode ?? 400)
+        .send({ detail: 'The address is not valid' });
+    },
     requestTimeout: config.requestTimeoutMs,
     http: {
       headersTimeout: config.headersTimeoutMs,

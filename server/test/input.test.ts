@@ -105,4 +105,8 @@ test('protected calls without a token answer 401 before they look at the input',
     const res = await app.inject(c);
     assert.equal(res.statusCode, 401, `${c.method} ${c.url}: ${res.body}`);
   }
+  // the router refuses an over-long path segment before any route: still a {detail} answer
+  const long = await app.inject({ method: 'GET', url: '/api/v1/news/' + '9'.repeat(200) });
+  assert.equal(long.statusCode, 414);
+  assert.equal(typeof long.json().detail, 'string');
 });
