@@ -10,18 +10,10 @@ function supported(): boolean {
 }
 
 export const localNotifications = {
-  requestPermission: async () => {
-    if (!supported()) return 'denied';
-    try {
-      const answer =
-        Notification.permission === 'default'
-          ? await Notification.requestPermission()
-          : Notification.permission;
-      return answer === 'granted' ? 'granted' : 'denied';
-    } catch {
-      return 'denied';
-    }
-  },
+  // The web build has no push service and cannot schedule: asking would only interrupt the
+  // user with a browser prompt, so set-up ends here as with a refused permission.
+  requestPermission: async () =>
+    supported() && Notification.permission === 'granted' ? 'granted' : 'denied',
   createChannel: async () => undefined,
   display: async (content) => {
     counter += 1;
