@@ -55,11 +55,9 @@ export function useSingleFlight<A extends unknown[], R>(
     const mine = generation.current;
     setBusy(true);
     const current = () => mounted.current && mine === generation.current;
+    let result: R;
     try {
-      const result = await latest.current.call(...args);
-      if (!current()) return undefined;
-      latest.current.options.onSuccess?.(result);
-      return result;
+      result = await latest.current.call(...args);
     } catch (error) {
       if (current()) latest.current.options.onError?.(error);
       return undefined;
@@ -69,6 +67,10 @@ export function useSingleFlight<A extends unknown[], R>(
         if (mounted.current) setBusy(false);
       }
     }
+    if (!current()) return undefined;
+    // Outside the try: a fault in the screen's own success handling is not a failed call.
+    latest.current.options.onSuccess?.(result);
+    return result;
   }, []);
 
   return { run, busy };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
@@ -12,8 +12,16 @@ import {
   Wrapper,
 } from '@/components';
 import { colors } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { alerts } from '@/platform/alerts';
-import { requestPasswordReset } from './recovery';
+import { validateEmail } from '@/utils/validators';
+import {
+  CHECK_EMAIL_MESSAGE,
+  CHECK_EMAIL_TITLE,
+  FAILED_MESSAGE,
+  FAILED_TITLE,
+  resetFailureAnswer,
+} from './recovery';
 import { styles } from './styles';
 
 export default function ForgetPasswordScreen({
@@ -21,19 +29,26 @@ export default function ForgetPasswordScreen({
 }: OnBoardingScreenProps<typeof screenNames.ForgetPassword>) {
   const [email, setEmail] = useState('');
   const [error, setError] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
 
-  const onSend = () =>
-    requestPasswordReset({
-      email,
-      sending: sendingRef,
-      setSending,
-      setError,
-      recover: recoverPassword,
-      showAlert: alerts.show,
-      openLogin: () => navigation.popTo(screenNames.Login),
-    });
+  const sent = useCallback(
+    () =>
+      alerts.show(CHECK_EMAIL_TITLE, CHECK_EMAIL_MESSAGE, [
+        { text: 'OK', onPress: () => navigation.popTo(screenNames.Login) },
+      ]),
+    [navigation],
+  );
+  const reset = useSingleFlight(recoverPassword, [], {
+    onSuccess: sent,
+    onError: (failure) =>
+      resetFailureAnswer(failure) === 'sent' ? sent() : alerts.show(FAILED_TITLE, FAILED_MESSAGE),
+  });
+
+  const onSend = () => {
+    const address = email.trim();
+    const valid = validateEmail(address);
+    setError(!valid);
+    if (valid) void reset.run(address);
+  };
 
   const Lock = imagePath.lock;
 
@@ -74,7 +89,7 @@ export default function ForgetPasswordScreen({
           />
           <Button
             testID="forgot-submit"
-            title={sending ? 'Sending…' : 'Send Reset Link'}
+            title={reset.busy ? 'Sending…' : 'Send Reset Link'}
             backgroundColor={colors.secondary}
             textColor={colors.white}
             style={styles.button}

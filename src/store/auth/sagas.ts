@@ -7,6 +7,7 @@ import {
   registerApi,
   sendCodeToNumber,
 } from '@/api/account';
+import { detailText, readError } from '@/api/errors';
 import { tokens } from '@/api/tokens';
 import { navigateTo } from '@/app/navigationService';
 import { screenNames } from '@/app/screenNames';
@@ -46,19 +47,15 @@ type HttpError = { message?: string; response?: { status?: number; data?: unknow
  * text `msg`; a plain-text `detail` as the message; otherwise the flow's fallback text.
  */
 export function failureRecord(error: unknown, fallback: string): FailureRecord {
-  const data = (error as HttpError)?.response?.data as { detail?: unknown } | undefined;
-  const detail = data?.detail;
+  const { detail } = readError(error);
   if (
     detail &&
     typeof detail === 'object' &&
     typeof (detail as { msg?: unknown }).msg === 'string'
   ) {
-    return data as FailureRecord;
+    return { detail } as FailureRecord;
   }
-  if (typeof detail === 'string' && detail.trim() !== '') {
-    return { detail: { msg: detail, is_active: null } };
-  }
-  return { detail: { msg: fallback, is_active: null } };
+  return { detail: { msg: detailText({ status: 0, detail }) ?? fallback, is_active: null } };
 }
 
 function* storeTokens(body: { access_token?: unknown; refresh_token?: unknown }) {

@@ -1,16 +1,22 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { saveProfileApi } from '@/api/account';
 import { Button, TextInputContainer } from '@/components';
 import { colors } from '@/components/theme';
 import { states } from '@/constants/states';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { alerts } from '@/platform/alerts';
 import { updateUserField, type UserField } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BirthdayInput } from './BirthdayInput';
 import { PhoneInput } from './PhoneInput';
 import { PicturePicker } from './PicturePicker';
-import { buildProfilePayload, handleSubmit, initialSameAddress } from './profileLogic';
+import {
+  buildProfilePayload,
+  initialSameAddress,
+  saveErrorMessage,
+  SAVE_FAILED_TITLE,
+} from './profileLogic';
 import { SameAddressBox } from './SameAddressBox';
 import { SectionTitle } from './SectionTitle';
 import { SelectField } from './SelectPicker';
@@ -20,7 +26,6 @@ import { useCities } from './useCities';
 export {
   buildProfilePayload,
   formatBirthdayInput,
-  handleSubmit,
   toIsoBirthday,
   type ProfilePayload,
 } from './profileLogic';
@@ -39,22 +44,17 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.auth.user);
   const [sameAddress, setSameAddress] = useState(() => initialSameAddress(user));
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
   const stateId = Number(user.state?.id ?? 0) || 0;
   const cities = useCities(stateId);
 
   const set = (field: UserField) => (value: unknown) => dispatch(updateUserField({ field, value }));
 
-  const save = () =>
-    handleSubmit({
-      running,
-      setSaving,
-      payload: () => buildProfilePayload(user, sameAddress),
-      save: saveProfileApi,
-      onSaved,
-      showAlert: alerts.show,
-    });
+  // One save at a time; success opens the main tabs, failure shows the service's text.
+  const saving = useSingleFlight(saveProfileApi, [], {
+    onSuccess: onSaved,
+    onError: (error) => alerts.show(SAVE_FAILED_TITLE, saveErrorMessage(error)),
+  });
+  const save = () => void saving.run(buildProfilePayload(user, sameAddress));
 
   return (
     <View style={styles.form} testID="profile-form">
@@ -176,7 +176,7 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
 
       <Button
         testID="profile-save"
-        title={saving ? 'Saving...' : 'Save'}
+        title={saving.busy ? 'Saving...' : 'Save'}
         backgroundColor={colors.secondary}
         textColor={colors.white}
         style={styles.save}

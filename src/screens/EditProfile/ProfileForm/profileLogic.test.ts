@@ -6,7 +6,6 @@ import {
   calendarStartDate,
   filterByName,
   formatBirthdayInput,
-  handleSubmit,
   initialSameAddress,
   saveErrorMessage,
   toIsoBirthday,
@@ -176,29 +175,7 @@ describe('initialSameAddress', () => {
   });
 });
 
-describe('handleSubmit', () => {
-  const setup = (save: () => Promise<unknown>) => {
-    const ctx = {
-      running: { current: false },
-      setSaving: jest.fn(),
-      payload: () => ({ first_name: 'Ada' }),
-      save: jest.fn(save),
-      onSaved: jest.fn(),
-      showAlert: jest.fn(),
-    };
-    return ctx;
-  };
-
-  it('sends once even when pressed twice, then opens Main and clears the mark', async () => {
-    const ctx = setup(() => Promise.resolve({ status: 200 }));
-    await Promise.all([handleSubmit(ctx), handleSubmit(ctx)]);
-    expect(ctx.save).toHaveBeenCalledTimes(1);
-    expect(ctx.save).toHaveBeenCalledWith({ first_name: 'Ada' });
-    expect(ctx.onSaved).toHaveBeenCalledTimes(1);
-    expect(ctx.setSaving.mock.calls).toEqual([[true], [false]]);
-    expect(ctx.running.current).toBe(false);
-  });
-
+describe('saveErrorMessage', () => {
   it.each([
     ['a text detail', { response: { data: { detail: 'Invalid zip' } } }, 'Invalid zip'],
     [
@@ -212,13 +189,8 @@ describe('handleSubmit', () => {
       { response: { data: { detail: { x: 1 } } } },
       'Something went wrong. Please try again.',
     ],
-  ])('on failure with %s shows the alert and stays', async (_n, error, message) => {
-    const ctx = setup(() => Promise.reject(error));
-    await handleSubmit(ctx);
-    expect(ctx.showAlert).toHaveBeenCalledWith('Could not save profile', message);
+  ])('a failure with %s reads as its message', (_n, error, message) => {
     expect(saveErrorMessage(error)).toBe(message);
-    expect(ctx.onSaved).not.toHaveBeenCalled();
-    expect(ctx.running.current).toBe(false);
   });
 });
 

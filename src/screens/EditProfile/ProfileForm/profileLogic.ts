@@ -1,4 +1,4 @@
-import type { AlertButton } from '@/platform/alerts.types';
+import { readError } from '@/api/errors';
 import type { User } from '@/store/auth';
 import { formatDateMDY } from '@/utils/date';
 
@@ -125,7 +125,7 @@ export const SAVE_FAILED_FALLBACK = 'Something went wrong. Please try again.';
  * errors, their messages one per line; otherwise the fallback.
  */
 export function saveErrorMessage(error: unknown): string {
-  const detail = (error as { response?: { data?: { detail?: unknown } } })?.response?.data?.detail;
+  const { detail } = readError(error);
   if (typeof detail === 'string' && detail.trim() !== '') return detail;
   if (Array.isArray(detail)) {
     const lines = detail
@@ -134,32 +134,6 @@ export function saveErrorMessage(error: unknown): string {
     if (lines.length > 0) return lines.join('\n');
   }
   return SAVE_FAILED_FALLBACK;
-}
-
-export interface SubmitContext {
-  /** The running-save mark; a ref so that a second press in the same moment sees it. */
-  running: { current: boolean };
-  setSaving: (saving: boolean) => void;
-  payload: () => ProfilePayload;
-  save: (payload: ProfilePayload) => Promise<unknown>;
-  onSaved: () => void;
-  showAlert: (title: string, message: string, buttons?: AlertButton[]) => void;
-}
-
-/** Saves the profile once at a time: success opens the main tabs, failure shows an alert. */
-export async function handleSubmit(ctx: SubmitContext): Promise<void> {
-  if (ctx.running.current) return;
-  ctx.running.current = true;
-  ctx.setSaving(true);
-  try {
-    await ctx.save(ctx.payload());
-    ctx.onSaved();
-  } catch (error) {
-    ctx.showAlert(SAVE_FAILED_TITLE, saveErrorMessage(error));
-  } finally {
-    ctx.running.current = false;
-    ctx.setSaving(false);
-  }
 }
 
 /** Rows whose name contains the search text, ignoring case; all rows for an empty search. */

@@ -183,4 +183,16 @@ describe('Edit Profile', () => {
       city_id: 0,
     });
   });
+
+  it('sends one save for two quick presses and shows "Saving..." until the answer', async () => {
+    let answer: (value: unknown) => void = () => {};
+    api.saveProfileApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    fireEvent.press(await screen.findByTestId('profile-save'));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    expect(api.saveProfileApi).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    await act(async () => answer({ status: 200 }));
+    expect(await screen.findByTestId('route-Main')).toBeTruthy();
+  });
 });
