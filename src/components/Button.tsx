@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -21,7 +22,7 @@ export interface ButtonProps {
 }
 
 /** Full-width main button: 20 units of side margin, at least 54 high (6.5 % of the screen if more). */
-export function Button({
+function ButtonBase({
   title,
   onPress,
   backgroundColor = colors.secondary,
@@ -68,3 +69,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
   title: { fontSize: 17, fontWeight: '700', fontFamily: fontFamily.bold, letterSpacing: 0.2 },
 });
+
+/** Re-renders only when its own props change. */
+export const Button = memo(ButtonBase);

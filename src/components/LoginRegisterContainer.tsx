@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { navigateTo } from '@/app/navigationService';
 import { screenNames } from '@/app/screenNames';
@@ -23,7 +24,7 @@ export function linkTarget(linkText: string): string {
 }
 
 /** A text followed by a link between the login and registration screens. */
-export function LoginRegisterContainer({
+function LoginRegisterContainerBase({
   text,
   linkText,
   target,
@@ -55,3 +56,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: colors.textSecondary, fontFamily: fontFamily.regular },
   link: { marginLeft: 4 },
 });
+
+/** Re-renders only when its own props change. */
+export const LoginRegisterContainer = memo(LoginRegisterContainerBase);

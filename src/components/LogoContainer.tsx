@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -17,7 +18,7 @@ export interface LogoContainerProps {
 }
 
 /** The small logo with the app's name under it. */
-export function LogoContainer({ onBoard = false, style }: LogoContainerProps) {
+function LogoContainerBase({ onBoard = false, style }: LogoContainerProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.block, onBoard && { height: height * 0.3 }, style]} testID="logo-block">
@@ -38,3 +39,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.3,
   },
 });
+
+/** Re-renders only when its own props change. */
+export const LogoContainer = memo(LogoContainerBase);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SignOut } from '@/assets/images';
 import { Icon } from './Icon';
@@ -115,7 +116,7 @@ export interface PopUpProps {
 }
 
 /** Confirmation pop-up for one situation of the table; the showing screen decides what buttons do. */
-export function PopUp({ action, visible, handleButton, onCancel, testID = 'popup' }: PopUpProps) {
+function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }: PopUpProps) {
   const { width } = useWindowDimensions();
   if (!visible || !action) return null;
   const hasCancel = action.cancelColor != null;
@@ -238,3 +239,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 19, fontWeight: '700', fontFamily: fontFamily.bold },
   pressed: { opacity: 0.85 },
 });
+
+/** Re-renders only when its own props change. */
+export const PopUp = memo(PopUpBase);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -44,8 +44,25 @@ export interface TextInputContainerProps {
   testID?: string;
 }
 
+// The title stays as it is while the user types.
+const FieldTitle = memo(function FieldTitle({
+  title,
+  isRequired,
+}: {
+  title: string;
+  isRequired: 0 | 1 | 2;
+}) {
+  return (
+    <Text style={styles.title}>
+      {`${title} `}
+      {isRequired === 1 ? <Text style={styles.required}>*</Text> : null}
+      {isRequired === 2 ? <Text style={styles.optional}>(optional)</Text> : null}
+    </Text>
+  );
+});
+
 /** Labelled text input with an optional required mark, error line and password eye. */
-export function TextInputContainer({
+function TextInputContainerBase({
   title,
   placeholder,
   value = '',
@@ -90,13 +107,7 @@ export function TextInputContainer({
 
   return (
     <View style={[styles.container, containerStyle]}>
-      {title != null ? (
-        <Text style={styles.title}>
-          {`${title} `}
-          {isRequired === 1 ? <Text style={styles.required}>*</Text> : null}
-          {isRequired === 2 ? <Text style={styles.optional}>(optional)</Text> : null}
-        </Text>
-      ) : null}
+      {title != null ? <FieldTitle title={title} isRequired={isRequired} /> : null}
       <View
         style={[
           styles.box,
@@ -193,3 +204,6 @@ const styles = StyleSheet.create({
   errorRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 5 },
   errorText: { flex: 1, fontSize: 13, color: colors.errorText, fontFamily: fontFamily.regular },
 });
+
+/** Re-renders only when its own props change. */
+export const TextInputContainer = memo(TextInputContainerBase);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontFamily } from './theme';
 
@@ -10,7 +11,7 @@ export interface WelcomeContainerProps {
 }
 
 /** One centred line: the lead text in crimson, a blank, then the grey text. */
-export function WelcomeContainer({ title, subtitle, style }: WelcomeContainerProps) {
+function WelcomeContainerBase({ title, subtitle, style }: WelcomeContainerProps) {
   return (
     <View style={[styles.block, style]}>
       <Text style={styles.line} accessibilityRole="header">
@@ -27,3 +28,6 @@ const styles = StyleSheet.create({
   title: { color: colors.secondary, fontSize: 22, fontWeight: '800', fontFamily: fontFamily.bold },
   subtitle: { color: colors.textTertiary, fontSize: 16, fontFamily: fontFamily.regular },
 });
+
+/** Re-renders only when its own props change. */
+export const WelcomeContainer = memo(WelcomeContainerBase);

@@ -17,6 +17,7 @@ export { imagePath, AppImage, type ImageName, type Picture, type PictureProps } 
 export { Wrapper, type WrapperProps } from './Wrapper';
 export { Button, type ButtonProps } from './Button';
 export { TextInputContainer, type TextInputContainerProps } from './TextInputContainer';
+export { FormField, type FormFieldProps } from './FormField';
 export { BackButton, BACK_BAR_HEIGHT, type BackButtonProps } from './BackButton';
 export { OnBoardingHeader, type OnBoardingHeaderProps } from './OnBoardingHeader';
 export { LogoContainer, type LogoContainerProps } from './LogoContainer';

@@ -1,16 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
 import {
   Button,
+  FormField,
   Loader,
   LoginRegisterContainer,
   LogoContainer,
   PopUp,
   popUpActionFor,
-  TextInputContainer,
   TextLink,
   WelcomeContainer,
   Wrapper,
@@ -20,6 +20,14 @@ import { loginRequest, resetError, sendCodeToNumberRequest } from '@/store/auth'
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkLogin } from './loginRules';
 import { styles } from './styles';
+
+const EMAIL_INPUT = {
+  autoCapitalize: 'none',
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
+const PASSWORD_INPUT = { autoComplete: 'current-password', textContentType: 'password' } as const;
 
 export default function LoginScreen({
   navigation,
@@ -31,16 +39,20 @@ export default function LoginScreen({
   const focused = useIsFocused();
   const number = useAppSelector((s) => s.auth.user.number);
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  // The fields keep their own text (a keystroke re-renders the field only); the screen
+  // reads it on submit.
+  const email = useRef('');
+  const password = useRef('');
+  const [formKey, setFormKey] = useState(0);
   const [emailError, setEmailError] = useState(false);
   const [passwordError, setPasswordError] = useState(false);
+  const clearEmailError = useCallback(() => setEmailError(false), []);
+  const clearPasswordError = useCallback(() => setPasswordError(false), []);
 
   // The form starts empty every time the screen comes back into view.
   useFocusEffect(
     useCallback(() => {
-      setEmail('');
-      setPassword('');
+      setFormKey((k) => k + 1);
       setEmailError(false);
       setPasswordError(false);
     }, []),
@@ -51,19 +63,25 @@ export default function LoginScreen({
     [navigation],
   );
 
-  const onLogin = () => {
-    const check = checkLogin(email, password);
+  const onLogin = useCallback(() => {
+    const check = checkLogin(email.current, password.current);
     setEmailError(check.emailError);
     setPasswordError(check.passwordError);
-    if (check.submit) dispatch(loginRequest({ username: email, password }));
-  };
+    if (check.submit)
+      dispatch(loginRequest({ username: email.current, password: password.current }));
+  }, [dispatch]);
+  const passwordInput = useMemo(() => ({ ...PASSWORD_INPUT, onSubmitEditing: onLogin }), [onLogin]);
 
   // "Verify Now" sends a code to the number the failed login reported; every other button
   // (including "Log In": the user is already on the login form) closes the pop-up.
-  const onPopUpButton = (buttonText: string) => {
-    if (buttonText === 'Verify Now') dispatch(sendCodeToNumberRequest(number));
-    else dispatch(resetError());
-  };
+  const onPopUpButton = useCallback(
+    (buttonText: string) => {
+      if (buttonText === 'Verify Now') dispatch(sendCodeToNumberRequest(number));
+      else dispatch(resetError());
+    },
+    [dispatch, number],
+  );
+  const closePopUp = useCallback(() => dispatch(resetError()), [dispatch]);
 
   if (loading) return <Loader type="login" />;
 
@@ -76,41 +94,28 @@ export default function LoginScreen({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LogoContainer />
           <WelcomeContainer title="Welcome Back!" subtitle="Please login to your account" />
-          <TextInputContainer
+          <FormField
             testID="login-email"
             title="Email"
             placeholder="Enter your email"
-            value={email}
-            onChangeText={(text) => {
-              setEmail(text);
-              setEmailError(false);
-            }}
+            valueRef={email}
+            clearKey={formKey}
+            onEdit={clearEmailError}
             error={emailError}
             errorText="Please enter a valid email address"
-            inputProps={{
-              autoCapitalize: 'none',
-              keyboardType: 'email-address',
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-            }}
+            inputProps={EMAIL_INPUT}
           />
-          <TextInputContainer
+          <FormField
             testID="login-password"
             title="Password"
             placeholder="Enter your password"
             type="password"
-            value={password}
-            onChangeText={(text) => {
-              setPassword(text);
-              setPasswordError(false);
-            }}
+            valueRef={password}
+            clearKey={formKey}
+            onEdit={clearPasswordError}
             error={passwordError}
             errorText="Please enter a valid password"
-            inputProps={{
-              autoComplete: 'current-password',
-              textContentType: 'password',
-              onSubmitEditing: onLogin,
-            }}
+            inputProps={passwordInput}
           />
           <View style={styles.forgotRow}>
             <TextLink
@@ -139,7 +144,7 @@ export default function LoginScreen({
         visible={focused && errorCode !== ''}
         action={popUpActionFor(errorCode)}
         handleButton={onPopUpButton}
-        onCancel={() => dispatch(resetError())}
+        onCancel={closePopUp}
       />
     </Wrapper>
   );

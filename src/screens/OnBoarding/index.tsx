@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
 import { strings } from '@/app/strings';
@@ -7,9 +7,14 @@ import { Button, CONTENT_MAX_WIDTH, imagePath, LogoContainer, Wrapper } from '@/
 import { colors } from '@/components/theme';
 import { resetAuthState } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
+import { FadeIn } from './FadeIn';
 import { styles } from './styles';
 
-const useNativeDriver = Platform.OS !== 'web';
+const FADE_MS = 1000;
+const Art = memo(imagePath.onBoarding);
+const Logo = memo(function Logo() {
+  return <LogoContainer onBoard style={styles.logo} />;
+});
 
 export default function OnBoardingScreen({
   navigation,
@@ -18,41 +23,35 @@ export default function OnBoardingScreen({
   const { width: windowWidth } = useWindowDimensions();
   // The picture spans the content column (the whole phone, or the column on a desktop browser).
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
-  const content = useRef(new Animated.Value(0)).current;
-  const buttons = useRef(new Animated.Value(0)).current;
 
   // Every new onboarding stack starts from an empty account slice.
   useEffect(() => {
     dispatch(resetAuthState());
   }, [dispatch]);
 
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(content, { toValue: 1, duration: 1000, useNativeDriver }),
-      Animated.timing(buttons, { toValue: 1, duration: 1000, delay: 1000, useNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [content, buttons]);
-
-  const Art = imagePath.onBoarding;
+  const createAccount = useCallback(
+    () => navigation.navigate(screenNames.Registeration),
+    [navigation],
+  );
+  const signIn = useCallback(() => navigation.navigate(screenNames.Login), [navigation]);
 
   return (
     <Wrapper testID="screen-onboarding">
       <View style={styles.page}>
-        <Animated.View style={[styles.art, { opacity: content }]}>
+        {/* The picture and logo fade in over a second, then the buttons over the next. */}
+        <FadeIn duration={FADE_MS} style={styles.art}>
           <Art width={width} height={320} />
-        </Animated.View>
-        <Animated.View style={{ opacity: content }}>
-          <LogoContainer onBoard style={styles.logo} />
-        </Animated.View>
-        <Animated.View style={[styles.buttons, { opacity: buttons }]}>
+        </FadeIn>
+        <FadeIn duration={FADE_MS}>
+          <Logo />
+        </FadeIn>
+        <FadeIn duration={FADE_MS} delay={FADE_MS} style={styles.buttons}>
           <Button
             testID="onboarding-create-account"
             title={strings.createNewAccount}
             backgroundColor={colors.secondary}
             textColor={colors.white}
-            onPress={() => navigation.navigate(screenNames.Registeration)}
+            onPress={createAccount}
           />
           <Button
             testID="onboarding-sign-in"
@@ -60,9 +59,9 @@ export default function OnBoardingScreen({
             backgroundColor={colors.white}
             textColor={colors.secondary}
             style={styles.signIn}
-            onPress={() => navigation.navigate(screenNames.Login)}
+            onPress={signIn}
           />
-        </Animated.View>
+        </FadeIn>
       </View>
     </Wrapper>
   );

@@ -1,0 +1,64 @@
+// Typing in a field re-renders that field, not the screen around it.
+import { renderCounter } from '@/testing/renderCounter';
+import { Profiler } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '@/testing/renderScreen';
+import LoginScreen from '../index';
+
+jest.mock('@/api/account', () => ({
+  loginApi: jest.fn(() => new Promise(() => {})),
+  getUserData: jest.fn(),
+  registerApi: jest.fn(),
+  sendCodeToNumber: jest.fn(),
+  codeVerification: jest.fn(),
+}));
+
+let screenCommits = 0;
+function ProfiledLogin(props: object) {
+  return (
+    <Profiler id="login" onRender={() => (screenCommits += 1)}>
+      <LoginScreen {...(props as never)} />
+    </Profiler>
+  );
+}
+
+describe('a keystroke in the login e-mail field', () => {
+  it('renders the field and a few of its parts, in one commit', async () => {
+    await renderScreen('Login', ProfiledLogin);
+    const field = screen.getByTestId('login-email');
+    fireEvent.changeText(field, 'j'); // the first keystroke may clear a shown error
+    const perKey: number[] = [];
+    const commits: number[] = [];
+    for (const text of ['ja', 'jan', 'jane', 'jane@']) {
+      renderCounter.reset();
+      screenCommits = 0;
+      await act(async () => fireEvent.changeText(field, text));
+      perKey.push(renderCounter.rendered);
+      commits.push(screenCommits);
+    }
+    expect(screen.getByTestId('login-email').props.value).toBe('jane@');
+    // Every keystroke: one commit under the screen, at most ~10 components drawn
+    // (the field, its box and input), none of the screen's static blocks.
+    expect(commits).toEqual([1, 1, 1, 1]);
+    for (const n of perKey) {
+      expect(n).toBeGreaterThan(0);
+      expect(n).toBeLessThanOrEqual(10);
+    }
+    expect(renderCounter.names).not.toContain('LoginScreen');
+    expect(renderCounter.names).not.toContain('LogoContainerBase');
+  });
+
+  it('a shown error clears on the next keystroke and the submit still reads the typed text', async () => {
+    const { store } = await renderScreen('Login', ProfiledLogin);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-email-error')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'jane@mail.com');
+    expect(screen.queryByTestId('login-email-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'longenough1');
+    await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
+    expect(store.getState().auth.loading).toBe(true);
+    expect(jest.requireMock('@/api/account').loginApi).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'jane@mail.com', password: 'longenough1' }),
+    );
+  });
+});
