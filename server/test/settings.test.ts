@@ -21,6 +21,8 @@ describe('settings', () => {
         QUORVANE_MIN_BUILD: '0',
         QUORVANE_CORS_ORIGINS: 'https://app.example.org, https://www.example.org/',
         QUORVANE_FAULTS: 'latency=20,error500=0.25,malformed=/api/v1/home/,malformed=/api/v1/news/',
+        QUORVANE_REQUEST_TIMEOUT_MS: '20000',
+        QUORVANE_HEADERS_TIMEOUT_MS: '5000',
       }),
     );
     assert.equal(cfg.env, 'test');
@@ -28,6 +30,7 @@ describe('settings', () => {
     assert.equal(cfg.accessTtlS, 5);
     assert.equal(cfg.latestBuild, 40);
     assert.equal(cfg.minBuild, 0);
+    assert.deepEqual([cfg.requestTimeoutMs, cfg.headersTimeoutMs], [20_000, 5_000]);
     assert.equal(cfg.origin, 'http://127.0.0.1:9000');
     assert.deepEqual(cfg.corsOrigins, ['https://app.example.org', 'https://www.example.org']);
     assert.deepEqual(
@@ -36,8 +39,15 @@ describe('settings', () => {
     );
     const defaults = resolveConfig(loadConfig({}));
     assert.deepEqual(
-      [defaults.env, defaults.host, defaults.port, defaults.accessTtlS],
-      ['development', '127.0.0.1', 8787, 900],
+      [
+        defaults.env,
+        defaults.host,
+        defaults.port,
+        defaults.accessTtlS,
+        defaults.requestTimeoutMs,
+        defaults.headersTimeoutMs,
+      ],
+      ['development', '127.0.0.1', 8787, 900, 30_000, 10_000],
     );
     assert.equal(
       resolveConfig(loadConfig({ QUORVANE_PUBLIC_ORIGIN: 'https://demo.example.org/x' })).origin,
@@ -55,6 +65,8 @@ describe('settings', () => {
       { QUORVANE_ENV: 'production' },
       { QUORVANE_ENV: 'production', QUORVANE_JWT_SECRET: 'short' },
       { QUORVANE_IOS_URL: 'javascript:alert(1)' },
+      { QUORVANE_REQUEST_TIMEOUT_MS: 'Infinity' },
+      { QUORVANE_REQUEST_TIMEOUT_MS: '1000', QUORVANE_HEADERS_TIMEOUT_MS: '2000' },
     ];
     for (const env of bad)
       assert.throws(() => resolveConfig(loadConfig(env)), ConfigError, JSON.stringify(env));
