@@ -48,13 +48,8 @@ export {
   type PopUpProps,
 } from './PopUp';
 export { Message, type MessageProps } from './Message';
-export { ImageContainer, type ImageContainerProps, type ResizeMode } from './ImageContainer';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
-export {
-  PersonAvatar,
-  isRealImage,
-  initialsOf,
-  type AvatarTint,
-  type PersonAvatarProps,
-} from './PersonAvatar';
+// Pictures from the network (expo-image) are imported from their own modules, so the first
+// screens, which show none, do not load the image view: '@/components/ImageContainer' and
+// '@/components/PersonAvatar'.
 export { Skeleton, type SkeletonProps } from './Skeleton';

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { initialsOf, isRealImage, PersonAvatar, Skeleton } from '@/components';
+import { Skeleton } from '@/components';
+import { initialsOf, isRealImage, PersonAvatar } from '@/components/PersonAvatar';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
 

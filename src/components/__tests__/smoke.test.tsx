@@ -4,14 +4,12 @@ import {
   AppImage,
   BackButton,
   Button,
-  ImageContainer,
   imagePath,
   Loader,
   LoginRegisterContainer,
   LogoContainer,
   Message,
   OnBoardingHeader,
-  PersonAvatar,
   Skeleton,
   TextInputContainer,
   WebViewModal,
@@ -19,6 +17,8 @@ import {
   Wrapper,
   type ImageName,
 } from '@/components';
+import { ImageContainer } from '@/components/ImageContainer';
+import { PersonAvatar } from '@/components/PersonAvatar';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
 

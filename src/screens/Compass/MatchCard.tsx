@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CompassMatch } from '@/api/compass';
-import { PersonAvatar } from '@/components';
+import { PersonAvatar } from '@/components/PersonAvatar';
 import { partyAndOffice, partyColor } from './compassLogic';
 import { styles } from './styles';
 

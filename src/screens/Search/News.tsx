@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ImageContainer } from '@/components';
+import { ImageContainer } from '@/components/ImageContainer';
 import type { NewsResult } from '@/store/search';
 import { cleanText, formatDate } from '@/utils';
 import { httpUrl } from '@/utils/url';

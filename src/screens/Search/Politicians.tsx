@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { PersonAvatar, Skeleton } from '@/components';
+import { Skeleton } from '@/components';
+import { PersonAvatar } from '@/components/PersonAvatar';
 import { OFFICE_FILTERS } from '@/constants/offices';
 import type { PoliticianResult } from '@/store/search';
 import { Chip } from './Chip';

@@ -1,6 +1,6 @@
 import { Fragment, memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { PersonAvatar } from '@/components';
+import { PersonAvatar } from '@/components/PersonAvatar';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

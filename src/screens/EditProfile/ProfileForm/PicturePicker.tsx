@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Icon } from '@/components/Icon';
-import { ImageContainer } from '@/components';
+import { ImageContainer } from '@/components/ImageContainer';
 import { colors } from '@/components/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { styles } from './styles';
