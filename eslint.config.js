@@ -2,19 +2,98 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Modules that reach the phone's hardware or system services. Only their adapters in src/platform/
+// (and the test set-up, which puts fakes in their place) import them.
+const DEVICE_MODULES = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-contacts',
+  'expo-crypto',
+  'expo-image-picker',
+  'expo-splash-screen',
+  'expo-linking',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-device',
+  'expo-haptics',
+  'expo-location',
+  'expo-camera',
+  'expo-file-system',
+  'expo-web-browser',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  'react-native-webview',
+];
+const deviceImports = {
+  group: DEVICE_MODULES.flatMap((name) => [name, `${name}/*`]),
+  message: 'Device modules are used through their adapters in src/platform/ only.',
+};
+const iconFontImports = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Draw icons with `Icon` from src/components/Icon.tsx.',
+};
+
+// Layers of src/: each zone names a folder and the folders it must not import from.
+const APP = ['app', 'api', 'store', 'screens', 'components', 'notifications', 'hooks', 'testing'];
+const zone = (target, from, message, except) => ({
+  target: `./src/${target}`,
+  from: `./src/${from}`,
+  message,
+  ...(except ? { except } : {}),
+});
+const layerZones = [
+  // The adapters are the bottom layer: the pure helpers of src/utils and the theme (a leaf) only.
+  ...APP.filter((layer) => layer !== 'components').map((layer) =>
+    zone('platform', layer, 'src/platform is below the app: it imports no app code.'),
+  ),
+  zone(
+    'platform',
+    'components',
+    'src/platform is below the app: of src/components it may use only the theme.',
+    ['./theme.ts'],
+  ),
+  // Pure helpers and reference tables depend on nothing of the app.
+  ...[...APP, 'platform'].flatMap((layer) => [
+    zone('utils', layer, 'src/utils holds pure helpers: they import no app code.'),
+    zone('constants', layer, 'src/constants holds reference tables: they import no app code.'),
+  ]),
+  // The service layer knows nothing of the store, the screens or the controls. (A failed token
+  // renewal resets navigation through the navigation service in src/app.)
+  ...['store', 'screens', 'components', 'hooks', 'notifications'].map((layer) =>
+    zone('api', layer, `src/api does not import from src/${layer}: pass what it needs in.`),
+  ),
+  // Shared controls draw what they are given: no store, no service calls.
+  ...['store', 'api', 'screens', 'notifications'].map((layer) =>
+    zone('components', layer, `src/components does not import from src/${layer}.`),
+  ),
+  // The store does not reach up into screens or controls.
+  ...['screens', 'components'].map((layer) =>
+    zone('store', layer, `src/store does not import from src/${layer}.`),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
       'dist/**',
       'node_modules/**',
-      'server/**',
+      'server/node_modules/**',
+      'server/dist/**',
+      'server/data/**',
       'e2e/artifacts/**',
       'e2e/.web-build/**',
       '.expo/**',
+      'bench/results/**',
     ],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json'] },
+        node: true,
+      },
+    },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       // Animated values are held in refs and read while rendering by design.
@@ -22,11 +101,43 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**', 'scripts/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': ['error', { patterns: [deviceImports, iconFontImports] }],
+    },
+  },
+  {
+    // The adapters themselves.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFontImports] }] },
+  },
+  {
+    // The one icon component, and the icon set's own tooling and test stand-ins.
+    files: ['src/components/Icon.tsx', 'src/components/IconGlyph.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceImports] }] },
+  },
+  {
+    // Tests and their set-up put fakes in place of device modules and may clear their storage.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'src/testing/**', 'jest.setup.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': 'off',
+      'import/no-restricted-paths': 'off',
+    },
+  },
+  {
+    files: ['e2e/**', 'scripts/**', 'bench/**', 'server/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // The local service runs on Node, as do its tests and seed scripts.
+    files: ['server/**/*.ts'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['./server/tsconfig.json'] },
+        node: true,
+      },
+    },
   },
 ]);
