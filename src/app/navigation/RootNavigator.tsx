@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { screenNames } from '@/app/screenNames';
 import { stackScreenOptions } from './stackOptions';
-import BottomTabNavigator from './BottomTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import OnBoardingNavigator from './OnBoardingNavigator';
 import { rootScreens } from './screens';
 import type { RootStackParamList } from './types';
+
+// The tabs (and the tab bar's code) come with the screens behind sign-in.
+const BottomTabNavigator = lazyScreen(() => import('./BottomTabNavigator'));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
