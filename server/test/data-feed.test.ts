@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { dataApp, account, call, ORIGIN, type Account } from './data-helpers.js';
 import { wholePercentages } from '../src/data/routes-engage.js';
-import { nextGeneralElection } from '../src/data/routes-feed.js';
+import { nextGeneralElection } from '../src/data/elections.js';
 import { SPECIAL } from '../src/data/index.js';
 import { STATE_BY_CODE } from '../src/data/geo.js';
 

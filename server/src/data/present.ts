@@ -198,7 +198,13 @@ export function cityNameOf(db: Database, cityId: number | null): string {
 }
 
 /** The full candidate record of the profile screen. */
-export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
+/** `electionDate` is the election the candidate stands in: the next general election. */
+export function candidateRecord(
+  db: Database,
+  origin: string,
+  c: CandidateDb,
+  electionDate: string,
+) {
   const headlines = lookups(db).headlines.all(c.id) as {
     id: number;
     plain_title: string;
@@ -257,7 +263,7 @@ export function candidateRecord(db: Database, origin: string, c: CandidateDb) {
       : null,
     groundNewsUrl: trending && headlines.length ? 'https://ground.news/' : null,
     recordInOffice: record,
-    electionDate: c.on_ballot ? '2026-11-03' : '',
+    electionDate: c.on_ballot ? electionDate : '',
     onBallot2026: c.on_ballot === 1,
     blurb: c.blurb,
   };

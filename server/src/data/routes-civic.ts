@@ -10,6 +10,7 @@ import {
   type CandidateDb,
   type NewsDb,
 } from './present.js';
+import { nextGeneralElection } from './elections.js';
 import { candidateImage } from './media.js';
 import { STATE_BY_CODE } from './geo.js';
 import { ftsQuery } from './text.js';
@@ -245,7 +246,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
         state: code,
         rep_district: rep,
         sen_district: sen,
-        election_date: '2026-11-03',
+        election_date: nextGeneralElection(app.config.now()),
         races,
         race_count: races.length,
         measures,

@@ -10,27 +10,12 @@ import {
   type CandidateDb,
   type NewsDb,
 } from './present.js';
+import { nextGeneralElection } from './elections.js';
 import { candidateImage } from './media.js';
 import { feedQueries } from './queries/feed.js';
 import { donationQueries } from './queries/donations.js';
 
 const DAY = 86_400_000;
-
-/** Election Day of a year: the Tuesday after the first Monday of November (UTC date). */
-export function generalElectionDay(year: number): string {
-  const nov1 = new Date(Date.UTC(year, 10, 1));
-  const firstMonday = 1 + ((8 - nov1.getUTCDay()) % 7);
-  return `${year}-11-${String(firstMonday + 1).padStart(2, '0')}`;
-}
-
-/** The next federal general election strictly after today (UTC), from the clock. */
-export function nextGeneralElection(nowMs: number): string {
-  const today = new Date(nowMs).toISOString().slice(0, 10);
-  let year = new Date(nowMs).getUTCFullYear();
-  if (year % 2 === 1) year += 1;
-  const day = generalElectionDay(year);
-  return day > today ? day : generalElectionDay(year + 2);
-}
 
 const idParam = {
   type: 'object',
@@ -224,7 +209,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const c = findCandidate(db, (request.params as { id: string }).id);
       if (!c) return notFound(reply, 'Candidate not found');
-      return candidateRecord(db, app.config.origin, c);
+      return candidateRecord(db, app.config.origin, c, nextGeneralElection(app.config.now()));
     },
   );
 
