@@ -67,23 +67,32 @@ function Flag({ country, size = 22 }: { country: Country; size?: number }) {
   );
 }
 
-const COUNTRIES: readonly Country[] = (Object.keys(countries) as TCountryCode[])
-  .map((code): Country | null => {
+let built: { list: readonly Country[]; byCode: Map<string, Country> } | null = null;
+
+/**
+ * The country rows, built on first use (not when the module loads) and sorted with one
+ * collator: only code, name, calling code and flag are kept from the source table.
+ */
+function countryTable() {
+  if (built) return built;
+  const collator = new Intl.Collator('en', { sensitivity: 'base' });
+  const list: Country[] = [];
+  for (const code of Object.keys(countries) as TCountryCode[]) {
     const row = countries[code];
     const first = row.phone?.[0];
-    return first == null
-      ? null
-      : { code, name: row.name, callingCode: String(first), flag: getEmojiFlag(code) };
-  })
-  .filter((c): c is Country => c !== null)
-  .sort((a, b) => a.name.localeCompare(b.name));
-
-const BY_CODE = new Map(COUNTRIES.map((c) => [c.code, c]));
+    if (first != null)
+      list.push({ code, name: row.name, callingCode: String(first), flag: getEmojiFlag(code) });
+  }
+  list.sort((a, b) => collator.compare(a.name, b.name));
+  built = { list, byCode: new Map(list.map((c) => [c.code, c])) };
+  return built;
+}
 
 function search(text: string): readonly Country[] {
   const needle = text.trim().toLowerCase().replace(/^\+/, '');
-  if (!needle) return COUNTRIES;
-  return COUNTRIES.filter(
+  const { list } = countryTable();
+  if (!needle) return list;
+  return list.filter(
     (c) =>
       c.name.toLowerCase().includes(needle) ||
       c.code.toLowerCase() === needle ||
@@ -171,8 +180,8 @@ function Picker({
 }
 
 export const countryPicker = {
-  all: () => COUNTRIES,
-  find: (code) => BY_CODE.get(code.toUpperCase()),
+  all: () => countryTable().list,
+  find: (code) => countryTable().byCode.get(code.toUpperCase()),
   search,
   Picker,
   Flag,
