@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeJwt, recordingAdapter } from '@/testing/http';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
-import { store } from '@/store/appStore';
+import { createAppStore, type AppStore } from '@/store';
 import { updateUserField } from '@/store/auth/slice';
+import { signOutOf } from '@/store/signOut';
 import { httpClient } from './client';
-import { logout } from './signOut';
-
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
+let store: AppStore;
+let persistor: ReturnType<typeof createAppStore>['persistor'];
+const logout = () => signOutOf(store, persistor);
 
 beforeEach(async () => {
+  ({ store, persistor } = createAppStore());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   secure.data.clear();

@@ -1,17 +1,29 @@
-import { persistor, store } from '@/store/appStore';
-import { signOutResets } from '@/store/signOutResets';
 import { storage } from '@/platform/storage';
 import { logoutApi } from './account';
 import { tokens } from './tokens';
 
-/**
- * Ends the account on this device. Nothing changes locally when the service call fails.
- * The caller moves to the onboarding stack itself.
- */
-export async function logout(): Promise<void> {
-  await logoutApi();
-  for (const reset of signOutResets) store.dispatch(reset());
-  await persistor.purge();
+/** The store that sign-out clears: where to send the resets, which ones, and how to purge. */
+export interface SignOutTarget {
+  dispatch: (action: { type: string }) => unknown;
+  /** The slice resets, in order (src/store/signOutResets.ts lists them). */
+  resets: readonly (() => { type: string })[];
+  /** Drops the persisted copy of the store, when the store is persisted. */
+  purge?: () => Promise<unknown>;
+}
+
+/** Clears the account on this device: the slices, the persisted copy, all storage and the tokens. */
+export async function clearAccount(target: SignOutTarget): Promise<void> {
+  for (const reset of target.resets) target.dispatch(reset());
+  await target.purge?.();
   await storage.clear();
   await tokens.clear();
+}
+
+/**
+ * Ends the account: tells the service, then clears the account on this device. Nothing changes
+ * locally when the service call fails. The caller moves to the onboarding stack itself.
+ */
+export async function logout(target: SignOutTarget): Promise<void> {
+  await logoutApi();
+  await clearAccount(target);
 }
