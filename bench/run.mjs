@@ -318,6 +318,7 @@ async function main() {
     });
 
     const rows = [];
+    let failures = 0;
     for (const scenario of scenarios) {
       log(`scenario ${scenario.name}${scenario.description ? ` — ${scenario.description}` : ''}`);
       // figures[buildKey][label] = [value per round]
@@ -337,7 +338,15 @@ async function main() {
             runs: opts.runs,
             log,
           });
-          const results = await scenario.run(ctx);
+          let results = [];
+          try {
+            results = await scenario.run(ctx);
+          } catch (err) {
+            // A scenario that fails on one build (say, a screen the older build lacks) leaves
+            // its figures empty there; the other scenarios still run.
+            failures += 1;
+            log(`${scenario.name} failed on the ${build.key} build: ${err?.stack ?? err}`);
+          }
           for (const { label, value, unit } of results ?? []) {
             if (!units.has(label)) {
               units.set(label, unit);
@@ -362,7 +371,8 @@ async function main() {
     if (opts.against) log(`against: ${opts.against}`);
     printTable(rows, Boolean(opts.against));
     if (opts.json) writeFileSync(opts.json, JSON.stringify(rows, null, 2));
-    return 0;
+    if (failures) log(`${failures} scenario run(s) failed (see above)`);
+    return failures ? 1 : 0;
   } finally {
     if (browser) await browser.close().catch(() => {});
     await Promise.all([...children].map(stopChild));
