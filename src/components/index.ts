@@ -15,6 +15,7 @@ export { Icon, type IconName, type IconProps } from './Icon';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { imagePath, AppImage, type ImageName, type Picture, type PictureProps } from './images';
 export { Wrapper, type WrapperProps } from './Wrapper';
+export { AccountPage, type AccountPageProps } from './AccountPage';
 export { Button, type ButtonProps } from './Button';
 export { TextInputContainer, type TextInputContainerProps } from './TextInputContainer';
 export { FormField, type FormFieldProps } from './FormField';

@@ -19,6 +19,8 @@ export const colors = {
   textSecondary: '#3A3A3C',
   /** Secondary texts: readable (4.5:1) on the page colour and the light greys. */
   textTertiary: '#636366',
+  /** Texts of choices that cannot be taken (a day outside the allowed range). */
+  disabledText: '#C7C7CC',
   white: '#FFFFFF',
   black: '#000000',
   semiGray: '#AEAEB2',

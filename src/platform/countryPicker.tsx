@@ -9,21 +9,15 @@ import {
   Text,
   TextInput,
   View,
-  type TextStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors, fontFamily as fonts, webNoOutline } from '@/components/theme';
 import type { Country, CountryPicker, CountryPickerProps } from './countryPicker.types';
 
 export type { Country, CountryPickerProps } from './countryPicker.types';
 
-const NAVY = '#002664';
-const webNoOutline =
-  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-const fontFamily = Platform.select({
-  ios: 'System',
-  android: 'sans-serif',
-  default: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
-});
+const NAVY = colors.primary;
+const fontFamily = fonts.regular;
 
 let flagSupport: boolean | undefined;
 
@@ -188,7 +182,7 @@ export const countryPicker = {
 } satisfies CountryPicker;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: 56,
     flexDirection: 'row',
@@ -196,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5EA',
+    borderBottomColor: colors.border,
   },
   close: { fontSize: 20, color: NAVY, width: 28 },
   headerSpacer: { width: 28 },
@@ -208,11 +202,11 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E5E5EA',
+    borderColor: colors.border,
     paddingHorizontal: 12,
     fontSize: 16,
-    color: '#1C1C1E',
-    backgroundColor: '#F5F5F7',
+    color: colors.textPrimary,
+    backgroundColor: colors.background,
     fontFamily,
   },
   row: {
@@ -221,18 +215,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5EA',
+    borderBottomColor: colors.border,
   },
-  rowSelected: { backgroundColor: 'rgba(0,38,100,0.06)' },
+  rowSelected: { backgroundColor: colors.navyTint },
   flag: { width: 40, alignItems: 'flex-start' },
   badge: {
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,38,100,0.08)',
+    backgroundColor: colors.navyTint,
   },
   badgeText: { fontSize: 12, fontWeight: '700', color: NAVY, letterSpacing: 0.5, fontFamily },
-  name: { flex: 1, fontSize: 16, color: '#1C1C1E', fontFamily },
-  calling: { fontSize: 15, color: '#636366', marginLeft: 8, fontFamily },
-  empty: { textAlign: 'center', color: '#8E8E93', marginTop: 24, fontFamily },
+  name: { flex: 1, fontSize: 16, color: colors.textPrimary, fontFamily },
+  calling: { fontSize: 15, color: colors.textTertiary, marginLeft: 8, fontFamily },
+  empty: { textAlign: 'center', color: colors.textTertiary, marginTop: 24, fontFamily },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/components/theme';
 import type { CalendarProps, DatePicker } from './datePicker.types';
 import { MONTH_NAMES, monthCells, sameDay, withinRange } from './monthGrid';
 
 export type { CalendarProps } from './datePicker.types';
 
-const NAVY = '#002664';
+const NAVY = colors.primary;
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 // A month grid drawn with the app's own views; the title switches to a list of years.
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
   weekday: {
     width: `${100 / 7}%`,
     textAlign: 'center',
-    color: '#8E8E93',
+    color: colors.textTertiary,
     fontSize: 13,
     fontWeight: '600',
   },
@@ -158,10 +159,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { fontSize: 15, color: '#1C1C1E' },
-  disabled: { color: '#C7C7CC' },
+  dayText: { fontSize: 15, color: colors.textPrimary },
+  disabled: { color: colors.disabledText },
   selected: { backgroundColor: NAVY },
-  selectedText: { color: '#FFFFFF', fontWeight: '700' },
+  selectedText: { color: colors.white, fontWeight: '700' },
   years: { maxHeight: 300 },
   yearsContent: { flexDirection: 'row', flexWrap: 'wrap' },
   yearCell: {

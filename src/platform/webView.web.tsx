@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/components/theme';
 import { isWebViewNavigable } from '@/utils/url';
 import type { InAppWebViewProps } from './webView.types';
 
@@ -36,4 +37,4 @@ export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InA
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: colors.surface } });

@@ -1,7 +1,6 @@
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
-import { BackButton, Wrapper } from '@/components';
+import { AccountPage, BackButton, Wrapper } from '@/components';
 import { ProfileForm } from './ProfileForm';
 import { styles } from './styles';
 
@@ -11,19 +10,9 @@ export default function EditProfileScreen({
   return (
     <Wrapper testID="screen-edit-profile" edges={['top', 'left', 'right']}>
       <BackButton screenName={screenNames.EditProfile} onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          testID="profile-scroll"
-        >
-          <ProfileForm onSaved={() => navigation.navigate(screenNames.Main)} />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <AccountPage contentStyle={styles.content} scrollTestID="profile-scroll">
+        <ProfileForm onSaved={() => navigation.navigate(screenNames.Main)} />
+      </AccountPage>
     </Wrapper>
   );
 }

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
 import { recoverPassword } from '@/api/account';
 import {
+  AccountPage,
   Button,
   imagePath,
   LoginRegisterContainer,
@@ -55,55 +56,54 @@ export default function ForgetPasswordScreen({
   return (
     <Wrapper testID="screen-forgot">
       <OnBoardingHeader title="Forget Password" onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.picture}>
-            <Lock size={130} />
+      <AccountPage
+        contentStyle={styles.content}
+        footer={
+          <View style={styles.footer}>
+            <LoginRegisterContainer
+              testID="forgot-login-link"
+              text="Remember your Password?"
+              linkText="Login"
+            />
           </View>
-          <Text style={styles.title}>Forgot your password?</Text>
-          <Text style={styles.text}>
-            Enter your registered email below to receive password reset instruction
-          </Text>
-          <TextInputContainer
-            testID="forgot-email"
-            title="Email"
-            isRequired={1}
-            placeholder="Enter your email"
-            value={email}
-            onChangeText={(text) => {
-              setEmail(text);
-              setError(false);
-            }}
-            error={error}
-            errorText="Please enter valid email address"
-            inputProps={{
-              autoCapitalize: 'none',
-              keyboardType: 'email-address',
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-              onSubmitEditing: onSend,
-            }}
-          />
-          <Button
-            testID="forgot-submit"
-            title={reset.busy ? 'Sending…' : 'Send Reset Link'}
-            backgroundColor={colors.secondary}
-            textColor={colors.white}
-            style={styles.button}
-            onPress={onSend}
-          />
-        </ScrollView>
-        <View style={styles.footer}>
-          <LoginRegisterContainer
-            testID="forgot-login-link"
-            text="Remember your Password?"
-            linkText="Login"
-          />
+        }
+      >
+        <View style={styles.picture}>
+          <Lock size={130} />
         </View>
-      </KeyboardAvoidingView>
+        <Text style={styles.title}>Forgot your password?</Text>
+        <Text style={styles.text}>
+          Enter your registered email below to receive password reset instruction
+        </Text>
+        <TextInputContainer
+          testID="forgot-email"
+          title="Email"
+          isRequired={1}
+          placeholder="Enter your email"
+          value={email}
+          onChangeText={(text) => {
+            setEmail(text);
+            setError(false);
+          }}
+          error={error}
+          errorText="Please enter valid email address"
+          inputProps={{
+            autoCapitalize: 'none',
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+            onSubmitEditing: onSend,
+          }}
+        />
+        <Button
+          testID="forgot-submit"
+          title={reset.busy ? 'Sending…' : 'Send Reset Link'}
+          backgroundColor={colors.secondary}
+          textColor={colors.white}
+          style={styles.button}
+          onPress={onSend}
+        />
+      </AccountPage>
     </Wrapper>
   );
 }

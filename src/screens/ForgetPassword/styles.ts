@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fontFamily } from '@/components/theme';
 
 export const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { flexGrow: 1, paddingTop: 32, paddingBottom: 24 },
   picture: { alignItems: 'center' },
   title: {

@@ -1,22 +1,23 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import { screenNames } from '@/app/screenNames';
 import {
+  AccountPage,
   Button,
   FormField,
   Loader,
   LoginRegisterContainer,
   LogoContainer,
   PopUp,
-  popUpActionFor,
   TextLink,
   WelcomeContainer,
   Wrapper,
 } from '@/components';
 import { colors } from '@/components/theme';
 import { loginRequest, resetError, sendCodeToNumberRequest } from '@/store/auth';
+import { useAccountPopUp } from '@/hooks/useAccountPopUp';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkLogin } from './loginRules';
 import { styles } from './styles';
@@ -34,9 +35,6 @@ export default function LoginScreen({
 }: OnBoardingScreenProps<typeof screenNames.Login>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
-  const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
-  // A modal shows above every screen, so only the screen in view shows its pop-up.
-  const focused = useIsFocused();
   const number = useAppSelector((s) => s.auth.user.number);
 
   // The fields keep their own text (a keystroke re-renders the field only); the screen
@@ -81,71 +79,61 @@ export default function LoginScreen({
     },
     [dispatch, number],
   );
-  const closePopUp = useCallback(() => dispatch(resetError()), [dispatch]);
+  const { popUp } = useAccountPopUp({ onButton: onPopUpButton });
 
   if (loading) return <Loader type="login" />;
 
   return (
     <Wrapper testID="screen-login">
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LogoContainer />
-          <WelcomeContainer title="Welcome Back!" subtitle="Please login to your account" />
-          <FormField
-            testID="login-email"
-            title="Email"
-            placeholder="Enter your email"
-            valueRef={email}
-            clearKey={formKey}
-            onEdit={clearEmailError}
-            error={emailError}
-            errorText="Please enter a valid email address"
-            inputProps={EMAIL_INPUT}
+      <AccountPage contentStyle={styles.content}>
+        <LogoContainer />
+        <WelcomeContainer title="Welcome Back!" subtitle="Please login to your account" />
+        <FormField
+          testID="login-email"
+          title="Email"
+          placeholder="Enter your email"
+          valueRef={email}
+          clearKey={formKey}
+          onEdit={clearEmailError}
+          error={emailError}
+          errorText="Please enter a valid email address"
+          inputProps={EMAIL_INPUT}
+        />
+        <FormField
+          testID="login-password"
+          title="Password"
+          placeholder="Enter your password"
+          type="password"
+          valueRef={password}
+          clearKey={formKey}
+          onEdit={clearPasswordError}
+          error={passwordError}
+          errorText="Please enter a valid password"
+          inputProps={passwordInput}
+        />
+        <View style={styles.forgotRow}>
+          <TextLink
+            testID="login-forgot"
+            title="Forget Password?"
+            onPress={openRecovery}
+            textStyle={styles.forgot}
           />
-          <FormField
-            testID="login-password"
-            title="Password"
-            placeholder="Enter your password"
-            type="password"
-            valueRef={password}
-            clearKey={formKey}
-            onEdit={clearPasswordError}
-            error={passwordError}
-            errorText="Please enter a valid password"
-            inputProps={passwordInput}
-          />
-          <View style={styles.forgotRow}>
-            <TextLink
-              testID="login-forgot"
-              title="Forget Password?"
-              onPress={openRecovery}
-              textStyle={styles.forgot}
-            />
-          </View>
-          <Button
-            testID="login-submit"
-            title="Login"
-            backgroundColor={colors.secondary}
-            textColor={colors.white}
-            onPress={onLogin}
-          />
-          <LoginRegisterContainer
-            testID="login-register-link"
-            text="You don’t have an account?"
-            linkText="Register"
-            style={styles.register}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <PopUp
-        visible={focused && errorCode !== ''}
-        action={popUpActionFor(errorCode)}
-        handleButton={onPopUpButton}
-        onCancel={closePopUp}
-      />
+        </View>
+        <Button
+          testID="login-submit"
+          title="Login"
+          backgroundColor={colors.secondary}
+          textColor={colors.white}
+          onPress={onLogin}
+        />
+        <LoginRegisterContainer
+          testID="login-register-link"
+          text="You don’t have an account?"
+          linkText="Register"
+          style={styles.register}
+        />
+      </AccountPage>
+      <PopUp {...popUp} />
     </Wrapper>
   );
 }

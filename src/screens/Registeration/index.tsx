@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import type { screenNames } from '@/app/screenNames';
 import {
+  AccountPage,
   Button,
   Loader,
   LoginRegisterContainer,
   LogoContainer,
   PopUp,
-  popUpActionFor,
   TextInputContainer,
   WelcomeContainer,
   Wrapper,
 } from '@/components';
 import { colors } from '@/components/theme';
-import { registerRequest, resetError, updateUserField } from '@/store/auth';
+import { useAccountPopUp } from '@/hooks/useAccountPopUp';
+import { registerRequest, updateUserField } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkRegistration } from './registerRules';
 import { styles } from './styles';
@@ -28,9 +28,7 @@ export default function RegisterationScreen(
 ) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
-  const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
-  // A modal shows above every screen, so only the screen in view shows its pop-up.
-  const focused = useIsFocused();
+  const { popUp } = useAccountPopUp();
   const email = useAppSelector((s) => s.auth.user.email);
   const password = useAppSelector((s) => s.auth.user.password);
   const confirmPassword = useAppSelector((s) => s.auth.user.confirmPassword);
@@ -57,85 +55,77 @@ export default function RegisterationScreen(
 
   if (loading) return <Loader type="accountCreation" />;
 
-  const closePopUp = () => dispatch(resetError());
-
   return (
     <Wrapper testID="screen-register">
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <AccountPage
+        contentStyle={styles.content}
+        footer={
+          keyboardShown ? null : (
+            <View style={styles.footer}>
+              <Button
+                testID="register-submit"
+                title="Create Account"
+                backgroundColor={colors.secondary}
+                textColor={colors.white}
+                onPress={onCreate}
+              />
+              <LoginRegisterContainer
+                testID="register-login-link"
+                text="Already have an account?  "
+                linkText="Sign In"
+              />
+            </View>
+          )
+        }
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LogoContainer />
-          <WelcomeContainer title="Register Now!" subtitle="to create your account" />
-          <TextInputContainer
-            testID="register-email"
-            title="Email"
-            isRequired={1}
-            placeholder="Enter your email"
-            value={email}
-            onChangeText={onChange('email')}
-            error={emailError !== ''}
-            errorText={emailError}
-            inputProps={{
-              autoCapitalize: 'none',
-              keyboardType: 'email-address',
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-            }}
-          />
-          <TextInputContainer
-            testID="register-password"
-            title="Password"
-            isRequired={1}
-            placeholder="Create a password"
-            type="password"
-            value={password}
-            onChangeText={onChange('password')}
-            error={passwordError !== ''}
-            errorText={passwordError}
-            inputProps={{ autoComplete: 'new-password', textContentType: 'newPassword' }}
-          />
-          <TextInputContainer
-            testID="register-confirm"
-            title="Confirm Password"
-            isRequired={1}
-            placeholder="Re-enter your password"
-            type="password"
-            value={confirmPassword}
-            onChangeText={onChange('confirmPassword')}
-            error={confirmError !== ''}
-            errorText={confirmError}
-            inputProps={{
-              autoComplete: 'new-password',
-              textContentType: 'newPassword',
-              onSubmitEditing: onCreate,
-            }}
-          />
-        </ScrollView>
-        {keyboardShown ? null : (
-          <View style={styles.footer}>
-            <Button
-              testID="register-submit"
-              title="Create Account"
-              backgroundColor={colors.secondary}
-              textColor={colors.white}
-              onPress={onCreate}
-            />
-            <LoginRegisterContainer
-              testID="register-login-link"
-              text="Already have an account?  "
-              linkText="Sign In"
-            />
-          </View>
-        )}
-      </KeyboardAvoidingView>
-      <PopUp
-        visible={focused && errorCode !== ''}
-        action={popUpActionFor(errorCode)}
-        handleButton={closePopUp}
-        onCancel={closePopUp}
-      />
+        <LogoContainer />
+        <WelcomeContainer title="Register Now!" subtitle="to create your account" />
+        <TextInputContainer
+          testID="register-email"
+          title="Email"
+          isRequired={1}
+          placeholder="Enter your email"
+          value={email}
+          onChangeText={onChange('email')}
+          error={emailError !== ''}
+          errorText={emailError}
+          inputProps={{
+            autoCapitalize: 'none',
+            keyboardType: 'email-address',
+            autoComplete: 'email',
+            textContentType: 'emailAddress',
+          }}
+        />
+        <TextInputContainer
+          testID="register-password"
+          title="Password"
+          isRequired={1}
+          placeholder="Create a password"
+          type="password"
+          value={password}
+          onChangeText={onChange('password')}
+          error={passwordError !== ''}
+          errorText={passwordError}
+          inputProps={{ autoComplete: 'new-password', textContentType: 'newPassword' }}
+        />
+        <TextInputContainer
+          testID="register-confirm"
+          title="Confirm Password"
+          isRequired={1}
+          placeholder="Re-enter your password"
+          type="password"
+          value={confirmPassword}
+          onChangeText={onChange('confirmPassword')}
+          error={confirmError !== ''}
+          errorText={confirmError}
+          inputProps={{
+            autoComplete: 'new-password',
+            textContentType: 'newPassword',
+            onSubmitEditing: onCreate,
+          }}
+        />
+      </AccountPage>
+      <PopUp {...popUp} />
     </Wrapper>
   );
 }

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
   footer: { paddingTop: 8, paddingBottom: 16 },
 });

@@ -1,26 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import type { screenNames } from '@/app/screenNames';
 import {
+  AccountPage,
   Button,
   imagePath,
   Loader,
   OnBoardingHeader,
   PopUp,
-  popUpActionFor,
   TextLink,
   Wrapper,
 } from '@/components';
 import { colors } from '@/components/theme';
-import { codeVerificationRequest, resetError, sendCodeToNumberRequest } from '@/store/auth';
+import { useAccountPopUp } from '@/hooks/useAccountPopUp';
+import { codeVerificationRequest, sendCodeToNumberRequest } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CodeField } from './CodeField';
 import { CODE_LENGTH, formatCountdown, RESEND_SECONDS } from './codeTimer';
 import { styles } from './styles';
-
-const doNothing = () => {};
 
 /** Counts down from 59 while the screen has focus; restarts on focus and whenever `restartKey` changes. */
 function useResendCountdown(restartKey: number) {
@@ -55,9 +54,8 @@ export default function VerificationCodeScreen({
 }: OnBoardingScreenProps<typeof screenNames.VerificationCode>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
-  const errorCode = useAppSelector((s) => s.auth.error.detail.msg);
-  // A modal shows above every screen, so only the screen in view shows its pop-up.
-  const focused = useIsFocused();
+  // Only "Try Again" closes the pop-up; the back action leaves it up.
+  const { popUp } = useAccountPopUp({ cancelCloses: false });
   const number = useAppSelector((s) => s.auth.user.number);
   const sid = useAppSelector((s) => s.auth.verificationCode.sid);
 
@@ -83,50 +81,44 @@ export default function VerificationCodeScreen({
   return (
     <Wrapper testID="screen-verification-code">
       <OnBoardingHeader title="Verification Code" onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <EmailCode size={150} />
-          <Text style={styles.text}>Enter 6-digit Code we have sent to at your number</Text>
-          <CodeField value={code} onChange={setCode} />
-          <View style={styles.timerRow} testID="code-timer">
-            {seconds > 0 ? (
-              <Text style={styles.timer}>
-                {`You can request a new code in ${formatCountdown(seconds)} seconds`}
-              </Text>
-            ) : (
-              <>
-                <Text style={styles.timer}>Didn’t not received the code?</Text>
-                <TextLink
-                  testID="code-resend"
-                  title="Resend Code"
-                  role="button"
-                  onPress={resend}
-                  textStyle={styles.resend}
-                />
-              </>
-            )}
+      <AccountPage
+        contentStyle={styles.content}
+        footer={
+          <View style={styles.footer}>
+            <Button
+              testID="code-verify"
+              title="Verify"
+              backgroundColor={colors.secondary}
+              textColor={colors.white}
+              disabled={code.length !== CODE_LENGTH}
+              onPress={verify}
+            />
           </View>
-        </ScrollView>
-        <View style={styles.footer}>
-          <Button
-            testID="code-verify"
-            title="Verify"
-            backgroundColor={colors.secondary}
-            textColor={colors.white}
-            disabled={code.length !== CODE_LENGTH}
-            onPress={verify}
-          />
+        }
+      >
+        <EmailCode size={150} />
+        <Text style={styles.text}>Enter 6-digit Code we have sent to at your number</Text>
+        <CodeField value={code} onChange={setCode} />
+        <View style={styles.timerRow} testID="code-timer">
+          {seconds > 0 ? (
+            <Text style={styles.timer}>
+              {`You can request a new code in ${formatCountdown(seconds)} seconds`}
+            </Text>
+          ) : (
+            <>
+              <Text style={styles.timer}>Didn’t not received the code?</Text>
+              <TextLink
+                testID="code-resend"
+                title="Resend Code"
+                role="button"
+                onPress={resend}
+                textStyle={styles.resend}
+              />
+            </>
+          )}
         </View>
-      </KeyboardAvoidingView>
-      <PopUp
-        visible={focused && errorCode !== ''}
-        action={popUpActionFor(errorCode)}
-        handleButton={() => dispatch(resetError())}
-        onCancel={doNothing}
-      />
+      </AccountPage>
+      <PopUp {...popUp} />
     </Wrapper>
   );
 }

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fontFamily, radii } from '@/components/theme';
 
 export const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: 36, paddingHorizontal: 20 },
   text: {
     marginTop: 24,
