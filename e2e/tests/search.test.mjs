@@ -118,13 +118,14 @@ describe('search', () => {
 
         await byTestId(page, 'search-chip-party-Republican').click();
         const rows = page.locator('[data-testid^="search-politician-"]').filter({ visible: true });
-        await page.waitForFunction(
-          (n) =>
-            [...document.querySelectorAll('[data-testid^="search-politician-"]')].filter(
-              (el) => el.offsetParent !== null,
-            ).length !== n,
-          all.length,
-        );
+        // The list is virtualised, so the drawn row count may stay the same: wait until every
+        // drawn row is a Republican one.
+        await page.waitForFunction(() => {
+          const drawn = [
+            ...document.querySelectorAll('[data-testid^="search-politician-"]'),
+          ].filter((el) => el.offsetParent !== null);
+          return drawn.length > 0 && drawn.every((el) => /Republican/.test(el.textContent));
+        });
         for (const detail of await rows.allInnerTexts()) assert.match(detail, /Republican/);
 
         await byTestId(page, 'search-chip-office-State House').click();
