@@ -1,10 +1,6 @@
 import { useMemo } from 'react';
-import { logoutApi } from '@/api/account';
-import { tokens } from '@/api/tokens';
-import { storage } from '@/platform/storage';
 import { useAppStore } from '@/store/hooks';
-import { signOutResets } from '@/store/signOutResets';
-import type { AppStore } from '@/store';
+import { clearAccountOf, signOutOf } from '@/store/signOut';
 
 export interface SignOutActions {
   /** Tells the service, then clears the account here; rejects when the service was not reached. */
@@ -13,22 +9,16 @@ export interface SignOutActions {
   thisDevice: () => Promise<void>;
 }
 
-/** What sign-out leaves behind on this device: the initial slices and empty storage. */
-export async function clearAccountOnDevice(store: AppStore): Promise<void> {
-  for (const reset of signOutResets) store.dispatch(reset());
-  await storage.clear();
-  await tokens.clear();
-}
-
+/**
+ * Sign-out of the store the screen runs in. Clearing all storage also drops the persisted copy
+ * of the store, so no persistor is needed here.
+ */
 export function useSignOut(): SignOutActions {
   const store = useAppStore();
   return useMemo(
     () => ({
-      everywhere: async () => {
-        await logoutApi();
-        await clearAccountOnDevice(store);
-      },
-      thisDevice: () => clearAccountOnDevice(store),
+      everywhere: () => signOutOf(store),
+      thisDevice: () => clearAccountOf(store),
     }),
     [store],
   );
