@@ -45,6 +45,12 @@ describe('isTokenExpired', () => {
     ['exp in the future', fakeJwt({ exp: 1_800_000_100 }), false],
     ['no exp', fakeJwt({ sub: 'x' }), false],
     ['not three segments', 'garbage', true],
+    [
+      'two segments with a future exp',
+      fakeJwt({ exp: 1_800_000_100 }).split('.').slice(0, 2).join('.'),
+      true,
+    ],
+    ['four segments with a future exp', `${fakeJwt({ exp: 1_800_000_100 })}.extra`, true],
     ['payload not base64url', 'a.@@@.c', true],
     ['payload not JSON', `a.${Buffer.from('{nope').toString('base64url')}.c`, true],
     ['payload with trailing "=" signs', padded({ exp: 1_800_000_100, sub: 'ab' }), false],

@@ -13,13 +13,16 @@ function base64UrlDecode(segment: string): string {
   return decodeURIComponent(escaped);
 }
 
-/** Whether the access token's `exp` lies in the past; an unreadable token counts as expired. */
+/**
+ * Whether the access token's `exp` lies in the past. A token that is not three dot-separated
+ * segments (header, payload, signature) or whose payload cannot be read counts as expired.
+ */
 export function isTokenExpired(token: string, nowMs: number = Date.now()): boolean {
   let payload: unknown;
   try {
-    const segment = token.split('.')[1];
-    if (segment === undefined) return true;
-    payload = JSON.parse(base64UrlDecode(segment));
+    const segments = token.split('.');
+    if (segments.length !== 3) return true;
+    payload = JSON.parse(base64UrlDecode(segments[1]));
   } catch {
     return true;
   }
