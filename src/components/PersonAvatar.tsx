@@ -27,9 +27,15 @@ export function initialsOf(name: unknown): string {
 
 export type AvatarTint = 'navy' | 'crimson';
 
-const TINTS: Record<AvatarTint, { content: string; disc: string }> = {
-  navy: { content: dark.navy, disc: 'rgba(61,111,229,0.18)' },
-  crimson: { content: dark.crimson, disc: 'rgba(255,70,88,0.16)' },
+/**
+ * The looks of an avatar without a photo. The disc is the tint at 18% (navy) or 16% (crimson)
+ * laid over the dark page, drawn opaque so the initials read the same on every dark card; the
+ * navy initials are a lighter navy, since the palette's navy reaches only about 3.7:1 on its own
+ * disc (the crimson reaches 5:1 as it is).
+ */
+export const AVATAR_TINTS: Record<AvatarTint, { content: string; disc: string }> = {
+  navy: { content: '#5F89EB', disc: '#131C36' },
+  crimson: { content: dark.crimson, disc: '#31141B' },
 };
 
 export interface PersonAvatarProps {
@@ -51,7 +57,7 @@ export function PersonAvatar({
   testID,
 }: PersonAvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
-  const look = TINTS[tint] ?? TINTS.navy;
+  const look = AVATAR_TINTS[tint] ?? AVATAR_TINTS.navy;
   const initials = initialsOf(name);
   const fallback = initials ? (
     <Text

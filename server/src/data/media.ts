@@ -203,7 +203,11 @@ const TOPIC_COLOURS: Record<string, [string, string]> = {
   agriculture: ['#386641', '#a7c957'],
 };
 
-/** A news picture: a landscape, a skyline or a statehouse dome in the colours of the topic. */
+/**
+ * A news picture: a landscape, a skyline or a statehouse dome in the colours of the topic. The
+ * topic label stands centred near the top: the app crops the sides of the picture (square
+ * thumbnails, narrow cards) and lays a "FEATURED" pill over its top-left corner.
+ */
 export function newsSvg(id: number, topic: string, label: string): string {
   const r = new Rng(hash32(`news:${id}`));
   const [c1, c2] = TOPIC_COLOURS[topic] ?? ['#1d3557', '#457b9d'];
@@ -214,7 +218,7 @@ export function newsSvg(id: number, topic: string, label: string): string {
       const y = 260 + i * 50;
       art += `<path d="M0 ${y} Q${r.int(150, 350)} ${y - r.int(60, 140)} ${r.int(400, 500)} ${y - 20} T800 ${y - r.int(0, 60)} L800 450 L0 450Z" fill="#ffffff" opacity="${0.12 + i * 0.1}"/>`;
     }
-    art += `<circle cx="${r.int(520, 700)}" cy="${r.int(80, 150)}" r="46" fill="#fff" opacity="0.75"/>`;
+    art += `<circle cx="${r.int(600, 700)}" cy="${r.int(110, 160)}" r="46" fill="#fff" opacity="0.75"/>`;
   } else if (scene === 1) {
     let x = 0;
     while (x < 800) {
@@ -239,7 +243,7 @@ export function newsSvg(id: number, topic: string, label: string): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c2}"/><stop offset="1" stop-color="${c1}"/></linearGradient></defs>
 <rect width="800" height="450" fill="url(#g)"/>
 ${art}
-<text x="32" y="56" font-family="Helvetica, Arial, sans-serif" font-size="26" font-weight="700" fill="#ffffff" opacity="0.9">${escapeXml(label.toUpperCase())}</text>
+<text x="400" y="92" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="24" font-weight="700" letter-spacing="2" fill="#ffffff" fill-opacity="0.92" stroke="#000000" stroke-opacity="0.3" stroke-width="3" paint-order="stroke">${escapeXml(label.toUpperCase())}</text>
 </svg>`;
 }
 

@@ -1,7 +1,8 @@
 import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Skeleton } from '@/components';
-import { initialsOf, isRealImage, PersonAvatar } from '@/components/PersonAvatar';
+import { AVATAR_TINTS, initialsOf, isRealImage, PersonAvatar } from '@/components/PersonAvatar';
+import { contrastRatio, dark } from '@/components/theme';
 
 jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
 
@@ -71,24 +72,35 @@ describe('PersonAvatar', () => {
     });
   });
 
+  // The dark surfaces avatars stand on, as drawn: page, raised page, cards, list rows (the
+  // translucent row fills laid over the page).
+  const SURFACES = [dark.page, dark.pageRaised, '#15151D', '#19191E', '#232328'];
+
   it.each([
-    [undefined, '#3D6FE5', 'rgba(61,111,229,0.18)'],
-    ['navy', '#3D6FE5', 'rgba(61,111,229,0.18)'],
-    ['crimson', '#FF4658', 'rgba(255,70,88,0.16)'],
-  ] as const)('tint %p shows initials in %s on %s', (tint, content, disc) => {
-    render(
-      <PersonAvatar
-        image="https://x.example/placeholder.png"
-        name="Jane Q Doe"
-        size={50}
-        tint={tint}
-        testID="av"
-      />,
-    );
-    const initials = StyleSheet.flatten(screen.getByText('JD').props.style);
-    expect(initials).toMatchObject({ color: content, fontSize: 18 });
-    expect(StyleSheet.flatten(screen.getByTestId('av').props.style).backgroundColor).toBe(disc);
-  });
+    [undefined, 'navy'],
+    ['navy', 'navy'],
+    ['crimson', 'crimson'],
+  ] as const)(
+    'tint %p: initials at 4.5:1 or more on its disc on every dark surface',
+    (tint, look) => {
+      render(
+        <PersonAvatar
+          image="https://x.example/placeholder.png"
+          name="Jane Q Doe"
+          size={50}
+          tint={tint}
+          testID="av"
+        />,
+      );
+      const { color, fontSize } = StyleSheet.flatten(screen.getByText('JD').props.style);
+      const disc = StyleSheet.flatten(screen.getByTestId('av').props.style).backgroundColor;
+      expect(fontSize).toBe(18);
+      expect({ content: color, disc }).toEqual(AVATAR_TINTS[look]);
+      for (const surface of SURFACES) {
+        expect(contrastRatio(String(color), String(disc), surface)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it('falls back to a person icon without initials', () => {
     render(<PersonAvatar image={null} name="   " size={40} />);
