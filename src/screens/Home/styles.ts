@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { AVATAR_TINTS } from '@/components/PersonAvatar';
 import { dark, fontFamily } from '@/components/theme';
 
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
@@ -296,12 +297,12 @@ export const styles = StyleSheet.create({
     width: 64,
     height: 78,
     borderRadius: 14,
-    backgroundColor: wash.navyTint,
+    backgroundColor: AVATAR_TINTS.navy.disc,
     alignItems: 'center',
     justifyContent: 'center',
   },
   spotlightLetterText: {
-    color: dark.navy,
+    color: AVATAR_TINTS.navy.content,
     fontFamily: fontFamily.regular,
     fontSize: 28,
     fontWeight: '800',

@@ -2,7 +2,13 @@ import { httpClient, resetHttpClientForTests } from '@/api/client';
 import { API_ENDPOINT } from '@/api/endpoints';
 import { createAppStore } from '@/store';
 import { recordingAdapter, type Handler } from '@/testing/http';
-import { fetchCandidateRequest, initialCandidateState, resetCandidateState } from './slice';
+import {
+  fetchCandidateRequest,
+  fetchCandidateSuccess,
+  initialCandidateState,
+  resetCandidateState,
+  updateCandidateElectionCycle,
+} from './slice';
 
 jest.mock('@/platform/secureStorage', () => ({
   secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
@@ -149,4 +155,23 @@ describe('candidate fetch chain', () => {
     await settle(80);
     expect(store.getState().candidate).toEqual(initialCandidateState);
   });
+
+  it.each([
+    ['null', null],
+    ['a text', 'none'],
+    ['a list', []],
+  ])(
+    'merges a record whose donations field is %s without losing the donation lists',
+    (_n, value) => {
+      const { store } = createAppStore();
+      store.dispatch(fetchCandidateSuccess({ id: 5, party: 'Green', extra: 1, donations: value }));
+      store.dispatch(updateCandidateElectionCycle([{ election_range: '2022-2024' }]));
+      const state = store.getState().candidate;
+      expect(state).toMatchObject({ id: 5, party: 'Green', extra: 1, loading: false });
+      expect(state.donations).toEqual({
+        ...initialCandidateState.donations,
+        election_cycle_data: [{ election_range: '2022-2024' }],
+      });
+    },
+  );
 });

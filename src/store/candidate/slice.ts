@@ -41,6 +41,9 @@ export const initialCandidateState: CandidateState = {
   onBallot2026: false,
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 const candidateSlice = createSlice({
   name: 'candidate',
   initialState: initialCandidateState,
@@ -49,9 +52,17 @@ const candidateSlice = createSlice({
       state.loading = true;
       state.error = null;
     },
-    /** Shallow merge: every field of the record replaces the slice's field of that name. */
+    /**
+     * Shallow merge: every field of the record replaces the slice's field of that name. A
+     * `donations` field that is not a record is left out, so the donation steps and the
+     * donations tab always find their lists.
+     */
     fetchCandidateSuccess(state, action: PayloadAction<Record<string, unknown>>) {
-      Object.assign(state, action.payload);
+      const { donations, ...rest } = action.payload ?? {};
+      Object.assign(state, rest);
+      if (isRecord(donations)) {
+        state.donations = donations as unknown as CandidateState['donations'];
+      }
     },
     updateCandidateElectionCycle(state, action: PayloadAction<ElectionRange[]>) {
       state.donations.election_cycle_data = action.payload;
