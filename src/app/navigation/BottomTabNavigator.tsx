@@ -1,5 +1,7 @@
-import { Platform, StyleSheet, Text } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { screenNames } from '@/app/screenNames';
 import { tabScreens } from './screens';
@@ -11,17 +13,28 @@ export const TAB_ACTIVE = '#FF4658';
 // Inactive labels read at 4.5:1 on the bar.
 export const TAB_INACTIVE = 'rgba(235,235,245,0.6)';
 
+/**
+ * The bar's own height and spacing. On iOS the bar keeps the bottom safe-area inset (the home
+ * indicator's strip) under its buttons; elsewhere it has a fixed 6-point bottom spacing.
+ */
+export function tabBarInsetStyle(platform: string, bottomInset: number): ViewStyle {
+  if (platform === 'ios') return { height: 54 + bottomInset, paddingBottom: bottomInset };
+  return { height: 64, paddingBottom: 6 };
+}
+
 const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
   state.routes[state.index]?.key === key;
 
 export default function BottomTabNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  const barStyle = useMemo(() => [styles.bar, tabBarInsetStyle(Platform.OS, bottom)], [bottom]);
   return (
     <Tab.Navigator
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
-        tabBarStyle: styles.bar,
+        tabBarStyle: barStyle,
         tabBarLabelStyle: styles.label,
         // On the web build a tab out of view stays in the page under the shown one, hidden from
         // screen readers but still reachable by Tab: take it out of the page instead. Only the
@@ -69,9 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#101014',
     borderTopColor: 'rgba(255,255,255,0.08)',
     borderTopWidth: StyleSheet.hairlineWidth,
-    height: Platform.OS === 'ios' ? 88 : 64,
     paddingTop: 6,
-    paddingBottom: Platform.OS === 'android' ? 6 : Platform.OS === 'web' ? 6 : 0,
   },
   label: { fontSize: 11, letterSpacing: 0.1 },
   voteWord: {
