@@ -216,8 +216,22 @@ describe('vote tab', () => {
       assert.match(missing, /STILL NEEDED/);
       assert.match(missing, /State/);
       assert.doesNotMatch(missing, /Town/);
+      // the dialog's focus lands on its first control, not on the decorative person glyph
+      await page.waitForFunction(
+        () => document.activeElement?.closest('[data-testid="profile-gate"]') != null,
+      );
+      assert.equal(
+        await page.evaluate(() => document.activeElement.getAttribute('data-testid')),
+        'profile-gate-complete',
+      );
       await shots(page, 'vote-gate');
-      await byTestId(page, 'profile-gate-later').click();
+      // from the keyboard: Tab reaches "Not now", Enter closes the gate
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement.getAttribute('data-testid')),
+        'profile-gate-later',
+      );
+      await page.keyboard.press('Enter');
       await expectBareVoteTab(page);
 
       // not gated: "Register to vote" uses the default row

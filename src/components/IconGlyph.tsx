@@ -2,7 +2,7 @@
  * Draws one icon from its generated outline. Kept apart from Icon so tests can swap the
  * drawing for a readable stand-in (jest.setup.ts) while Icon's API stays as it is.
  */
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { iconPaths } from './iconPaths';
 
@@ -33,7 +33,10 @@ export function IconGlyph({ name, size, color, style, testID }: IconGlyphProps) 
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      focusable={false}
+      // On the web `focusable={false}` becomes tabindex="-1", which a dialog's focus trap would
+      // pick as its first focus target (an outline around the glyph); an svg is not focusable
+      // without it.
+      focusable={Platform.OS === 'web' ? undefined : false}
       pointerEvents="none"
     >
       {d === undefined ? null : <Path d={d} fill={color} />}

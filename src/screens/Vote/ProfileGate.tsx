@@ -41,7 +41,7 @@ export const ProfileGate = memo(function ProfileGate({
           <Text style={styles.body}>{GATE_BODY}</Text>
           {missing.length > 0 ? (
             <View style={styles.missing} testID="profile-gate-missing">
-              <Text style={styles.missingHead}>STILL NEEDED</Text>
+              <Text style={styles.missingHead}>Still needed</Text>
               {missing.map((item) => (
                 <Text key={item} style={styles.missingItem}>
                   {`•  ${item}`}
@@ -123,7 +123,13 @@ const styles = StyleSheet.create({
     borderColor: tints.crimsonBorder,
     gap: 4,
   },
-  missingHead: { color: dark.text, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  missingHead: {
+    color: dark.text,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
   missingItem: { color: dark.text, fontSize: 14, lineHeight: 20 },
   primary: {
     alignSelf: 'stretch',

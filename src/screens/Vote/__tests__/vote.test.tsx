@@ -87,7 +87,7 @@ describe('Vote tab', () => {
       'vote-card-legislature',
     ]) {
       press(card);
-      expect(screen.getByTestId('profile-gate-missing')).toHaveTextContent('STILL NEEDED•  State');
+      expect(screen.getByTestId('profile-gate-missing')).toHaveTextContent('Still needed•  State');
       press('profile-gate-later');
       expect(screen.queryByTestId('profile-gate')).toBeNull();
     }
