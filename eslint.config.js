@@ -7,6 +7,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const DEVICE_MODULES = [
   'expo-secure-store',
   'expo-notifications',
+  'expo-task-manager',
   'expo-contacts',
   'expo-crypto',
   'expo-image-picker',

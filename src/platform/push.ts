@@ -1,5 +1,36 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import type { PushMessage, PushMessaging } from './push.types';
+
+/** The background task that receives pushes while the app is in the background or not running. */
+export const BACKGROUND_PUSH_TASK = 'quorvane-background-push';
+
+function textRecord(value: unknown): Record<string, string> {
+  const record: Record<string, string> = {};
+  if (!value || typeof value !== 'object') return record;
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof item === 'string' || typeof item === 'number' || typeof item === 'boolean')
+      record[key] = String(item);
+  }
+  return record;
+}
+
+/** A background task's payload as a push message (its data arrives as a JSON text on Android). */
+function fromTaskPayload(payload: Notifications.NotificationTaskPayload): PushMessage {
+  if ('actionIdentifier' in payload) return toMessage(payload.notification);
+  let data = textRecord(payload.data);
+  const { dataString } = payload.data ?? {};
+  if (typeof dataString === 'string') {
+    try {
+      data = { ...data, ...textRecord(JSON.parse(dataString)) };
+      delete data.dataString;
+    } catch {
+      /* not JSON: the fields as they came */
+    }
+  }
+  const note = textRecord(payload.notification);
+  return { notification: { title: note.title, body: note.body }, data };
+}
 
 function toMessage(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;
@@ -11,9 +42,23 @@ function toMessage(notification: Notifications.Notification): PushMessage {
 }
 
 export const push = {
-  // The system shows background pushes itself and the app's handler does nothing, so there is
-  // nothing to register with expo-notifications.
-  setBackgroundMessageHandler: (_handler: (message: PushMessage) => Promise<void>) => undefined,
+  // Defined once, when start-up calls this (at the bundle's first evaluation, as a background
+  // launch requires); registering can fail where background tasks are unavailable (a simulator,
+  // a development client without the module), and then pushes simply wait for the app.
+  setBackgroundMessageHandler: (handler: (message: PushMessage) => Promise<void>) => {
+    if (!TaskManager.isTaskDefined(BACKGROUND_PUSH_TASK)) {
+      TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+        BACKGROUND_PUSH_TASK,
+        async ({ data }) => {
+          if (data) await handler(fromTaskPayload(data));
+          return Notifications.BackgroundNotificationTaskResult.NoData;
+        },
+      );
+    }
+    Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((error: unknown) =>
+      console.warn('Background pushes are not available:', (error as Error)?.message),
+    );
+  },
   // expo-notifications registers with APNs / FCM as part of asking for the device token.
   registerForRemoteMessages: async () => undefined,
   getToken: async () => {
