@@ -1,3 +1,4 @@
+import { openableScheme } from './urlOpener.shared';
 import type { UrlOpener } from './urlOpener.types';
 
 // Only addresses that leave the page: a script or data address opened from here could read the
@@ -7,6 +8,7 @@ const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 export const urlOpener = {
   open: async (url) => {
     if (typeof window === 'undefined') throw new Error('No window');
+    if (!openableScheme(url)) throw new Error('Cannot open this address');
     let protocol: string;
     try {
       protocol = new URL(url).protocol;
