@@ -98,6 +98,36 @@ describe('home tab', () => {
         await shots(page, 'home-vermont');
         await scrolledShots(page, 'home-vermont-scroll');
 
+        // keyboard: Tab reaches the greeting row's buttons, Enter opens Settings; Space on a
+        // featured card opens its article
+        let focused = '';
+        for (let i = 0; i < 20 && focused !== 'home-settings'; i += 1) {
+          await page.keyboard.press('Tab');
+          focused = await page.evaluate(
+            () => document.activeElement?.getAttribute('data-testid') ?? '',
+          );
+        }
+        assert.equal(focused, 'home-settings', 'Tab reaches the settings button');
+        await shot(page, 'home-keyboard-focus');
+        await page.keyboard.press('Tab');
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+          'home-avatar',
+        );
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Enter');
+        await page.waitForURL(/\/settings$/);
+        await backHome(page);
+        const firstCard = page
+          .locator('[data-testid^="home-featured-"][role="link"]')
+          .filter({ visible: true })
+          .first();
+        const firstId = (await firstCard.getAttribute('data-testid')).replace('home-featured-', '');
+        await firstCard.focus();
+        await page.keyboard.press('Enter');
+        await page.waitForURL(new RegExp(`/news/${firstId}$`));
+        await backHome(page);
+
         // refresh: the placeholders come and the tiles come back
         const feedCalls = [];
         page.on('request', (req) => {
@@ -109,7 +139,8 @@ describe('home tab', () => {
 
         // quick poll: answer, bars, close
         await byTestId(page, 'home-poll').waitFor({ state: 'visible' });
-        await byTestId(page, 'home-poll-agree').click();
+        await byTestId(page, 'home-poll-agree').focus();
+        await page.keyboard.press('Space');
         await byTestId(page, 'home-poll-results').waitFor({ state: 'visible' });
         assert.match(await byTestId(page, 'home-poll-value-agree').innerText(), /^\d+%$/);
         assert.match(await byTestId(page, 'home-poll-total').innerText(), /^\d+ responses?$/);

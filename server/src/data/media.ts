@@ -232,7 +232,7 @@ export function newsSvg(id: number, topic: string, label: string): string {
       `<rect x="220" y="300" width="360" height="150" fill="#fff" opacity="0.35"/>` +
       `<rect x="250" y="250" width="300" height="50" fill="#fff" opacity="0.45"/>` +
       `<path d="M300 250 Q400 120 500 250Z" fill="#fff" opacity="0.55"/>` +
-      `<rect x="392" y="96" width="16" height="50" fill="#fff" opacity="0.6"/>` +
+      `<rect x="392" y="110" width="16" height="36" fill="#fff" opacity="0.6"/>` +
       Array.from(
         { length: 7 },
         (_, i) =>

@@ -26,6 +26,7 @@ import {
   featuredItems,
   metaLine,
 } from './homeRules';
+import { useLinkKeys } from './linkKeys';
 import { COLUMN_MAX, styles } from './styles';
 
 export const selectFeatured = createSelector(
@@ -47,11 +48,13 @@ export const FeaturedCard = memo(function FeaturedCard({
 }) {
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
   const title = typeof item.title === 'string' ? item.title : '';
+  const keys = useLinkKeys(open);
   return (
     <Pressable
       onPress={open}
       style={[styles.featuredCard, width !== undefined && { width }]}
       accessibilityRole="link"
+      {...keys}
       testID={`home-featured-${item.id}`}
     >
       <ImageContainer source={httpUrl(item.image_url)} style={styles.featuredImage} />

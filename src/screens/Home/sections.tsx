@@ -20,6 +20,7 @@ import {
   placeText,
   politicianName,
 } from './homeRules';
+import { useLinkKeys } from './linkKeys';
 import { styles } from './styles';
 
 /** A section title with an optional "See all" action. */
@@ -125,11 +126,13 @@ export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
 const NewsRow = memo(function NewsRow({ item, first }: { item: HomeNewsItem; first: boolean }) {
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
   const title = cleanText(item.title);
+  const keys = useLinkKeys(open);
   return (
     <Pressable
       onPress={open}
       style={[styles.newsRow, !first && styles.newsDivider]}
       accessibilityRole="link"
+      {...keys}
       testID={`home-news-${item.id}`}
     >
       <ImageContainer source={httpUrl(item.image_url)} style={styles.thumb} />
