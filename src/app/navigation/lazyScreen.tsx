@@ -67,6 +67,34 @@ export function lazyScreen(
   return result;
 }
 
+/**
+ * Screens kept in one module that loads as a whole (one chunk on the web build: shared code is
+ * then fetched with it rather than with the first screens):
+ *
+ *   const later = lazyScreenGroup(() => import('./signedInScreens'));
+ *   const Home = later('Home');
+ */
+export function lazyScreenGroup<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+): (name: keyof M & string) => LazyScreen {
+  let pending: Promise<M> | null = null;
+  const loadOnce = () => {
+    pending ??= load().catch((err: unknown) => {
+      pending = null;
+      throw err;
+    });
+    return pending;
+  };
+  return (name) =>
+    lazyScreen(() =>
+      loadOnce().then((mod) => {
+        const component = mod[name];
+        if (!component) throw new Error(`no screen ${name} in its module`);
+        return { default: component as ComponentType<any> };
+      }),
+    );
+}
+
 const requestIdle =
   Platform.OS === 'web'
     ? (globalThis as { requestIdleCallback?: (cb: () => void, o?: object) => void })

@@ -7,23 +7,24 @@ import Registeration from '@/screens/Registeration';
 import Verifcation from '@/screens/Verifcation';
 import VerificationCode from '@/screens/VerificationCode';
 import PlaceholderScreen from './PlaceholderScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreenGroup } from './lazyScreen';
 
-// Screens behind sign-in and the profile form load apart from the first screens (a chunk
-// each on the web build, preloaded once the first screen shows). The account screens above
-// stay in the main bundle.
-const Home = lazyScreen(() => import('@/screens/Home'));
-const Vote = lazyScreen(() => import('@/screens/Vote'));
-const Search = lazyScreen(() => import('@/screens/Search'));
-const Setting = lazyScreen(() => import('@/screens/Setting'));
-const EditProfile = lazyScreen(() => import('@/screens/EditProfile'));
-const NewsTopics = lazyScreen(() => import('@/screens/NewsTopics'));
-const News = lazyScreen(() => import('@/screens/News'));
-const CandidateProfile = lazyScreen(() => import('@/screens/CandidateProfile'));
-const ShareWith = lazyScreen(() => import('@/screens/ShareWith'));
-const SharedInbox = lazyScreen(() => import('@/screens/SharedInbox'));
-const BillDetail = lazyScreen(() => import('@/screens/BillDetail'));
-const Compass = lazyScreen(() => import('@/screens/Compass'));
+// Screens behind sign-in and the profile form load apart from the first screens (one chunk on
+// the web build, signedInScreens.ts, preloaded once the first screen shows). The account
+// screens above stay in the main bundle.
+const later = lazyScreenGroup(() => import('./signedInScreens'));
+const Home = later('Home');
+const Vote = later('Vote');
+const Search = later('Search');
+const Setting = later('Setting');
+const EditProfile = later('EditProfile');
+const NewsTopics = later('NewsTopics');
+const News = later('News');
+const CandidateProfile = later('CandidateProfile');
+const ShareWith = later('ShareWith');
+const SharedInbox = later('SharedInbox');
+const BillDetail = later('BillDetail');
+const Compass = later('Compass');
 
 // Which component each route shows. Routes whose screen has not been built yet show a plain page.
 type Screen = ComponentType<any>;
