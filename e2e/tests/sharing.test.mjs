@@ -191,7 +191,9 @@ describe('sharing', () => {
         await byTestId(page, 'share-not-granted').waitFor({ state: 'visible' });
         await shots(page, 'share-with-not-granted');
 
-        await byTestId(page, 'share-invite').click();
+        // From the keyboard: the invitation is a stop that Enter activates.
+        await byTestId(page, 'share-invite').focus();
+        await page.keyboard.press('Enter');
         const link = `${SERVICE_URL}/candidate/${candidate.serialNo}`;
         assert.equal(
           await waitForDialog(dialogs),

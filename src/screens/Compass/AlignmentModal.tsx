@@ -73,7 +73,8 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
           {'Estimated from party & voting record. Refines with richer data.'}
         </Text>
       ) : null}
-      <ScrollView style={styles.issueList} testID="alignment-issues">
+      {/* A keyboard stop, so a list taller than the sheet can be scrolled with the arrow keys. */}
+      <ScrollView style={styles.issueList} testID="alignment-issues" tabIndex={0}>
         {issues.map((issue, i) => (
           <View key={i} style={styles.issueRow} testID={`alignment-issue-${i}`}>
             {issue?.agree === true ? (

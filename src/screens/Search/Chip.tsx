@@ -18,6 +18,8 @@ function ChipBase({ label, active, onPress, testID }: ChipProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       accessibilityLabel={label}
+      // On the web the selected state reaches screen readers as a pressed toggle button.
+      {...({ 'aria-pressed': active } as object)}
       onPress={press}
       style={({ pressed }) => [styles.chip, active && styles.chipActive, pressed && styles.pressed]}
     >

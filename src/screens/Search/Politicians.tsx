@@ -80,7 +80,12 @@ const FOUR = [0, 1, 2, 3];
 /** Four placeholder cards, shown in place of the results while a search runs. */
 export const Politicians = memo(function Politicians() {
   return (
-    <View style={styles.list} testID="search-loading" accessibilityLabel="Searching">
+    <View
+      style={styles.list}
+      testID="search-loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Searching"
+    >
       {FOUR.map((n) => (
         <PoliticianCardSkeleton key={n} />
       ))}

@@ -139,7 +139,11 @@ function SearchSuggestionsBase({ query }: { query: string }) {
   } else if (loading) {
     body = (
       <View style={styles.panelSpinner}>
-        <ActivityIndicator color={dark.crimson} testID="search-suggestions-loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading suggestions"
+          color={dark.crimson}
+          testID="search-suggestions-loading"
+        />
       </View>
     );
   } else {

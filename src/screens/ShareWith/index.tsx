@@ -169,8 +169,8 @@ export default function ShareWithScreen({
         <View style={styles.content}>{body}</View>
         <Pressable
           testID="share-invite"
-          accessibilityRole="link"
-          tabIndex={0}
+          // An action (it opens the share sheet), so Enter and Space both work from the keyboard.
+          accessibilityRole="button"
           onPress={invite}
           style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
         >

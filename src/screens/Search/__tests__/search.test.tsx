@@ -160,6 +160,9 @@ describe('Search screen', () => {
 
     fireEvent.press(screen.getByTestId('search-chip-party-Democrat'));
     expect(order()).toEqual(['search-politician-11']);
+    const pressed = (id: string) =>
+      screen.getByTestId(`search-chip-party-${id}`).props['aria-pressed'];
+    expect([pressed('All'), pressed('Democrat')]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('search-chip-party-All'));
     fireEvent.press(screen.getByTestId('search-chip-office-Local'));
     expect(order()).toEqual(['search-politician-11']);
