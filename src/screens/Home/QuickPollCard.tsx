@@ -64,6 +64,28 @@ const ResultBars = memo(function ResultBars({ result }: { result: PollResult }) 
   );
 });
 
+const AnswerButton = memo(function AnswerButton({
+  label,
+  value,
+  onChoose,
+}: {
+  label: string;
+  value: PollAnswer;
+  onChoose: (value: PollAnswer) => void;
+}) {
+  const press = useCallback(() => onChoose(value), [onChoose, value]);
+  return (
+    <Pressable
+      onPress={press}
+      style={[styles.answerButton, BUTTON_LOOK[value]]}
+      accessibilityRole="button"
+      testID={`home-poll-${value}`}
+    >
+      <Text style={[styles.answerText, value === 'unsure' && styles.answerDim]}>{label}</Text>
+    </Pressable>
+  );
+});
+
 /** One short question; after an answer, how everyone answered (the service's figures). */
 export const QuickPollCard = memo(function QuickPollCard() {
   const [question, setQuestion] = useState<PollQuestion | null>(null);
@@ -128,17 +150,7 @@ export const QuickPollCard = memo(function QuickPollCard() {
       ) : (
         <View style={styles.answerRow}>
           {POLL_CHOICES.map(({ label, value }) => (
-            <Pressable
-              key={value}
-              onPress={() => choose(value)}
-              style={[styles.answerButton, BUTTON_LOOK[value]]}
-              accessibilityRole="button"
-              testID={`home-poll-${value}`}
-            >
-              <Text style={[styles.answerText, value === 'unsure' && styles.answerDim]}>
-                {label}
-              </Text>
-            </Pressable>
+            <AnswerButton key={value} label={label} value={value} onChoose={choose} />
           ))}
         </View>
       )}

@@ -190,7 +190,9 @@ export const LatestNewsList = memo(function LatestNewsList() {
                 {emptyNewsText(place)}
               </Text>
             ) : (
-              items.map((item, index) => <NewsRow key={item.id} item={item} first={index === 0} />)
+              items.map((item, index) => (
+                <NewsRow key={`${String(item.id)}-${index}`} item={item} first={index === 0} />
+              ))
             )}
           </View>
         </>
@@ -202,7 +204,12 @@ export const LatestNewsList = memo(function LatestNewsList() {
 /** Pulsing placeholders in the shape of the tiles, while the feed loads. */
 export const HomeSkeleton = memo(function HomeSkeleton() {
   return (
-    <View testID="home-skeleton" accessibilityLabel="Loading" accessible>
+    <View
+      testID="home-skeleton"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      accessible
+    >
       <View style={styles.skeletonRow}>
         <Skeleton style={styles.skeletonTile} />
         <Skeleton style={styles.skeletonTile} />
