@@ -128,6 +128,11 @@ describe('vote tab', () => {
         );
         assert.equal(await byTestId(page, 'ballot-district-prompt').count(), 0);
         await shots(page, 'vote-ballot');
+        const measures = byTestId(page, 'ballot-measures');
+        if ((await measures.count()) > 0) {
+          await measures.scrollIntoViewIfNeeded();
+          await shots(page, 'vote-ballot-measures');
+        }
 
         // a candidate opens the profile; back returns to the bare tab
         await byTestId(page, 'ballot-candidate').first().click();

@@ -413,7 +413,8 @@ const styles = StyleSheet.create({
   effects: { flexDirection: 'row', gap: 10, marginTop: 12 },
   effect: { flex: 1, padding: 10, borderRadius: radii.md, borderWidth: StyleSheet.hairlineWidth },
   yes: { backgroundColor: tints.green, borderColor: tints.greenBorder },
-  no: { backgroundColor: tints.crimson, borderColor: tints.crimsonBorder },
+  // fainter than the other crimson tints: the crimson "NO" needs 4.5:1 on it inside a card
+  no: { backgroundColor: 'rgba(255,70,88,0.10)', borderColor: tints.crimsonBorder },
   effectHead: { fontSize: 12, fontWeight: '800', letterSpacing: 0.8 },
   effectText: { color: dark.text, fontSize: 13, lineHeight: 18, marginTop: 4 },
   learnMore: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginTop: 4 },

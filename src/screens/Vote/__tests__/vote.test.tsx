@@ -316,6 +316,105 @@ describe('ballot and districts with a record', () => {
   });
 });
 
+describe('ways to vote', () => {
+  it.each([
+    [
+      'Other',
+      'your state',
+      false,
+      ['In person on Election Day', 'Early / in-person absentee', 'Vote by mail / absentee ballot'],
+      "Deadlines vary by state — check your state's official site for exact dates.",
+    ],
+    [
+      'ND',
+      'North Dakota',
+      false,
+      [
+        'Register by mail or in person with your local election office',
+        'Register before your state deadline (see official site)',
+      ],
+      'North Dakota does not require voter registration — just bring valid ID to your polling place.',
+    ],
+    [
+      'CA',
+      'California',
+      true,
+      [
+        'Register online at the official state portal',
+        'Same-day / Election-Day registration available',
+      ],
+      'California offers same-day registration — you can register up to and including Election Day at your polling place.',
+    ],
+  ])('chip %s shows %s and opens its pages', async (chip, name, badge, methods, note) => {
+    await openTab(VERMONT);
+    press('vote-card-ways');
+    press(`ways-chip-${chip}`);
+    expect(screen.getByTestId(`ways-chip-${chip}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('ways-name')).toHaveTextContent(name);
+    expect(!!screen.queryByTestId('ways-same-day')).toBe(badge);
+    for (const method of methods) expect(screen.getByText(method)).toBeTruthy();
+    expect(screen.getByTestId('ways-note')).toHaveTextContent(note);
+
+    press('ways-register');
+    expect(screen.getByTestId('dark-webview-title')).toHaveTextContent(`Register — ${name}`);
+    expect(screen.queryByTestId('ways-sheet')).toBeNull();
+    press('dark-webview-close');
+    // the choice lasts across closing and reopening
+    press('vote-card-ways');
+    press('ways-info');
+    expect(screen.getByTestId('dark-webview-title')).toHaveTextContent(`${name} elections`);
+  });
+});
+
+describe('representatives without a record', () => {
+  it('lists the incumbents of the ballot, also after an ambiguous lookup', async () => {
+    api.registrationLookup.mockImplementation(() =>
+      ok({ found: true, ambiguous: true, match_count: 2, state: 'VT' }),
+    );
+    api.getBallot.mockImplementation(() =>
+      ok({
+        races: [
+          {
+            office: 'Governor',
+            candidates: [
+              { serialNo: 'G-1', name: 'Carl Larkin', party: 'Democratic', incumbent: true },
+              { serialNo: 'G-2', name: 'Heather Radcliffe', party: 'Republican' },
+            ],
+          },
+          {
+            office: 'Lieutenant Governor',
+            candidates: [{ serialNo: 'L-1', name: 'Steven Washburn', incumbent: true }],
+          },
+        ],
+      }),
+    );
+    const { navigation } = await openTab(VERMONT);
+    press('vote-card-registered');
+    press('lookup-submit');
+    await screen.findByTestId('lookup-ambiguous');
+    press('lookup-sheet-close');
+
+    press('vote-card-districts');
+    expect(await screen.findByTestId('districts-representatives')).toHaveTextContent(
+      /Your current representatives in Vermont\. Tap anyone for their full profile\./,
+    );
+    expect(api.getBallot).toHaveBeenCalledWith({ state: 'VT' });
+    expect(screen.getAllByTestId('district-person')).toHaveLength(1);
+    expect(screen.queryByText('Heather Radcliffe')).toBeNull();
+    expect(screen.queryByText('Steven Washburn')).toBeNull();
+    press('district-person');
+    expect(screen.queryByTestId('districts-sheet')).toBeNull();
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: screenNames.CandidateProfile,
+        params: { id: 'G-1' },
+      }),
+    );
+  });
+});
+
 describe('state bills', () => {
   it('lists the bills with their takeaways and opens one', async () => {
     api.getStateBills.mockImplementation(() =>
