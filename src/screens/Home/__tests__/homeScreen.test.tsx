@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as candidateApi from '@/api/candidate';
 import * as compassApi from '@/api/compass';
@@ -145,6 +146,34 @@ describe('Home screen', () => {
     expect(screen.queryByTestId('home-spotlight')).toBeNull();
     expect(screen.queryByTestId('home-poll')).toBeNull();
     expect(screen.getByTestId('home-compass-title')).toHaveTextContent('Where do you lean?');
+  });
+
+  it('pull to refresh asks again for feed and spotlight, and stops when the feed has ended', async () => {
+    await renderHome();
+    const pending = deferred<unknown>();
+    feedApi.getHomeData.mockReturnValueOnce(pending.promise as never);
+    const control = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+    act(() => control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(feedApi.getHomeData).toHaveBeenCalledTimes(2);
+    expect(spotlightApi.getSpotlight).toHaveBeenCalledTimes(2);
+    await act(async () => pending.reject(new Error('Network Error')));
+    expect(control().refreshing).toBe(false);
+    // the failed load keeps the earlier feed on show
+    expect(screen.getByTestId('home-trending-name')).toHaveTextContent('Ada Lovelace');
+  });
+
+  it('turns the status bar light while focused and dark when another screen covers it', async () => {
+    const bar = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const { navigation } = await renderHome();
+    expect(bar).toHaveBeenLastCalledWith('light-content');
+    fireEvent.press(screen.getByTestId('home-settings'));
+    await flush();
+    expect(bar).toHaveBeenLastCalledWith('dark-content');
+    act(() => navigation.goBack());
+    await flush();
+    expect(bar).toHaveBeenLastCalledWith('light-content');
   });
 
   it('reschedules reminders when the state name changes', async () => {
