@@ -23,7 +23,8 @@ function usedIconNames(root, { allNames }) {
   const files = parsed.fileNames.filter(
     (f) => f.includes(`${path.sep}src${path.sep}`) && !isTestFile(f),
   );
-  const program = ts.createProgram(files, { ...parsed.options, noEmit: true });
+  const entry = path.join(root, 'index.ts');
+  const program = ts.createProgram([entry, ...files], { ...parsed.options, noEmit: true });
   const checker = program.getTypeChecker();
   const names = new Map();
   const unresolved = [];
@@ -87,7 +88,62 @@ function usedIconNames(root, { allNames }) {
     };
     visit(sf);
   }
-  return { names, unresolved };
+  const firstScreens = filesLoadedFirst(program, parsed.options, entry);
+  const loadedFirst = (name) =>
+    names.get(name).some((at) => firstScreens.has(path.resolve(root, at.replace(/:\d+$/, ''))));
+  return { names, unresolved, loadedFirst };
+}
+
+/**
+ * The source files the first bundle holds: reached from the entry through static imports, and
+ * through dynamic imports other than the one of the screens behind sign-in (LATER_MODULE),
+ * whose own chunk also brings their icons. Platform variants (x.web.tsx) count with x.tsx.
+ */
+const LATER_MODULE = `${path.sep}app${path.sep}navigation${path.sep}signedInScreens.ts`;
+
+function filesLoadedFirst(program, options, entry) {
+  const seen = new Set();
+  const variants = (file) => {
+    const m = file.match(/^(.*?)(\.(web|native|ios|android))?(\.tsx?)$/);
+    if (!m) return [file];
+    return [file, ...['web', 'native', 'ios', 'android'].map((p) => `${m[1]}.${p}${m[4]}`)];
+  };
+  const queue = [entry];
+  while (queue.length) {
+    const file = queue.pop();
+    for (const f of variants(file)) {
+      if (seen.has(f)) continue;
+      const sf = program.getSourceFile(f);
+      if (!sf) continue;
+      seen.add(f);
+      const follow = (spec, dynamic) => {
+        const resolved = ts.resolveModuleName(spec, f, options, ts.sys).resolvedModule;
+        const target = resolved?.resolvedFileName;
+        if (!target || target.includes(`${path.sep}node_modules${path.sep}`)) return;
+        if (dynamic && target.endsWith(LATER_MODULE)) return;
+        queue.push(target);
+      };
+      const visit = (node) => {
+        if (
+          (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+          node.moduleSpecifier &&
+          ts.isStringLiteral(node.moduleSpecifier) &&
+          !(ts.isImportDeclaration(node) ? node.importClause?.isTypeOnly : node.isTypeOnly)
+        )
+          follow(node.moduleSpecifier.text, false);
+        if (
+          ts.isCallExpression(node) &&
+          node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+          node.arguments[0] &&
+          ts.isStringLiteral(node.arguments[0])
+        )
+          follow(node.arguments[0].text, true);
+        ts.forEachChild(node, visit);
+      };
+      visit(sf);
+    }
+  }
+  return seen;
 }
 
 module.exports = { usedIconNames };

@@ -1,6 +1,10 @@
 // The screens behind sign-in and the profile form, loaded together apart from the first screens
 // (see screens.ts). A new screen of this kind is exported here and named in screens.ts with
 // `const Name = later('Name');`.
+
+// The icons only these screens draw come with them.
+import '@/components/iconPathsLater';
+
 export { default as BillDetail } from '@/screens/BillDetail';
 export { default as CandidateProfile } from '@/screens/CandidateProfile';
 export { default as Compass } from '@/screens/Compass';

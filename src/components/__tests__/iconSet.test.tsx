@@ -4,6 +4,7 @@
  */
 import { render } from '@testing-library/react-native';
 import { iconPaths } from '../iconPaths';
+import { laterIconPaths } from '../iconPathsLater';
 
 const { usedIconNames } = require('../../../scripts/icons/usage');
 const { allIconNames, outlineOf } = require('../../../scripts/icons/generate');
@@ -36,15 +37,23 @@ function pointsOf(d: string) {
 
 describe('the shipped icon set', () => {
   const all: Set<string> = allIconNames();
-  const { names, unresolved } = usedIconNames(process.cwd(), { allNames: all });
+  const { names, unresolved, loadedFirst } = usedIconNames(process.cwd(), { allNames: all });
   const used = [...names.keys()].sort() as string[];
+  const where = (name: string) => `${name} (${names.get(name).join(', ')})`;
 
   it('holds every icon the source uses (else run `npm run icons`)', () => {
-    const missing = used
-      .filter((name) => !(name in iconPaths))
-      .map((name) => `${name} (${names.get(name).join(', ')})`);
+    const missing = used.filter((name) => !(name in iconPaths)).map(where);
     expect(missing).toEqual([]);
     expect(used.length).toBeGreaterThan(10);
+  });
+
+  it('has the icons of the first screens in the first bundle, the others with the later screens', () => {
+    const first: string[] = used.filter(loadedFirst);
+    // The login field's eye and the tab bar's icons are drawn before any later screen loads.
+    expect(first).toEqual(expect.arrayContaining(['eye-outline', 'home-outline', 'chevron-back']));
+    expect(Object.keys(laterIconPaths).filter((name) => first.includes(name))).toEqual([]);
+    const notFirst = used.filter((name) => !loadedFirst(name));
+    expect(notFirst.filter((name) => !(name in laterIconPaths)).map(where)).toEqual([]);
   });
 
   it('can read every icon name from the source', () => {
