@@ -254,7 +254,7 @@ async function main() {
       process.execPath,
       [
         '--test',
-        '--test-reporter=dot',
+        '--test-reporter=tap',
         `--test-concurrency=${concurrency}`,
         ...flags,
         ...(files.length ? files : [path.join('e2e', 'tests') + path.sep]),

@@ -11,6 +11,26 @@ function safeFrameSource(url: unknown): string {
   return typeof url === 'string' && isWebViewNavigable(url) ? url.trim() : 'about:blank';
 }
 
+const SANDBOX = 'allow-scripts allow-popups allow-forms';
+
+/**
+ * The frame's sandbox. A page of another origin keeps its own origin (its cookies and storage),
+ * which gives it no reach into this page. A page of this page's own origin would reach this
+ * page's storage (the tokens) with that flag, so it runs as an origin of its own instead.
+ */
+export function frameSandbox(src: string, pageOrigin: string | undefined): string {
+  let frameOrigin: string | null = null;
+  try {
+    frameOrigin = new URL(src).origin;
+  } catch {
+    frameOrigin = null;
+  }
+  const foreign = frameOrigin !== null && frameOrigin !== 'null' && frameOrigin !== pageOrigin;
+  return foreign ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+const pageOrigin = () => (typeof window === 'undefined' ? undefined : window.location?.origin);
+
 /** Web build: an iframe. The load starts when the address changes and ends at the frame's load event. */
 export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InAppWebViewProps) {
   const src = safeFrameSource(url);
@@ -30,7 +50,7 @@ export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InA
         onLoad={() => onLoadEnd?.()}
         onError={() => onLoadEnd?.()}
         referrerPolicy="no-referrer"
-        sandbox="allow-scripts allow-same-origin allow-popups allow-forms"
+        sandbox={frameSandbox(src, pageOrigin())}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>

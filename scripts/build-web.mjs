@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// The static web build: `expo export --platform web --clear` (arguments are passed on, e.g.
+// --output-dir), then the page gets its content-security policy. The policy lets the page run
+// only its own scripts, talk only to its own origin and the service, frame only https pages (and
+// the service's own), and load no plugins, so an injected script could neither run from
+// elsewhere nor send the stored tokens away.
+import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
+
+export function serviceOriginOf(raw) {
+  const text = (raw ?? '').trim() || DEFAULT_SERVICE_ORIGIN;
+  const origin = new URL(text).origin;
+  if (origin === 'null') throw new Error(`EXPO_PUBLIC_SERVICE_ORIGIN is not an origin: ${text}`);
+  return origin;
+}
+
+export function contentSecurityPolicy(service) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes its styles into <style> elements and style attributes.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: https: ${service}`,
+    `media-src 'self' blob: https: ${service}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${service}`,
+    `frame-src https: ${service}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** The page with the policy as its first element after the character set. */
+export function withPolicy(html, policy) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  if (html.includes('http-equiv="Content-Security-Policy"')) return html;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error('index.html has no <meta charset>: cannot place the policy');
+  const at = charset.index + charset[0].length;
+  return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
+}
+
+function outputDir(args) {
+  const i = args.findIndex((a) => a === '--output-dir' || a.startsWith('--output-dir='));
+  if (i === -1) return 'dist';
+  return args[i].includes('=') ? args[i].split('=')[1] : args[i + 1];
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const service = serviceOriginOf(process.env.EXPO_PUBLIC_SERVICE_ORIGIN);
+  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
+  if (code !== 0) process.exit(code);
+  const page = path.join(outputDir(args), 'index.html');
+  writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(service)));
+  console.log(`Content-security policy written to ${page} (service ${service})`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) void main();
