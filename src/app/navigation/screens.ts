@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { JSXElementConstructor } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
 import ForgetPassword from '@/screens/ForgetPassword';
 import Login from '@/screens/Login';
@@ -26,35 +26,20 @@ const SharedInbox = later('SharedInbox');
 const BillDetail = later('BillDetail');
 const Compass = later('Compass');
 
-// Which component each route shows. Routes whose screen has not been built yet show a plain page.
-type Screen = ComponentType<any>;
-
-export const onBoardingScreens: Record<
+// Which component each route shows. `satisfies` checks that every route of the group has a
+// component, while each entry keeps its own type, so the navigators check a screen's props
+// against its route's parameters.
+type Screen = JSXElementConstructor<never>;
+type OnBoardingRoute =
   | 'OnBoarding'
   | 'VerificationCode'
   | 'Login'
   | 'Registeration'
   | 'ForgetPassword'
   | 'Verifcation'
-  | 'AccountCreated',
-  Screen
-> = {
-  OnBoarding,
-  VerificationCode,
-  Login,
-  Registeration,
-  ForgetPassword,
-  Verifcation,
-  AccountCreated,
-};
-
-export const tabScreens: Record<'Home' | 'Vote' | 'Search', Screen> = {
-  Home,
-  Vote,
-  Search,
-};
-
-export const rootScreens: Record<
+  | 'AccountCreated';
+type TabRoute = 'Home' | 'Vote' | 'Search';
+type RootRoute =
   | 'Setting'
   | 'EditProfile'
   | 'NewsTopics'
@@ -63,9 +48,25 @@ export const rootScreens: Record<
   | 'ShareWith'
   | 'SharedInbox'
   | 'BillDetail'
-  | 'Compass',
-  Screen
-> = {
+  | 'Compass';
+
+export const onBoardingScreens = {
+  OnBoarding,
+  VerificationCode,
+  Login,
+  Registeration,
+  ForgetPassword,
+  Verifcation,
+  AccountCreated,
+} satisfies Record<OnBoardingRoute, Screen>;
+
+export const tabScreens = {
+  Home,
+  Vote,
+  Search,
+} satisfies Record<TabRoute, Screen>;
+
+export const rootScreens = {
   Setting,
   EditProfile,
   NewsTopics,
@@ -75,4 +76,4 @@ export const rootScreens: Record<
   SharedInbox,
   BillDetail,
   Compass,
-};
+} satisfies Record<RootRoute, Screen>;
