@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/app/navigation/types';
 import type { screenNames } from '@/app/screenNames';
@@ -9,19 +9,28 @@ import {
   LoginRegisterContainer,
   LogoContainer,
   PopUp,
-  TextInputContainer,
   WelcomeContainer,
   Wrapper,
 } from '@/components';
 import { colors } from '@/components/theme';
 import { useAccountPopUp } from '@/hooks/useAccountPopUp';
-import { registerRequest, updateUserField } from '@/store/auth';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { registerRequest } from '@/store/auth';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { AccountField } from './AccountField';
 import { checkRegistration } from './registerRules';
 import { styles } from './styles';
 import { useKeyboardShown } from './useKeyboardShown';
 
-type FormField = 'email' | 'password' | 'confirmPassword';
+const EMAIL_INPUT = {
+  autoCapitalize: 'none',
+  keyboardType: 'email-address',
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+} as const;
+const NEW_PASSWORD_INPUT = {
+  autoComplete: 'new-password',
+  textContentType: 'newPassword',
+} as const;
 
 export default function RegisterationScreen(
   _props: OnBoardingScreenProps<typeof screenNames.Registeration>,
@@ -29,29 +38,33 @@ export default function RegisterationScreen(
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   const { popUp } = useAccountPopUp();
-  const email = useAppSelector((s) => s.auth.user.email);
-  const password = useAppSelector((s) => s.auth.user.password);
-  const confirmPassword = useAppSelector((s) => s.auth.user.confirmPassword);
+  // The fields select their own values; the form reads them from the store on submit.
+  const store = useAppStore();
 
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [confirmError, setConfirmError] = useState('');
   const keyboardShown = useKeyboardShown();
 
-  const onChange = (field: FormField) => (value: string) => {
+  // Any keystroke clears the errors (a no-op render-wise once they are clear).
+  const clearErrors = useCallback(() => {
     setEmailError('');
     setPasswordError('');
     setConfirmError('');
-    dispatch(updateUserField({ field, value }));
-  };
+  }, []);
 
-  const onCreate = () => {
+  const onCreate = useCallback(() => {
+    const { email, password, confirmPassword } = store.getState().auth.user;
     const check = checkRegistration(email, password, confirmPassword);
     setEmailError(check.emailError);
     setPasswordError(check.passwordError);
     setConfirmError(check.confirmError);
     if (check.submit) dispatch(registerRequest(check.submit));
-  };
+  }, [dispatch, store]);
+  const confirmInput = useMemo(
+    () => ({ ...NEW_PASSWORD_INPUT, onSubmitEditing: onCreate }),
+    [onCreate],
+  );
 
   if (loading) return <Loader type="accountCreation" />;
 
@@ -80,49 +93,40 @@ export default function RegisterationScreen(
       >
         <LogoContainer />
         <WelcomeContainer title="Register Now!" subtitle="to create your account" />
-        <TextInputContainer
+        <AccountField
+          field="email"
           testID="register-email"
           title="Email"
           isRequired={1}
           placeholder="Enter your email"
-          value={email}
-          onChangeText={onChange('email')}
+          onEdit={clearErrors}
           error={emailError !== ''}
           errorText={emailError}
-          inputProps={{
-            autoCapitalize: 'none',
-            keyboardType: 'email-address',
-            autoComplete: 'email',
-            textContentType: 'emailAddress',
-          }}
+          inputProps={EMAIL_INPUT}
         />
-        <TextInputContainer
+        <AccountField
+          field="password"
           testID="register-password"
           title="Password"
           isRequired={1}
           placeholder="Create a password"
           type="password"
-          value={password}
-          onChangeText={onChange('password')}
+          onEdit={clearErrors}
           error={passwordError !== ''}
           errorText={passwordError}
-          inputProps={{ autoComplete: 'new-password', textContentType: 'newPassword' }}
+          inputProps={NEW_PASSWORD_INPUT}
         />
-        <TextInputContainer
+        <AccountField
+          field="confirmPassword"
           testID="register-confirm"
           title="Confirm Password"
           isRequired={1}
           placeholder="Re-enter your password"
           type="password"
-          value={confirmPassword}
-          onChangeText={onChange('confirmPassword')}
+          onEdit={clearErrors}
           error={confirmError !== ''}
           errorText={confirmError}
-          inputProps={{
-            autoComplete: 'new-password',
-            textContentType: 'newPassword',
-            onSubmitEditing: onCreate,
-          }}
+          inputProps={confirmInput}
         />
       </AccountPage>
       <PopUp {...popUp} />

@@ -13,8 +13,21 @@ jest.mock('@/api/account', () => ({
 }));
 const api = jest.requireMock('@/api/account');
 
+// The keyboard as the hook reports it: a value the screen subscribes to, as to keyboard events.
 let mockKeyboardShown = false;
-jest.mock('../useKeyboardShown', () => ({ useKeyboardShown: () => mockKeyboardShown }));
+const mockKeyboardListeners = new Set<() => void>();
+jest.mock('../useKeyboardShown', () => {
+  const { useSyncExternalStore } = require('react');
+  const subscribe = (listener: () => void) => {
+    mockKeyboardListeners.add(listener);
+    return () => mockKeyboardListeners.delete(listener);
+  };
+  return { useKeyboardShown: () => useSyncExternalStore(subscribe, () => mockKeyboardShown) };
+});
+function setKeyboardShown(shown: boolean) {
+  mockKeyboardShown = shown;
+  act(() => mockKeyboardListeners.forEach((listener) => listener()));
+}
 
 describe('checkRegistration', () => {
   const none = { emailError: '', passwordError: '', confirmError: '' };
@@ -89,12 +102,10 @@ describe('Registration screen', () => {
   it('hides the button and the sign-in link while the keyboard shows', async () => {
     await renderScreen('Registeration', RegisterationScreen);
     await screen.findByTestId('register-submit');
-    mockKeyboardShown = true;
-    fireEvent.changeText(screen.getByTestId('register-email'), 'a');
+    setKeyboardShown(true);
     expect(screen.queryByTestId('register-submit')).toBeNull();
     expect(screen.queryByText('Sign In')).toBeNull();
-    mockKeyboardShown = false;
-    fireEvent.changeText(screen.getByTestId('register-email'), 'ab');
+    setKeyboardShown(false);
     expect(screen.getByTestId('register-submit')).toBeTruthy();
   });
 
