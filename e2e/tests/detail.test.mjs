@@ -66,6 +66,16 @@ function scrollToEnd(el) {
   return { found: true, self: box === el, top: box.scrollTop, height: box.scrollHeight };
 }
 
+/** Presses Tab until the control has the focus: the keyboard reaches it. */
+async function tabTo(page, id, max = 80) {
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === id) return;
+  }
+  throw new Error(`the Tab key never reached ${id}`);
+}
+
 async function waitFor(check, what, timeoutMs = 10_000) {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {
@@ -99,11 +109,16 @@ describe('detail screens', () => {
       assert.ok(await byTestId(page, 'news-takeaways').isVisible());
       await shots(page, 'detail-news');
 
-      await byTestId(page, 'news-full-article').click();
+      // From the keyboard: Tab to "Full Article", Enter opens the source, Escape closes it.
+      await tabTo(page, 'news-full-article');
+      await page.keyboard.press('Enter');
       await byTestId(page, 'webview-modal').waitFor({ state: 'visible' });
       const frame = page.locator('[data-testid="webview-modal"] iframe');
       assert.match((await frame.getAttribute('src')) ?? '', /^https?:\/\/.+\/articles\/\d+$/);
       await shot(page, 'detail-news-full-article');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'webview-modal').waitFor({ state: 'hidden' });
+      await byTestId(page, 'news-full-article').click();
       await byTestId(page, 'webview-close').click();
       await byTestId(page, 'webview-modal').waitFor({ state: 'hidden' });
 
@@ -141,6 +156,7 @@ describe('detail screens', () => {
       await byTestId(page, 'screen-candidate').waitFor({ state: 'visible' });
       await byTestId(page, 'candidate-name').waitFor({ state: 'visible' });
       assert.equal(await byTestId(page, 'candidate-name').innerText(), 'CARL LARKIN');
+      assert.equal((await byTestId(page, 'candidate-trending').innerText()).trim(), '🔥 TRENDING');
       await byTestId(page, 'personal-info').waitFor({ state: 'visible' });
       await shots(page, 'detail-candidate');
 
@@ -150,13 +166,45 @@ describe('detail screens', () => {
       await website.click();
       await byTestId(page, 'social-panel').waitFor({ state: 'visible' });
       await shot(page, 'detail-candidate-social');
+      // Enter follows a social link into the in-app web view; Escape closes it.
+      await page.locator('[data-testid^="social-link-"]').filter({ visible: true }).first().focus();
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'webview-modal').waitFor({ state: 'visible' });
+      await shot(page, 'detail-candidate-social-page');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'webview-modal').waitFor({ state: 'hidden' });
+
+      // Enter on a headline opens its page outside the app, once.
+      await page.evaluate(() => {
+        window.__opened = [];
+        window.open = (url) => {
+          window.__opened.push(String(url));
+          return null;
+        };
+      });
+      await tabTo(page, 'headline-0');
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(300);
+      const opened = await page.evaluate(() => window.__opened);
+      assert.equal(opened.length, 1, `opened: ${opened}`);
+      assert.match(opened[0], /^https?:\/\//);
+
+      // The keyboard: "Read more" with Enter, the tabs with Space.
+      await tabTo(page, 'about-toggle');
+      await page.keyboard.press('Enter');
+      await byTestId(page, 'about-toggle').getByText('Read less').waitFor({ state: 'visible' });
 
       // Donations: 120 individual gifts in three pages of 50, 50 and 20.
-      await byTestId(page, 'profile-tab-donations').click();
+      await tabTo(page, 'profile-tab-donations');
+      await page.keyboard.press(' ');
       await byTestId(page, 'donations-list').waitFor({ state: 'visible' });
       await byTestId(page, 'donations-list').scrollIntoViewIfNeeded();
       await shots(page, 'detail-donations');
       const list = byTestId(page, 'donations-list');
+      // The list is a keyboard stop: End scrolls it to its end, which loads the second page.
+      await list.focus();
+      await page.keyboard.press('End');
+      await waitFor(async () => pages.some((p) => p.skip === 50), 'the second page');
       for (let i = 0; i < 8 && pages.filter((p) => p.year === null).length < 3; i++) {
         const where = await list.evaluate(scrollToEnd);
         if (i === 0) console.log('donations list scroll', where);
@@ -172,8 +220,10 @@ describe('detail screens', () => {
         'the count',
       );
 
-      await byTestId(page, 'cycle-dropdown').click();
-      await byTestId(page, 'cycle-option-2024').click();
+      await tabTo(page, 'cycle-dropdown');
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'cycle-option-2024');
+      await page.keyboard.press(' ');
       await waitFor(async () => pages.some((p) => p.year === '2024'), 'the cycle request');
       await waitFor(
         async () =>
@@ -190,12 +240,14 @@ describe('detail screens', () => {
       const vote = page.locator('[data-testid="vote-row"]').filter({ visible: true }).first();
       await vote.scrollIntoViewIfNeeded();
       await shots(page, 'detail-record');
-      await vote.click();
+      await vote.focus();
+      await page.keyboard.press('Enter');
       await byTestId(page, 'webview-modal').waitFor({ state: 'visible' });
       const frame = page.locator('[data-testid="webview-modal"] iframe');
       assert.match((await frame.getAttribute('src')) ?? '', /\/api\/v1\/media\/bills\/\d+$/);
       await shot(page, 'detail-vote-page');
-      await byTestId(page, 'webview-close').click();
+      await tabTo(page, 'webview-close');
+      await page.keyboard.press('Enter');
       await byTestId(page, 'webview-modal').waitFor({ state: 'hidden' });
 
       await byTestId(page, 'back-button').click();

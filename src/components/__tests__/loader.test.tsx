@@ -95,7 +95,7 @@ describe('WebViewModal', () => {
 
   it('opens an empty page for an address that is not a text', () => {
     render(<WebViewModal title="T" url={undefined as never} visible onClose={jest.fn()} />);
-    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: '' });
+    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: 'about:blank' });
     expect(screen.getByText('Loading content... Please wait!')).toBeTruthy();
   });
 

@@ -9,8 +9,7 @@ export const styles = StyleSheet.create({
     color: colors.secondary,
     fontSize: 13,
     fontWeight: '700',
-    letterSpacing: 0.6,
-    textTransform: 'uppercase',
+    letterSpacing: 0.2,
     fontFamily: fontFamily.bold,
   },
   title: {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '@/store/hooks';
 import { DonorsList } from './donations/DonorsList';
+import { spaceChooses } from './keys';
 import { PersonalInfo } from './PersonalInfo';
 import { VotingRecords } from './record/VotingRecords';
 import { styles } from './styles';
@@ -34,6 +35,7 @@ export function AnimatedViewComponent() {
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               onPress={() => select(tab)}
+              {...spaceChooses(() => select(tab))}
               style={[styles.tabButton, active ? styles.tabButtonActive : styles.tabButtonIdle]}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={2}>

@@ -9,7 +9,9 @@ import { urlOpener } from '@/platform/urlOpener';
 import { useAppSelector } from '@/store/hooks';
 import { httpUrl } from '@/utils/url';
 import { AnimatedViewComponent } from './AnimatedViewComponent';
+import { canDrawEmoji } from './emoji';
 import { ExpandableText } from './ExpandableText';
+import { enterFollows } from './keys';
 import { isRecord, silhouetteAddress, text } from './fields';
 import { MetaChip } from './MetaChip';
 import { styles } from './styles';
@@ -17,6 +19,7 @@ import { styles } from './styles';
 export const GROUND_NEWS_LINK = 'See full coverage & bias breakdown on Ground News →';
 const ACTIVE = '#34C759';
 const INACTIVE = '#FF3B30';
+const TRENDING_COLOR = '#A33A00';
 
 const openOutside = (address: string | null) => {
   if (address) urlOpener.open(address).catch((error) => console.warn('Could not open:', error));
@@ -46,6 +49,31 @@ const Picture = memo(function Picture({ image }: { image: unknown }) {
         style={styles.pictureImage}
       />
     </Pressable>
+  );
+});
+
+const FIRE = '🔥';
+export const TRENDING = `${FIRE} TRENDING`;
+
+const TrendingBadge = memo(function TrendingBadge() {
+  const [emojiDrawn] = useState(() => canDrawEmoji(FIRE));
+  if (emojiDrawn) {
+    return (
+      <View style={styles.trending} testID="candidate-trending">
+        <Text style={styles.trendingText}>{TRENDING}</Text>
+      </View>
+    );
+  }
+  // A browser without an emoji font would draw an empty box: the flame glyph stands in for it,
+  // while the badge's text stays the same for screen readers and copying.
+  return (
+    <View style={styles.trending} testID="candidate-trending">
+      <Icon name="flame" size={13} color={TRENDING_COLOR} />
+      <Text style={styles.trendingText}>
+        <Text style={styles.undrawnEmoji}>{FIRE}</Text>
+        {' TRENDING'}
+      </Text>
+    </View>
   );
 });
 
@@ -80,6 +108,7 @@ const Headlines = memo(function Headlines({
           accessibilityRole="link"
           disabled={!headline.url}
           onPress={() => openOutside(headline.url)}
+          {...(headline.url ? enterFollows(() => openOutside(headline.url)) : null)}
           style={[styles.headline, index > 0 && styles.headlineSeparated]}
         >
           <Text style={styles.headlineTitle}>{headline.title}</Text>
@@ -93,6 +122,7 @@ const Headlines = memo(function Headlines({
           testID="ground-news"
           accessibilityRole="link"
           onPress={() => openOutside(groundNewsUrl)}
+          {...enterFollows(() => openOutside(groundNewsUrl))}
           style={styles.coverage}
         >
           <Text style={styles.coverageText}>{GROUND_NEWS_LINK}</Text>
@@ -140,11 +170,7 @@ export function CandidateAbout() {
       <View style={styles.column}>
         <View style={styles.header}>
           <Picture image={c.image} />
-          {trending ? (
-            <Text style={styles.trending} testID="candidate-trending">
-              🔥 TRENDING
-            </Text>
-          ) : null}
+          {trending ? <TrendingBadge /> : null}
           <Text style={styles.name} accessibilityRole="header" testID="candidate-name">
             {`${c.firstName.toUpperCase()} ${c.lastName.toUpperCase()}`}
           </Text>

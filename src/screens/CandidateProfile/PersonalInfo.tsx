@@ -6,6 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import { capitalizeWords } from '@/utils/text';
 import { httpUrl } from '@/utils/url';
 import { ExpandableText } from './ExpandableText';
+import { enterFollows } from './keys';
 import { areAllEmpty, isRecord, text } from './fields';
 import { styles } from './styles';
 
@@ -113,6 +114,9 @@ const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links })
                 accessibilityRole="link"
                 disabled={!address}
                 onPress={() => address && setPage({ title: capitalizeWords(label), url: address })}
+                {...(address
+                  ? enterFollows(() => setPage({ title: capitalizeWords(label), url: address }))
+                  : null)}
                 style={styles.socialEntry}
               >
                 <Text style={styles.socialEntryText}>{capitalizeWords(label)}</Text>

@@ -18,17 +18,22 @@ export const styles = StyleSheet.create({
   pictureImage: { width: 150, height: 150 },
   trending: {
     marginTop: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: '#FFF1E6',
+    paddingHorizontal: spacing.md,
+    paddingVertical: 5,
+    borderRadius: radii.pill,
+  },
+  trendingText: {
     color: '#A33A00',
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 0.8,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 5,
-    borderRadius: radii.pill,
-    overflow: 'hidden',
     fontFamily: fontFamily.bold,
   },
+  // The character is kept in the text but takes no room and shows nothing.
+  undrawnEmoji: { fontSize: 1, color: 'transparent', letterSpacing: 0 },
   name: {
     marginTop: spacing.md,
     fontSize: 24,
@@ -69,7 +74,6 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     justifyContent: 'space-between',
-    flexWrap: 'wrap',
   },
   cardHeading: {
     fontSize: 18,
@@ -79,6 +83,9 @@ export const styles = StyleSheet.create({
     fontFamily: fontFamily.bold,
   },
   trendingNote: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    textAlign: 'right',
     fontSize: 12,
     color: '#A33A00',
     fontWeight: '600',
@@ -116,6 +123,7 @@ export const styles = StyleSheet.create({
   coverageText: {
     color: colors.linkBlue,
     fontSize: 14,
+    lineHeight: 20,
     fontWeight: '600',
     fontFamily: fontFamily.medium,
   },

@@ -13,6 +13,8 @@ jest.mock('@/api/candidate', () => ({
   getSpotlight: jest.fn(),
 }));
 const api = jest.requireMock('@/api/candidate') as Record<string, jest.Mock>;
+jest.mock('../emoji', () => ({ canDrawEmoji: jest.fn() }));
+const emoji = jest.requireMock('../emoji') as { canDrawEmoji: jest.Mock };
 
 const ABOUT =
   'Carl Larkin is a Democratic family physician from St. Johnsbury, Vermont who serves as Governor. Top priorities: flood resilience.';
@@ -70,6 +72,7 @@ const open = (id: string | number = 'VT-00001') =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  emoji.canDrawEmoji.mockReturnValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -105,6 +108,28 @@ describe('Candidate Profile', () => {
       ['https://news.example.com/1'],
       ['https://ground.news/'],
     ]);
+  });
+
+  it.each([
+    ['9: no badge, no note', 9, true, { badge: false, flame: false }],
+    ['10: the badge and the note', 10, true, { badge: true, flame: false }],
+    [
+      '10 without an emoji font: the flame glyph, the same text',
+      10,
+      false,
+      { badge: true, flame: true },
+    ],
+  ])('trending score %s', async (_name, trendingScore, emojiFont, expected) => {
+    emoji.canDrawEmoji.mockReturnValue(emojiFont);
+    api.getPoliticianById.mockResolvedValue({ data: { ...RECORD, trendingScore } });
+    await open();
+    expect(screen.queryByText('Why this candidate is trending') !== null).toBe(expected.badge);
+    const badge = screen.queryByTestId('candidate-trending');
+    expect(badge !== null).toBe(expected.badge);
+    if (badge) {
+      expect(within(badge).getByText('🔥 TRENDING')).toBeTruthy();
+      expect(within(badge).queryByText('icon:flame') !== null).toBe(expected.flame);
+    }
   });
 
   it('shares the candidate by id and serial number, and resets the slice when left', async () => {

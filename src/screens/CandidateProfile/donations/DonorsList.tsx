@@ -11,7 +11,8 @@ import {
 import { Message, Skeleton, colors } from '@/components';
 import { Icon } from '@/components/Icon';
 import { useAppSelector } from '@/store/hooks';
-import { formatAmount, getDonationMessage, toNumber } from './format';
+import { spaceChooses } from '../keys';
+import { formatAmount, getDonationMessage } from './format';
 import { ALL_CYCLES, CONTRIBUTOR_TYPES, labelOf, type Donation } from './types';
 import { countOf, useDonations } from './useDonations';
 import { ROW_HEIGHT, styles } from './styles';
@@ -58,7 +59,7 @@ export const DonorCard = memo(function DonorCard({ donation, individual }: Donor
         <Icon name={individual ? 'person' : 'business'} size={18} color={colors.primary} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         {place.length > 0 ? (
@@ -126,7 +127,7 @@ function Donations({ candidateId }: { candidateId: number }) {
   if (withDonations.length === 0) {
     return <Message msg={getDonationMessage(firstName)} testID="donations-empty" />;
   }
-  const typeTotal = toNumber(byType[activeType]?.total);
+  const typeTotal = byType[activeType]?.total ?? 0;
 
   return (
     <View testID="donations">
@@ -141,6 +142,7 @@ function Donations({ candidateId }: { candidateId: number }) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
                 onPress={() => void onSelectTab(type.key)}
+                {...spaceChooses(() => void onSelectTab(type.key))}
                 style={[styles.typeTab, active && styles.typeTabActive]}
               >
                 <Text style={[styles.typeLabel, active && styles.typeLabelActive]}>
@@ -225,6 +227,8 @@ function Donations({ candidateId }: { candidateId: number }) {
           windowSize={5}
           removeClippedSubviews
           nestedScrollEnabled
+          // A keyboard stop on the web, so the list scrolls with the arrow and End keys.
+          focusable
         />
       )}
     </View>

@@ -113,6 +113,7 @@ export const styles = StyleSheet.create({
   rowText: { flex: 1, minWidth: 0 },
   name: {
     fontSize: 15,
+    lineHeight: 19,
     fontWeight: '600',
     color: colors.textPrimary,
     fontFamily: fontFamily.medium,

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Message, WebViewModal } from '@/components';
 import { httpUrl } from '@/utils/url';
+import { enterFollows } from '../keys';
 import { POSITION_COLORS, fmtDate, fmtYear, groupDigits, posColor, termRange } from './format';
 import { styles } from './styles';
 
@@ -66,6 +67,7 @@ const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
       testID="vote-row"
       accessibilityRole="link"
       onPress={() => onOpen(link, text(vote.billTitle))}
+      {...enterFollows(() => onOpen(link, text(vote.billTitle)))}
       style={({ pressed }) => [styles.vote, pressed && styles.pressed]}
     >
       {body}
