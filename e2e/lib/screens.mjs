@@ -1,11 +1,11 @@
 // Test ids of screen roots that the journeys wait for, and small steps that
-// several journeys share. A screen still shown by the plain stand-in page
-// carries "screen-<route name>"; its real screen carries a lower-case id.
+// several journeys share. One id per screen: a second spelling could hide a
+// screen that regressed to a stand-in page.
 import assert from 'node:assert/strict';
 import { BASE_URL, anyTestId, byTestId } from './harness.mjs';
 
 export const ONBOARDING_IDS = ['screen-onboarding'];
-export const MAIN_IDS = ['screen-home', 'screen-Home', 'screen-main', 'screen-Main'];
+export const MAIN_IDS = ['screen-home'];
 
 export async function expectOnboarding(page) {
   await anyTestId(page, ONBOARDING_IDS).waitFor({ state: 'visible' });
