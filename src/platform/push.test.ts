@@ -3,13 +3,11 @@ import * as TaskManager from 'expo-task-manager';
 
 jest.unmock('@/platform/push');
 jest.mock('expo-task-manager', () => {
-  const tasks = new Map<string, (body: { data: unknown }) => Promise<unknown>>();
+  const tasks = new Map();
   return {
     tasks,
     isTaskDefined: (name: string) => tasks.has(name),
-    defineTask: jest.fn((name: string, run: (body: { data: unknown }) => Promise<unknown>) =>
-      tasks.set(name, run),
-    ),
+    defineTask: jest.fn((name: string, run: unknown) => tasks.set(name, run)),
   };
 });
 jest.mock('expo-notifications', () => ({
