@@ -224,7 +224,8 @@ describe('detail screens', () => {
       await page.keyboard.press('Enter');
       await tabTo(page, 'cycle-option-2024');
       await page.keyboard.press(' ');
-      await waitFor(async () => pages.some((p) => p.year === '2024'), 'the cycle request');
+      // The cycle goes back as the service sent it.
+      await waitFor(async () => pages.some((p) => p.year === 2024), 'the cycle request');
       await waitFor(
         async () =>
           (await byTestId(page, 'donations-raised').innerText()).startsWith(

@@ -8,20 +8,20 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-ico
 jest.mock('@/api/candidate', () => ({ getDonationsTabbedAPI: jest.fn() }));
 const api = jest.requireMock('@/api/candidate') as { getDonationsTabbedAPI: jest.Mock };
 
-type Call = [number, string, string | null, number, number];
+type Call = [number, string, number | null, number, number];
 const calls = () => api.getDonationsTabbedAPI.mock.calls as Call[];
 
-/** A service of `counts` donations per type, each type's gifts spread over two cycles. */
+/** A service of `counts` donations per type, each type's gifts spread over two cycles (numbers). */
 function serve(counts: Record<string, number>) {
   api.getDonationsTabbedAPI.mockImplementation(
-    async (_id: number, type: string, year: string | null, skip: number, limit: number) => {
+    async (_id: number, type: string, year: number | null, skip: number, limit: number) => {
       const all = Array.from({ length: counts[type] ?? 0 }, (_, i) => ({
         donation_id: `${type}-${i}`,
         contributor_name: i === 0 ? null : `${type} donor ${i}`,
         city: 'Barre',
         state_code: i % 2 ? 'VT' : '',
         transaction_amount: i === 1 ? '1,250.50' : 10,
-        cycle: i % 2 ? '2024' : '2026',
+        cycle: i % 2 ? 2024 : 2026,
       }));
       const selected = year === null ? all : all.filter((row) => row.cycle === year);
       return {
@@ -29,7 +29,7 @@ function serve(counts: Record<string, number>) {
           by_type: Object.fromEntries(
             Object.entries(counts).map(([key, count]) => [key, { count, total: count * 10 }]),
           ),
-          cycles: ['2026', '2024'],
+          cycles: [2026, 2024],
           total: selected.length * 10,
           count: selected.length,
           data: selected.slice(skip, skip + limit),
@@ -136,7 +136,8 @@ describe('Donations', () => {
     await open();
     fireEvent.press(screen.getByTestId('cycle-dropdown'));
     await act(async () => fireEvent.press(screen.getByTestId('cycle-option-2024')));
-    expect(calls().at(-1)).toEqual([7157, 'Individual', '2024', 0, 50]);
+    // Sent back as the service gave it (a number).
+    expect(calls().at(-1)).toEqual([7157, 'Individual', 2024, 0, 50]);
     expect(screen.getByTestId('donations-raised')).toHaveTextContent('In this cycle raised $600');
     fireEvent.press(screen.getByTestId('cycle-dropdown'));
     await act(async () => fireEvent.press(screen.getByTestId('cycle-option-All')));
@@ -168,7 +169,7 @@ describe('Donations', () => {
     expect(screen.getByTestId('donations-count').props.children).toBe('Total Donations 60');
     // The new selection pages on from its own start.
     await reachEnd();
-    expect(calls().at(-1)).toEqual([7157, 'Individual', '2024', 50, 50]);
+    expect(calls().at(-1)).toEqual([7157, 'Individual', 2024, 50, 50]);
   });
 
   it('shows the no-donations message when no type has donations, or the first load failed', async () => {

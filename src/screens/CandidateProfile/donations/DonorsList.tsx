@@ -13,7 +13,7 @@ import { Icon } from '@/components/Icon';
 import { useAppSelector } from '@/store/hooks';
 import { spaceChooses } from '../keys';
 import { formatAmount, getDonationMessage } from './format';
-import { ALL_CYCLES, CONTRIBUTOR_TYPES, labelOf, type Donation } from './types';
+import { ALL_CYCLES, CONTRIBUTOR_TYPES, labelOf, type Cycle, type Donation } from './types';
 import { countOf, useDonations } from './useDonations';
 import { ROW_HEIGHT, styles } from './styles';
 
@@ -90,7 +90,7 @@ const getItemLayout = (_data: ArrayLike<Donation> | null | undefined, index: num
   index,
 });
 
-const cycleLabel = (cycle: string) => (cycle === ALL_CYCLES ? 'All cycles' : cycle);
+const cycleLabel = (cycle: Cycle) => (cycle === ALL_CYCLES ? 'All cycles' : String(cycle));
 
 /** The "Donations" tab of the candidate profile; loads anew for another candidate. */
 export function DonorsList() {
@@ -184,7 +184,7 @@ function Donations({ candidateId }: { candidateId: number }) {
         <View style={styles.options} testID="cycle-options">
           {state.cycles.map((cycle) => (
             <Pressable
-              key={cycle}
+              key={String(cycle)}
               testID={`cycle-option-${cycle}`}
               accessibilityRole="button"
               accessibilityState={{ selected: cycle === activeCycle }}

@@ -7,6 +7,9 @@ export const CONTRIBUTOR_TYPES = [
 export type ContributorKey = (typeof CONTRIBUTOR_TYPES)[number]['key'];
 
 export const ALL_CYCLES = 'All';
+
+/** An election cycle as the service sends it: shown as text, sent back unchanged as `year`. */
+export type Cycle = string | number;
 export const PAGE_SIZE = 50;
 
 export interface Donation {

@@ -6,6 +6,7 @@ import {
   CONTRIBUTOR_TYPES,
   PAGE_SIZE,
   type CountsByType,
+  type Cycle,
   type Donation,
 } from './types';
 
@@ -15,8 +16,8 @@ export interface DonationsState {
   loadingMore: boolean;
   byType: CountsByType;
   activeType: string;
-  cycles: string[];
-  activeCycle: string;
+  cycles: Cycle[];
+  activeCycle: Cycle;
   cycleListOpen: boolean;
   rows: Donation[];
   raised: number;
@@ -39,6 +40,10 @@ const initialState: DonationsState = {
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Cycles that can be shown and sent back; anything else in the list is left out. */
+const isCycle = (value: unknown): value is Cycle =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 /** The number of donations of a type in the counts by type (0 when missing). */
 export const countOf = (byType: CountsByType, key: string): number =>
@@ -101,7 +106,7 @@ export function useDonations(candidateId: unknown) {
       const data = Array.isArray(page.data) ? (page.data as Donation[]) : [];
       update({
         ...(isRecord(page.by_type) ? { byType: page.by_type as CountsByType } : {}),
-        cycles: [ALL_CYCLES, ...(Array.isArray(page.cycles) ? page.cycles.map(String) : [])],
+        cycles: [ALL_CYCLES, ...(Array.isArray(page.cycles) ? page.cycles.filter(isCycle) : [])],
         raised: toNumber(page.total),
         count: toNumber(page.count),
         rows: append ? [...live.current.rows, ...data] : data,
@@ -151,7 +156,7 @@ export function useDonations(candidateId: unknown) {
   );
 
   const onSelectCycle = useCallback(
-    async (cycle: string) => {
+    async (cycle: Cycle) => {
       if (cycle === live.current.activeCycle) {
         update({ cycleListOpen: false });
         return;
