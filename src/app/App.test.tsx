@@ -5,7 +5,9 @@ import { secureStorage } from '@/platform/secureStorage';
 import { splash } from '@/platform/splash';
 import type { createFakeSplash } from '@/platform/splash.fake';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
+import { httpClient } from '@/api/client';
 import { createAppStore } from '@/store';
+import { fakeJwt, recordingAdapter } from '@/testing/http';
 import { AppRoot } from './App';
 import { titleFor } from './RootNavigation';
 import { buildLinking } from './navigation/linking';
@@ -52,7 +54,9 @@ describe('start-up', () => {
   });
 
   it('opens Main with the Home tab for an active user with a token', async () => {
-    secure.data.set('access_token', 'a.b.c');
+    // A token still valid for ten minutes, so Home's requests do not end the session.
+    secure.data.set('access_token', fakeJwt({ exp: Math.floor(Date.now() / 1000) + 600 }));
+    httpClient().defaults.adapter = recordingAdapter(() => ({ status: 200, data: {} })).adapter;
     await startApp({ user: { email: 'a@x.org', is_active: true } });
     expect(await screen.findByTestId(/^screen-home$/i)).toBeTruthy();
     // the Vote tab shows its word in the icon slot and no label
