@@ -17,7 +17,7 @@ let screenCommits = 0;
 function ProfiledLogin(props: object) {
   return (
     <Profiler id="login" onRender={() => (screenCommits += 1)}>
-      <LoginScreen {...(props as never)} />
+      <LoginScreen {...(props as Parameters<typeof LoginScreen>[0])} />
     </Profiler>
   );
 }
