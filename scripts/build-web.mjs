@@ -55,7 +55,15 @@ async function main() {
   const service = serviceOriginOf(process.env.EXPO_PUBLIC_SERVICE_ORIGIN);
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Unused exports are left out of the bundles (Expo's tree shaking, production only). It
+      // does not follow destructured exports (`export const { a } = x`): export names one by one.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
   if (code !== 0) process.exit(code);

@@ -1,4 +1,6 @@
 import { createAppStore } from './index';
 
 /** The one store of the running app, created before the root component is built. */
-export const { store, persistor } = createAppStore();
+const app = createAppStore();
+export const store = app.store;
+export const persistor = app.persistor;

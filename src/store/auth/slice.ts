@@ -119,21 +119,19 @@ const authSlice = createSlice({
   },
 });
 
-export const {
-  loginRequest,
-  loginSuccess,
-  loginFailure,
-  registerRequest,
-  registerFailure,
-  sendCodeToNumberRequest,
-  sendCodeToNumberSuccess,
-  sendCodeToNumberFailed,
-  codeVerificationRequest,
-  codeVerificationSuccess,
-  codeVerificationFailed,
-  resetError,
-  resetAuthState,
-  updateUserField,
-} = authSlice.actions;
+export const loginRequest = authSlice.actions.loginRequest;
+export const loginSuccess = authSlice.actions.loginSuccess;
+export const loginFailure = authSlice.actions.loginFailure;
+export const registerRequest = authSlice.actions.registerRequest;
+export const registerFailure = authSlice.actions.registerFailure;
+export const sendCodeToNumberRequest = authSlice.actions.sendCodeToNumberRequest;
+export const sendCodeToNumberSuccess = authSlice.actions.sendCodeToNumberSuccess;
+export const sendCodeToNumberFailed = authSlice.actions.sendCodeToNumberFailed;
+export const codeVerificationRequest = authSlice.actions.codeVerificationRequest;
+export const codeVerificationSuccess = authSlice.actions.codeVerificationSuccess;
+export const codeVerificationFailed = authSlice.actions.codeVerificationFailed;
+export const resetError = authSlice.actions.resetError;
+export const resetAuthState = authSlice.actions.resetAuthState;
+export const updateUserField = authSlice.actions.updateUserField;
 
 export const authReducer = authSlice.reducer;

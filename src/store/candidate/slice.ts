@@ -87,14 +87,12 @@ const candidateSlice = createSlice({
   },
 });
 
-export const {
-  fetchCandidateRequest,
-  fetchCandidateSuccess,
-  updateCandidateElectionCycle,
-  updateCandidateDonations,
-  updateLoading,
-  fetchCandidateFailure,
-  resetCandidateState,
-} = candidateSlice.actions;
+export const fetchCandidateRequest = candidateSlice.actions.fetchCandidateRequest;
+export const fetchCandidateSuccess = candidateSlice.actions.fetchCandidateSuccess;
+export const updateCandidateElectionCycle = candidateSlice.actions.updateCandidateElectionCycle;
+export const updateCandidateDonations = candidateSlice.actions.updateCandidateDonations;
+export const updateLoading = candidateSlice.actions.updateLoading;
+export const fetchCandidateFailure = candidateSlice.actions.fetchCandidateFailure;
+export const resetCandidateState = candidateSlice.actions.resetCandidateState;
 
 export const candidateReducer = candidateSlice.reducer;

@@ -57,5 +57,8 @@ const homeSlice = createSlice({
   },
 });
 
-export const { homeRequest, homeSuccess, homeFailure, resetHomeState } = homeSlice.actions;
+export const homeRequest = homeSlice.actions.homeRequest;
+export const homeSuccess = homeSlice.actions.homeSuccess;
+export const homeFailure = homeSlice.actions.homeFailure;
+export const resetHomeState = homeSlice.actions.resetHomeState;
 export const homeReducer = homeSlice.reducer;

@@ -91,15 +91,13 @@ const searchSlice = createSlice({
   },
 });
 
-export const {
-  searchRequest,
-  searchSuccess,
-  searchFailure,
-  suggestRequest,
-  suggestSuccess,
-  suggestFailure,
-  suggestClear,
-  resetSearchState,
-} = searchSlice.actions;
+export const searchRequest = searchSlice.actions.searchRequest;
+export const searchSuccess = searchSlice.actions.searchSuccess;
+export const searchFailure = searchSlice.actions.searchFailure;
+export const suggestRequest = searchSlice.actions.suggestRequest;
+export const suggestSuccess = searchSlice.actions.suggestSuccess;
+export const suggestFailure = searchSlice.actions.suggestFailure;
+export const suggestClear = searchSlice.actions.suggestClear;
+export const resetSearchState = searchSlice.actions.resetSearchState;
 
 export const searchReducer = searchSlice.reducer;
