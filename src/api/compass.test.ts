@@ -3,9 +3,6 @@ import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { getCompassAlignment, getCompassMatches, submitCompass } from './compass';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 function record() {

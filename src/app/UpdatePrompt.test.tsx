@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { urlOpener } from '@/platform/urlOpener';
+import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { updateDecision } from './updatePolicy';
 
 const mockGetAppVersion = jest.fn();
 jest.mock('@/api/appVersion', () => ({ getAppVersion: () => mockGetAppVersion() }));
-const mockOpen = jest.fn(async (_url: string) => undefined);
-jest.mock('@/platform/urlOpener', () => ({ urlOpener: { open: (url: string) => mockOpen(url) } }));
+const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
 
 const { UpdatePrompt } = require('./UpdatePrompt') as typeof import('./UpdatePrompt');
 
@@ -27,7 +28,7 @@ describe('update decision', () => {
 describe('UpdatePrompt', () => {
   beforeEach(() => {
     mockGetAppVersion.mockReset();
-    mockOpen.mockClear();
+    opener.state.opened.length = 0;
   });
 
   test('"Later" puts off an available update; the store address opens only when http(s)', async () => {
@@ -44,7 +45,7 @@ describe('UpdatePrompt', () => {
     expect(await screen.findByText('Update available')).toBeTruthy();
     expect(screen.getByText('Version 1.1 (build 40)')).toBeTruthy();
     fireEvent.press(screen.getByText('Open TestFlight'));
-    expect(mockOpen).toHaveBeenCalledWith('https://testflight.example.com/join/abc');
+    expect(opener.state.opened).toEqual(['https://testflight.example.com/join/abc']);
     fireEvent.press(screen.getByText('Later'));
     expect(screen.queryByTestId('update-prompt')).toBeNull();
   });
@@ -57,7 +58,7 @@ describe('UpdatePrompt', () => {
     expect(await screen.findByText('Update required')).toBeTruthy();
     expect(screen.queryByText('Later')).toBeNull();
     fireEvent.press(screen.getByText('Open TestFlight'));
-    expect(mockOpen).not.toHaveBeenCalled();
+    expect(opener.state.opened).toEqual([]);
   });
 
   test('an answer that arrives after sign-out is dropped', async () => {

@@ -1,8 +1,6 @@
 import { createFakeLocalNotifications } from '@/platform/localNotifications.fake';
 import { scheduleElectionReminders } from './electionReminders';
 
-jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
-
 const local = (y: number, m: number, d: number, h: number, min = 0) =>
   new Date(y, m - 1, d, h, min, 0, 0);
 

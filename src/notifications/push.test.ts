@@ -1,16 +1,16 @@
-import { createFakeLocalNotifications } from '@/platform/localNotifications.fake';
-import { createFakePush } from '@/platform/push.fake';
+import { localNotifications } from '@/platform/localNotifications';
+import type { createFakeLocalNotifications } from '@/platform/localNotifications.fake';
+import { push as pushService } from '@/platform/push';
+import type { createFakePush } from '@/platform/push.fake';
 import { createMemoryStorage } from '@/platform/storage.fake';
 
-const mockPush = createFakePush('tok-1');
-const mockLocal = createFakeLocalNotifications('granted');
+const messaging = pushService as ReturnType<typeof createFakePush>;
+const notifier = localNotifications as ReturnType<typeof createFakeLocalNotifications>;
 const mockStorage = createMemoryStorage();
 const mockRegister = jest.fn(async (_body: unknown) => ({ status: 200 }));
 const mockAlerts = jest.fn(async (_body: unknown) => ({ status: 200 }));
 const mockNav = { ready: true, navigateTo: jest.fn() };
 
-jest.mock('@/platform/push', () => ({ push: mockPush }));
-jest.mock('@/platform/localNotifications', () => ({ localNotifications: mockLocal }));
 jest.mock('@/platform/storage', () => ({ storage: mockStorage }));
 jest.mock('@/api/device', () => ({
   registerDeviceToken: (body: unknown) => mockRegister(body),
@@ -33,10 +33,10 @@ beforeEach(() => {
   mockRegister.mockClear();
   mockAlerts.mockClear();
   mockStorage.data.clear();
-  mockLocal.state.permission = 'granted';
-  mockPush.state.token = 'tok-1';
-  mockPush.state.initial = null;
-  mockLocal.shown.length = 0;
+  notifier.state.permission = 'granted';
+  messaging.state.token = 'tok-1';
+  messaging.state.initial = null;
+  notifier.shown.length = 0;
 });
 
 describe('where an opened notification leads', () => {
@@ -119,17 +119,17 @@ describe('initPushNotifications', () => {
       state_id: 47,
       state_name: 'Vermont',
     });
-    expect(mockPush.listeners.message.size).toBe(1);
-    expect(mockPush.listeners.opened.size).toBe(1);
-    expect(mockPush.listeners.refresh.size).toBe(1);
-    expect(mockLocal.channels).toContain('bills');
+    expect(messaging.listeners.message.size).toBe(1);
+    expect(messaging.listeners.opened.size).toBe(1);
+    expect(messaging.listeners.refresh.size).toBe(1);
+    expect(notifier.channels).toContain('bills');
   });
 
   test('a foreground push without a title shows the default title and an empty body', async () => {
     await push.initPushNotifications({});
-    mockPush.emit('message', { data: { type: 'bill', bill_id: '3' } });
+    messaging.emit('message', { data: { type: 'bill', bill_id: '3' } });
     await Promise.resolve();
-    expect(mockLocal.shown.at(-1)).toEqual({
+    expect(notifier.shown.at(-1)).toEqual({
       title: 'Legislation update',
       body: '',
       data: { type: 'bill', bill_id: '3' },
@@ -139,7 +139,7 @@ describe('initPushNotifications', () => {
 
   test('a token refresh is stored and registered with the same state', async () => {
     await push.initPushNotifications({ stateName: 'Ohio' });
-    for (const listener of mockPush.listeners.refresh) listener('tok-2');
+    for (const listener of messaging.listeners.refresh) listener('tok-2');
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockStorage.data.get('fcm_token')).toBe('tok-2');
     expect(mockRegister).toHaveBeenLastCalledWith(
@@ -148,8 +148,8 @@ describe('initPushNotifications', () => {
   });
 
   test.each([
-    ['denied permission', () => (mockLocal.state.permission = 'denied')],
-    ['no token', () => (mockPush.state.token = null)],
+    ['denied permission', () => (notifier.state.permission = 'denied')],
+    ['no token', () => (messaging.state.token = null)],
     ['failed registration', () => mockRegister.mockRejectedValueOnce(new Error('503'))],
   ])('%s ends quietly', async (_name, arrange) => {
     arrange();
@@ -175,10 +175,10 @@ describe('setBillAlerts', () => {
 describe('root listeners', () => {
   test('the launch notification is routed 900 ms after it is known, not at once', async () => {
     jest.useFakeTimers();
-    mockPush.state.initial = { data: { type: 'bill', bill_id: '12' } };
-    const before = mockPush.listeners.opened.size;
+    messaging.state.initial = { data: { type: 'bill', bill_id: '12' } };
+    const before = messaging.listeners.opened.size;
     const remove = installRootListeners();
-    expect(mockPush.listeners.opened.size).toBe(before + 1);
+    expect(messaging.listeners.opened.size).toBe(before + 1);
     await Promise.resolve();
     await Promise.resolve();
     jest.advanceTimersByTime(899);
@@ -186,6 +186,6 @@ describe('root listeners', () => {
     jest.advanceTimersByTime(1);
     expect(mockNav.navigateTo).toHaveBeenCalledWith('Bill', { id: 12 });
     remove();
-    expect(mockPush.listeners.opened.size).toBe(before);
+    expect(messaging.listeners.opened.size).toBe(before);
   });
 });

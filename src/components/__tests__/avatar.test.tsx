@@ -4,8 +4,6 @@ import { Skeleton } from '@/components';
 import { AVATAR_TINTS, initialsOf, isRealImage, PersonAvatar } from '@/components/PersonAvatar';
 import { contrastRatio, dark } from '@/components/theme';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
-
 /** Watches the looping animations a control starts, to check they are stopped again. */
 function watchLoops() {
   const real = Animated.loop;

@@ -10,7 +10,6 @@ import {
   TextInputContainer,
 } from '@/components';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
 jest.mock('@/app/navigationService', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -2,8 +2,6 @@ import { Animated, Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Loader, loaderMessage, WebViewModal } from '@/components';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
-
 /** Watches the looping animations a control starts, to check they are stopped again. */
 function watchLoops() {
   const real = Animated.loop;

@@ -2,8 +2,6 @@ import { Modal, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { actionData, colors, GENERIC_FAILURE_TITLE, PopUp, popUpActionFor } from '@/components';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
-
 function showFor(code: string) {
   const handleButton = jest.fn();
   const onCancel = jest.fn();

@@ -20,8 +20,6 @@ import {
 import { ImageContainer } from '@/components/ImageContainer';
 import { PersonAvatar } from '@/components/PersonAvatar';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('../testing-iconMock'));
-
 describe('every control renders', () => {
   it('draws the page controls', () => {
     render(

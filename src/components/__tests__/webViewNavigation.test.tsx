@@ -2,8 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { InAppWebView } from '@/platform/webView';
 import { WebViewModal } from '../WebViewModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
-
 // The phone web view is mocked as a plain view, so its props can be read back.
 const page = () => screen.getByTestId('webview-page');
 

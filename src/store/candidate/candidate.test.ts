@@ -10,9 +10,6 @@ import {
   updateCandidateElectionCycle,
 } from './slice';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));

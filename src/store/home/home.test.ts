@@ -4,9 +4,6 @@ import { fetchCandidateSuccess } from '@/store/candidate/slice';
 import { signOutResets } from '@/store/signOutResets';
 import { homeFailure, homeRequest, homeSuccess, initialHomeState } from './slice';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
 
 const api = homeApi as jest.Mocked<typeof homeApi>;

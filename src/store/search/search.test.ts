@@ -10,10 +10,6 @@ import {
   suggestRequest,
 } from './slice';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
-
 type Answer = { status?: number; data?: unknown; delayMs?: number; fail?: 'network' | 'timeout' };
 type Sent = { body: Record<string, unknown>; config: InternalAxiosRequestConfig; aborted: boolean };
 

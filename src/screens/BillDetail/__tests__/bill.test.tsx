@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { urlOpener } from '@/platform/urlOpener';
+import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { renderRoute } from '@/testing/renderRoute';
 import BillDetailScreen from '../index';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
 jest.mock('@/api/bills', () => ({ getBill: jest.fn() }));
-jest.mock('@/platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async () => {}) } }));
 const api = jest.requireMock('@/api/bills') as { getBill: jest.Mock };
+const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
 
 const BILL = {
   state: 'Vermont',
@@ -22,6 +22,7 @@ const open = (id: string | number = 120) => renderRoute('Bill', BillDetailScreen
 
 beforeEach(() => {
   jest.clearAllMocks();
+  opener.state.opened.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -38,7 +39,7 @@ describe('Bill', () => {
       'Latest action: Passed the House (2026-03-04)',
     );
     fireEvent.press(screen.getByTestId('bill-openstates'));
-    expect(urlOpener.open).toHaveBeenCalledWith(BILL.openstates_url);
+    expect(opener.state.opened).toEqual([BILL.openstates_url]);
   });
 
   it.each([

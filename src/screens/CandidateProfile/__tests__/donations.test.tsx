@@ -4,7 +4,6 @@ import { createAppStore } from '@/store';
 import { fetchCandidateSuccess } from '@/store/candidate';
 import { DonorsList } from '../donations/DonorsList';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
 jest.mock('@/api/candidate', () => ({ getDonationsTabbedAPI: jest.fn() }));
 const api = jest.requireMock('@/api/candidate') as { getDonationsTabbedAPI: jest.Mock };
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { urlOpener } from '@/platform/urlOpener';
+import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { renderRoute } from '@/testing/renderRoute';
 import CandidateProfile from '../index';
 import { VotingRecords } from '../record/VotingRecords';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
-jest.mock('@/platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async () => {}) } }));
 jest.mock('@/api/candidate', () => ({
   getPoliticianById: jest.fn(),
   getDonationsAPI: jest.fn(async () => ({ data: { data: [] } })),
@@ -15,6 +14,7 @@ jest.mock('@/api/candidate', () => ({
 const api = jest.requireMock('@/api/candidate') as Record<string, jest.Mock>;
 jest.mock('../emoji', () => ({ canDrawEmoji: jest.fn() }));
 const emoji = jest.requireMock('../emoji') as { canDrawEmoji: jest.Mock };
+const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
 
 const ABOUT =
   'Carl Larkin is a Democratic family physician from St. Johnsbury, Vermont who serves as Governor. Top priorities: flood resilience.';
@@ -72,6 +72,7 @@ const open = (id: string | number = 'VT-00001') =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  opener.state.opened.length = 0;
   emoji.canDrawEmoji.mockReturnValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -104,10 +105,7 @@ describe('Candidate Profile', () => {
     fireEvent.press(screen.getByTestId('headline-0'));
     fireEvent.press(screen.getByTestId('headline-1'));
     fireEvent.press(screen.getByTestId('ground-news'));
-    expect((urlOpener.open as jest.Mock).mock.calls).toEqual([
-      ['https://news.example.com/1'],
-      ['https://ground.news/'],
-    ]);
+    expect(opener.state.opened).toEqual(['https://news.example.com/1', 'https://ground.news/']);
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { screenNames } from '@/app/screenNames';
 import { renderRoute } from '@/testing/renderRoute';
 import CompassScreen from '..';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconMock'));
 jest.mock('@/api/compass', () => ({
   getCompassResult: jest.fn(),
   getCompassQuestions: jest.fn(),

@@ -5,7 +5,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth';
 import EditProfileScreen from '../index';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
 jest.mock('@/api/account', () => ({
   saveProfileApi: jest.fn(),
   getCityFromStateId: jest.fn(),

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { imagePicker } from '@/platform/imagePicker';
 import type { createFakeImagePicker } from '@/platform/imagePicker.fake';
 import { PicturePicker } from '../ProfileForm/PicturePicker';
 
-jest.mock('@/platform/imagePicker', () => ({
-  imagePicker: jest.requireActual('@/platform/imagePicker.fake').createFakeImagePicker(),
-}));
-const mockPicker: ReturnType<typeof createFakeImagePicker> =
-  jest.requireMock('@/platform/imagePicker').imagePicker;
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
+const picker = imagePicker as ReturnType<typeof createFakeImagePicker>;
 
 const pick = () => act(async () => fireEvent.press(screen.getByTestId('profile-camera')));
 
@@ -20,9 +16,9 @@ describe('Picture picker', () => {
 
   it('keeps the person glyph when the choice is cancelled or fails', async () => {
     render(<PicturePicker />);
-    mockPicker.state.next = { status: 'cancelled' };
+    picker.state.next = { status: 'cancelled' };
     await pick();
-    mockPicker.state.next = { status: 'error', code: 'ERR_NO_PERMISSION' };
+    picker.state.next = { status: 'error', code: 'ERR_NO_PERMISSION' };
     await pick();
     expect(screen.getByText('icon:person')).toBeTruthy();
     expect(screen.queryByTestId('profile-picture-image')).toBeNull();
@@ -34,7 +30,7 @@ describe('Picture picker', () => {
 
   it('shows the chosen picture, and a tap switches it between filling and fitting the circle', async () => {
     render(<PicturePicker />);
-    mockPicker.state.next = { status: 'picked', uri: 'file:///me.jpg' };
+    picker.state.next = { status: 'picked', uri: 'file:///me.jpg' };
     await pick();
     expect(log).toHaveBeenCalledWith('Image selected: ', 'file:///me.jpg');
     const image = () => screen.getByTestId('profile-picture-image');

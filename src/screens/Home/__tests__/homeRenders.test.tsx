@@ -37,9 +37,6 @@ jest.mock('../sections', () => {
   const real = jest.requireActual('../sections');
   return { ...real, LatestNewsList: mockCounted('news', real.LatestNewsList) };
 });
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
 // The side calls never answer here, so only the feed moves the screen.
 jest.mock('@/api/candidate', () => ({ getSpotlight: () => new Promise(() => undefined) }));

@@ -10,9 +10,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth/slice';
 import HomeScreen from '..';
 
-jest.mock('@/platform/secureStorage', () => ({
-  secureStorage: jest.requireActual('@/platform/secureStorage.fake').createMemorySecureStorage(),
-}));
 jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
 jest.mock('@/api/candidate', () => ({ getSpotlight: jest.fn() }));
 jest.mock('@/api/poll', () => ({ getNextPoll: jest.fn(), answerPoll: jest.fn() }));

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRoute } from '@/testing/renderRoute';
 import NewsScreen from '../index';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/components/testing-iconMock'));
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: require('react-native').View }));
 jest.mock('@/api/news', () => ({ getNewsById: jest.fn() }));
 const api = jest.requireMock('@/api/news') as { getNewsById: jest.Mock };

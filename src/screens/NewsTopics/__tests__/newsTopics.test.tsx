@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import NewsTopicsScreen from '..';
 import { toggleTopic } from '../topicsLogic';
 

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { searchApi } from '@/api/search';
 import { screenNames } from '@/app/screenNames';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import SearchScreen from '..';
 
 jest.mock('@/api/search', () => ({ searchApi: jest.fn() }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '@/screens/Login/testHarness';
+import { renderScreen } from '@/testing/renderScreen';
 import SettingScreen from '..';
 
 const mockLogoutApi = jest.fn(async () => undefined);

@@ -12,9 +12,6 @@ import {
 } from '../contactMatching';
 import { invitationLink, invitationMessage } from '../invitation';
 
-jest.mock('@/platform/contacts', () => ({
-  contacts: jest.requireActual('@/platform/contacts.fake').createFakeContacts(),
-}));
 jest.mock('@/platform/sha256', () => ({
   sha256: jest.requireActual('@/platform/sha256.fake').createFakeSha256(),
 }));

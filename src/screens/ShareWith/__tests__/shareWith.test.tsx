@@ -11,18 +11,8 @@ import type { createFakeShareSheet } from '@/platform/shareSheet.fake';
 import { renderRoute } from '@/testing/renderRoute';
 import ShareWithScreen from '..';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconMock'));
-jest.mock('@/platform/alerts', () => ({
-  alerts: jest.requireActual('@/platform/alerts.fake').createFakeAlerts(),
-}));
-jest.mock('@/platform/contacts', () => ({
-  contacts: jest.requireActual('@/platform/contacts.fake').createFakeContacts(),
-}));
 jest.mock('@/platform/sha256', () => ({
   sha256: jest.requireActual('@/platform/sha256.fake').createFakeSha256(),
-}));
-jest.mock('@/platform/shareSheet', () => ({
-  shareSheet: jest.requireActual('@/platform/shareSheet.fake').createFakeShareSheet(),
 }));
 jest.mock('@/api/sharing', () => ({ matchContacts: jest.fn(), createShare: jest.fn() }));
 

@@ -4,7 +4,6 @@ import { screenNames } from '@/app/screenNames';
 import { renderRoute } from '@/testing/renderRoute';
 import SharedInboxScreen from '..';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('@/testing/iconMock'));
 jest.mock('@/api/sharing', () => ({ getShares: jest.fn(), markShareRead: jest.fn() }));
 
 const getShares = sharingApi.getShares as jest.Mock;

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as voter from '@/api/voter';
 import { screenNames } from '@/app/screenNames';
 import { urlOpener } from '@/platform/urlOpener';
-import { renderScreen } from '@/screens/Login/testHarness';
+import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
+import { renderScreen } from '@/testing/renderScreen';
 import { loginSuccess } from '@/store/auth';
 import Vote from '..';
 
@@ -12,9 +13,9 @@ jest.mock('@/api/voter', () => ({
   getLocalOfficials: jest.fn(),
   getStateBills: jest.fn(),
 }));
-jest.mock('@/platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async () => undefined) } }));
 
 const api = voter as jest.Mocked<typeof voter>;
+const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
 const ok = (data: unknown) => Promise.resolve({ data }) as never;
 const fail = (status: number, data: unknown) =>
   Promise.reject(Object.assign(new Error('failed'), { response: { status, data } })) as never;
@@ -62,6 +63,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  opener.state.opened.length = 0;
   for (const call of [
     api.registrationLookup,
     api.getBallot,
@@ -273,7 +275,7 @@ describe('ballot and districts with a record', () => {
     expect(screen.getByText('YES')).toBeTruthy();
     expect(screen.queryByText('NO')).toBeNull();
     press('ballot-measure-source');
-    expect(urlOpener.open).toHaveBeenCalledWith('https://sos.vermont.gov/q1');
+    expect(opener.state.opened).toEqual(['https://sos.vermont.gov/q1']);
 
     press('ballot-candidate');
     await waitFor(() =>
