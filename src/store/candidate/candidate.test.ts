@@ -12,7 +12,8 @@ import {
 
 jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
-const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+/** Lets the fetch chain run for `ms` of fake time (the service's answers), with its promises. */
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 const later = <T>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
 
 const RECORD = { id: 42, serialNo: 'S-42', firstName: 'Ada', lastName: 'Lovelace', party: 'Green' };
@@ -42,10 +43,14 @@ function service(ranges: unknown[], overrides: Partial<Record<string, Handler>> 
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetHttpClientForTests();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('candidate fetch chain', () => {
   it('stops after the range request when the candidate has no ranges', async () => {

@@ -7,7 +7,8 @@ import { homeFailure, homeRequest, homeSuccess, initialHomeState } from './slice
 jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
 
 const api = homeApi as jest.Mocked<typeof homeApi>;
-const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+/** Lets the flows run for `ms` of fake time (the service's answers), with their promises. */
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 const later = <T>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
 const rejectLater = (ms: number, error: unknown) =>
   new Promise((_, reject) => setTimeout(() => reject(error), ms));
@@ -24,7 +25,11 @@ const FEED = {
   somethingElse: true,
 };
 
-afterEach(() => jest.clearAllMocks());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
 
 describe('home flow', () => {
   it('stores the feed; a feed without location keys stores an empty list and three nulls', async () => {

@@ -49,7 +49,8 @@ function fakeService(answer: (body: Record<string, unknown>) => Answer) {
   return sent;
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Lets the flows run for `ms` of fake time (the pause, the service's answers), with their promises. */
+const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const found = (query: string) => ({
   politicians: [{ id: 1, firstName: 'Ada', lastName: query }],
   news: [{ id: 2, title: query }],
@@ -57,10 +58,14 @@ const found = (query: string) => ({
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetHttpClientForTests();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('searchApi request', () => {
   it('posts the fixed body with the typed text; a full search asks for 100, suggestions for 25', async () => {
