@@ -6,7 +6,6 @@ import OnBoarding from '@/screens/OnBoarding';
 import Registeration from '@/screens/Registeration';
 import Verifcation from '@/screens/Verifcation';
 import VerificationCode from '@/screens/VerificationCode';
-import PlaceholderScreen from './PlaceholderScreen';
 import { lazyScreenGroup } from './lazyScreen';
 
 // Screens behind sign-in and the profile form load apart from the first screens (one chunk on
