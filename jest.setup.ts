@@ -51,11 +51,19 @@ jest.mock('@/platform/shareSheet', () => ({
 
 // Animation frames (the stack places each new card two frames after it mounts; Animated steps
 // its values frame by frame) update what is drawn: they run inside act, as React asks of
-// anything that updates state outside an event a test fires.
+// anything that updates state outside an event a test fires. While the testing library polls
+// (waitFor, findBy…) it turns the act environment off and draws updates as they come; a frame
+// then runs as it is (act there would only warn that the environment does not support it).
 {
   const nextFrame = global.requestAnimationFrame;
+  const inActEnvironment = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
   global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     nextFrame((time: number) => {
+      if (!inActEnvironment()) {
+        callback(time);
+        return;
+      }
       const { act } = jest.requireActual<typeof import('react')>('react');
       act(() => callback(time));
     });
