@@ -35,7 +35,8 @@ describe('navigation service', () => {
     const Page = () => <Text>page</Text>;
     render(
       <NavigationContainer ref={ref} onReady={() => setNavigator(ref as never)}>
-        <Stack.Navigator>
+        {/* Without card animations: a card's opening spring ends on a timer outside the test's act. */}
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="OnBoardingNavigator" component={Page} />
           <Stack.Screen name="Login" component={Page} />
           <Stack.Screen name="Forget Password" component={Page} />
