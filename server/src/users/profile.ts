@@ -35,7 +35,6 @@ const TEXT_FIELDS: [keyof Changes, number][] = [
 ];
 const LINK_FIELDS = ['facebook_link', 'twitter_link', 'snapchat_link', 'tiktok_link'] as const;
 
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
 function text(body: Record<string, unknown>, key: string, max: number): string | undefined {
