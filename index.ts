@@ -1,3 +1,5 @@
+// First of all: what the start can begin at once (see earlyStart.ts).
+import '@/app/earlyStart';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { prepareProcess } from '@/app/startup';

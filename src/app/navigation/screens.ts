@@ -7,11 +7,12 @@ import Registeration from '@/screens/Registeration';
 import Verifcation from '@/screens/Verifcation';
 import VerificationCode from '@/screens/VerificationCode';
 import { lazyScreenGroup } from './lazyScreen';
+import { loadSignedInScreens } from './signedInScreensLoader';
 
 // Screens behind sign-in and the profile form load apart from the first screens (one chunk on
-// the web build, signedInScreens.ts, preloaded once the first screen shows). The account
-// screens above stay in the main bundle.
-const later = lazyScreenGroup(() => import('./signedInScreens'));
+// the web build, signedInScreens.ts, preloaded once the first screen shows, or from the start
+// when the app opens signed in: earlyStart.ts). The account screens above stay in the main bundle.
+const later = lazyScreenGroup(loadSignedInScreens);
 const Home = later('Home');
 const Vote = later('Vote');
 const Search = later('Search');

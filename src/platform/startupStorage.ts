@@ -1,0 +1,7 @@
+import type { StartupStorage } from './startupStorage.types';
+
+// The phone's storages answer only asynchronously: nothing is known this early.
+export const startupStorage = {
+  getItem: () => null,
+  getSecret: () => null,
+} satisfies StartupStorage;
