@@ -1,7 +1,8 @@
-// First of all: what the start can begin at once (see earlyStart.ts).
-import '@/app/earlyStart';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+// Before the store and the screens: what the start can begin at once (see earlyStart.ts). After
+// 'expo', which sets up the loading of code chunks.
+import '@/app/earlyStart';
 import { prepareProcess } from '@/app/startup';
 import App from '@/app/App';
 

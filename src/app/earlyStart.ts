@@ -1,4 +1,4 @@
-// Imported first by the app's entry, before the store and the screens are built. A user who will
+// Imported by the app's entry before the store and the screens are built. A user who will
 // open signed in sees Home first, whose code is loaded apart (a chunk of its own on the web
 // build): its download starts here, alongside the rest of the start, instead of once the
 // navigator draws Home. Visitors fetch it later, once their first screen shows.
@@ -8,5 +8,7 @@ import { willOpenSignedIn } from './navigation/signedInStart';
 
 if (willOpenSignedIn(startupStorage)) {
   // A failure is retried when Home is opened.
-  loadSignedInScreens().catch(() => undefined);
+  loadSignedInScreens().catch((err: unknown) =>
+    console.warn('The screens behind sign-in could not be loaded early', err),
+  );
 }

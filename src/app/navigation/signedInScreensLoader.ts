@@ -4,8 +4,17 @@ type SignedInScreens = typeof import('./signedInScreens');
 
 let pending: Promise<SignedInScreens> | null = null;
 
+function importScreens(): Promise<SignedInScreens> {
+  try {
+    return import('./signedInScreens');
+  } catch (err) {
+    // The web build's chunk loader throws at once (rather than rejecting) when it is not set up yet.
+    return Promise.reject(err);
+  }
+}
+
 export function loadSignedInScreens(): Promise<SignedInScreens> {
-  pending ??= import('./signedInScreens').catch((err: unknown) => {
+  pending ??= importScreens().catch((err: unknown) => {
     // A failed download (say, offline) is tried again by the next caller.
     pending = null;
     throw err;
