@@ -1,13 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { screenNames } from '@/app/screenNames';
 import { stackScreenOptions } from './stackOptions';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreenGroup } from './lazyScreen';
 import OnBoardingNavigator from './OnBoardingNavigator';
 import { rootScreens } from './screens';
+import { loadSignedInScreens } from './signedInScreensLoader';
 import type { RootStackParamList } from './types';
 
-// The tabs (and the tab bar's code) come with the screens behind sign-in.
-const BottomTabNavigator = lazyScreen(() => import('./BottomTabNavigator'));
+// The tabs (and the tab bar's code) come with the screens behind sign-in, in their chunk.
+const BottomTabNavigator = lazyScreenGroup(loadSignedInScreens)('BottomTabNavigator');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
