@@ -13,9 +13,6 @@ import { loadSignedInScreens } from './signedInScreensLoader';
 // the web build, signedInScreens.ts, preloaded once the first screen shows, or from the start
 // when the app opens signed in: earlyStart.ts). The account screens above stay in the main bundle.
 const later = lazyScreenGroup(loadSignedInScreens);
-const Home = later('Home');
-const Vote = later('Vote');
-const Search = later('Search');
 const Setting = later('Setting');
 const EditProfile = later('EditProfile');
 const NewsTopics = later('NewsTopics');
@@ -38,7 +35,6 @@ type OnBoardingRoute =
   | 'ForgetPassword'
   | 'Verifcation'
   | 'AccountCreated';
-type TabRoute = 'Home' | 'Vote' | 'Search';
 type RootRoute =
   | 'Setting'
   | 'EditProfile'
@@ -59,12 +55,6 @@ export const onBoardingScreens = {
   Verifcation,
   AccountCreated,
 } satisfies Record<OnBoardingRoute, Screen>;
-
-export const tabScreens = {
-  Home,
-  Vote,
-  Search,
-} satisfies Record<TabRoute, Screen>;
 
 export const rootScreens = {
   Setting,

@@ -5,9 +5,7 @@
 // The icons only these screens draw come with them.
 import '@/components/iconPathsLater';
 
-// The tab navigator too: a signed-in start needs it with Home. (Its route table leads back here
-// only through the loader's dynamic import, never while modules are evaluated.)
-// eslint-disable-next-line import/no-cycle
+// The tab navigator too, with its tabs' screens: a signed-in start needs it with Home.
 export { default as BottomTabNavigator } from './BottomTabNavigator';
 export { default as BillDetail } from '@/screens/BillDetail';
 export { default as CandidateProfile } from '@/screens/CandidateProfile';

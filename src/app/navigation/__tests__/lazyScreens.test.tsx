@@ -16,12 +16,19 @@ describe('the route table', () => {
 
   // The first screens' bundle must not carry the screens behind sign-in: each of those is
   // written `const Home = lazyScreen(() => import('@/screens/Home'));`.
-  it.each(['tabScreens', 'rootScreens'])('loads every screen of %s apart', (table) => {
+  it.each(['rootScreens'])('loads every screen of %s apart', (table) => {
     const entries = [...block(table).matchAll(/^\s+(\w+)(?::\s*(\w+))?,$/gm)].map(
       (m) => m[2] ?? m[1],
     );
     expect(entries.length).toBeGreaterThan(2);
     expect(entries.filter((name) => staticImports.includes(name))).toEqual([]);
+  });
+
+  it('reaches the tabs and their screens only through the lazy group', () => {
+    const root = readFileSync(path.join(__dirname, '..', 'RootNavigator.tsx'), 'utf8');
+    expect(root).not.toMatch(/^import .*(BottomTabNavigator|tabScreens|@\/screens\/)/m);
+    expect(root).toMatch(/lazyScreenGroup\(loadSignedInScreens\)\('BottomTabNavigator'\)/);
+    expect(source).not.toMatch(/tabScreens|BottomTabNavigator/);
   });
 
   it('keeps the account screens in the first bundle', () => {
