@@ -49,8 +49,10 @@ describe('the shipped icon set', () => {
 
   it('has the icons of the first screens in the first bundle, the others with the later screens', () => {
     const first: string[] = used.filter(loadedFirst);
-    // The login field's eye and the tab bar's icons are drawn before any later screen loads.
-    expect(first).toEqual(expect.arrayContaining(['eye-outline', 'home-outline', 'chevron-back']));
+    // The login field's eye and the back chevron are drawn before any later screen loads; the tab
+    // bar's icons come with the tab navigator, in the signed-in screens' chunk.
+    expect(first).toEqual(expect.arrayContaining(['eye-outline', 'chevron-back']));
+    expect(first).not.toContain('home-outline');
     expect(Object.keys(laterIconPaths).filter((name) => first.includes(name))).toEqual([]);
     const notFirst = used.filter((name) => !loadedFirst(name));
     expect(notFirst.filter((name) => !(name in laterIconPaths)).map(where)).toEqual([]);
