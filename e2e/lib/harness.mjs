@@ -128,6 +128,28 @@ export async function shot(page, name, { a11y = true } = {}) {
   return file;
 }
 
+/** The page sizes screens are looked at: a phone (the journeys' default) and a desktop browser. */
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+/** Photographs (and checks) the screen at phone size, then at desktop size, and returns to phone. */
+export async function shots(page, name) {
+  await shot(page, `${name}-phone`);
+  await page.setViewportSize(DESKTOP);
+  await shot(page, `${name}-desktop`);
+  await page.setViewportSize(PHONE);
+}
+
+/** Presses Tab until the element with this test id has the focus. */
+export async function tabTo(page, id, limit = 80) {
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const here = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (here === id) return;
+  }
+  throw new Error(`the Tab key never reached ${id}`);
+}
+
 /**
  * Runs one journey in its own context; on failure it saves a screenshot named
  * after the journey with "-failure" and adds the page's errors to the message.

@@ -52,6 +52,13 @@ export async function submitLogin(page, email, password) {
   await byTestId(page, 'login-submit').click();
 }
 
+/** Signs in through the login form and waits for the main tabs. */
+export async function signIn(page, account) {
+  await openLogin(page);
+  await submitLogin(page, account.email, account.password);
+  await expectMain(page);
+}
+
 /**
  * Browser dialogs (the web build's system alerts): each one is recorded and
  * accepted, as a user pressing its only button.

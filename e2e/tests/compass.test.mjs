@@ -12,19 +12,11 @@ import {
   launchBrowser,
   service,
   shot,
+  shots,
 } from '../lib/harness.mjs';
-import { expectMain, openLogin, submitLogin } from '../lib/screens.mjs';
+import { expectMain, signIn } from '../lib/screens.mjs';
 
 const VERMONT = 46;
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-
-async function shots(page, name) {
-  await shot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await shot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
-}
 
 async function storedResult(token) {
   const res = await fetch(`${API}/compass/result`, {
@@ -96,9 +88,7 @@ describe('political compass', () => {
         page.on('request', (req) => {
           if (req.url().endsWith('/compass/submit')) submissions.push(req.postDataJSON());
         });
-        await openLogin(page);
-        await submitLogin(page, account.email, account.password);
-        await expectMain(page);
+        await signIn(page, account);
 
         const card = byTestId(page, 'home-compass');
         await card.waitFor({ state: 'visible' });

@@ -10,12 +10,12 @@ import {
   launchBrowser,
   service,
   shot,
+  shots,
+  tabTo,
 } from '../lib/harness.mjs';
-import { expectMain, openLogin, submitLogin } from '../lib/screens.mjs';
+import { signIn } from '../lib/screens.mjs';
 
 const VERMONT = 46;
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 async function vermonter(prefix) {
   const account = await createAccount(prefix);
@@ -27,20 +27,6 @@ async function vermonter(prefix) {
     city_name: 'Montpelier',
   });
   return account;
-}
-
-async function signIn(page, account) {
-  await openLogin(page);
-  await submitLogin(page, account.email, account.password);
-  await expectMain(page);
-  await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
-}
-
-async function shots(page, name) {
-  await shot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await shot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
 }
 
 /** Bodies of the donation page requests the page sends. */
@@ -64,16 +50,6 @@ function scrollToEnd(el) {
   if (!box) return { found: false, height: el.scrollHeight, client: el.clientHeight };
   box.scrollTop = box.scrollHeight;
   return { found: true, self: box === el, top: box.scrollTop, height: box.scrollHeight };
-}
-
-/** Presses Tab until the control has the focus: the keyboard reaches it. */
-async function tabTo(page, id, max = 80) {
-  for (let i = 0; i < max; i++) {
-    await page.keyboard.press('Tab');
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (focused === id) return;
-  }
-  throw new Error(`the Tab key never reached ${id}`);
 }
 
 async function waitFor(check, what, timeoutMs = 10_000) {

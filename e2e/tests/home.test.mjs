@@ -3,13 +3,19 @@
 // the spotlight; a user without a state is prompted to add a location.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, createAccount, journey, launchBrowser, service, shot } from '../lib/harness.mjs';
-import { expectMain, openLogin, submitLogin } from '../lib/screens.mjs';
+import {
+  byTestId,
+  createAccount,
+  journey,
+  launchBrowser,
+  service,
+  shot,
+  shots,
+} from '../lib/harness.mjs';
+import { signIn } from '../lib/screens.mjs';
 
 const VERMONT = 46;
 const OHIO = 36;
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 async function accountWith(prefix, profile) {
   const account = await createAccount(prefix);
@@ -18,18 +24,9 @@ async function accountWith(prefix, profile) {
 }
 
 async function openHome(page, account) {
-  await openLogin(page);
-  await submitLogin(page, account.email, account.password);
-  await expectMain(page);
+  await signIn(page, account);
   await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
   await byTestId(page, 'home-content').waitFor({ state: 'visible' });
-}
-
-async function shots(page, name) {
-  await shot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await shot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
 }
 
 /** Whole-page pictures of the scroll: top, middle and bottom. */

@@ -3,18 +3,8 @@
 // window, and the browser tab names the screen in words.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, checkA11y, journey, launchBrowser, shot } from '../lib/harness.mjs';
+import { byTestId, checkA11y, journey, launchBrowser, shot, tabTo } from '../lib/harness.mjs';
 import { openLogin } from '../lib/screens.mjs';
-
-/** Presses Tab until the element with this test id has the focus (at most `limit` times). */
-async function tabTo(page, id, limit = 30) {
-  for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    const here = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-    if (here === id) return;
-  }
-  throw new Error(`Tab never reached ${id}`);
-}
 
 describe('keyboard and desktop', () => {
   let browser;

@@ -3,16 +3,20 @@
 // look like search operators.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, createAccount, journey, launchBrowser, shot, text } from '../lib/harness.mjs';
-import { expectMain, openLogin, submitLogin } from '../lib/screens.mjs';
-
-const DESKTOP = { width: 1280, height: 800 };
-const PHONE = { width: 390, height: 844 };
+import {
+  DESKTOP,
+  PHONE,
+  byTestId,
+  createAccount,
+  journey,
+  launchBrowser,
+  shot,
+  text,
+} from '../lib/harness.mjs';
+import { signIn } from '../lib/screens.mjs';
 
 async function openSearch(page, account) {
-  await openLogin(page);
-  await submitLogin(page, account.email, account.password);
-  await expectMain(page);
+  await signIn(page, account);
   await byTestId(page, 'tab-search').click();
   await byTestId(page, 'screen-search').waitFor({ state: 'visible' });
 }

@@ -11,13 +11,7 @@ import {
   shot,
   text,
 } from '../lib/harness.mjs';
-import { expectMain, expectOnboarding, openLogin, submitLogin } from '../lib/screens.mjs';
-
-async function signIn(page, account) {
-  await openLogin(page);
-  await submitLogin(page, account.email, account.password);
-  await expectMain(page);
-}
+import { expectOnboarding, signIn } from '../lib/screens.mjs';
 
 async function openSettings(page) {
   await byTestId(page, 'home-settings').click();

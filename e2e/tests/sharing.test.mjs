@@ -15,25 +15,11 @@ import {
   launchBrowser,
   service,
   shot,
+  shots,
 } from '../lib/harness.mjs';
-import {
-  expectMain,
-  openLogin,
-  recordDialogs,
-  submitLogin,
-  waitForDialog,
-} from '../lib/screens.mjs';
+import { expectMain, recordDialogs, signIn, waitForDialog } from '../lib/screens.mjs';
 
 const VERMONT = 46;
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-
-async function shots(page, name) {
-  await shot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await shot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
-}
 
 async function person(prefix, first, last) {
   const account = await createAccount(prefix);
@@ -63,12 +49,6 @@ async function providePicker(context, emails) {
       value: { select: async () => [{ name: ['Friend'], tel: [], email: addresses }] },
     });
   }, emails);
-}
-
-async function signIn(page, account) {
-  await openLogin(page);
-  await submitLogin(page, account.email, account.password);
-  await expectMain(page);
 }
 
 async function openShareWith(page, candidateId) {

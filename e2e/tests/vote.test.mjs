@@ -9,14 +9,12 @@ import {
   journey,
   launchBrowser,
   service,
-  shot,
+  shots,
 } from '../lib/harness.mjs';
-import { expectMain, openLogin, submitLogin } from '../lib/screens.mjs';
+import { signIn } from '../lib/screens.mjs';
 
 const VERMONT = 46;
 const OHIO = 36;
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
 
 async function accountWith(prefix, profile) {
   const account = await createAccount(prefix);
@@ -25,19 +23,9 @@ async function accountWith(prefix, profile) {
 }
 
 async function openVoteTab(page, account) {
-  await openLogin(page);
-  await submitLogin(page, account.email, account.password);
-  await expectMain(page);
+  await signIn(page, account);
   await byTestId(page, 'tab-vote').click();
   await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
-}
-
-/** A picture at phone size and one at desktop size. */
-async function shots(page, name) {
-  await shot(page, `${name}-phone`);
-  await page.setViewportSize(DESKTOP);
-  await shot(page, `${name}-desktop`);
-  await page.setViewportSize(PHONE);
 }
 
 async function closeSheet(page, id) {
