@@ -33,13 +33,7 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
 
   const top = (
     <>
-      <PersonAvatar
-        image={match.image}
-        name={name}
-        size={44}
-        tint="crimson"
-        style={styles.avatarDisc}
-      />
+      <PersonAvatar image={match.image} name={name} size={44} tint="crimson" />
       <View style={styles.matchText}>
         <Text style={styles.matchName} numberOfLines={1}>
           {name || 'Candidate'}

@@ -271,7 +271,6 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // The initials need 4.5:1 on the dark card: the crimson look on a faint disc gives that.
-  avatarDisc: { backgroundColor: 'rgba(255,70,88,0.10)' },
   matchTop: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 44 },
   matchText: { flex: 1, marginLeft: 12, marginRight: 8 },
   matchName: { color: dark.text, fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },

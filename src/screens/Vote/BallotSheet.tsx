@@ -19,7 +19,7 @@ import {
   ballotPlace,
   hasDistricts,
 } from './sheetRules';
-import { AVATAR_DISC, styles as shared, tints } from './styles';
+import { styles as shared, tints } from './styles';
 import {
   listOf,
   shownText,
@@ -71,13 +71,7 @@ export const CandidateRow = memo(function CandidateRow({
         pressed && styles.pressed,
       ]}
     >
-      <PersonAvatar
-        image={shownText(candidate.image)}
-        name={name}
-        size={42}
-        tint="crimson"
-        style={AVATAR_DISC}
-      />
+      <PersonAvatar image={shownText(candidate.image)} name={name} size={42} tint="crimson" />
       <View style={shared.personText}>
         <View style={styles.nameLine}>
           <Text style={[shared.personName, styles.name]} numberOfLines={1}>

@@ -10,7 +10,7 @@ import { civicFor } from '@/constants/civic';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } from './sheetRules';
-import { AVATAR_DISC, styles as shared } from './styles';
+import { styles as shared } from './styles';
 import { listOf, shownText, type LookupAnswer, type OpenUrl, type Person } from './types';
 
 export { REPRESENTATIVE_OFFICES } from './sheetRules';
@@ -84,13 +84,7 @@ const PersonRow = memo(function PersonRow({
         pressed && styles.pressed,
       ]}
     >
-      <PersonAvatar
-        image={shownText(person.image)}
-        name={name}
-        size={40}
-        tint="crimson"
-        style={AVATAR_DISC}
-      />
+      <PersonAvatar image={shownText(person.image)} name={name} size={40} tint="crimson" />
       <View style={shared.personText}>
         <Text style={shared.personName} numberOfLines={1}>
           {name}

@@ -17,12 +17,6 @@ export const tints = {
   backdrop: 'rgba(0,0,0,0.66)',
 } as const;
 
-/**
- * The avatars' initials need 4.5:1 on the dark cards: the navy look tops out near 4.3 there, so
- * the sheets use the crimson look on a slightly fainter disc.
- */
-export const AVATAR_DISC = { backgroundColor: 'rgba(255,70,88,0.10)' } as const;
-
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: dark.page },
   scroll: { flex: 1 },
