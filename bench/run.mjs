@@ -13,10 +13,7 @@
 //   npm run bench -- --skip-build                   reuse the last bench build
 //   npm run bench -- --json <file>                  also write the figures as JSON
 // Settings: CHROMIUM_PATH (else chromium / chromium-browser / google-chrome on PATH).
-import { spawn } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   createWriteStream,
   existsSync,
   mkdirSync,
@@ -24,14 +21,20 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
+import {
+  exitOf,
+  findChromium,
+  freePort,
+  start,
+  stopAll,
+  waitForService,
+} from '../e2e/lib/processes.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
 import { buildWeb, MARKER, retargetedCopy, saveBuild } from './lib/build.mjs';
 import { makeContext, median } from './lib/context.mjs';
@@ -63,94 +66,6 @@ function parseArgs(argv) {
     else throw new Error(`unknown argument ${arg}`);
   }
   return opts;
-}
-
-function isExecutable(file) {
-  try {
-    if (!statSync(file).isFile()) return false;
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium(env = process.env) {
-  const configured = (env.CHROMIUM_PATH ?? '').trim();
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-const children = new Set();
-function start(command, args, options) {
-  const child = spawn(command, args, {
-    cwd: repoRoot,
-    detached: process.platform !== 'win32',
-    ...options,
-  });
-  children.add(child);
-  child.once('exit', () => children.delete(child));
-  return child;
-}
-function exitOf(child) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode ?? 1);
-    else child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-}
-function signalGroup(child, signal) {
-  try {
-    if (process.platform === 'win32') child.kill(signal);
-    else process.kill(-child.pid, signal);
-  } catch {
-    /* already gone */
-  }
-}
-async function stopChild(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  signalGroup(child, 'SIGTERM');
-  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
-  await exitOf(child);
-  clearTimeout(timer);
-}
-
-async function waitForService(origin, child, timeoutMs = 90_000) {
-  const deadline = Date.now() + timeoutMs;
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  while (Date.now() < deadline) {
-    if (exited)
-      throw new Error(`the local service exited while starting (see ${cacheDir}/service.log)`);
-    try {
-      const res = await fetch(`${origin}/__dev/outbox`, { signal: AbortSignal.timeout(2000) });
-      if (res.ok) return;
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`the local service did not answer at ${origin} within ${timeoutMs / 1000} s`);
 }
 
 async function loadScenarios(only) {
@@ -275,7 +190,7 @@ async function main() {
     // leaves the scenarios that need it to fail on their own.
     let serviceUp = true;
     try {
-      await waitForService(serviceUrl, service);
+      await waitForService(serviceUrl, service, path.join(cacheDir, 'service.log'));
     } catch (err) {
       serviceUp = false;
       log(`warning: ${err.message}; running without it`);
@@ -375,7 +290,7 @@ async function main() {
     return failures ? 1 : 0;
   } finally {
     if (browser) await browser.close().catch(() => {});
-    await Promise.all([...children].map(stopChild));
+    await stopAll();
     await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
     serviceLog.end();
     rmSync(dbDir, { recursive: true, force: true });
@@ -389,7 +304,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     if (stopping) return;
     stopping = true;
     log(`${signal}: stopping`);
-    await Promise.all([...children].map(stopChild));
+    await stopAll();
     process.exit(128 + (os.constants.signals[signal] ?? 1));
   });
 }
@@ -398,7 +313,7 @@ main().then(
   (code) => process.exit(code),
   async (err) => {
     console.error(`[bench] ${err instanceof Error ? err.stack || err.message : err}`);
-    await Promise.all([...children].map(stopChild));
+    await stopAll();
     process.exit(1);
   },
 );

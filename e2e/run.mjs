@@ -10,24 +10,28 @@
 //   E2E_TEST_CONCURRENCY  how many journey files run at once (default 2)
 //   Arguments: journey files to run instead of all of e2e/tests/, and flags for
 //   `node --test` (for example --test-name-pattern=login).
-import { spawn } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
-  statSync,
   writeFileSync,
   createWriteStream,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  exitOf,
+  findChromium,
+  freePort,
+  portIsFree,
+  start,
+  stopAll,
+  waitForService,
+} from './lib/processes.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
 
 const e2eDir = path.dirname(fileURLToPath(import.meta.url));
@@ -50,90 +54,6 @@ const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function log(line) {
   console.log(`[e2e] ${line}`);
-}
-
-function isExecutable(file) {
-  try {
-    if (!statSync(file).isFile()) return false;
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function findChromium(env = process.env) {
-  const configured = (env.CHROMIUM_PATH ?? '').trim();
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is set to "${configured}", which is not an executable file.`);
-  }
-  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.once('error', () => resolve(false));
-    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
-  });
-}
-
-const children = new Set();
-
-/** Starts a child in its own process group, so stopping it also stops what it started (npm → tsx → node). */
-function start(command, args, options) {
-  const child = spawn(command, args, {
-    cwd: repoRoot,
-    detached: process.platform !== 'win32',
-    ...options,
-  });
-  children.add(child);
-  child.once('exit', () => children.delete(child));
-  return child;
-}
-
-function exitOf(child) {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) resolve(child.exitCode ?? 1);
-    else child.once('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
-}
-
-function signalGroup(child, signal) {
-  try {
-    if (process.platform === 'win32') child.kill(signal);
-    else process.kill(-child.pid, signal);
-  } catch {
-    /* already gone */
-  }
-}
-
-async function stopChild(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  signalGroup(child, 'SIGTERM');
-  const timer = setTimeout(() => signalGroup(child, 'SIGKILL'), 5000);
-  await exitOf(child);
-  clearTimeout(timer);
 }
 
 async function build(serviceOrigin) {
@@ -165,24 +85,6 @@ async function build(serviceOrigin) {
     buildMarker,
     JSON.stringify({ serviceOrigin, builtAt: new Date().toISOString() }, null, 2),
   );
-}
-
-async function waitForService(origin, child, timeoutMs = 90_000) {
-  const deadline = Date.now() + timeoutMs;
-  let exited = false;
-  child.once('exit', () => (exited = true));
-  while (Date.now() < deadline) {
-    if (exited)
-      throw new Error('the local service exited while starting (see e2e/artifacts/service.log)');
-    try {
-      const res = await fetch(`${origin}/__dev/outbox`, { signal: AbortSignal.timeout(2000) });
-      if (res.ok) return;
-    } catch {
-      /* not listening yet */
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`the local service did not answer at ${origin} within ${timeoutMs / 1000} s`);
 }
 
 async function main() {
@@ -241,7 +143,7 @@ async function main() {
     });
     service.stdout.pipe(serviceLog, { end: false });
     service.stderr.pipe(serviceLog, { end: false });
-    await waitForService(serviceOrigin, service);
+    await waitForService(serviceOrigin, service, path.join(artifactsDir, 'service.log'));
 
     web = await startStaticServer(buildDir, 0);
     log(`serving the build at ${web.origin}`);
@@ -278,7 +180,7 @@ async function main() {
     );
     return code;
   } finally {
-    await Promise.all([...children].map(stopChild));
+    await stopAll();
     if (web) await new Promise((r) => web.server.close(r));
     serviceLog.end();
     if (process.env.E2E_KEEP_DB === '1') log(`database kept at ${dbFile}`);
@@ -292,7 +194,7 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
     if (stopping) return;
     stopping = true;
     log(`${signal}: stopping`);
-    await Promise.all([...children].map(stopChild));
+    await stopAll();
     process.exit(128 + (os.constants.signals[signal] ?? 1));
   });
 }
@@ -301,7 +203,7 @@ main().then(
   (code) => process.exit(code),
   async (err) => {
     console.error(`[e2e] ${err instanceof Error ? err.message : err}`);
-    await Promise.all([...children].map(stopChild));
+    await stopAll();
     process.exit(1);
   },
 );
