@@ -9,6 +9,7 @@ import { resolveConfig, type AppOptions, type ServerConfig } from './config.js';
 import { openDatabase } from './db.js';
 import { installFaults } from './faults.js';
 import { nonFiniteAt } from './numbers.js';
+import { notTextAt } from './textfields.js';
 import { Outbox } from './outbox.js';
 import { TokenService, makeAuthenticate, pruneExpired, resolveSigningKey } from './auth.js';
 import { accountRoutes } from './accounts/routes.js';
@@ -196,6 +197,19 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     return reply.code(500).send({ detail: 'Internal Server Error' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ detail: 'Not Found' }));
+
+  // Before validation, which would turn 5, true or null into text: a text field takes a string only.
+  app.addHook('preValidation', async (request, reply) => {
+    const schema = request.routeOptions.schema?.body;
+    if (!schema || request.body === undefined) return;
+    const at = notTextAt(schema, request.body);
+    if (at === null) return;
+    const text = `${at || 'body'} must be text`;
+    const detail = request.routeOptions.config?.accountErrors
+      ? { msg: text, is_active: null }
+      : text;
+    return reply.code(422).send({ detail });
+  });
 
   // After validation, before every handler: an infinite number is a bad value, never a query parameter.
   app.addHook('preHandler', async (request, reply) => {

@@ -300,6 +300,7 @@ export class TokenService {
         // The app renews a token only once its exp is less than the current second,
         // so the second that equals exp still counts as valid here.
         clockTolerance: 1,
+        requiredClaims: ['exp', 'sub', 'sid'],
       }));
     } catch {
       return null;
@@ -307,7 +308,9 @@ export class TokenService {
     if (
       payload.typ !== 'access' ||
       typeof payload.sid !== 'string' ||
-      typeof payload.sub !== 'string'
+      typeof payload.sub !== 'string' ||
+      // the one spelling this service writes: "155", never "0155", "155.0" or "1e2"
+      !/^[1-9][0-9]{0,15}$/.test(payload.sub)
     )
       return null;
     const userId = Number(payload.sub);
