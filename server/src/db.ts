@@ -121,6 +121,16 @@ CREATE TABLE IF NOT EXISTS shares (
   read_at      INTEGER
 );
 CREATE INDEX IF NOT EXISTS shares_recipient ON shares(recipient_id, created_at);
+
+-- what people wrote through "Send feedback"; read in development with the command in server/README.md
+CREATE TABLE IF NOT EXISTS feedback (
+  id         INTEGER PRIMARY KEY,
+  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  message    TEXT NOT NULL,
+  may_reply  INTEGER NOT NULL DEFAULT 0,        -- 1: the person lets us answer by e-mail
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS feedback_user ON feedback(user_id);
 `;
 
 export function applyCoreSchema(db: DB): void {
