@@ -4,6 +4,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { AttemptLimiter, UnitBudget, firstBlocked, sendTooMany } from '../accounts/limits.js';
 import { displayName } from '../users/store.js';
+import { shownText } from '../users/identity.js';
 import { strictBody, type PropertySchema } from '../users/validation.js';
 
 /** Digests of each kind one matching call takes: more than a large address book holds. */
@@ -51,6 +52,10 @@ export function itemExists(
   if (db.prepare('SELECT 1 FROM candidates WHERE serial_no = ?').get(itemId)) return true;
   return !!itemRef && !!db.prepare('SELECT 1 FROM candidates WHERE serial_no = ?').get(itemRef);
 }
+
+/** A share message as the recipient sees it: line breaks kept, other controls and hidden characters dropped. */
+const messageText = (text: string): string =>
+  shownText(text.replace(/\r\n?/g, '\n').replace(/[^\P{Cc}\n]/gu, ''));
 
 const asIdValue = (s: string): number | string => (/^\d{1,15}$/.test(s) ? Number(s) : s);
 
@@ -108,7 +113,12 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
             first_name: string;
             last_name: string;
           }[];
-          for (const r of rows) found.set(r.user_id, r);
+          for (const r of rows)
+            found.set(r.user_id, {
+              user_id: r.user_id,
+              first_name: shownText(r.first_name),
+              last_name: shownText(r.last_name),
+            });
         }
       };
       // Only proven phone numbers carry a digest, so an unverified number matches nobody.
@@ -170,8 +180,8 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
         message?: string | null;
       };
       const itemId = String(body.item_id).trim();
-      const itemRef = body.item_ref?.trim() || null;
-      const message = body.message?.trim() ?? '';
+      const itemRef = shownText(body.item_ref ?? '') || null;
+      const message = messageText(body.message ?? '');
       if (itemId === '') return reply.code(422).send({ detail: 'item_id must not be empty' });
       if (body.recipient_user_id === request.userId) {
         return reply.code(422).send({ detail: 'You cannot share with yourself' });
@@ -223,7 +233,7 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
         item_ref: r.item_ref ?? '',
         sender_id: r.sender_id,
         sender_name: displayName(r.first_name, r.last_name),
-        message: r.message,
+        message: messageText(r.message),
         created_at: new Date(r.created_at).toISOString(),
         read_at: r.read_at === null ? null : new Date(r.read_at).toISOString(),
       })),

@@ -17,8 +17,14 @@ export function normEmail(value: string | null | undefined): string {
   return (value ?? '').normalize('NFKC').trim().toLowerCase();
 }
 
-/** Control characters, bidirectional overrides and isolates, and other invisible format characters. */
-const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+/**
+ * Characters an address never holds: controls, line and paragraph separators, format characters
+ * (bidirectional overrides and isolates, zero-width ones), every default-ignorable code point
+ * (combining grapheme joiner, variation selectors, Hangul fillers, tags …) and the braille blank,
+ * which draws as a space.
+ */
+const HIDDEN_CHARACTERS =
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}\u115F\u1160\u3164\uFFA0\u2800]/u;
 
 export function hasHiddenCharacters(text: string): boolean {
   return HIDDEN_CHARACTERS.test(text);
@@ -50,4 +56,16 @@ export function validPhone(text: string): boolean {
   if (!/^\+?[0-9 ()\-.]{7,24}$/.test(text)) return false;
   const digits = text.replace(/\D/g, '').length;
   return digits >= 7 && digits <= 15;
+}
+
+/**
+ * Characters dropped from every text one person shows another (names, share messages): direction
+ * controls, which can reverse what the reader sees, and invisible ones (zero-width characters,
+ * Hangul fillers, the braille blank). Variation selectors stay: emoji need them.
+ */
+const UNSHOWN = /[\p{Bidi_Control}\p{Default_Ignorable_Code_Point}\u2800]/gu;
+const VARIATION_SELECTOR = /^[\uFE00-\uFE0F\u{E0100}-\u{E01EF}]$/u;
+
+export function shownText(text: string): string {
+  return text.replace(UNSHOWN, (c) => (VARIATION_SELECTOR.test(c) ? c : '')).trim();
 }

@@ -1,7 +1,7 @@
 // Checking and applying a profile save. Every key is optional; a bad value
 // rejects the whole save with one plain sentence and stores nothing.
 import type { Database } from 'better-sqlite3';
-import { validPhone } from './identity.js';
+import { shownText, validPhone } from './identity.js';
 import { cityRow, phoneKey, stateName, type UserRow } from './store.js';
 
 export class ProfileError extends Error {}
@@ -41,7 +41,8 @@ function text(body: Record<string, unknown>, key: string, max: number): string |
   if (!(key in body) || body[key] === null || body[key] === undefined) return undefined;
   const v = body[key];
   if (typeof v !== 'string') throw new ProfileError(`${key} must be text`);
-  const t = v.trim();
+  // Others see names: direction controls and invisible characters are dropped, not stored.
+  const t = shownText(v);
   if (t.length > max) throw new ProfileError(`${key} must be at most ${max} characters`);
   if (CONTROL.test(t)) throw new ProfileError(`${key} contains characters that are not allowed`);
   return t;

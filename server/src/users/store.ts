@@ -1,7 +1,7 @@
 // The users table: reading rows and shaping the profile record the app merges
 // into its own user record.
 import type { Database } from 'better-sqlite3';
-import { normEmail, normPhone } from './identity.js';
+import { normEmail, normPhone, shownText } from './identity.js';
 
 export interface UserRow {
   id: number;
@@ -128,5 +128,5 @@ export function profileOf(db: Database, user: UserRow): ProfileRecord {
 
 /** "Quorvane user" when a person has no name yet. */
 export function displayName(first: string, last: string): string {
-  return `${first} ${last}`.trim() || 'Quorvane user';
+  return `${shownText(first)} ${shownText(last)}`.trim() || 'Quorvane user';
 }
