@@ -48,6 +48,9 @@ jest.mock('@/platform/contacts', () => ({
 jest.mock('@/platform/shareSheet', () => ({
   shareSheet: jest.requireActual('@/platform/shareSheet.fake').createFakeShareSheet(),
 }));
+jest.mock('@/platform/sessionLock', () => ({
+  sessionLock: jest.requireActual('@/platform/sessionLock.fake').createFakeSessionLock(),
+}));
 
 // Animation frames (the stack places each new card two frames after it mounts; Animated steps
 // its values frame by frame) update what is drawn: they run inside act, as React asks of

@@ -6,11 +6,11 @@ import { resetToInitialStateOfScreen } from '@/app/navigationService';
 import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { isTokenExpired } from './jwt';
-import { refreshToken } from './refresh';
+import { RefreshError, refreshToken } from './refresh';
 
 const mockSecure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
-jest.mock('./refresh', () => ({ refreshToken: jest.fn() }));
+jest.mock('./refresh', () => ({ ...jest.requireActual('./refresh'), refreshToken: jest.fn() }));
 
 const mockRefresh = refreshToken as jest.MockedFunction<typeof refreshToken>;
 const nowS = () => Math.floor(Date.now() / 1000);
@@ -112,10 +112,10 @@ describe('bearer token', () => {
     expect(mockSecure.data.get('refresh_token')).toBe('r2');
   });
 
-  it('on a failed refresh fails the first request, sends the others bare, clears tokens and resets navigation', async () => {
+  it('on a refused refresh fails the first request, sends the others bare, clears tokens and resets navigation', async () => {
     mockSecure.data.set('access_token', 'malformed-token');
     mockSecure.data.set('refresh_token', 'r1');
-    const refreshError = new Error('HTTP error! Status: 401');
+    const refreshError = new RefreshError('HTTP error! Status: 401', true, 401);
     mockRefresh.mockImplementation(
       () => new Promise((_resolve, reject) => setTimeout(() => reject(refreshError), 5)),
     );

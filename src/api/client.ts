@@ -1,23 +1,37 @@
-import { create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { resetToInitialStateOfScreen } from '@/app/navigationService';
+import { sessionLock } from '@/platform/sessionLock';
 import { SERVICE_ORIGIN } from './config';
 import { API_ENDPOINT, joinUrl } from './endpoints';
 import { isTokenExpired } from './jwt';
-import { refreshToken } from './refresh';
+import { isRefusal, refreshToken } from './refresh';
 import { tokens } from './tokens';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
-type Waiter = (token: string | null) => void;
+/** How a renewal ended, as every request that waited for it sees it. */
+type Renewal =
+  | { kind: 'renewed'; token: string }
+  // The service refused the refresh token: the session is over on this device.
+  | { kind: 'refused'; error: unknown }
+  // No usable answer (service stopped, slow, failing, garbled): the tokens stay for the next try.
+  | { kind: 'failed' };
+
+type Waiter = (renewal: Renewal) => void;
 
 // The only shared state of the client: whether a refresh runs, and who waits for it.
 let refreshing = false;
 let waiting: Waiter[] = [];
 
-function releaseWaiters(token: string | null): void {
+function releaseWaiters(renewal: Renewal): void {
   const list = waiting;
   waiting = [];
-  for (const waiter of list) waiter(token);
+  for (const waiter of list) waiter(renewal);
 }
 
 function withToken(config: InternalAxiosRequestConfig, token: string | null) {
@@ -32,6 +46,36 @@ function isServiceAddress(url: string): boolean {
   return authority !== undefined && authority.toLowerCase() === SERVICE_ORIGIN.toLowerCase();
 }
 
+/**
+ * Renews the session under the lock that the app's windows share. Once it holds the lock it
+ * reads the tokens again: another window may have renewed them (or signed out) meanwhile.
+ */
+function renew(expiredAccess: string): Promise<Renewal> {
+  return sessionLock.run(async (): Promise<Renewal> => {
+    try {
+      const current = await tokens.getAccess();
+      if (current && current !== expiredAccess && !isTokenExpired(current)) {
+        return { kind: 'renewed', token: current };
+      }
+      const stored = await tokens.getRefresh();
+      const pair = await refreshToken(stored);
+      await tokens.setAccess(pair.access_token);
+      await tokens.setRefresh(pair.refresh_token);
+      return { kind: 'renewed', token: pair.access_token };
+    } catch (error) {
+      if (!isRefusal(error)) return { kind: 'failed' };
+      await tokens.removeAccess().catch(() => undefined);
+      await tokens.removeRefresh().catch(() => undefined);
+      return { kind: 'refused', error };
+    }
+  });
+}
+
+/** The error of a request that could not be sent because the session could not be renewed. */
+function renewalFailed(config: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError('Could not renew the session', AxiosError.ERR_NETWORK, config);
+}
+
 async function beforeRequest(config: InternalAxiosRequestConfig) {
   config.url = joinUrl(API_ENDPOINT, config.url ?? '');
   config.baseURL = undefined;
@@ -43,31 +87,30 @@ async function beforeRequest(config: InternalAxiosRequestConfig) {
   if (!access || !isTokenExpired(access)) return withToken(config, access);
 
   if (refreshing) {
-    const token = await new Promise<string | null>((resolve) => waiting.push(resolve));
-    return withToken(config, token);
+    // Refresh once for all waiting requests. After a refusal they go out without a token and
+    // meet the service's own answer; after any other failure they fail as if unsent.
+    const renewal = await new Promise<Renewal>((resolve) => waiting.push(resolve));
+    if (renewal.kind === 'failed') throw renewalFailed(config);
+    return withToken(config, renewal.kind === 'renewed' ? renewal.token : null);
   }
   refreshing = true;
 
+  let renewal: Renewal;
   try {
-    const stored = await tokens.getRefresh();
-    const pair = await refreshToken(stored);
-    await tokens.setAccess(pair.access_token);
-    await tokens.setRefresh(pair.refresh_token);
-    releaseWaiters(pair.access_token);
-    refreshing = false;
-    return withToken(config, pair.access_token);
-  } catch (error) {
-    refreshing = false;
-    releaseWaiters(null);
-    await tokens.removeAccess().catch(() => undefined);
-    await tokens.removeRefresh().catch(() => undefined);
-    try {
-      resetToInitialStateOfScreen();
-    } catch {
-      // navigation may not be ready; the next start decides again
-    }
-    throw error;
+    renewal = await renew(access);
+  } catch {
+    renewal = { kind: 'failed' };
   }
+  refreshing = false;
+  releaseWaiters(renewal);
+  if (renewal.kind === 'renewed') return withToken(config, renewal.token);
+  if (renewal.kind === 'failed') throw renewalFailed(config);
+  try {
+    resetToInitialStateOfScreen();
+  } catch {
+    // navigation may not be ready; the next start decides again
+  }
+  throw renewal.error;
 }
 
 let instance: AxiosInstance | null = null;

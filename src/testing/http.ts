@@ -36,3 +36,56 @@ export function recordingAdapter(handler: Handler = () => ({ status: 200, data: 
   };
   return { adapter, requests };
 }
+
+/** What the fetch stand-in answers: a status with a JSON body, or a raw text (a garbled body). */
+export interface FetchAnswer {
+  status?: number;
+  body?: unknown;
+  text?: string;
+}
+
+export interface RecordedFetch {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/**
+ * A stand-in for `fetch` (the calls made outside the HTTP client): records each call and answers
+ * from a handler. A handler that throws is a dropped connection; one that never settles is a
+ * service that does not answer (the caller's abort signal still ends it, as with a real fetch).
+ */
+export function recordingFetch(
+  handler: (call: RecordedFetch) => FetchAnswer | Promise<FetchAnswer>,
+) {
+  const calls: RecordedFetch[] = [];
+  const fetchStandIn = async (input: unknown, init: RequestInit = {}): Promise<Response> => {
+    const text = typeof init.body === 'string' ? init.body : undefined;
+    const call: RecordedFetch = {
+      url: String(input),
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      body: text === undefined ? undefined : JSON.parse(text),
+    };
+    calls.push(call);
+    const signal = init.signal;
+    const aborted = new Promise<never>((_resolve, reject) => {
+      const fail = () =>
+        reject(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }));
+      if (signal?.aborted) fail();
+      signal?.addEventListener('abort', fail);
+    });
+    aborted.catch(() => undefined);
+    const answer = await Promise.race([Promise.resolve().then(() => handler(call)), aborted]);
+    const status = answer.status ?? 200;
+    const raw = answer.text ?? JSON.stringify(answer.body ?? {});
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      json: async () => JSON.parse(raw),
+      text: async () => raw,
+    } as Response;
+  };
+  return { fetch: fetchStandIn as unknown as typeof fetch, calls };
+}
