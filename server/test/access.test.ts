@@ -44,7 +44,7 @@ describe('access control', () => {
     await app.close();
   });
 
-  test('devices belong to the user who registered them last', async () => {
+  test('devices belong to the user who presented their token last', async () => {
     const app = await testApp();
     const fx = fixtures(app);
     const a = await newUser(app, 'ann@example.test');
@@ -73,7 +73,6 @@ describe('access control', () => {
         token: 'device-token-A',
         alerts_enabled: enabled,
       });
-    assert.equal((await switchAlerts(b, false)).statusCode, 404);
     const own = await switchAlerts(a, false);
     assert.equal(own.statusCode, 200);
     assert.equal(own.json().alerts_enabled, false);
@@ -87,7 +86,6 @@ describe('access control', () => {
     });
     assert.equal(moved.statusCode, 200);
     assert.equal(moved.json().alerts_enabled, true);
-    assert.equal((await switchAlerts(a, true)).statusCode, 404);
     assert.equal((await switchAlerts(b, true)).statusCode, 200);
 
     for (const bad of [

@@ -90,6 +90,16 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // ------------------------------------------------------------ device token
+  // A push token is known only to the device and the push service. Presenting it with a valid
+  // session is the proof of holding it: the account that presented it last owns it, and the
+  // account that held it before stops receiving on it.
+  const keepNewestDevices = (userId: number) =>
+    db
+      .prepare(
+        `DELETE FROM devices WHERE user_id = ? AND id NOT IN
+           (SELECT id FROM devices WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?)`,
+      )
+      .run(userId, userId, MAX_DEVICES_PER_USER);
   const deviceProps: Record<string, PropertySchema> = {
     token: { type: 'string', minLength: 1, maxLength: 4096 },
     platform: { type: 'string', enum: ['ios', 'android'] },
@@ -134,10 +144,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
           t,
           t,
         );
-        db.prepare(
-          `DELETE FROM devices WHERE user_id = ? AND id NOT IN
-             (SELECT id FROM devices WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?)`,
-        ).run(request.userId, request.userId, MAX_DEVICES_PER_USER);
+        keepNewestDevices(request.userId);
         return db.prepare('SELECT * FROM devices WHERE token = ?').get(body.token) as DeviceRow;
       })();
       return deviceRecord(row);
@@ -159,16 +166,40 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request, reply) => {
       const body = request.body as { token: string; alerts_enabled: boolean };
-      const res = db
-        .prepare(
-          'UPDATE devices SET alerts_enabled = ?, updated_at = ? WHERE token = ? AND user_id = ?',
-        )
-        .run(body.alerts_enabled ? 1 : 0, now(), body.token, request.userId);
-      if (res.changes === 0)
-        return reply.code(404).send({ detail: 'This device is not registered for your account' });
-      return deviceRecord(
-        db.prepare('SELECT * FROM devices WHERE token = ?').get(body.token) as DeviceRow,
-      );
+      const t = now();
+      const row = db.transaction(() => {
+        const held = db.prepare('SELECT * FROM devices WHERE token = ?').get(body.token) as
+          DeviceRow | undefined;
+        if (!held) return undefined;
+        if (held.user_id === request.userId) {
+          db.prepare('UPDATE devices SET alerts_enabled = ?, updated_at = ? WHERE id = ?').run(
+            body.alerts_enabled ? 1 : 0,
+            t,
+            held.id,
+          );
+        } else {
+          // The device holds its token and a valid session of this account: it takes the token
+          // back (the latest account to present it wins), with this account's own state.
+          const user = findUserById(db, request.userId);
+          const stateId = user?.state_id ?? null;
+          db.prepare(
+            `UPDATE devices SET user_id = ?, alerts_enabled = ?, state_id = ?, state_name = ?, updated_at = ?
+              WHERE id = ?`,
+          ).run(
+            request.userId,
+            body.alerts_enabled ? 1 : 0,
+            stateId,
+            stateId ? stateName(db, stateId) : null,
+            t,
+            held.id,
+          );
+          keepNewestDevices(request.userId);
+        }
+        return db.prepare('SELECT * FROM devices WHERE id = ?').get(held.id) as DeviceRow;
+      })();
+      // Nobody registered this token: there is no registration to switch.
+      if (!row) return reply.code(404).send({ detail: 'This device is not registered' });
+      return deviceRecord(row);
     },
   );
 
