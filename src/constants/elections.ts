@@ -1,4 +1,4 @@
-import { electionDayFor } from '@/utils/date';
+import { electionDayFor } from '../utils/date';
 
 export type ElectionKind = 'primary' | 'general';
 

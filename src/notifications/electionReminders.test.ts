@@ -136,4 +136,42 @@ describe('election reminders', () => {
     await expect(scheduleElectionReminders('Vermont', broken)).resolves.toBeUndefined();
     expect(broken.scheduled.size).toBe(0);
   });
+
+  it('adds reminders a week and a day before the state’s nearest registration deadline', async () => {
+    runAt(local(2028, 9, 20, 12));
+    const fake = createFakeLocalNotifications();
+    await scheduleElectionReminders('Texas', fake);
+    const registration = summary(fake).filter((r) => r.id.startsWith('elec-reg-'));
+    expect(registration).toEqual([
+      {
+        id: 'elec-reg-2028-10-08-7',
+        at: local(2028, 10, 1, 9).getTime(),
+        body: 'The registration deadline in Texas (by mail, in person) is in one week: Sun, Oct 8, 2028. Check your state for weekend or holiday rules.',
+      },
+      {
+        id: 'elec-reg-2028-10-08-1',
+        at: local(2028, 10, 7, 18).getTime(),
+        body: 'Tomorrow (Sun, Oct 8, 2028) is the last day to register to vote in Texas by mail, in person. Check your state for weekend or holiday rules.',
+      },
+    ]);
+    expect([...fake.scheduled.values()].every((r) => r.content.channelId === 'elections')).toBe(
+      true,
+    );
+
+    // a move to a state that registers on Election Day drops them; the day's own reminder stays
+    await scheduleElectionReminders('VT', fake);
+    expect(summary(fake).filter((r) => r.id.startsWith('elec-reg-'))).toEqual([]);
+    expect(fake.scheduled.has('elec-2028-11-07-0')).toBe(true);
+  });
+
+  it('skips a registration reminder whose time has passed and stops at the next deadline', async () => {
+    runAt(local(2028, 10, 3, 12));
+    const fake = createFakeLocalNotifications();
+    await scheduleElectionReminders('TX', fake);
+    expect(
+      summary(fake)
+        .filter((r) => r.id.startsWith('elec-reg-'))
+        .map((r) => r.id),
+    ).toEqual(['elec-reg-2028-10-08-1']);
+  });
 });

@@ -1,6 +1,18 @@
-import { formatElectionDate, upcomingRelevant, type RelevantElection } from '@/constants/elections';
+import { civicFor, civicForName } from '@/constants/civic';
+import {
+  formatElectionDate,
+  parseDate,
+  upcomingRelevant,
+  type RelevantElection,
+} from '@/constants/elections';
 import { localNotifications } from '@/platform/localNotifications';
 import type { LocalNotifications } from '@/platform/localNotifications.types';
+import {
+  METHOD_LABEL,
+  formatDeadlineDate,
+  localDateText,
+  nearestDeadline,
+} from '@/utils/deadlines';
 
 export const ELECTIONS_CHANNEL = {
   id: 'elections',
@@ -22,6 +34,15 @@ export const REMINDER_SCHEDULE = [
  * ahead, and phones keep only a limited number of pending notifications per app.
  */
 export const REMINDER_HORIZON_DAYS = 730;
+
+/** Days before the state's nearest registration deadline, and the local hour of each reminder. */
+export const DEADLINE_SCHEDULE = [
+  { days: 7, hour: 9 },
+  { days: 1, hour: 18 },
+] as const;
+
+/** Registration reminders share the election reminders' prefix, so each run replaces both. */
+export const DEADLINE_ID_PREFIX = `${REMINDER_ID_PREFIX}reg-`;
 
 const DAY_MS = 86400000;
 
@@ -58,6 +79,28 @@ function reminderTime(electionDay: Date, daysBefore: number, hour: number): Date
   return at;
 }
 
+/** A state's code from its full name or its two-letter code; "US" when it is neither. */
+function stateCodeOf(stateName?: string | null): string {
+  const byName = civicForName(stateName);
+  return byName.code !== 'US' ? byName.code : civicFor(stateName?.trim()).code;
+}
+
+export function deadlineTitleFor(stateName: string): string {
+  return `${BALLOT_BOX}${stateName} registration deadline`;
+}
+
+export function deadlineBodyFor(
+  stateName: string,
+  date: string,
+  ways: string,
+  daysBefore: number,
+): string {
+  const when = formatDeadlineDate(date);
+  if (daysBefore === 1)
+    return `Tomorrow (${when}) is the last day to register to vote in ${stateName} ${ways}. Check your state for weekend or holiday rules.`;
+  return `The registration deadline in ${stateName} (${ways}) is in one week: ${when}. Check your state for weekend or holiday rules.`;
+}
+
 /**
  * Rebuilds the election reminders of this state: removes every pending "elec-" notification,
  * then schedules those still ahead. Never throws; a failure ends the run, and reminders
@@ -92,6 +135,27 @@ export async function scheduleElectionReminders(
           {
             title: titleFor(election),
             body: bodyFor(election, days),
+            channelId: ELECTIONS_CHANNEL.id,
+          },
+          at,
+        );
+      }
+    }
+
+    const code = stateCodeOf(stateName);
+    const nearest = nearestDeadline(code, localDateText(new Date(now)));
+    if (nearest?.kind === 'deadline') {
+      const name = civicFor(code).name;
+      const ways = nearest.methods.map((kind) => METHOD_LABEL[kind].toLowerCase()).join(', ');
+      const deadlineDay = parseDate(nearest.date);
+      for (const { days, hour } of DEADLINE_SCHEDULE) {
+        const at = reminderTime(deadlineDay, days, hour);
+        if (at.getTime() <= now || deadlineDay.getTime() > last) continue;
+        await notifier.schedule(
+          `${DEADLINE_ID_PREFIX}${nearest.date}-${days}`,
+          {
+            title: deadlineTitleFor(name),
+            body: deadlineBodyFor(name, nearest.date, ways, days),
             channelId: ELECTIONS_CHANNEL.id,
           },
           at,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { dark, radii } from '@/components/theme';
 import { CIVIC_DEFAULT, COVERED_STATES, civicFor } from '@/constants/civic';
+import { DeadlineList } from './deadlines/DeadlineList';
 import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
 import type { OpenUrl } from './types';
@@ -92,6 +93,12 @@ export function WaysToVoteSheet({
         <Text style={[shared.bodyText, styles.note]} testID="ways-note">
           {row.note}
         </Text>
+        <DeadlineList
+          code={row.code}
+          stateName={row.name}
+          infoUrl={row.infoUrl}
+          onOpenUrl={onOpenUrl}
+        />
         <SheetButton title="Register to vote" onPress={register} testID="ways-register" />
         <SheetButton
           title="Official deadlines & info"

@@ -13,6 +13,7 @@ import { electionCountdown } from '@/utils/date';
 import { ActionCard } from './ActionCard';
 import { BallotSheet } from './BallotSheet';
 import { DarkWebView } from './DarkWebView';
+import { NextDeadline } from './deadlines/NextDeadline';
 import { DistrictsSheet } from './DistrictsSheet';
 import { LookupSheet } from './LookupSheet';
 import { ProfileGate } from './ProfileGate';
@@ -175,6 +176,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
           <View style={styles.pillDot} />
           <Text style={styles.pillText}>{nextElectionText(countdown.label, countdown.days)}</Text>
         </View>
+        <NextDeadline code={state} />
 
         <View style={styles.grid}>
           <View style={styles.gridRow}>

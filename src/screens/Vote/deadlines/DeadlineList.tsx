@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { formatElectionDate } from '@/constants/elections';
+import {
+  DEADLINE_SOURCE_NOTE,
+  METHOD_ORDER,
+  WEEKEND_NOTE,
+  deadlineLine,
+  deadlinesFor,
+  isWeekend,
+  localDateText,
+  nextElectionOf,
+  weekdayName,
+} from '@/utils/deadlines';
+import { styles as shared } from '../styles';
+import type { OpenUrl } from '../types';
+
+export interface DeadlineListProps {
+  /** The shown state's code ("US" and unknown codes show nothing). */
+  code: string;
+  stateName: string;
+  /** The state's official elections page, where its rules are confirmed. */
+  infoUrl: string;
+  onOpenUrl: OpenUrl;
+  /** Today on the device's calendar (for tests); else the current date. */
+  today?: string;
+}
+
+/** When each way to register closes for the state's next election, and where the rule is from. */
+export const DeadlineList = memo(function DeadlineList({
+  code,
+  stateName,
+  infoUrl,
+  onOpenUrl,
+  today,
+}: DeadlineListProps) {
+  const day = today ?? localDateText();
+  const election = nextElectionOf(code, day);
+  const deadlines = election ? deadlinesFor(code, election) : null;
+  if (!election || !deadlines) return null;
+  const notNeeded = deadlines.rule.registrationType === 'not-needed';
+  const methods = METHOD_ORDER.map((kind) => deadlines.methods.find((m) => m.method === kind)!);
+  const anyComputed = methods.some((m) => m.date !== null && m.daysBefore !== 0);
+  return (
+    <View testID="ways-deadlines">
+      <Text style={shared.heading} accessibilityRole="header">
+        Registration deadlines
+      </Text>
+      <Text style={[shared.bodyText, styles.election]} testID="ways-deadlines-election">
+        {`${election.name} · ${formatElectionDate(election.date)}`}
+      </Text>
+      <View style={[shared.card, shared.cardPadded, styles.list]}>
+        {notNeeded ? (
+          <Text style={shared.strongText} testID="ways-deadline-none">
+            {`${stateName} does not require voter registration.`}
+          </Text>
+        ) : (
+          methods.map((item) => (
+            <View key={item.method} style={styles.row}>
+              <Icon
+                name={item.offered ? 'calendar-outline' : 'close-circle-outline'}
+                size={18}
+                color={item.offered ? dark.text : dark.textSecondary}
+              />
+              <View style={styles.rowText}>
+                <Text
+                  style={[shared.strongText, !item.offered && styles.muted]}
+                  testID={`ways-deadline-${item.method}`}
+                >
+                  {deadlineLine(item)}
+                </Text>
+                {item.date !== null && item.daysBefore !== 0 && isWeekend(item.date) ? (
+                  <Text style={styles.weekend} testID={`ways-deadline-${item.method}-weekend`}>
+                    {`Falls on a ${weekdayName(item.date)} — check your state`}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+          ))
+        )}
+      </View>
+      {anyComputed ? (
+        <Text style={[shared.bodyText, styles.note]} testID="ways-deadlines-weekend-note">
+          {WEEKEND_NOTE}
+        </Text>
+      ) : null}
+      <Pressable
+        testID="ways-deadlines-source"
+        accessibilityRole="link"
+        onPress={() => onOpenUrl(infoUrl, `${stateName} elections`)}
+        style={({ pressed }) => [styles.source, pressed && shared.pressedSoft]}
+      >
+        <Text style={shared.linkText}>{DEADLINE_SOURCE_NOTE}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  election: { marginTop: 4 },
+  list: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  rowText: { flex: 1 },
+  muted: { color: dark.textSecondary },
+  weekend: { color: '#F5C542', fontSize: 13, marginTop: 2, fontWeight: '600' },
+  note: { marginTop: 10, fontSize: 13 },
+  source: { minHeight: 44, justifyContent: 'center', marginTop: 4 },
+});

@@ -1,0 +1,60 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { civicFor } from '@/constants/civic';
+import { urlOpener } from '@/platform/urlOpener';
+import { localDateText, nearestDeadline, nearestDeadlineText } from '@/utils/deadlines';
+import { httpUrl } from '@/utils/url';
+import { styles as shared } from '../styles';
+
+export interface NextDeadlineProps {
+  /** The Vote tab's state code. */
+  code: string;
+  /** Today on the device's calendar (for tests); else the current date. */
+  today?: string;
+}
+
+/** Under the next-election pill: the state's nearest registration deadline and its official page. */
+export const NextDeadline = memo(function NextDeadline({ code, today }: NextDeadlineProps) {
+  const nearest = nearestDeadline(code, today ?? localDateText());
+  const civic = civicFor(code);
+  const openRegistration = useCallback(() => {
+    const url = httpUrl(civic.registerUrl);
+    if (url)
+      urlOpener
+        .open(url)
+        .catch((error) => console.warn('Could not open page:', (error as Error)?.message));
+  }, [civic]);
+  if (!nearest) return null;
+  const urgent = nearest.kind === 'deadline' && nearest.daysLeft <= 7;
+  return (
+    <View style={styles.box} testID="vote-deadline">
+      <Icon
+        name={nearest.kind === 'sameDay' ? 'flash-outline' : 'time-outline'}
+        size={16}
+        color={urgent ? dark.crimson : dark.textSecondary}
+      />
+      <View style={styles.text}>
+        <Text style={styles.line} testID="vote-deadline-text">
+          {nearestDeadlineText(nearest)}
+        </Text>
+        <Pressable
+          testID="vote-deadline-register"
+          accessibilityRole="link"
+          onPress={openRegistration}
+          style={({ pressed }) => [styles.link, pressed && shared.pressedSoft]}
+        >
+          <Text style={shared.linkText}>{`Official registration page — ${civic.name} →`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 10, paddingLeft: 4 },
+  text: { flex: 1 },
+  line: { color: dark.text, fontSize: 14, fontWeight: '600', lineHeight: 20 },
+  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+});
