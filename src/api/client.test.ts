@@ -7,6 +7,7 @@ import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { isTokenExpired } from './jwt';
 import { RefreshError, refreshToken } from './refresh';
+import { readError } from './errors';
 
 const mockSecure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
@@ -164,5 +165,33 @@ describe('bearer token', () => {
     });
     expect(requests).toHaveLength(1);
     expect(mockRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers', () => {
+  // An answer arrives as the platform delivered it: text, which the client parses.
+  it.each([
+    ['a cut-off body', '{"data":[{"id":1', 'bad-answer'],
+    ['a page instead of JSON', '<html>Bad gateway</html>', 'bad-answer'],
+  ])('fails on %s as a bad answer', async (_name, body, kind) => {
+    clientWith(() => ({ status: 200, data: body }));
+    const error = await httpClient()
+      .get('/home/')
+      .catch((e: unknown) => e);
+    expect(readError(error).kind).toBe(kind);
+  });
+
+  it('parses a JSON text and passes an empty body as it is', async () => {
+    clientWith((config) => ({ status: 200, data: config.url?.endsWith('/a') ? '{"n":1}' : '' }));
+    await expect(httpClient().get('/a')).resolves.toMatchObject({ data: { n: 1 } });
+    await expect(httpClient().get('/b')).resolves.toMatchObject({ data: '' });
+  });
+
+  it('reads a cut-off body of a failing status by its status', async () => {
+    clientWith(() => ({ status: 500, data: '{"detail":"Inter' }));
+    const error = await httpClient()
+      .get('/home/')
+      .catch((e: unknown) => e);
+    expect(readError(error)).toMatchObject({ kind: 'service', status: 500 });
   });
 });

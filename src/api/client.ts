@@ -118,7 +118,17 @@ let instance: AxiosInstance | null = null;
 /** The one HTTP client of the app, created when first needed. */
 export function httpClient(): AxiosInstance {
   if (!instance) {
-    instance = createAxios({ timeout: REQUEST_TIMEOUT_MS });
+    instance = createAxios({
+      timeout: REQUEST_TIMEOUT_MS,
+      // Every answer is JSON: a body that does not parse fails the call (a bad answer) instead of
+      // reaching the caller as a text that reads like an empty record.
+      responseType: 'json',
+      transitional: {
+        silentJSONParsing: false,
+        forcedJSONParsing: true,
+        clarifyTimeoutError: false,
+      },
+    });
     // Each call sets its own Accept / Content-Type.
     delete instance.defaults.headers.common.Accept;
     instance.interceptors.request.use(beforeRequest);

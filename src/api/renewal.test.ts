@@ -104,6 +104,7 @@ describe('a renewal that fails otherwise keeps the session', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
     for (const r of results) {
       expect(readError((r as PromiseRejectedResult).reason)).toEqual({
+        kind: 'network',
         status: 0,
         detail: undefined,
       });

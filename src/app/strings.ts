@@ -21,5 +21,7 @@ export const strings = {
     title: 'Delete Account?',
     message: 'Are you sure you want to delete your account?',
   },
+  serviceUnreachable: 'We could not reach the service. Check your connection and try again.',
+  tryAgain: 'Try again',
   searchMsg: 'Use the filters and sorting options to find the most relevant results.',
 } as const;

@@ -52,5 +52,6 @@ export { Message, type MessageProps } from './Message';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
 // Pictures from the network (expo-image) are imported from their own modules, so the first
 // screens, which show none, do not load the image view: '@/components/ImageContainer' and
-// '@/components/PersonAvatar'.
+// '@/components/PersonAvatar'. Likewise the failure block of the signed-in screens:
+// '@/components/FailureState'.
 export { Skeleton, type SkeletonProps } from './Skeleton';

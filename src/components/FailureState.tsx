@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { strings } from '@/app/strings';
+import { Icon } from './Icon';
+import { colors, dark, fontFamily, MIN_TOUCH, radii, spacing } from './theme';
+
+export interface FailureStateProps {
+  /** Runs the failed load again. */
+  onRetry: () => void;
+  /** The screen's own text; by default that the service could not be reached. */
+  message?: string;
+  /** The palette of the screen it stands on. */
+  tone?: 'light' | 'dark';
+  /** A smaller block for a part of a screen (a card, a sheet's list) rather than the whole body. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * What a screen shows instead of its content when the service could not be asked or answered
+ * nothing usable: a short text and a "Try again" button. Screen readers hear the text once it
+ * appears, without interrupting what they were reading.
+ */
+function FailureStateBase({
+  onRetry,
+  message = strings.serviceUnreachable,
+  tone = 'light',
+  compact = false,
+  style,
+  testID = 'failure-state',
+}: FailureStateProps) {
+  const onDark = tone === 'dark';
+  return (
+    <View style={[styles.box, compact && styles.compact, style]} testID={testID}>
+      <Icon
+        name="alert-circle-outline"
+        size={compact ? 28 : 40}
+        color={onDark ? dark.textSecondary : colors.textTertiary}
+      />
+      <Text
+        style={[styles.message, { color: onDark ? dark.textSecondary : colors.textSecondary }]}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID={`${testID}-message`}
+      >
+        {message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.tryAgain}
+        onPress={onRetry}
+        testID={`${testID}-retry`}
+        style={({ pressed }) => [
+          styles.button,
+          onDark ? styles.buttonDark : styles.buttonLight,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.label, { color: onDark ? dark.text : colors.white }]}>
+          {strings.tryAgain}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const FailureState = memo(FailureStateBase);
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
+    gap: spacing.md,
+  },
+  compact: { paddingVertical: spacing.lg, paddingHorizontal: spacing.lg, gap: spacing.sm },
+  message: {
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    fontFamily: fontFamily.regular,
+    maxWidth: 360,
+  },
+  button: {
+    minHeight: MIN_TOUCH,
+    minWidth: 140,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLight: { backgroundColor: colors.primary },
+  buttonDark: {
+    backgroundColor: dark.surfaceStrong,
+    borderWidth: 1,
+    borderColor: dark.hairlineStrong,
+  },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },
+});
