@@ -4,13 +4,23 @@
 // `sub` (user id), `sid` (session id) and `exp`. Refresh tokens: 32 random
 // bytes, stored only as SHA-256, rotated on every use; each sign-in starts a
 // session (a token family) and presenting an already-used token revokes the
-// whole session, which also ends every access token issued within it.
+// whole session, which also ends every access token issued within it, except
+// for the token traded in moments ago: within the grace window it answers the
+// same new pair again (two tabs renewing at once, an answer lost on the way).
 import fs from 'node:fs';
 import path from 'node:path';
-import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHmac,
+  randomBytes,
+  randomUUID,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
+import { AttemptLimiter } from './accounts/limits.js';
 import type { ServerConfig } from './config.js';
 import { sha256 } from './digest.js';
 import type { AuthenticateHook } from './types.js';
@@ -133,6 +143,12 @@ export function resolveSigningKey(config: ServerConfig): Uint8Array {
 /** Open sessions an account keeps; signing in once more revokes the oldest. */
 export const MAX_SESSIONS = 20;
 
+/**
+ * Spent refresh tokens a session remembers (the newest): presenting one of them again is
+ * recognised as reuse and ends the session. Older ones are forgotten and answer as unknown.
+ */
+export const SPENT_TOKENS_KEPT = 10;
+
 export interface TokenPair {
   access_token: string;
   refresh_token: string;
@@ -141,21 +157,39 @@ export interface TokenPair {
 
 export type RotateResult =
   | { ok: true; userId: number; pair: TokenPair }
-  | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' };
+  | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' }
+  | { ok: false; reason: 'limited'; retryMs: number };
+
+type RotateOutcome =
+  | { ok: true; userId: number; sessionId: string; refresh: string; issuedAt: number }
+  | Exclude<RotateResult, { ok: true }>;
 
 export class TokenService {
+  /** Renewals per session and minute. */
+  private readonly renewals: AttemptLimiter;
+  /** Key of the successor of a refresh token (kept apart from the signing key's own use). */
+  private readonly successorKey: Buffer;
+
   constructor(
     private readonly db: Database,
     private readonly key: Uint8Array,
     private readonly config: ServerConfig,
-  ) {}
+  ) {
+    this.renewals = new AttemptLimiter(config.refreshPerMinute, 60_000, config.now);
+    this.successorKey = createHmac('sha256', key).update('refresh-token successor').digest();
+  }
 
   private nowMs(): number {
     return this.config.now();
   }
 
-  private async signAccess(userId: number, sessionId: string): Promise<string> {
-    const iat = Math.floor(this.nowMs() / 1000);
+  /** The same user, session and issue time give the same token (the grace answer relies on it). */
+  private async signAccess(
+    userId: number,
+    sessionId: string,
+    issuedAtMs = this.nowMs(),
+  ): Promise<string> {
+    const iat = Math.floor(issuedAtMs / 1000);
     return new SignJWT({ sid: sessionId, typ: 'access' })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(userId))
@@ -164,8 +198,16 @@ export class TokenService {
       .sign(this.key);
   }
 
-  private newRefresh(sessionId: string): string {
-    const token = randomToken(32);
+  /**
+   * The token that follows `token` in its session. Derived rather than drawn, so that the grace
+   * answer can give it again while only its digest is stored; without the key it cannot be told
+   * from a random token, nor worked out from the one before.
+   */
+  private successorOf(token: string): string {
+    return createHmac('sha256', this.successorKey).update(token).digest('base64url');
+  }
+
+  private newRefresh(sessionId: string, token = randomToken(32)): string {
     const now = this.nowMs();
     this.db
       .prepare(
@@ -195,6 +237,10 @@ export class TokenService {
                ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
           )
           .run(now, userId, userId, MAX_SESSIONS);
+        // Ended sessions are of no further use: their tokens answer as unknown from now on.
+        this.db
+          .prepare('DELETE FROM sessions WHERE user_id = ? AND revoked_at IS NOT NULL')
+          .run(userId);
         return this.newRefresh(sessionId);
       })
       .immediate();
@@ -206,58 +252,86 @@ export class TokenService {
   }
 
   /**
-   * Trades a refresh token for a new pair; a reused token revokes its session. The
-   * transaction takes the write lock before it reads, so two rotations never both
-   * read the token as unused, and never meet as a lock upgrade that fails.
+   * Trades a refresh token for a new pair. The token traded in last answers the same pair again
+   * within the grace window (while that pair's refresh token is unused); any other reuse revokes
+   * the session. The transaction takes the write lock before it reads, so two rotations never
+   * both read the token as unused, and never meet as a lock upgrade that fails.
    */
   async rotate(refreshToken: string): Promise<RotateResult> {
     const now = this.nowMs();
+    // The repeated answer carries the access token issued then: never one already expired.
+    const graceMs = Math.min(this.config.refreshGraceS, this.config.accessTtlS) * 1000;
     const outcome = this.db
-      .transaction(
-        ():
-          | { ok: true; userId: number; sessionId: string; refresh: string }
-          | { ok: false; reason: 'unknown' | 'expired' | 'reused' | 'revoked' } => {
-          const row = this.db
-            .prepare(
-              `SELECT rt.token_hash, rt.expires_at, rt.used_at, s.id AS session_id, s.user_id, s.revoked_at
+      .transaction((): RotateOutcome => {
+        const row = this.db
+          .prepare(
+            `SELECT rt.token_hash, rt.expires_at, rt.used_at, s.id AS session_id, s.user_id, s.revoked_at
              FROM refresh_tokens rt JOIN sessions s ON s.id = rt.session_id
             WHERE rt.token_hash = ?`,
-            )
-            .get(sha256(refreshToken)) as
-            | {
-                token_hash: string;
-                expires_at: number;
-                used_at: number | null;
-                session_id: string;
-                user_id: number;
-                revoked_at: number | null;
-              }
-            | undefined;
-          if (!row) return { ok: false, reason: 'unknown' };
-          if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
-          if (row.used_at !== null) {
-            this.revokeSession(row.session_id, 'refresh token reused');
-            return { ok: false, reason: 'reused' };
+          )
+          .get(sha256(refreshToken)) as
+          | {
+              token_hash: string;
+              expires_at: number;
+              used_at: number | null;
+              session_id: string;
+              user_id: number;
+              revoked_at: number | null;
+            }
+          | undefined;
+        if (!row) return { ok: false, reason: 'unknown' };
+        if (row.revoked_at !== null) return { ok: false, reason: 'revoked' };
+        const wait = this.renewals.retryAfterMs(row.session_id);
+        if (wait > 0) return { ok: false, reason: 'limited', retryMs: wait };
+        this.renewals.hit(row.session_id);
+        const successor = this.successorOf(refreshToken);
+        if (row.used_at !== null) {
+          if (now - row.used_at <= graceMs) {
+            const next = this.db
+              .prepare('SELECT used_at FROM refresh_tokens WHERE token_hash = ? AND session_id = ?')
+              .get(sha256(successor), row.session_id) as { used_at: number | null } | undefined;
+            if (next && next.used_at === null) {
+              return {
+                ok: true,
+                userId: row.user_id,
+                sessionId: row.session_id,
+                refresh: successor,
+                issuedAt: row.used_at,
+              };
+            }
           }
-          if (row.expires_at <= now) return { ok: false, reason: 'expired' };
-          this.db
-            .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
-            .run(now, row.token_hash);
-          return {
-            ok: true,
-            userId: row.user_id,
-            sessionId: row.session_id,
-            refresh: this.newRefresh(row.session_id),
-          };
-        },
-      )
+          this.revokeSession(row.session_id, 'refresh token reused');
+          return { ok: false, reason: 'reused' };
+        }
+        if (row.expires_at <= now) return { ok: false, reason: 'expired' };
+        this.db
+          .prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?')
+          .run(now, row.token_hash);
+        this.newRefresh(row.session_id, successor);
+        // Forget spent tokens beyond the newest few that reuse detection still looks at.
+        this.db
+          .prepare(
+            `DELETE FROM refresh_tokens WHERE session_id = ? AND used_at IS NOT NULL
+               AND rowid NOT IN (
+                 SELECT rowid FROM refresh_tokens WHERE session_id = ? AND used_at IS NOT NULL
+                  ORDER BY used_at DESC, rowid DESC LIMIT ?)`,
+          )
+          .run(row.session_id, row.session_id, SPENT_TOKENS_KEPT);
+        return {
+          ok: true,
+          userId: row.user_id,
+          sessionId: row.session_id,
+          refresh: successor,
+          issuedAt: now,
+        };
+      })
       .immediate();
     if (!outcome.ok) return outcome;
     return {
       ok: true,
       userId: outcome.userId,
       pair: {
-        access_token: await this.signAccess(outcome.userId, outcome.sessionId),
+        access_token: await this.signAccess(outcome.userId, outcome.sessionId, outcome.issuedAt),
         refresh_token: outcome.refresh,
         token_type: 'bearer',
       },
@@ -323,14 +397,16 @@ export class TokenService {
 }
 
 /**
- * Forgets what can no longer be used: expired refresh tokens, sessions without
- * tokens, finished verifications and reset links. A spent refresh token is kept
- * until it expires so that its reuse is still recognised.
+ * Forgets what can no longer be used: expired refresh tokens, ended sessions and
+ * sessions without tokens, finished verifications and reset links. Rotation
+ * already keeps only the newest spent tokens of a session (their reuse is still
+ * recognised until they expire).
  */
 export function pruneExpired(db: Database, now: number): void {
   const dayAgo = now - 24 * 3600_000;
   db.transaction(() => {
     db.prepare('DELETE FROM refresh_tokens WHERE expires_at < ?').run(now);
+    db.prepare('DELETE FROM sessions WHERE revoked_at IS NOT NULL').run();
     db.prepare(
       'DELETE FROM sessions WHERE NOT EXISTS (SELECT 1 FROM refresh_tokens rt WHERE rt.session_id = sessions.id)',
     ).run();

@@ -21,6 +21,10 @@ export interface ServerConfig {
   accessTtlS: number;
   /** refresh-token lifetime in seconds */
   refreshTtlS: number;
+  /** seconds in which the token just traded in answers the same new pair again */
+  refreshGraceS: number;
+  /** renewals one session may make per minute */
+  refreshPerMinute: number;
   /** origins allowed by CORS in production (development/test allow any loopback origin) */
   corsOrigins: string[];
   /** origin used for absolute links (pictures, reset links): QUORVANE_PUBLIC_ORIGIN or http://host:port */
@@ -128,6 +132,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppOptions {
     365 * 24 * 3600,
   );
   if (rttl !== undefined) opts.refreshTtlS = rttl;
+  const grace = parseIntSetting('QUORVANE_REFRESH_GRACE_S', str('QUORVANE_REFRESH_GRACE_S'), 0, 60);
+  if (grace !== undefined) opts.refreshGraceS = grace;
+  const renewals = parseIntSetting(
+    'QUORVANE_REFRESH_PER_MINUTE',
+    str('QUORVANE_REFRESH_PER_MINUTE'),
+    1,
+    10_000,
+  );
+  if (renewals !== undefined) opts.refreshPerMinute = renewals;
   if (str('QUORVANE_CORS_ORIGINS') !== undefined) {
     opts.corsOrigins = str('QUORVANE_CORS_ORIGINS')!
       .split(',')
@@ -247,6 +260,8 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
     jwtSecret,
     accessTtlS: opts.accessTtlS ?? 900,
     refreshTtlS: opts.refreshTtlS ?? 30 * 24 * 3600,
+    refreshGraceS: opts.refreshGraceS ?? 10,
+    refreshPerMinute: opts.refreshPerMinute ?? 30,
     corsOrigins: opts.corsOrigins ?? [],
     origin,
     latestBuild,

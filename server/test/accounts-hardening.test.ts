@@ -86,7 +86,7 @@ describe('sessions', () => {
     await app.close();
   });
 
-  test('two refreshes of one token at once: one new pair, one clean refusal, no 500', async () => {
+  test('two refreshes of one token at once: both answer the same new pair, no 500', async () => {
     const app = await testApp();
     const s = await newUser(app, 'erin@example.test', PW);
     const refresh = () =>
@@ -95,8 +95,12 @@ describe('sessions', () => {
         url: '/api/v1/refresh-token',
         payload: { refresh_token: s.refresh },
       });
-    const codes = (await Promise.all([refresh(), refresh()])).map((r) => r.statusCode).sort();
-    assert.deepEqual(codes, [200, 401]);
+    const answers = await Promise.all([refresh(), refresh()]);
+    assert.deepEqual(
+      answers.map((r) => r.statusCode),
+      [200, 200],
+    );
+    assert.deepEqual(answers[0].json(), answers[1].json());
     await app.close();
   });
 });

@@ -17,6 +17,8 @@ describe('settings', () => {
         QUORVANE_PORT: '9000',
         QUORVANE_DB: ':memory:',
         QUORVANE_ACCESS_TTL_S: '5',
+        QUORVANE_REFRESH_GRACE_S: '0',
+        QUORVANE_REFRESH_PER_MINUTE: '12',
         QUORVANE_LATEST_BUILD: '40',
         QUORVANE_MIN_BUILD: '0',
         QUORVANE_CORS_ORIGINS: 'https://app.example.org, https://www.example.org/',
@@ -27,6 +29,8 @@ describe('settings', () => {
     );
     assert.equal(cfg.env, 'test');
     assert.equal(cfg.port, 9000);
+    assert.equal(cfg.refreshGraceS, 0);
+    assert.equal(cfg.refreshPerMinute, 12);
     assert.equal(cfg.accessTtlS, 5);
     assert.equal(cfg.latestBuild, 40);
     assert.equal(cfg.minBuild, 0);
@@ -59,6 +63,8 @@ describe('settings', () => {
       { QUORVANE_PORT: 'eighty' },
       { QUORVANE_ACCESS_TTL_S: '0' },
       { QUORVANE_ACCESS_TTL_S: '1.5' },
+      { QUORVANE_REFRESH_GRACE_S: '61' },
+      { QUORVANE_REFRESH_PER_MINUTE: '0' },
       { QUORVANE_FAULTS: 'error500=2' },
       { QUORVANE_FAULTS: 'explode=1' },
       { QUORVANE_CORS_ORIGINS: 'not a url' },

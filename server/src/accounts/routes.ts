@@ -420,6 +420,9 @@ export async function accountRoutes(
             });
           }
           const result = await tokens.rotate(token);
+          if (!result.ok && result.reason === 'limited') {
+            return sendTooMany(reply, result.retryMs, true);
+          }
           if (!result.ok) {
             const msg =
               result.reason === 'expired' ? 'Refresh token expired' : 'Invalid refresh token';
