@@ -35,7 +35,17 @@ const iconFontImports = {
 };
 
 // Layers of src/: each zone names a folder and the folders it must not import from.
-const APP = ['app', 'api', 'store', 'screens', 'components', 'notifications', 'hooks', 'testing'];
+const APP = [
+  'app',
+  'api',
+  'store',
+  'screens',
+  'components',
+  'notifications',
+  'hooks',
+  'testing',
+  'navigation',
+];
 const zone = (target, from, message, except) => ({
   target: `./src/${target}`,
   from: `./src/${from}`,
@@ -67,6 +77,14 @@ const layerZones = [
   ...['store', 'api', 'screens', 'notifications'].map((layer) =>
     zone('components', layer, `src/components does not import from src/${layer}.`),
   ),
+  // Navigation's route table, names, types, service and linking sit under everything that
+  // navigates: of the app they read only the service origin (the web prefix of links).
+  ...['app', 'store', 'screens', 'components', 'notifications', 'hooks', 'testing'].map((layer) =>
+    zone('navigation', layer, `src/navigation does not import from src/${layer}.`),
+  ),
+  zone('navigation', 'api', 'src/navigation reads only the service origin of src/api.', [
+    './config.ts',
+  ]),
   // The store does not reach up into screens or controls.
   ...['screens', 'components'].map((layer) =>
     zone('store', layer, `src/store does not import from src/${layer}.`),

@@ -13,7 +13,7 @@ import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { refreshToken } from './refresh';
 
-jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 

@@ -2,7 +2,7 @@ import { fakeJwt, recordingAdapter } from '@/testing/http';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 
-import { resetToInitialStateOfScreen } from '@/app/navigationService';
+import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
 import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { isTokenExpired } from './jwt';
@@ -10,7 +10,7 @@ import { RefreshError, refreshToken } from './refresh';
 import { readError } from './errors';
 
 const mockSecure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
-jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 jest.mock('./refresh', () => ({ ...jest.requireActual('./refresh'), refreshToken: jest.fn() }));
 
 const mockRefresh = refreshToken as jest.MockedFunction<typeof refreshToken>;

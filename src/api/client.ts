@@ -4,7 +4,7 @@ import {
   type AxiosInstance,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { resetToInitialStateOfScreen } from '@/app/navigationService';
+import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
 import { sessionLock } from '@/platform/sessionLock';
 import { SERVICE_ORIGIN } from './config';
 import { API_ENDPOINT, joinUrl } from './endpoints';

@@ -3,7 +3,7 @@ import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { getCompassAlignment, getCompassMatches, submitCompass } from './compass';
 
-jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 function record() {
   const recorder = recordingAdapter();

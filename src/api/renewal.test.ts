@@ -6,13 +6,13 @@ import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 import { sessionLock } from '@/platform/sessionLock';
 import type { createFakeSessionLock } from '@/platform/sessionLock.fake';
 
-import { resetToInitialStateOfScreen } from '@/app/navigationService';
+import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
 import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { readError } from './errors';
 import { REFRESH_TIMEOUT_MS } from './refresh';
 
-jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 const mockSecure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 const lock = sessionLock as ReturnType<typeof createFakeSessionLock>;

@@ -3,7 +3,7 @@ import { httpClient, resetHttpClientForTests } from './client';
 import { API_ENDPOINT } from './endpoints';
 import { getBallot, getLocalOfficials, getStateBills, registrationLookup } from './voter';
 
-jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 beforeEach(() => resetHttpClientForTests());
 

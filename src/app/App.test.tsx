@@ -10,8 +10,8 @@ import { createAppStore } from '@/store';
 import { fakeJwt, recordingAdapter } from '@/testing/http';
 import { AppRoot } from './App';
 import { titleFor } from './RootNavigation';
-import { buildLinking } from './navigation/linking';
-import { setNavigator } from './navigationService';
+import { buildLinking } from '@/navigation/linking';
+import { setNavigator } from '@/navigation/navigationService';
 import { prepareProcess } from './startup';
 
 // The release check has its own tests; here it finds no newer build.
@@ -111,14 +111,12 @@ describe('deep links', () => {
     expect(state?.routes[0]).toMatchObject({ name: 'Main' });
   });
 
-  it.each([
-    'quorvane://login',
-    'quorvane://settings',
-    'quorvane://candidate/',
-    'quorvane://nowhere/1',
-  ])('%s is not opened from outside', (url) => {
-    expect(resolve(url)).toBeUndefined();
-  });
+  it.each(['quorvane://login', 'quorvane://candidate/', 'quorvane://nowhere/1'])(
+    '%s is not opened from outside',
+    (url) => {
+      expect(resolve(url)).toBeUndefined();
+    },
+  );
 });
 
 describe('page title', () => {

@@ -6,15 +6,15 @@ import {
   type NavigationContainerRef,
   type Route,
 } from '@react-navigation/native';
-import { resetToInitialStateOfScreen, setNavigator } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { resetToInitialStateOfScreen, setNavigator } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { strings } from '@/app/strings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetError } from '@/store/auth/slice';
 import { splash } from '@/platform/splash';
 import { installRootListeners } from '@/notifications/rootListeners';
 import { initialRouteFor } from './initialRoute';
-import { buildLinking } from './navigation/linking';
+import { buildLinking } from '@/navigation/linking';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import RootNavigator from './navigation/RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -62,7 +62,15 @@ export default function RootNavigation() {
   );
   // Decided once, from the restored user; later sign-ins and sign-outs navigate explicitly.
   const [initialRoute] = useState(() => initialRouteFor(appStore.getState().auth.user));
-  const linking = useMemo(() => buildLinking(initialRoute), [initialRoute]);
+  // Addresses of screens behind sign-in open for whoever is signed in at the time they arrive.
+  const linking = useMemo(
+    () =>
+      buildLinking(initialRoute, () => {
+        const { user } = appStore.getState().auth;
+        return Boolean(user.access_token) && user.is_active === true;
+      }),
+    [initialRoute, appStore],
+  );
 
   useEffect(() => {
     if (errorMsg !== '') dispatch(resetError());

@@ -1,4 +1,4 @@
-import { screenNames } from '@/app/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import type { User } from '@/store/auth/types';
 
 /** Main only for an active user with a token; everyone else starts on the onboarding stack. */

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon } from './Icon';
-import { goBack } from '@/app/navigationService';
+import { goBack } from '@/navigation/navigationService';
 import { colors, fontFamily } from './theme';
 
 export interface BackButtonProps {

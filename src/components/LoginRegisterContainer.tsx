@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { TextLink } from './TextLink';
 import { colors, fontFamily } from './theme';
 

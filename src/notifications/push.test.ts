@@ -16,7 +16,7 @@ jest.mock('@/api/device', () => ({
   registerDeviceToken: (body: unknown) => mockRegister(body),
   setDeviceAlerts: (body: unknown) => mockAlerts(body),
 }));
-jest.mock('@/app/navigationService', () => ({
+jest.mock('@/navigation/navigationService', () => ({
   isNavigatorReady: () => mockNav.ready,
   navigateTo: (...args: unknown[]) => mockNav.navigateTo(...args),
 }));

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { isNavigatorReady, navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { isNavigatorReady, navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { registerDeviceToken, setDeviceAlerts } from '@/api/device';
 import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';

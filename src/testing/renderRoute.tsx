@@ -7,8 +7,8 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render } from '@testing-library/react-native';
-import { setNavigator } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { setNavigator } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { createAppStore, type AppStore } from '@/store';
 
 const metrics = {

@@ -7,8 +7,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
-import { setNavigator } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { setNavigator } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { createAppStore, type AppStore } from '@/store';
 
 const metrics = {

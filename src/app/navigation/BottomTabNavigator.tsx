@@ -1,13 +1,35 @@
+import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
-import { screenNames } from '@/app/screenNames';
+import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
 import { tabScreens } from './tabScreens';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** Each tab's button: its icon slot, and the Vote tab's word in place of icon and label. */
+const tabOptions: Record<RouteKeysIn<'tabs'>, BottomTabNavigationOptions> = {
+  Home: {
+    tabBarButtonTestID: 'tab-home',
+    tabBarIcon: ({ color }) => <Icon name="home-outline" size={20} color={color} />,
+  },
+  Vote: {
+    title: '',
+    tabBarButtonTestID: 'tab-vote',
+    tabBarAccessibilityLabel: 'Vote',
+    tabBarIcon: ({ color }) => <Text style={[styles.voteWord, { color }]}>Vote</Text>,
+  },
+  Search: {
+    tabBarButtonTestID: 'tab-search',
+    tabBarIcon: ({ color }) => <Icon name="search-outline" size={20} color={color} />,
+  },
+};
 
 export const TAB_ACTIVE = '#FF4658';
 // Inactive labels read at 4.5:1 on the bar.
@@ -46,32 +68,14 @@ export default function BottomTabNavigator() {
             : undefined,
       })}
     >
-      <Tab.Screen
-        name={screenNames.Home}
-        component={tabScreens.Home}
-        options={{
-          tabBarButtonTestID: 'tab-home',
-          tabBarIcon: ({ color }) => <Icon name="home-outline" size={20} color={color} />,
-        }}
-      />
-      <Tab.Screen
-        name={screenNames.Vote}
-        component={tabScreens.Vote}
-        options={{
-          title: '',
-          tabBarButtonTestID: 'tab-vote',
-          tabBarAccessibilityLabel: 'Vote',
-          tabBarIcon: ({ color }) => <Text style={[styles.voteWord, { color }]}>Vote</Text>,
-        }}
-      />
-      <Tab.Screen
-        name={screenNames.Search}
-        component={tabScreens.Search}
-        options={{
-          tabBarButtonTestID: 'tab-search',
-          tabBarIcon: ({ color }) => <Icon name="search-outline" size={20} color={color} />,
-        }}
-      />
+      {routeKeysIn('tabs').map((key) => (
+        <Tab.Screen
+          key={key}
+          name={routes[key].name}
+          component={tabScreens[key] as ComponentType<any>}
+          options={tabOptions[key]}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

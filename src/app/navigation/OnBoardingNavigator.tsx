@@ -1,12 +1,15 @@
+import type { ComponentType } from 'react';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackCardInterpolationProps,
+  type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { screenNames } from '@/app/screenNames';
+import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
+import { screenNames } from '@/navigation/screenNames';
 import { stackScreenOptions } from './stackOptions';
 import { onBoardingScreens } from './screens';
-import type { OnBoardingParamList } from './types';
+import type { OnBoardingParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<OnBoardingParamList>();
 
@@ -24,35 +27,28 @@ export function riseAndFade({ current }: StackCardInterpolationProps) {
   };
 }
 
+const options: Partial<Record<RouteKeysIn<'onboarding'>, StackNavigationOptions>> = {
+  Verifcation: {
+    transitionSpec: TransitionPresets.SlideFromRightIOS.transitionSpec,
+    gestureDirection: 'vertical',
+    gestureEnabled: true,
+    cardStyleInterpolator: riseAndFade,
+  },
+  AccountCreated: { ...TransitionPresets.ModalFadeTransition, gestureEnabled: true },
+};
+
+/** The account steps: the route table's onboarding rows, in its order. */
 export default function OnBoardingNavigator() {
   return (
     <Stack.Navigator initialRouteName={screenNames.OnBoarding} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={screenNames.OnBoarding} component={onBoardingScreens.OnBoarding} />
-      <Stack.Screen
-        name={screenNames.VerificationCode}
-        component={onBoardingScreens.VerificationCode}
-      />
-      <Stack.Screen name={screenNames.Login} component={onBoardingScreens.Login} />
-      <Stack.Screen name={screenNames.Registeration} component={onBoardingScreens.Registeration} />
-      <Stack.Screen
-        name={screenNames.ForgetPassword}
-        component={onBoardingScreens.ForgetPassword}
-      />
-      <Stack.Screen
-        name={screenNames.Verifcation}
-        component={onBoardingScreens.Verifcation}
-        options={{
-          transitionSpec: TransitionPresets.SlideFromRightIOS.transitionSpec,
-          gestureDirection: 'vertical',
-          gestureEnabled: true,
-          cardStyleInterpolator: riseAndFade,
-        }}
-      />
-      <Stack.Screen
-        name={screenNames.AccountCreated}
-        component={onBoardingScreens.AccountCreated}
-        options={{ ...TransitionPresets.ModalFadeTransition, gestureEnabled: true }}
-      />
+      {routeKeysIn('onboarding').map((key) => (
+        <Stack.Screen
+          key={key}
+          name={routes[key].name}
+          component={onBoardingScreens[key] as ComponentType<any>}
+          options={options[key]}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

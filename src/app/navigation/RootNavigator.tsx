@@ -1,17 +1,25 @@
+import type { ComponentType } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screenNames } from '@/app/screenNames';
+import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/types';
 import { stackScreenOptions } from './stackOptions';
 import { lazyScreenGroup } from './lazyScreen';
 import OnBoardingNavigator from './OnBoardingNavigator';
 import { rootScreens } from './screens';
 import { loadSignedInScreens } from './signedInScreensLoader';
-import type { RootStackParamList } from './types';
 
 // The tabs (and the tab bar's code) come with the screens behind sign-in, in their chunk.
 const BottomTabNavigator = lazyScreenGroup(loadSignedInScreens)('BottomTabNavigator');
 
+const components: Record<RouteKeysIn<'root'>, ComponentType<any>> = {
+  OnBoardingNavigator,
+  Main: BottomTabNavigator,
+  ...rootScreens,
+};
+
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** The root stack: the route table's root rows, in its order. */
 export default function RootNavigator({
   initialRoute,
 }: {
@@ -19,17 +27,9 @@ export default function RootNavigator({
 }) {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>
-      <Stack.Screen name={screenNames.OnBoardingNavigator} component={OnBoardingNavigator} />
-      <Stack.Screen name={screenNames.Main} component={BottomTabNavigator} />
-      <Stack.Screen name={screenNames.Setting} component={rootScreens.Setting} />
-      <Stack.Screen name={screenNames.EditProfile} component={rootScreens.EditProfile} />
-      <Stack.Screen name={screenNames.NewsTopics} component={rootScreens.NewsTopics} />
-      <Stack.Screen name={screenNames.News} component={rootScreens.News} />
-      <Stack.Screen name={screenNames.CandidateProfile} component={rootScreens.CandidateProfile} />
-      <Stack.Screen name={screenNames.ShareWith} component={rootScreens.ShareWith} />
-      <Stack.Screen name={screenNames.SharedInbox} component={rootScreens.SharedInbox} />
-      <Stack.Screen name={screenNames.BillDetail} component={rootScreens.BillDetail} />
-      <Stack.Screen name={screenNames.Compass} component={rootScreens.Compass} />
+      {routeKeysIn('root').map((key) => (
+        <Stack.Screen key={key} name={routes[key].name} component={components[key]} />
+      ))}
     </Stack.Navigator>
   );
 }

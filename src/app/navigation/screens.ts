@@ -1,4 +1,4 @@
-import type { JSXElementConstructor } from 'react';
+import type { ComponentType } from 'react';
 import AccountCreated from '@/screens/AccountCreated';
 import ForgetPassword from '@/screens/ForgetPassword';
 import Login from '@/screens/Login';
@@ -6,46 +6,17 @@ import OnBoarding from '@/screens/OnBoarding';
 import Registeration from '@/screens/Registeration';
 import Verifcation from '@/screens/Verifcation';
 import VerificationCode from '@/screens/VerificationCode';
-import { lazyScreenGroup } from './lazyScreen';
+import {
+  routeKeysWithCode,
+  type RouteKeysIn,
+  type RouteKeysWithCode,
+  type Routes,
+} from '@/navigation/routes';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import { lazyScreenGroup, type LazyScreen } from './lazyScreen';
 import { loadSignedInScreens } from './signedInScreensLoader';
 
-// Screens behind sign-in and the profile form load apart from the first screens (one chunk on
-// the web build, signedInScreens.ts, preloaded once the first screen shows, or from the start
-// when the app opens signed in: earlyStart.ts). The account screens above stay in the main bundle.
-const later = lazyScreenGroup(loadSignedInScreens);
-const Setting = later('Setting');
-const EditProfile = later('EditProfile');
-const NewsTopics = later('NewsTopics');
-const News = later('News');
-const CandidateProfile = later('CandidateProfile');
-const ShareWith = later('ShareWith');
-const SharedInbox = later('SharedInbox');
-const BillDetail = later('BillDetail');
-const Compass = later('Compass');
-
-// Which component each route shows. `satisfies` checks that every route of the group has a
-// component, while each entry keeps its own type, so the navigators check a screen's props
-// against its route's parameters.
-type Screen = JSXElementConstructor<never>;
-type OnBoardingRoute =
-  | 'OnBoarding'
-  | 'VerificationCode'
-  | 'Login'
-  | 'Registeration'
-  | 'ForgetPassword'
-  | 'Verifcation'
-  | 'AccountCreated';
-type RootRoute =
-  | 'Setting'
-  | 'EditProfile'
-  | 'NewsTopics'
-  | 'News'
-  | 'CandidateProfile'
-  | 'ShareWith'
-  | 'SharedInbox'
-  | 'BillDetail'
-  | 'Compass';
-
+// The account screens ship with the first screens, each checked against its route's props.
 export const onBoardingScreens = {
   OnBoarding,
   VerificationCode,
@@ -54,16 +25,15 @@ export const onBoardingScreens = {
   ForgetPassword,
   Verifcation,
   AccountCreated,
-} satisfies Record<OnBoardingRoute, Screen>;
+} satisfies {
+  [K in RouteKeysIn<'onboarding'>]: ComponentType<OnBoardingScreenProps<Routes[K]['name']>>;
+};
 
-export const rootScreens = {
-  Setting,
-  EditProfile,
-  NewsTopics,
-  News,
-  CandidateProfile,
-  ShareWith,
-  SharedInbox,
-  BillDetail,
-  Compass,
-} satisfies Record<RootRoute, Screen>;
+// Screens behind sign-in and the profile form load apart from the first screens (one chunk on
+// the web build, signedInScreens.ts, preloaded once the first screen shows, or from the start
+// when the app opens signed in: earlyStart.ts). Which ones: the route table's `later` rows.
+const later = lazyScreenGroup(() => loadSignedInScreens().then((chunk) => chunk.screens));
+
+export const rootScreens = Object.fromEntries(
+  routeKeysWithCode('later').map((key) => [key, later(key)]),
+) as Record<RouteKeysWithCode<'later'>, LazyScreen>;

@@ -1,21 +1,34 @@
-// The screens behind sign-in and the profile form, loaded together apart from the first screens
-// (see screens.ts). A new screen of this kind is exported here and named in screens.ts with
-// `const Name = later('Name');`.
+// The screens behind sign-in and the profile form (the route table's `later` rows), loaded
+// together apart from the first screens (see screens.ts). Each is exported under its route key.
 
+import type { ComponentType } from 'react';
+import type { RouteKeysWithCode, Routes } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/types';
 // The icons only these screens draw come with them.
 import '@/components/iconPathsLater';
+import BillDetail from '@/screens/BillDetail';
+import CandidateProfile from '@/screens/CandidateProfile';
+import Compass from '@/screens/Compass';
+import EditProfile from '@/screens/EditProfile';
+import News from '@/screens/News';
+import NewsTopics from '@/screens/NewsTopics';
+import Setting from '@/screens/Setting';
+import SharedInbox from '@/screens/SharedInbox';
+import ShareWith from '@/screens/ShareWith';
 
 // The tab navigator too, with its tabs' screens: a signed-in start needs it with Home.
 export { default as BottomTabNavigator } from './BottomTabNavigator';
-export { default as BillDetail } from '@/screens/BillDetail';
-export { default as CandidateProfile } from '@/screens/CandidateProfile';
-export { default as Compass } from '@/screens/Compass';
-export { default as EditProfile } from '@/screens/EditProfile';
-export { default as Home } from '@/screens/Home';
-export { default as News } from '@/screens/News';
-export { default as NewsTopics } from '@/screens/NewsTopics';
-export { default as Search } from '@/screens/Search';
-export { default as Setting } from '@/screens/Setting';
-export { default as SharedInbox } from '@/screens/SharedInbox';
-export { default as ShareWith } from '@/screens/ShareWith';
-export { default as Vote } from '@/screens/Vote';
+
+export const screens = {
+  Setting,
+  EditProfile,
+  NewsTopics,
+  News,
+  CandidateProfile,
+  ShareWith,
+  SharedInbox,
+  BillDetail,
+  Compass,
+} satisfies {
+  [K in RouteKeysWithCode<'later'>]: ComponentType<RootScreenProps<Routes[K]['name']>>;
+};

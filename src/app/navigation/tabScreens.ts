@@ -1,4 +1,6 @@
-import type { JSXElementConstructor } from 'react';
+import type { ComponentType } from 'react';
+import type { RouteKeysIn, Routes } from '@/navigation/routes';
+import type { MainTabScreenProps } from '@/navigation/types';
 import Home from '@/screens/Home';
 import Search from '@/screens/Search';
 import Vote from '@/screens/Vote';
@@ -9,4 +11,4 @@ export const tabScreens = {
   Home,
   Vote,
   Search,
-} satisfies Record<'Home' | 'Vote' | 'Search', JSXElementConstructor<never>>;
+} satisfies { [K in RouteKeysIn<'tabs'>]: ComponentType<MainTabScreenProps<Routes[K]['name']>> };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { navigateTo, goBack } from '@/app/navigationService';
+import { navigateTo, goBack } from '@/navigation/navigationService';
 import {
   BackButton,
   Button,
@@ -10,7 +10,7 @@ import {
   TextInputContainer,
 } from '@/components';
 
-jest.mock('@/app/navigationService', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ navigateTo: jest.fn(), goBack: jest.fn() }));
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { OnBoardingScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import { Button, imagePath, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { styles } from './styles';

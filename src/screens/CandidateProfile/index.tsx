@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import type { RootScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { RootScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Loader, Wrapper } from '@/components';
 import { fetchCandidateRequest, resetCandidateState } from '@/store/candidate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';

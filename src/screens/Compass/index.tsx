@@ -12,9 +12,9 @@ import {
   type CompassResult,
   type CompassScope,
 } from '@/api/compass';
-import type { RootScreenProps } from '@/app/navigation/types';
-import { goBack } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import type { RootScreenProps } from '@/navigation/types';
+import { goBack } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';

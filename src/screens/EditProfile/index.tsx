@@ -1,5 +1,5 @@
-import type { RootScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { RootScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import { AccountPage, BackButton, Wrapper } from '@/components';
 import { ProfileForm } from './ProfileForm';
 import { styles } from './styles';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { OnBoardingScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import { recoverPassword } from '@/api/account';
 import {
   AccountPage,

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getCompassResult, type CompassResult } from '@/api/compass';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';

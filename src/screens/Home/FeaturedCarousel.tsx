@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createSelector } from '@reduxjs/toolkit';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { ImageContainer } from '@/components/ImageContainer';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark } from '@/components/theme';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
 import { ImageContainer } from '@/components/ImageContainer';
 import { isRealImage, PersonAvatar } from '@/components/PersonAvatar';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getSpotlight } from '@/api/candidate';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { ImageContainer } from '@/components/ImageContainer';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { httpUrl } from '@/utils/url';

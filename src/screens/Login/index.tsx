@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { OnBoardingScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import {
   AccountPage,
   Button,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import type { RootScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { RootScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import { getTopics, setTopics } from '@/api/topics';
 import { BackButton, Wrapper } from '@/components';
 import { colors } from '@/components/theme';

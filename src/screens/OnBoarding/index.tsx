@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import type { OnBoardingScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import { strings } from '@/app/strings';
 import { Button, CONTENT_MAX_WIDTH, imagePath, LogoContainer, Wrapper } from '@/components';
 import { colors } from '@/components/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import type { OnBoardingScreenProps } from '@/app/navigation/types';
-import type { screenNames } from '@/app/screenNames';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import type { screenNames } from '@/navigation/screenNames';
 import {
   AccountPage,
   Button,

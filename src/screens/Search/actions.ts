@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import type { AppDispatch } from '@/store';
 import { suggestClear, type NewsResult, type PoliticianResult } from '@/store/search';
 

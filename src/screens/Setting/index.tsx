@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { RootScreenProps } from '@/app/navigation/types';
-import { resetToInitialStateOfScreen } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import type { RootScreenProps } from '@/navigation/types';
+import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { actionData, BackButton, Loader, PopUp, Wrapper, type PopUpAction } from '@/components';
 import { setBillAlerts } from '@/notifications/push';
 import { Heading, Select, SignOutFailed } from './parts';

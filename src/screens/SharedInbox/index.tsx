@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-n
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getShares, type ShareRecord } from '@/api/sharing';
-import type { RootScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { RootScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, View } from 'react-native';
-import type { OnBoardingScreenProps } from '@/app/navigation/types';
-import { screenNames } from '@/app/screenNames';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import { navigateAfterSignIn } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { strings } from '@/app/strings';
 import { Button, imagePath, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
@@ -11,9 +12,9 @@ const useNativeDriver = Platform.OS !== 'web';
 export const ANIMATION_DELAY_MS = 300;
 export const ENABLE_AFTER_START_MS = 500;
 
-export default function VerifcationScreen({
-  navigation,
-}: OnBoardingScreenProps<typeof screenNames.Verifcation>) {
+export default function VerifcationScreen(
+  _props: OnBoardingScreenProps<typeof screenNames.Verifcation>,
+) {
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.5)).current;
   const [enabled, setEnabled] = useState(false);
@@ -56,7 +57,7 @@ export default function VerifcationScreen({
             backgroundColor={enabled ? colors.white : colors.secondary}
             textColor={enabled ? colors.secondary : colors.white}
             style={enabled ? undefined : styles.disabledButton}
-            onPress={() => navigation.navigate(screenNames.Main)}
+            onPress={navigateAfterSignIn}
           />
         </View>
       </View>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { OnBoardingScreenProps } from '@/app/navigation/types';
-import type { screenNames } from '@/app/screenNames';
+import type { OnBoardingScreenProps } from '@/navigation/types';
+import type { screenNames } from '@/navigation/screenNames';
 import {
   AccountPage,
   Button,

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { getBallot, getLocalOfficials } from '@/api/voter';
 import { Icon, type IconName } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';

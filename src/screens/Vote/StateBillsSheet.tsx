@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import { getStateBills } from '@/api/voter';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
 import * as account from '@/api/account';
-import { navigateTo } from '@/app/navigationService';
+import { navigateAfterSignIn, navigateTo } from '@/navigation/navigationService';
 import { initialRouteFor } from '@/app/initialRoute';
 import { createAppStore } from '@/store';
 import {
@@ -15,7 +15,10 @@ import {
   updateUserField,
 } from './slice';
 
-jest.mock('@/app/navigationService', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({
+  navigateTo: jest.fn(),
+  navigateAfterSignIn: jest.fn(),
+}));
 jest.mock('@/api/account', () => ({
   loginApi: jest.fn(),
   registerApi: jest.fn(),
@@ -27,6 +30,8 @@ jest.mock('@/api/account', () => ({
 const api = account as jest.Mocked<typeof account>;
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 const nav = navigateTo as jest.Mock;
+// Sign-in opens the tabs, or the screen a visitor's address asked for (the navigation service's part).
+const afterSignIn = navigateAfterSignIn as jest.Mock;
 
 const later = <T>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
 const networkError = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
@@ -75,8 +80,8 @@ describe('login flow', () => {
     expect(user.firstName).toBe('Ada');
     expect(loading).toBe(false);
     expect(error.detail.msg).toBe('');
-    expect(nav).toHaveBeenCalledTimes(1);
-    expect(nav).toHaveBeenCalledWith('Main');
+    expect(afterSignIn).toHaveBeenCalledTimes(1);
+    expect(nav).not.toHaveBeenCalled();
     expect(secure.data.get('access_token')).toBe('token-second@x.org');
   });
 
@@ -86,9 +91,9 @@ describe('login flow', () => {
     store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
     await settle(100);
     expect(store.getState().auth.user.access_token).toBe('a');
-    expect(nav).not.toHaveBeenCalled();
+    expect(afterSignIn).not.toHaveBeenCalled();
     await settle(150);
-    expect(nav).toHaveBeenCalledWith('Main');
+    expect(afterSignIn).toHaveBeenCalledTimes(1);
   });
 
   it.each([

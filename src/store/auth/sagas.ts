@@ -9,8 +9,8 @@ import {
 } from '@/api/account';
 import { detailText, readError } from '@/api/errors';
 import { tokens } from '@/api/tokens';
-import { navigateTo } from '@/app/navigationService';
-import { screenNames } from '@/app/screenNames';
+import { navigateAfterSignIn, navigateTo } from '@/navigation/navigationService';
+import { screenNames } from '@/navigation/screenNames';
 import {
   codeVerificationFailed,
   codeVerificationRequest,
@@ -78,7 +78,7 @@ export function* loginFlow(action: PayloadAction<LoginPayload>) {
     const merged: Record<string, unknown> = yield* signIn(action.payload);
     yield put(loginSuccess(merged));
     yield delay(NAVIGATION_DELAY_MS);
-    yield call(navigateTo, screenNames.Main);
+    yield call(navigateAfterSignIn);
   } catch (error) {
     const err = error as HttpError;
     console.warn('Login failed:', err?.message, err?.response?.status ?? '');

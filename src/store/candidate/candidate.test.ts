@@ -10,7 +10,7 @@ import {
   updateCandidateElectionCycle,
 } from './slice';
 
-jest.mock('@/app/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
+jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
 /** Lets the fetch chain run for `ms` of fake time (the service's answers), with its promises. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);

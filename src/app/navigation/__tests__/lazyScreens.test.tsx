@@ -2,26 +2,24 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { routeKeysWithCode } from '@/navigation/routes';
 import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
+import { rootScreens } from '../screens';
 
 describe('the route table', () => {
   const source = readFileSync(path.join(__dirname, '..', 'screens.ts'), 'utf8');
   const staticImports = [...source.matchAll(/^import (\w+) from '@\/screens\/[^']+';$/gm)].map(
     (m) => m[1],
   );
-  const block = (name: string) => {
-    const start = source.indexOf(`export const ${name}`);
-    return source.slice(start, source.indexOf('};', start));
-  };
 
-  // The first screens' bundle must not carry the screens behind sign-in: each of those is
-  // written `const Home = lazyScreen(() => import('@/screens/Home'));`.
-  it.each(['rootScreens'])('loads every screen of %s apart', (table) => {
-    const entries = [...block(table).matchAll(/^\s+(\w+)(?::\s*(\w+))?,$/gm)].map(
-      (m) => m[2] ?? m[1],
-    );
-    expect(entries.length).toBeGreaterThan(2);
-    expect(entries.filter((name) => staticImports.includes(name))).toEqual([]);
+  // The first screens' bundle must not carry the screens behind sign-in: the route table's
+  // `later` rows load through the lazy group, and screens.ts imports none of them.
+  it('loads every screen behind sign-in apart', () => {
+    const laterKeys = routeKeysWithCode('later');
+    expect(laterKeys.length).toBeGreaterThan(2);
+    expect(Object.keys(rootScreens).sort()).toEqual([...laterKeys].sort());
+    for (const key of laterKeys) expect(typeof rootScreens[key].preload).toBe('function');
+    expect(staticImports.filter((name) => (laterKeys as string[]).includes(name))).toEqual([]);
   });
 
   it('reaches the tabs and their screens only through the lazy group', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as api from '@/api/compass';
-import { screenNames } from '@/app/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { renderRoute } from '@/testing/renderRoute';
 import CompassScreen from '..';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { searchApi } from '@/api/search';
-import { screenNames } from '@/app/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { renderScreen } from '@/testing/renderScreen';
 import SearchScreen from '..';
 

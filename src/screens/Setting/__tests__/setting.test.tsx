@@ -12,8 +12,8 @@ jest.mock('@/notifications/push', () => ({
   setBillAlerts: (on: boolean) => mockSetBillAlerts(on),
 }));
 const mockReset = jest.fn();
-jest.mock('@/app/navigationService', () => ({
-  ...jest.requireActual('@/app/navigationService'),
+jest.mock('@/navigation/navigationService', () => ({
+  ...jest.requireActual('@/navigation/navigationService'),
   resetToInitialStateOfScreen: () => mockReset(),
 }));
 

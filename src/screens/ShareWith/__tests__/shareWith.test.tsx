@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as sharingApi from '@/api/sharing';
 import { SERVICE_ORIGIN } from '@/api/config';
-import { screenNames } from '@/app/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { alerts } from '@/platform/alerts';
 import type { createFakeAlerts } from '@/platform/alerts.fake';
 import { contacts } from '@/platform/contacts';

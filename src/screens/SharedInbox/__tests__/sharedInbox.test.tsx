@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as sharingApi from '@/api/sharing';
-import { screenNames } from '@/app/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { renderRoute } from '@/testing/renderRoute';
 import SharedInboxScreen from '..';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as voter from '@/api/voter';
-import { screenNames } from '@/app/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { CIVIC_DATA } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as voter from '@/api/voter';
-import { screenNames } from '@/app/screenNames';
+import { screenNames } from '@/navigation/screenNames';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { renderScreen } from '@/testing/renderScreen';

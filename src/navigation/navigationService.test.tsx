@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { buildLinking } from './linking';
 import {
   goBack,
   isNavigatorReady,
+  navigateAfterSignIn,
   navigateTo,
   resetToInitialStateOfScreen,
   setNavigator,
@@ -61,5 +63,44 @@ describe('navigation service', () => {
     await act(async () => resetToInitialStateOfScreen());
     expect(names()).toEqual(['OnBoardingNavigator']);
     expect(ref.canGoBack()).toBe(false);
+  });
+
+  it("after sign-in opens the place a visitor's address asked for, once, over the tabs", async () => {
+    const Stack = createStackNavigator();
+    const Tabs = createStackNavigator();
+    const ref = createNavigationContainerRef();
+    const Page = () => <Text>page</Text>;
+    const Main = () => (
+      <Tabs.Navigator screenOptions={{ animation: 'none' }}>
+        <Tabs.Screen name="Home" component={Page} />
+        <Tabs.Screen name="Vote" component={Page} />
+      </Tabs.Navigator>
+    );
+    render(
+      <NavigationContainer ref={ref} onReady={() => setNavigator(ref as never)}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="OnBoardingNavigator" component={Page} />
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="Setting" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    const visitor = buildLinking('OnBoardingNavigator', () => false);
+    const names = () => ref.getRootState()?.routes.map((r) => r.name);
+
+    expect(visitor.getStateFromPath!('/settings', visitor.config)).toBeUndefined();
+    await act(async () => navigateAfterSignIn());
+    expect(names()).toEqual(['Main', 'Setting']);
+    expect(ref.canGoBack()).toBe(true);
+
+    visitor.getStateFromPath!('/vote', visitor.config);
+    await act(async () => navigateAfterSignIn());
+    expect(ref.getCurrentRoute()?.name).toBe('Vote');
+
+    // the next sign-in starts on the tabs
+    await act(async () => resetToInitialStateOfScreen());
+    await act(async () => navigateAfterSignIn());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 });

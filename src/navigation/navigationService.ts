@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
-import { screenNames } from '@/app/screenNames';
+import { takeRememberedPlace } from './rememberedPlace';
+import { screenNames } from './screenNames';
 
 type Handle = NavigationContainerRef<ReactNavigation.RootParamList>;
 
@@ -34,4 +35,15 @@ export function resetToInitialStateOfScreen(): void {
   navigator.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: screenNames.OnBoardingNavigator }] }),
   );
+}
+
+/**
+ * After sign-in: the screen a visitor's address asked for before signing in (with the tabs under
+ * it), else the tabs.
+ */
+export function navigateAfterSignIn(): void {
+  if (!navigator) return;
+  const place = takeRememberedPlace();
+  if (place) navigator.dispatch(CommonActions.reset(place));
+  else navigateTo(screenNames.Main);
 }
