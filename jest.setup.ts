@@ -45,6 +45,9 @@ jest.mock('@/platform/localNotifications', () => ({
 jest.mock('@/platform/contacts', () => ({
   contacts: jest.requireActual('@/platform/contacts.fake').createFakeContacts(),
 }));
+jest.mock('@/platform/calendarExport', () => ({
+  calendarExport: jest.requireActual('@/platform/calendarExport.fake').createFakeCalendarExport(),
+}));
 jest.mock('@/platform/shareSheet', () => ({
   shareSheet: jest.requireActual('@/platform/shareSheet.fake').createFakeShareSheet(),
 }));

@@ -16,6 +16,7 @@ import { accountRoutes } from './accounts/routes.js';
 import { userRoutes } from './users/routes.js';
 import { sharingRoutes } from './sharing/routes.js';
 import { dataRoutes } from './data/index.js';
+import { calendarRoutes } from './calendar/routes.js';
 import { privacyRoutes } from './privacy/routes.js';
 import './types.js';
 
@@ -232,6 +233,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
       await api.register(userRoutes);
       await api.register(sharingRoutes);
       await api.register(dataRoutes);
+      await api.register(calendarRoutes);
       await api.register(privacyRoutes);
     },
     { prefix: '/api/v1' },

@@ -4,7 +4,10 @@ import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
+import { calendarFeedUrl } from '@/api/calendar';
+import { CalendarActions } from '@/components/CalendarActions';
 import { dark } from '@/components/theme';
+import { civicForName } from '@/constants/civic';
 import { electionsForArea } from '@/constants/elections';
 import { useAppSelector } from '@/store/hooks';
 import type { PoliticianItem } from '@/store/home/types';
@@ -116,14 +119,18 @@ export const CountdownRow = memo(function CountdownRow() {
   const politician = useAppSelector((state) => state.home.mostSearchedPoliticians[0] ?? null);
   const { areaNext, general } = electionsForArea(stateName);
   const { first, second } = countdownTiles(areaNext, general);
+  const code = civicForName(stateName).code;
   return (
-    <View style={styles.tileRow} testID="home-tiles">
-      <CountdownTile electionDate={electionDate} {...first} testID="home-countdown" />
-      {second ? (
-        <CountdownTile electionDate={electionDate} {...second} testID="home-countdown-general" />
-      ) : (
-        <TrendingTile politician={politician} />
-      )}
+    <View>
+      <View style={styles.tileRow} testID="home-tiles">
+        <CountdownTile electionDate={electionDate} {...first} testID="home-countdown" />
+        {second ? (
+          <CountdownTile electionDate={electionDate} {...second} testID="home-countdown-general" />
+        ) : (
+          <TrendingTile politician={politician} />
+        )}
+      </View>
+      <CalendarActions code={code} feedUrl={calendarFeedUrl(code)} testID="home-calendar" />
     </View>
   );
 });

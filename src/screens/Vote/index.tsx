@@ -12,6 +12,8 @@ import { useAppSelector } from '@/store/hooks';
 import { electionCountdown } from '@/utils/date';
 import { ActionCard } from './ActionCard';
 import { BallotSheet } from './BallotSheet';
+import { calendarFeedUrl } from '@/api/calendar';
+import { CalendarActions } from '@/components/CalendarActions';
 import { DarkWebView } from './DarkWebView';
 import { NextDeadline } from './deadlines/NextDeadline';
 import { DistrictsSheet } from './DistrictsSheet';
@@ -177,6 +179,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
           <Text style={styles.pillText}>{nextElectionText(countdown.label, countdown.days)}</Text>
         </View>
         <NextDeadline code={state} />
+        <CalendarActions code={state} feedUrl={calendarFeedUrl(state)} testID="vote-calendar" />
 
         <View style={styles.grid}>
           <View style={styles.gridRow}>

@@ -128,3 +128,41 @@ describe('registration deadlines on the Vote tab', () => {
     expect(screen.queryByTestId('vote-deadline')).toBeNull();
   });
 });
+
+describe('the calendar on the Vote tab', () => {
+  const calendar = jest.requireMock('@/platform/calendarExport').calendarExport as ReturnType<
+    typeof import('@/platform/calendarExport.fake').createFakeCalendarExport
+  >;
+  beforeEach(() => {
+    calendar.state.files.length = 0;
+    calendar.state.subscribed.length = 0;
+    calendar.state.fail = false;
+  });
+
+  it('hands over a calendar file of the state, and subscribes to its public address', async () => {
+    today(2026, 12, 25);
+    await openTab('Texas', 43);
+    press('vote-calendar-add');
+    expect(await screen.findByTestId('vote-calendar-status')).toHaveTextContent(
+      'Calendar file downloaded — open it to add the dates.',
+    );
+    const [file] = calendar.state.files;
+    expect(file.fileName).toBe('elections-tx.ics');
+    expect(file.text).toContain('DTSTART;VALUE=DATE:20281107\r\n');
+    expect(file.text).toContain('DTSTART;VALUE=DATE:20281008\r\n');
+
+    press('vote-calendar-subscribe');
+    expect(await screen.findByText(/^Address copied: /)).toBeTruthy();
+    expect(calendar.state.subscribed).toEqual(['http://127.0.0.1:8787/api/v1/calendar/TX.ics']);
+  });
+
+  it('says so when the file cannot be made', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    calendar.state.fail = true;
+    await openTab('Texas', 43);
+    press('vote-calendar-add');
+    expect(await screen.findByTestId('vote-calendar-status')).toHaveTextContent(
+      'Could not make the calendar file. Try again.',
+    );
+  });
+});

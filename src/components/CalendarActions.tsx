@@ -1,0 +1,114 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { calendarExport } from '@/platform/calendarExport';
+import { calendarFileName, stateCalendar } from '@/utils/calendarFeed';
+import { localDateText } from '@/utils/deadlines';
+import { Icon } from './Icon';
+import { dark, radii } from './theme';
+
+export interface CalendarActionsProps {
+  /** The state whose elections and deadlines the calendar holds ("US": the elections everywhere). */
+  code: string;
+  /** The service's public calendar address of that state (https, or http on loopback). */
+  feedUrl: string | null;
+  testID: string;
+}
+
+type Status = { kind: 'done' | 'failed'; text: string } | null;
+
+const FILE_FAILED = 'Could not make the calendar file. Try again.';
+const SUBSCRIBE_FAILED = 'Could not subscribe from here. Try again.';
+
+/** "Add to calendar" (a calendar file) and "Subscribe" (the service's calendar feed). */
+export const CalendarActions = memo(function CalendarActions({
+  code,
+  feedUrl,
+  testID,
+}: CalendarActionsProps) {
+  const [status, setStatus] = useState<Status>(null);
+
+  const addToCalendar = useCallback(async () => {
+    setStatus(null);
+    try {
+      const text = stateCalendar(code, localDateText(), new Date());
+      const outcome = await calendarExport.saveFile(calendarFileName(code), text);
+      if (outcome === 'downloaded')
+        setStatus({ kind: 'done', text: 'Calendar file downloaded — open it to add the dates.' });
+    } catch (error) {
+      console.warn('Calendar file failed:', (error as Error)?.message ?? String(error));
+      setStatus({ kind: 'failed', text: FILE_FAILED });
+    }
+  }, [code]);
+
+  const subscribe = useCallback(async () => {
+    setStatus(null);
+    if (!feedUrl) return;
+    try {
+      const outcome = await calendarExport.subscribe(feedUrl);
+      if (outcome === 'copied')
+        setStatus({
+          kind: 'done',
+          text: `Address copied: ${feedUrl} — paste it into your calendar's "subscribe" or "add by URL".`,
+        });
+    } catch (error) {
+      console.warn('Calendar subscription failed:', (error as Error)?.message ?? String(error));
+      setStatus({ kind: 'failed', text: SUBSCRIBE_FAILED });
+    }
+  }, [feedUrl]);
+
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          testID={`${testID}-add`}
+          accessibilityRole="button"
+          onPress={addToCalendar}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Icon name="calendar-outline" size={16} color={dark.text} />
+          <Text style={styles.actionText}>Add to calendar</Text>
+        </Pressable>
+        {feedUrl ? (
+          <Pressable
+            testID={`${testID}-subscribe`}
+            accessibilityRole="button"
+            onPress={subscribe}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Icon name="sync-outline" size={16} color={dark.text} />
+            <Text style={styles.actionText}>Subscribe</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {status ? (
+        <Text
+          testID={`${testID}-status`}
+          accessibilityLiveRegion="polite"
+          style={[styles.status, status.kind === 'failed' && styles.failed]}
+          selectable
+        >
+          {status.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: radii.pill,
+    backgroundColor: dark.surfaceStrong,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: dark.hairlineStrong,
+  },
+  pressed: { opacity: 0.7 },
+  actionText: { color: dark.text, fontSize: 14, fontWeight: '700' },
+  status: { color: dark.textSecondary, fontSize: 13, lineHeight: 18, marginTop: 8 },
+  failed: { color: dark.crimson },
+});
