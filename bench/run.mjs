@@ -36,13 +36,14 @@ import {
   waitForService,
 } from '../e2e/lib/processes.mjs';
 import { startStaticServer } from '../e2e/lib/static-server.mjs';
-import { buildWeb, MARKER, retargetedCopy, saveBuild } from './lib/build.mjs';
+import { buildFloor, buildWeb, MARKER, retargetedCopy, saveBuild } from './lib/build.mjs';
 import { makeContext, median } from './lib/context.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(benchDir, '..');
 const cacheDir = path.join(repoRoot, 'node_modules', '.cache', 'quorvane-bench');
 const buildDir = path.join(cacheDir, 'web-build');
+const floorDir = path.join(cacheDir, 'floor-build');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 const log = (line) => console.log(`[bench] ${line}`);
@@ -135,6 +136,34 @@ function printTable(rows, withAgainst) {
   console.log('');
 }
 
+const goalText = (goal) => (goal.max !== undefined ? `≤ ${goal.max}` : `≥ ${goal.min}`);
+const meets = (value, goal) =>
+  Number.isFinite(value)
+    ? (goal.max === undefined || value <= goal.max) && (goal.min === undefined || value >= goal.min)
+    : null;
+
+/** The figures that carry a goal, each as its ratio against its reference, and whether it holds. */
+function printGoals(rows, withAgainst) {
+  const picked = rows.filter((r) => r.goal);
+  if (!picked.length) return;
+  const status = (v, goal) => ({ true: 'met', false: 'not met', null: '–' })[meets(v, goal)];
+  const header = ['goal', 'figure', 'current', ...(withAgainst ? ['against'] : []), 'holds'];
+  const body = picked.map((r) => [
+    goalText(r.goal),
+    r.label,
+    `${fmt(r.current)}${r.unit === '×' ? '×' : ''}`,
+    ...(withAgainst ? [`${fmt(r.against)}${r.unit === '×' ? '×' : ''}`] : []),
+    status(r.current, r.goal),
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...body.map((b) => String(b[i]).length)));
+  const line = (cells) => cells.map((c, i) => String(c).padEnd(widths[i])).join('  ');
+  console.log('goals (ratios against a reference measured in this run)');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const b of body) console.log(line(b));
+  console.log('');
+}
+
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   const chromiumPath = findChromium();
@@ -160,6 +189,12 @@ async function main() {
   if (!opts.skipBuild) {
     log(`building the web app for ${serviceUrl} …`);
     await buildWeb({ repoRoot, buildDir, cacheDir, serviceOrigin: serviceUrl, start, exitOf });
+    log('building the floor app (bench/floor) …');
+    try {
+      await buildFloor({ repoRoot, floorDir, cacheDir, start, exitOf });
+    } catch (err) {
+      log(`warning: ${err.message}; the ratios against the floor are left out`);
+    }
   } else log(`reusing the last bench build (service ${serviceUrl})`);
   if (opts.saveBuild) {
     saveBuild(buildDir, opts.saveBuild);
@@ -194,6 +229,14 @@ async function main() {
     } catch (err) {
       serviceUp = false;
       log(`warning: ${err.message}; running without it`);
+    }
+
+    // The floor: a bare app on the same packages, for the ratios of the first screens.
+    let floor = null;
+    if (existsSync(path.join(floorDir, 'index.html'))) {
+      const served = await startStaticServer(floorDir, 0);
+      servers.push(served.server);
+      floor = { dir: floorDir, baseUrl: served.origin };
     }
 
     const builds = [];
@@ -239,6 +282,7 @@ async function main() {
       // figures[buildKey][label] = [value per round]
       const figures = Object.fromEntries(builds.map((b) => [b.key, new Map()]));
       const units = new Map();
+      const goals = new Map();
       const order = [];
       for (let round = 0; round < opts.rounds; round += 1) {
         // Alternate which build goes first, so drift in the machine's load hits both.
@@ -249,6 +293,7 @@ async function main() {
             build,
             serviceUrl,
             serviceUp,
+            floor,
             harness,
             runs: opts.runs,
             log,
@@ -262,11 +307,12 @@ async function main() {
             failures += 1;
             log(`${scenario.name} failed on the ${build.key} build: ${err?.stack ?? err}`);
           }
-          for (const { label, value, unit } of results ?? []) {
+          for (const { label, value, unit, goal } of results ?? []) {
             if (!units.has(label)) {
               units.set(label, unit);
               order.push(label);
             }
+            if (goal) goals.set(label, goal);
             const list = figures[build.key].get(label) ?? [];
             list.push(value);
             figures[build.key].set(label, list);
@@ -278,6 +324,7 @@ async function main() {
           scenario: scenario.name,
           label,
           unit: units.get(label),
+          goal: goals.get(label),
           current: median(figures.current.get(label) ?? []),
           against: figures.against ? median(figures.against.get(label) ?? []) : undefined,
         });
@@ -285,6 +332,7 @@ async function main() {
     }
     if (opts.against) log(`against: ${opts.against}`);
     printTable(rows, Boolean(opts.against));
+    printGoals(rows, Boolean(opts.against));
     if (opts.json) writeFileSync(opts.json, JSON.stringify(rows, null, 2));
     if (failures) log(`${failures} scenario run(s) failed (see above)`);
     return failures ? 1 : 0;

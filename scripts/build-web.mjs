@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -53,7 +54,17 @@ function outputDir(args) {
 async function main() {
   const args = process.argv.slice(2);
   const service = serviceOriginOf(process.env.EXPO_PUBLIC_SERVICE_ORIGIN);
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
+  // The project's own Expo command line, run in the current folder (the bench's floor app is
+  // built with the same command from its folder).
+  const cli = path.join(
+    path.dirname(fileURLToPath(import.meta.url)),
+    '..',
+    'node_modules',
+    'expo',
+    'bin',
+    'cli',
+  );
+  const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--clear', ...args], {
     stdio: 'inherit',
     env: {
       ...process.env,

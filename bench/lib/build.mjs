@@ -42,6 +42,29 @@ export async function buildWeb({ repoRoot, buildDir, cacheDir, serviceOrigin, st
   );
 }
 
+/**
+ * Exports the floor app (bench/floor) into floorDir with the app's own build command and
+ * flags, run from the floor's folder.
+ */
+export async function buildFloor({ repoRoot, floorDir, cacheDir, start, exitOf }) {
+  rmSync(floorDir, { recursive: true, force: true });
+  const cacheTmp = path.join(cacheDir, 'metro-tmp-floor');
+  mkdirSync(cacheTmp, { recursive: true });
+  const child = start(
+    process.execPath,
+    [path.join(repoRoot, 'scripts', 'build-web.mjs'), '--output-dir', floorDir],
+    {
+      cwd: path.join(repoRoot, 'bench', 'floor'),
+      env: { ...process.env, TMPDIR: cacheTmp },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const code = await exitOf(child);
+  if (code !== 0) throw new Error(`the floor app's build failed (exit ${code})`);
+  if (!existsSync(path.join(floorDir, 'index.html')))
+    throw new Error('the floor build wrote no index.html');
+}
+
 function walk(dir, out = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);

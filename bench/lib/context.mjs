@@ -33,8 +33,12 @@ export async function mediansOf(n, fn) {
 
 const kib = (bytes) => Math.round((bytes / 1024) * 10) / 10;
 
-export function makeContext({ browser, build, serviceUrl, serviceUp, harness, runs, log }) {
-  const sizeOf = sizer(build.dir);
+export function makeContext({ browser, build, serviceUrl, serviceUp, floor, harness, runs, log }) {
+  const sizers = new Map();
+  const sizerOf = (dir) => {
+    if (!sizers.has(dir)) sizers.set(dir, sizer(dir));
+    return sizers.get(dir);
+  };
 
   /**
    * A new phone-sized page (390 x 844, empty storage) with the React probe installed.
@@ -62,17 +66,19 @@ export function makeContext({ browser, build, serviceUrl, serviceUp, harness, ru
   /**
    * Records every file the page fetches from the build. summary() answers the sizes so
    * far (gzip level 9 of each file, as a server would send it, and raw) in KiB; reset()
-   * starts again (for "what did this step fetch").
+   * starts again (for "what did this step fetch"). target: the build served (this one, or
+   * ctx.floor).
    */
-  function trackResources(page) {
+  function trackResources(page, target = build) {
     let seen = [];
-    const base = new URL(build.baseUrl);
+    const base = new URL(target.baseUrl);
+    const sizeOf = sizerOf(target.dir);
     page.on('request', (req) => {
       const url = new URL(req.url());
       if (url.origin !== base.origin) return;
-      const file = resolveInside(build.dir, url.pathname);
+      const file = resolveInside(target.dir, url.pathname);
       if (!file) return;
-      const candidate = path.extname(url.pathname) ? file : path.join(build.dir, 'index.html');
+      const candidate = path.extname(url.pathname) ? file : path.join(target.dir, 'index.html');
       seen.push({ url: url.pathname, file: candidate, type: req.resourceType() });
     });
     return {
@@ -149,6 +155,16 @@ export function makeContext({ browser, build, serviceUrl, serviceUp, harness, ru
     return task ? task.value * 1000 : NaN;
   }
 
+  /**
+   * React commits in a window of time: those whose commit came between `from` and `to` (ms
+   * since navigation start, as performance.now() in the page), with the components of each.
+   */
+  const reactCommitsBetween = (page, from, to) =>
+    page.evaluate(
+      ([a, b]) => (window.__bench ? window.__bench.log.filter((c) => c.at >= a && c.at <= b) : []),
+      [from, to],
+    );
+
   /** React commits and rendered components since the last resetReact. */
   const reactCounts = (page) =>
     page.evaluate(() =>
@@ -170,6 +186,8 @@ export function makeContext({ browser, build, serviceUrl, serviceUp, harness, ru
     serviceUrl,
     /** False when the local service did not start (the run goes on without it). */
     serviceUp,
+    /** The floor app ({ baseUrl, dir }), or null when it was not built. */
+    floor,
     api: `${serviceUrl}/api/v1`,
     runs,
     log,
@@ -185,6 +203,7 @@ export function makeContext({ browser, build, serviceUrl, serviceUp, harness, ru
     tapTime,
     mainThreadMs,
     reactCounts,
+    reactCommitsBetween,
     resetReact,
     settle,
     median,

@@ -4,7 +4,8 @@
 // a component rendered when it is new or carries React's "performed work" flag, and a
 // subtree whose child list did not change was not visited by React at all.
 //
-// In the page: window.__bench = { commits, rendered, reset(), names? }.
+// In the page: window.__bench = { commits, rendered, reset(), names?, log }; log holds every
+// commit since the page loaded as { at (performance.now()), rendered }.
 export function reactProbeScript() {
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
   const PERFORMED_WORK = 1;
@@ -12,6 +13,7 @@ export function reactProbeScript() {
     commits: 0,
     rendered: 0,
     names: null,
+    log: [],
     reset() {
       this.commits = 0;
       this.rendered = 0;
@@ -54,11 +56,13 @@ export function reactProbeScript() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       bench.commits += 1;
+      const before = bench.rendered;
       try {
         visit(root.current);
       } catch {
         /* a shape this probe does not know: the commit still counts */
       }
+      bench.log.push({ at: performance.now(), rendered: bench.rendered - before });
     },
   };
 }

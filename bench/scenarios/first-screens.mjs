@@ -1,16 +1,19 @@
 // The first screens of a new visitor: the onboarding page, the tap on "Sign In", and
 // typing in the login e-mail field. Bytes are gzip (level 9) sizes of the files fetched.
+// The floor app (bench/floor: a bare app on the same packages, with a "Sign In" button and a
+// login field) is visited the same way, alternating with the app, for the ratios.
 export const name = 'first-screens';
 export const description = 'bytes, start-up and tap timings, onboarding fade, login keystrokes';
 
 const FIRST_TEXT = 'Sign In';
 const KEYSTROKES = 16;
 
-async function oneVisit(ctx, cpu, { bytes }) {
+async function oneVisit(ctx, cpu, { bytes, target = ctx.build }) {
+  const onFloor = target !== ctx.build;
   const { page, cdp, close, errors } = await ctx.phonePage({ cpu });
   try {
-    const files = ctx.trackResources(page);
-    await page.goto(ctx.baseUrl, { waitUntil: 'commit' });
+    const files = ctx.trackResources(page, target);
+    await page.goto(target.baseUrl, { waitUntil: 'commit' });
     const firstText = await ctx.timeToText(page, FIRST_TEXT);
     const initial = files.summary();
 
@@ -28,6 +31,8 @@ async function oneVisit(ctx, cpu, { bytes }) {
     const tapToLogin = loginShown - (await ctx.tapTime(page));
     await page.waitForTimeout(400);
     const login = files.summary();
+    if (onFloor)
+      return { firstText, tapToLogin, ...(bytes ? { initialJs: initial.jsGzipKiB } : {}) };
 
     // Keystrokes: each is typed, then two frames are let pass so its commit is in.
     const field = page.locator('[data-testid="login-email"]').filter({ visible: true });
@@ -70,7 +75,9 @@ async function oneVisit(ctx, cpu, { bytes }) {
 
 export async function run(ctx) {
   const out = [];
-  const add = (label, value, unit) => out.push({ label, value, unit });
+  const add = (label, value, unit, goal) => out.push({ label, value, unit, goal });
+  const floor = ctx.floor;
+  if (!floor) ctx.log('first-screens: no floor build; the ratios against it are left out');
 
   const bytes = await oneVisit(ctx, 1, { bytes: true });
   add('initial JS (before first text)', bytes.initialJs, 'KiB gz');
@@ -80,9 +87,28 @@ export async function run(ctx) {
   add('Login JS (all so far)', bytes.loginJs, 'KiB gz');
   add('Login all bytes (all so far)', bytes.loginTotal, 'KiB gz');
   add('Login fonts (all so far)', bytes.loginFont, 'KiB gz');
+  if (floor) {
+    const floorBytes = await oneVisit(ctx, 1, { bytes: true, target: floor });
+    add('floor: initial JS (before first text)', floorBytes.initialJs, 'KiB gz');
+    add('bytes before first text / floor', bytes.initialJs / floorBytes.initialJs, '×', {
+      max: 1.2,
+    });
+  }
 
   for (const cpu of [1, 4]) {
-    const m = await ctx.mediansOf(ctx.runs, () => oneVisit(ctx, cpu, { bytes: false }));
+    // App and floor take turns (which goes first alternates), so the machine's drift hits both.
+    const app = [];
+    const bare = [];
+    for (let i = 0; i < ctx.runs; i += 1) {
+      const one = () => oneVisit(ctx, cpu, { bytes: false }).then((r) => app.push(r));
+      const other = () =>
+        floor
+          ? oneVisit(ctx, cpu, { bytes: false, target: floor }).then((r) => bare.push(r))
+          : null;
+      const order = i % 2 ? [other, one] : [one, other];
+      for (const step of order) await step();
+    }
+    const m = medians(ctx, app);
     add(`time to first text, CPU ×${cpu}`, m.firstText, 'ms');
     add(`tap to Login shown, CPU ×${cpu}`, m.tapToLogin, 'ms');
     add(`fade: React commits, CPU ×${cpu}`, m.fadeCommits, 'commits');
@@ -92,6 +118,19 @@ export async function run(ctx) {
       add('keystroke React commits', m.keyCommits, 'per key');
       add('keystroke components rendered', m.keyRendered, 'per key');
     }
+    if (floor) {
+      const f = medians(ctx, bare);
+      add(`floor: time to first text, CPU ×${cpu}`, f.firstText, 'ms');
+      add(`floor: tap to Login shown, CPU ×${cpu}`, f.tapToLogin, 'ms');
+      if (cpu === 1) add('first text CPU ×1 / floor', m.firstText / f.firstText, '×', { max: 1.1 });
+      add(`tap to Login CPU ×${cpu} / floor`, m.tapToLogin / f.tapToLogin, '×', { max: 1.2 });
+    }
   }
+  return out;
+}
+
+function medians(ctx, runs) {
+  const out = {};
+  for (const key of Object.keys(runs[0] ?? {})) out[key] = ctx.median(runs.map((r) => r[key]));
   return out;
 }

@@ -1,6 +1,8 @@
 // The Home tab of a signed-in user: time from navigation to the tiles filled from the feed,
 // beside the time a visitor waits for the onboarding screen in the same run (both with an
-// empty cache), and what React draws for one pull-to-refresh style reload of the feed.
+// empty cache); the same cold start at CPU ×4 beside the floor app's tabs saying hello
+// (bench/floor at /home); and the React commits of a feed load: those from the feed's first
+// answer to 500 ms after it.
 export const name = 'home';
 export const description = 'navigation to filled Home (signed in) vs to onboarding, median';
 
@@ -25,8 +27,24 @@ async function signedInStorage(ctx, account) {
   }
 }
 
-async function timeTo(ctx, testId, storage) {
-  const { page, context, close, errors } = await ctx.phonePage();
+const FEED_WINDOW_MS = 500;
+
+/** The commits from the first answer of the feed to FEED_WINDOW_MS after it. */
+async function feedLoadCommits(ctx, page) {
+  await page.waitForTimeout(FEED_WINDOW_MS + 1000);
+  const answeredAt = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname.endsWith('/home/'));
+    return entry ? entry.responseEnd : NaN;
+  });
+  if (!Number.isFinite(answeredAt)) return { commits: NaN, rendered: NaN };
+  const commits = await ctx.reactCommitsBetween(page, answeredAt, answeredAt + FEED_WINDOW_MS);
+  return { commits: commits.length, rendered: commits.reduce((a, c) => a + c.rendered, 0) };
+}
+
+async function timeTo(ctx, testId, storage, { cpu = 1, url = ctx.baseUrl, feed = false } = {}) {
+  const { page, context, close, errors } = await ctx.phonePage({ cpu });
   try {
     if (storage) {
       await context.addInitScript((entries) => {
@@ -35,10 +53,11 @@ async function timeTo(ctx, testId, storage) {
         }
       }, storage);
     }
-    await page.goto(ctx.baseUrl, { waitUntil: 'commit' });
+    await page.goto(url, { waitUntil: 'commit' });
     const ms = await ctx.timeToTestId(page, testId);
+    const feedLoad = feed ? await feedLoadCommits(ctx, page) : null;
     if (errors.length) ctx.log(`page errors: ${errors.join(' | ')}`);
-    return ms;
+    return feed ? { ms, ...feedLoad } : ms;
   } finally {
     await close();
   }
@@ -61,15 +80,62 @@ export async function run(ctx) {
 
   const home = [];
   const onboarding = [];
+  const feed = [];
   for (let i = 0; i < ctx.runs; i += 1) {
     onboarding.push(await timeTo(ctx, 'screen-onboarding'));
-    home.push(await timeTo(ctx, 'home-content', storage));
+    const signedIn = await timeTo(ctx, 'home-content', storage, { feed: true });
+    home.push(signedIn.ms);
+    feed.push(signedIn);
   }
   const homeMs = ctx.median(home);
   const onboardingMs = ctx.median(onboarding);
-  return [
+  const out = [
     { label: 'navigation to filled Home (signed in)', value: homeMs, unit: 'ms' },
     { label: 'navigation to onboarding (visitor)', value: onboardingMs, unit: 'ms' },
     { label: 'filled Home / onboarding', value: homeMs / onboardingMs, unit: '×' },
+    {
+      label: `React commits per feed load (answer + ${FEED_WINDOW_MS} ms)`,
+      value: ctx.median(feed.map((f) => f.commits)),
+      unit: 'commits',
+      goal: { max: 3 },
+    },
+    {
+      label: 'components rendered per feed load',
+      value: ctx.median(feed.map((f) => f.rendered)),
+      unit: 'components',
+    },
   ];
+
+  // Signed-in cold start at CPU ×4, taking turns with the floor's tabs.
+  const slowHome = [];
+  const slowFloor = [];
+  for (let i = 0; i < ctx.runs; i += 1) {
+    const app = async () => slowHome.push(await timeTo(ctx, 'home-content', storage, { cpu: 4 }));
+    const bare = async () => {
+      if (ctx.floor)
+        slowFloor.push(
+          await timeTo(ctx, 'home-content', null, { cpu: 4, url: `${ctx.floor.baseUrl}/home` }),
+        );
+    };
+    for (const step of i % 2 ? [bare, app] : [app, bare]) await step();
+  }
+  const slowHomeMs = ctx.median(slowHome);
+  out.push({
+    label: 'navigation to filled Home (signed in), CPU ×4',
+    value: slowHomeMs,
+    unit: 'ms',
+  });
+  if (ctx.floor) {
+    const floorMs = ctx.median(slowFloor);
+    out.push(
+      { label: "floor: navigation to its tabs' hello, CPU ×4", value: floorMs, unit: 'ms' },
+      {
+        label: 'signed-in start CPU ×4 / floor',
+        value: slowHomeMs / floorMs,
+        unit: '×',
+        goal: { max: 1.6 },
+      },
+    );
+  }
+  return out;
 }

@@ -1,8 +1,10 @@
 // Load test over real HTTP: the service (full seed, in-memory database) and a bare Fastify
 // answer each run in a process of their own; autocannon drives them from this one with the
 // same number of connections. Prints requests per second and latency of each endpoint, and
-// how each compares with the bare answer.
-// Run: npm run bench --workspace server   (BENCH_SECONDS=N per endpoint, BENCH_CONNECTIONS=N)
+// each one's requests per second as a share of the bare answer's (1 = as fast as bare Fastify).
+// Run: npm run bench --workspace server   (BENCH_SECONDS=N per endpoint, BENCH_CONNECTIONS=N,
+// BENCH_JSON=file also writes the rows as JSON)
+import { writeFileSync } from 'node:fs';
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import autocannon from 'autocannon';
@@ -129,13 +131,23 @@ async function main() {
     console.log(
       `\n${CONNECTIONS} connections, ${SECONDS} s each (after 1 s of warm-up)\n` +
         `${pad('endpoint', 34)}${'req/s'.padStart(9)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}` +
-        `${'bare/rps'.padStart(10)}${'p99/bare'.padStart(10)}${'errors'.padStart(8)}`,
+        `${'rps/bare'.padStart(10)}${'p99/bare'.padStart(10)}${'errors'.padStart(8)}`,
     );
     for (const r of rows) {
       console.log(
         `${pad(r.name, 34)}${num(r.rps)}${num(r.p50, 1)}${num(r.p99, 1)}` +
-          `${(base.rps / r.rps).toFixed(1).padStart(10)}${(r.p99 / Math.max(base.p99, 1)).toFixed(1).padStart(10)}` +
+          `${(r.rps / base.rps).toFixed(3).padStart(10)}${(r.p99 / Math.max(base.p99, 1)).toFixed(1).padStart(10)}` +
           `${String(r.errors).padStart(8)}`,
+      );
+    }
+    if (process.env.BENCH_JSON) {
+      writeFileSync(
+        process.env.BENCH_JSON,
+        JSON.stringify(
+          rows.map((r) => ({ ...r, ratio: r.rps / base.rps })),
+          null,
+          2,
+        ),
       );
     }
     const home = rows[1];
