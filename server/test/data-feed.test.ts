@@ -365,3 +365,72 @@ test('trending politicians: the user’s state first, then the country, each by 
     [...scores].sort((a, b) => b - a),
   );
 });
+
+test('the ready home feed follows what it is made of: news, candidates, the place, the topics and the clock', async () => {
+  let clock = Date.parse('2026-11-02T23:50:00Z');
+  const own = await dataApp({ now: () => clock });
+  try {
+    const reader = await account(own, { stateId: 46, town: 'Burlington' });
+    const neighbour = await account(own, { stateId: 46, town: 'Burlington' });
+    const home = async (acc: Account = reader) => {
+      const res = await call(own, acc, { method: 'GET', url: '/api/v1/home/' });
+      assert.equal(res.statusCode, 200, res.body);
+      assert.match(res.headers['content-type'] as string, /^application\/json/);
+      return res.json();
+    };
+    const first = await home();
+    assert.deepEqual(await home(neighbour), first, 'the same place gets the same answer');
+
+    // a new state news item comes first in the latest news
+    own.db
+      .prepare(
+        `INSERT INTO news (id, title, plain_title, author, scope, state_id, publication_date, summary)
+         VALUES (900001, 'Fresh <b>news</b>', 'Fresh news', 'Desk', 'state', 46, '2099-01-01T00:00:00Z', '[]')`,
+      )
+      .run();
+    assert.equal((await home()).localStateNews[0].id, 900001);
+    own.db.prepare("UPDATE news SET title = 'Changed' WHERE id = 900001").run();
+    assert.equal((await home(neighbour)).localStateNews[0].title, 'Changed');
+    own.db.prepare('DELETE FROM news WHERE id = 900001').run();
+    assert.deepEqual((await home()).localStateNews, first.localStateNews);
+
+    // a candidate that becomes the most searched leads the trending list
+    const last = first.mostSearchedPoliticians.at(-1) as { serialNo: string };
+    own.db
+      .prepare('UPDATE candidates SET trending_score = 1e9 WHERE serial_no = ?')
+      .run(last.serialNo);
+    assert.equal((await home()).mostSearchedPoliticians[0].serialNo, last.serialNo);
+
+    // a new town for one user: theirs changes, the neighbour's stays
+    const moved = await call(own, reader, {
+      method: 'POST',
+      url: '/api/v1/users/mobile/profile',
+      payload: { state_id: 46, city_name: 'Montpelier' },
+    });
+    assert.equal(moved.statusCode, 200, moved.body);
+    assert.equal((await home()).localNewsTown, 'Montpelier');
+    assert.equal((await home(neighbour)).localNewsTown, 'Burlington');
+
+    // followed topics change the recommended news at once
+    const { topic } = own.db
+      .prepare(
+        "SELECT topic FROM news WHERE state_id = 46 AND scope = 'state' AND featured = 0 LIMIT 1",
+      )
+      .get() as { topic: string };
+    const put = await call(own, reader, {
+      method: 'PUT',
+      url: '/api/v1/users/mobile/topics',
+      payload: { topics: [topic] },
+    });
+    assert.equal(put.statusCode, 200, put.body);
+    const followed = (await home()).recommendedNews as { topic: string }[];
+    assert.ok(followed.length > 0 && followed.every((n) => n.topic === topic));
+
+    // the election date moves on when its day comes
+    assert.equal((await home()).electionDate, '2026-11-03');
+    clock = Date.parse('2026-11-03T00:00:00Z');
+    assert.equal((await home()).electionDate, '2028-11-07');
+  } finally {
+    await own.close();
+  }
+});

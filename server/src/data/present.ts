@@ -80,6 +80,13 @@ export interface BillDb {
 
 export const NEWS_COLUMNS =
   'id, title, plain_title, author, outlet, outlet_slug, topic, scope, state_id, city_id, candidate_id, publication_date, summary, content';
+/** The news columns a list item is made of (newsItem). */
+export const NEWS_ITEM_COLUMNS =
+  'id, title, plain_title, author, outlet, topic, scope, publication_date';
+export type NewsItemDb = Pick<
+  NewsDb,
+  'id' | 'title' | 'plain_title' | 'author' | 'outlet' | 'topic' | 'scope' | 'publication_date'
+>;
 export const BILL_COLUMNS =
   'id, state_code, jurisdiction, identifier, chamber, title, summary, topic, sponsor_name, introduced_date, latest_action, latest_action_date, openstates_url';
 
@@ -143,7 +150,7 @@ export function politicianItem(origin: string, c: PoliticianFields, cityName: st
  * without markup: for lists whose rows show the title as it comes (the featured carousel, the
  * search suggestions). Otherwise it keeps its HTML, which the app decodes where it shows it.
  */
-export function newsItem(origin: string, n: NewsDb, plain = false) {
+export function newsItem(origin: string, n: NewsItemDb, plain = false) {
   return {
     id: n.id,
     title: plain ? n.plain_title : n.title,

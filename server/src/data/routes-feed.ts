@@ -9,7 +9,9 @@ import {
   userPlace,
   type CandidateDb,
   type NewsDb,
+  type NewsItemDb,
 } from './present.js';
+import { readyFeeds, type FeedInputs } from './readyFeeds.js';
 import { nextGeneralElection } from './elections.js';
 import { candidateImage } from './media.js';
 import { feedQueries } from './queries/feed.js';
@@ -24,6 +26,57 @@ const idParam = {
 } as const;
 
 const notFound = (reply: FastifyReply, detail: string) => reply.code(404).send({ detail });
+
+const text = { type: 'string' } as const;
+const textOrNull = { type: ['string', 'null'] } as const;
+const newsItemSchema = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    title: text,
+    author: text,
+    image_url: text,
+    publication_date: text,
+    article_source: text,
+    topic: text,
+    scope: text,
+  },
+} as const;
+const politicianItemSchema = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    serialNo: text,
+    firstName: text,
+    lastName: text,
+    office: text,
+    district: text,
+    party: text,
+    gender: text,
+    status: text,
+    city: text,
+    state: text,
+    stateCode: text,
+    image_url: text,
+    trendingScore: { type: 'number' },
+  },
+} as const;
+/** The home feed's answer. */
+const homeResponse = {
+  200: {
+    type: 'object',
+    properties: {
+      topNews: { type: 'array', items: newsItemSchema },
+      recommendedNews: { type: 'array', items: newsItemSchema },
+      mostSearchedPoliticians: { type: 'array', items: politicianItemSchema },
+      electionDate: text,
+      localStateNews: { type: 'array', items: newsItemSchema },
+      localNewsState: textOrNull,
+      localNewsStateName: textOrNull,
+      localNewsTown: textOrNull,
+    },
+  },
+} as const;
 
 const CONTRIBUTOR_TYPES = ['Individual', 'PAC', 'Organization'] as const;
 
@@ -128,34 +181,58 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     }
   };
 
-  app.get('/home/', auth, async (request) => {
+  const feeds = readyFeeds(db, (userId): FeedInputs => {
+    const place = userPlace(db, userId);
+    return {
+      stateId: place.stateId,
+      stateCode: place.stateCode,
+      stateName: place.stateName,
+      cityId: place.cityId,
+      town: place.stateId ? place.town : null,
+      topics: followedTopics(userId),
+    };
+  });
+
+  /** The feed for a place and set of topics, and the clock until which it holds. */
+  const assembleHome = (inputs: FeedInputs, now: number) => {
     const origin = app.config.origin;
-    const place = userPlace(db, request.userId);
-    const top = topNewsStmt.all() as NewsDb[];
-    const topics = followedTopics(request.userId);
+    const { stateId, topics } = inputs;
+    const top = topNewsStmt.all() as NewsItemDb[];
     let recommended = topics.length
-      ? (topicNewsStmt.all({ state: place.stateId, topics: JSON.stringify(topics) }) as NewsDb[])
+      ? (topicNewsStmt.all({ state: stateId, topics: JSON.stringify(topics) }) as NewsItemDb[])
       : [];
     if (recommended.length === 0) {
       recommended = (
-        place.stateId ? stateNewsStmt.all(place.stateId, 4) : nationalNewsStmt.all(4)
-      ) as NewsDb[];
+        stateId ? stateNewsStmt.all(stateId, 4) : nationalNewsStmt.all(4)
+      ) as NewsItemDb[];
     }
-    const politicians = trending(place.stateId, 10);
-    const local = place.stateId
-      ? (localNewsStmt.all(place.stateId, place.cityId ?? -1) as NewsDb[])
-      : [];
+    const politicians = trending(stateId, 10);
+    const local = stateId ? (localNewsStmt.all(stateId, inputs.cityId ?? -1) as NewsItemDb[]) : [];
+    const electionDate = nextGeneralElection(now);
     return {
-      // the featured cards show these titles as they come
-      topNews: top.map((n) => newsItem(origin, n, true)),
-      recommendedNews: recommended.map((n) => newsItem(origin, n, true)),
-      mostSearchedPoliticians: politicians.map((c) => politicianItem(origin, c, c.city_name)),
-      electionDate: nextGeneralElection(app.config.now()),
-      localStateNews: local.map((n) => newsItem(origin, n)),
-      localNewsState: place.stateCode,
-      localNewsStateName: place.stateName,
-      localNewsTown: place.stateId ? place.town : null,
+      feed: {
+        // the featured cards show these titles as they come
+        topNews: top.map((n) => newsItem(origin, n, true)),
+        recommendedNews: recommended.map((n) => newsItem(origin, n, true)),
+        mostSearchedPoliticians: politicians.map((c) => politicianItem(origin, c, c.city_name)),
+        electionDate,
+        localStateNews: local.map((n) => newsItem(origin, n)),
+        localNewsState: inputs.stateCode,
+        localNewsStateName: inputs.stateName,
+        localNewsTown: inputs.town,
+      },
+      // the election date moves on once its day has come
+      until: Date.parse(`${electionDate}T00:00:00Z`),
     };
+  };
+
+  app.get('/home/', { ...auth, schema: { response: homeResponse } }, async (request, reply) => {
+    const now = app.config.now();
+    const text = feeds.answerFor(request.userId, now, (inputs) => {
+      const { feed, until } = assembleHome(inputs, now);
+      return { text: String(reply.serialize(feed)), until };
+    });
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   // ----------------------------------------------------------------------------- spotlight

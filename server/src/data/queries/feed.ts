@@ -1,6 +1,6 @@
 // SQL of the home feed, the spotlight and the news article.
 import type { Database } from 'better-sqlite3';
-import { NEWS_COLUMNS, type PoliticianFields } from '../present.js';
+import { NEWS_COLUMNS, NEWS_ITEM_COLUMNS, type PoliticianFields } from '../present.js';
 
 export type TrendingRow = PoliticianFields & { city_name: string };
 
@@ -8,21 +8,21 @@ export function feedQueries(db: Database) {
   const spotlightFilter = `image_kind = 'portrait' AND status = 'Active' AND level IN ('federal', 'statewide')
     AND (? IS NULL OR state_id = ?)`;
   const topNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE featured = 1 ORDER BY publication_date DESC, id DESC LIMIT 6`,
+    `SELECT ${NEWS_ITEM_COLUMNS} FROM news WHERE featured = 1 ORDER BY publication_date DESC, id DESC LIMIT 6`,
   );
   const stateNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND scope = 'state' ORDER BY publication_date DESC, id DESC LIMIT ?`,
+    `SELECT ${NEWS_ITEM_COLUMNS} FROM news WHERE state_id = ? AND scope = 'state' ORDER BY publication_date DESC, id DESC LIMIT ?`,
   );
   const nationalNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE scope = 'national' AND featured = 0 ORDER BY publication_date DESC, id DESC LIMIT ?`,
+    `SELECT ${NEWS_ITEM_COLUMNS} FROM news WHERE scope = 'national' AND featured = 0 ORDER BY publication_date DESC, id DESC LIMIT ?`,
   );
   const topicNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news
+    `SELECT ${NEWS_ITEM_COLUMNS} FROM news
      WHERE featured = 0 AND topic IN (SELECT value FROM json_each(@topics))
      ORDER BY (state_id IS @state) DESC, (scope = 'national') DESC, publication_date DESC, id DESC LIMIT 4`,
   );
   const localNewsStmt = db.prepare(
-    `SELECT ${NEWS_COLUMNS} FROM news WHERE state_id = ? AND (scope = 'state' OR (scope = 'local' AND city_id = ?))
+    `SELECT ${NEWS_ITEM_COLUMNS} FROM news WHERE state_id = ? AND (scope = 'state' OR (scope = 'local' AND city_id = ?))
      ORDER BY publication_date DESC, id DESC LIMIT 12`,
   );
   // The most searched politicians: the user's state first, then the rest of the country. Both read
