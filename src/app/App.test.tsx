@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { secureStorage } from '@/platform/secureStorage';
+import { push } from '@/platform/push';
+import type { createFakePush } from '@/platform/push.fake';
 import { splash } from '@/platform/splash';
 import type { createFakeSplash } from '@/platform/splash.fake';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
@@ -84,8 +86,11 @@ describe('start-up', () => {
     await waitFor(() => expect(store.getState().auth.error.detail.msg).toBe(''));
   });
 
-  it('turns off system font scaling for texts', () => {
+  it('turns off system font scaling for texts, and sets how notifications show in the foreground', () => {
+    const { state } = push as unknown as ReturnType<typeof createFakePush>;
+    state.presenting = 0;
     prepareProcess();
+    expect(state.presenting).toBe(1);
     render(<Text testID="t">x</Text>);
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
   });

@@ -137,6 +137,25 @@ describe('initPushNotifications', () => {
     });
   });
 
+  test('the same push delivered twice is shown once', async () => {
+    await push.initPushNotifications({});
+    const message = { id: 'p-1', notification: { title: 'HB 1' }, data: { type: 'bill' } };
+    messaging.emit('message', message);
+    messaging.emit('message', message);
+    await Promise.resolve();
+    expect(notifier.shown.filter((n) => n.title === 'HB 1')).toHaveLength(1);
+  });
+
+  test('a tapped notification is not routed again as the launch answer of a later run', async () => {
+    await push.initPushNotifications({});
+    const opened = { id: 'n-7', data: { type: 'news', news_id: '7' } };
+    messaging.emit('opened', opened);
+    messaging.state.initial = opened;
+    await push.initPushNotifications({ stateId: 3 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockNav.navigateTo.mock.calls).toEqual([['News Highlight', { id: 7 }]]);
+  });
+
   test('a token refresh is stored and registered with the same state', async () => {
     await push.initPushNotifications({ stateName: 'Ohio' });
     for (const listener of messaging.listeners.refresh) listener('tok-2');
@@ -179,13 +198,22 @@ describe('root listeners', () => {
     const before = messaging.listeners.opened.size;
     const remove = installRootListeners();
     expect(messaging.listeners.opened.size).toBe(before + 1);
-    await Promise.resolve();
-    await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
     jest.advanceTimersByTime(899);
     expect(mockNav.navigateTo).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(mockNav.navigateTo).toHaveBeenCalledWith('Bill', { id: 12 });
     remove();
     expect(messaging.listeners.opened.size).toBe(before);
+  });
+
+  test('a launch notification from before the current sign-in is not routed', async () => {
+    jest.useFakeTimers();
+    mockStorage.data.set('signed_in_at', '5000');
+    messaging.state.initial = { receivedAt: 4000, data: { type: 'bill', bill_id: '12' } };
+    const remove = installRootListeners();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(mockNav.navigateTo).not.toHaveBeenCalled();
+    remove();
   });
 });

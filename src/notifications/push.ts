@@ -7,6 +7,7 @@ import { push } from '@/platform/push';
 import type { PushMessage, Unsubscribe } from '@/platform/push.types';
 import { storage } from '@/platform/storage';
 import { numericId, textRef } from './ids';
+import { markHandled, takeLaunchNotification } from './launchGuard';
 import type { NotificationData } from './routing';
 
 export const BILLS_CHANNEL = {
@@ -28,8 +29,17 @@ async function ensureChannel(): Promise<void> {
   await localNotifications.createChannel({ ...BILLS_CHANNEL });
 }
 
+// The ids of the pushes shown lately: a push is shown once, however often it is delivered.
+const shownPushes: string[] = [];
+const SHOWN_PUSHES_KEPT = 50;
+
 /** Shows a push message that arrived while the app is in the foreground. */
 export async function display(message: PushMessage): Promise<void> {
+  if (message?.id) {
+    if (shownPushes.includes(message.id)) return;
+    shownPushes.push(message.id);
+    if (shownPushes.length > SHOWN_PUSHES_KEPT) shownPushes.shift();
+  }
   await localNotifications.display({
     title: message?.notification?.title || DEFAULT_PUSH_TITLE,
     body: message?.notification?.body ?? '',
@@ -128,10 +138,19 @@ export async function initPushNotifications(area: PushArea = {}): Promise<void> 
     }
     subscriptions = [];
     subscriptions.push(push.onMessage((message) => void display(message).catch(() => undefined)));
+    // A tap is routed here; its id is kept so the launch answer does not route it again.
     subscriptions.push(
-      push.onNotificationOpenedApp((message) => handleNotificationOpen(message?.data)),
+      push.onNotificationOpenedApp((message) => {
+        void markHandled(message?.id).catch(() => undefined);
+        handleNotificationOpen(message?.data);
+      }),
     );
-    subscriptions.push(localNotifications.onPress((event) => handleNotificationOpen(event?.data)));
+    subscriptions.push(
+      localNotifications.onPress((event) => {
+        void markHandled(event?.id).catch(() => undefined);
+        handleNotificationOpen(event?.data);
+      }),
+    );
     subscriptions.push(
       push.onTokenRefresh((fresh) => {
         void (async () => {
@@ -140,10 +159,12 @@ export async function initPushNotifications(area: PushArea = {}): Promise<void> 
         })().catch(() => undefined);
       }),
     );
+    // Every run asks; only a launch notification not yet routed, from this sign-in, is routed.
     push
       .getInitialNotification()
-      .then((message) => {
-        if (message?.data) handleNotificationOpen(message.data);
+      .then(async (message) => {
+        if (message?.data && (await takeLaunchNotification(message)))
+          handleNotificationOpen(message.data);
       })
       .catch(() => undefined);
   } catch {

@@ -1,6 +1,7 @@
 import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
 import type { Unsubscribe } from '@/platform/push.types';
+import { cameBeforeSignIn } from './launchGuard';
 import { routeNotification } from './routing';
 
 export const LAUNCH_ROUTE_DELAY_MS = 900;
@@ -17,8 +18,9 @@ export function installRootListeners(): Unsubscribe {
     handles.push(push.onNotificationOpenedApp((message) => routeNotification(message?.data)));
     push
       .getInitialNotification()
-      .then((message) => {
-        if (!message?.data) return;
+      .then(async (message) => {
+        // Asked once per run of the app; an opened item of an earlier sign-in stays where it was.
+        if (!message?.data || (await cameBeforeSignIn(message))) return;
         const data = message.data;
         launchTimer = setTimeout(() => routeNotification(data), LAUNCH_ROUTE_DELAY_MS);
       })

@@ -58,13 +58,16 @@ export const localNotifications = {
     }));
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  // Taps on the app's own notifications only; a tapped push goes to the push adapter's handler.
   onPress: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const trigger = response.notification.request.trigger as { type?: unknown } | null;
+      if (trigger?.type === 'push') return;
       listener({
         id: response.notification.request.identifier,
         data: dataOf(response.notification.request.content.data),
-      }),
-    );
+      });
+    });
     return () => subscription.remove();
   },
 } satisfies LocalNotifications;

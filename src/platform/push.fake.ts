@@ -13,12 +13,15 @@ export function createFakePush(token: string | null = 'device-token') {
       set.delete(listener);
     };
   };
-  const state = { token, initial: null as PushMessage | null };
+  const state = { token, initial: null as PushMessage | null, presenting: 0 };
   const api = {
     state,
     listeners,
     setBackgroundMessageHandler: () => undefined,
     registerForRemoteMessages: async () => undefined,
+    presentInForeground: () => {
+      state.presenting += 1;
+    },
     getToken: async () => state.token,
     onTokenRefresh: (listener: (token: string) => void) => subscribe(listeners.refresh, listener),
     onMessage: (listener: (message: PushMessage) => void) => subscribe(listeners.message, listener),

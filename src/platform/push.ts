@@ -38,7 +38,22 @@ function toMessage(notification: Notifications.Notification): PushMessage {
   for (const [key, value] of Object.entries(data ?? {})) {
     if (value !== undefined && value !== null) record[key] = String(value);
   }
-  return { notification: { title: title ?? undefined, body: body ?? undefined }, data: record };
+  const message: PushMessage = {
+    notification: { title: title ?? undefined, body: body ?? undefined },
+    data: record,
+  };
+  if (notification.request.identifier) message.id = notification.request.identifier;
+  if (Number.isFinite(notification.date)) message.receivedAt = notification.date;
+  return message;
+}
+
+/**
+ * A push from the service, as opposed to a notification the app posted itself (shown now, or a
+ * scheduled reminder): the platform names a push's trigger "push".
+ */
+export function isRemote(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: unknown } | null | undefined;
+  return trigger?.type === 'push';
 }
 
 export const push = {
@@ -71,16 +86,34 @@ export const push = {
     });
     return () => subscription.remove();
   },
+  presentInForeground: () => {
+    // A push is shown by the app itself (as a local notification, once); showing it here too
+    // would show it twice.
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const show = !isRemote(notification);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: false,
+          shouldSetBadge: false,
+        };
+      },
+    });
+  },
+  // The library's "received" event also fires for the app's own notifications: only pushes pass,
+  // or showing one would feed itself.
   onMessage: (listener) => {
-    const subscription = Notifications.addNotificationReceivedListener((n) =>
-      listener(toMessage(n)),
-    );
+    const subscription = Notifications.addNotificationReceivedListener((n) => {
+      if (isRemote(n)) listener(toMessage(n));
+    });
     return () => subscription.remove();
   },
+  // One tap, one handler: taps on the app's own notifications go to their press handler.
   onNotificationOpenedApp: (listener) => {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toMessage(response.notification)),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isRemote(response.notification)) listener(toMessage(response.notification));
+    });
     return () => subscription.remove();
   },
   getInitialNotification: async () => {

@@ -4,6 +4,7 @@ import type { PushMessaging } from './push.types';
 export const push = {
   setBackgroundMessageHandler: () => undefined,
   registerForRemoteMessages: async () => undefined,
+  presentInForeground: () => undefined,
   getToken: async () => null,
   onTokenRefresh: () => () => undefined,
   onMessage: () => () => undefined,

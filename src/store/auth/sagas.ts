@@ -9,6 +9,7 @@ import {
 } from '@/api/account';
 import { detailText, readError } from '@/api/errors';
 import { tokens } from '@/api/tokens';
+import { markSignedIn } from '@/notifications/launchGuard';
 import { navigateAfterSignIn, navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import {
@@ -64,6 +65,16 @@ function* storeTokens(body: { access_token?: unknown; refresh_token?: unknown })
   }
   yield call(tokens.setAccess, body.access_token);
   yield call(tokens.setRefresh, body.refresh_token);
+  // Notifications opened before this sign-in are not routed to this account.
+  yield call(noteSignIn);
+}
+
+async function noteSignIn() {
+  try {
+    await markSignedIn();
+  } catch {
+    // without the note, only the routed-once rule holds
+  }
 }
 
 function* signIn(credentials: LoginPayload) {
