@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { generateLicences } from './licences/generate.mjs';
 
 const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -54,6 +55,9 @@ function outputDir(args) {
 async function main() {
   const args = process.argv.slice(2);
   const service = serviceOriginOf(process.env.EXPO_PUBLIC_SERVICE_ORIGIN);
+  // The About screen lists the licences of what this build ships, read from the installed packages.
+  const licences = await generateLicences();
+  console.log(`Licences of ${licences.count} packages${licences.changed ? ' (updated)' : ''}`);
   // The project's own Expo command line, run in the current folder (the bench's floor app is
   // built with the same command from its folder).
   const cli = path.join(
