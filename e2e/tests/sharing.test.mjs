@@ -21,6 +21,11 @@ import { expectMain, recordDialogs, signIn, waitForDialog } from '../lib/screens
 
 const VERMONT = 46;
 
+/**
+ * A person with a proven mailbox: only verified accounts match contacts, and only proven
+ * addresses are found. The service proves a mailbox by a reset through the mailed link, which
+ * ends the sessions, so the person signs in again.
+ */
 async function person(prefix, first, last) {
   const account = await createAccount(prefix);
   await service.saveProfile(account.tokens.access_token, {
@@ -30,7 +35,23 @@ async function person(prefix, first, last) {
     state_id: VERMONT,
     city_name: 'Montpelier',
   });
-  return account;
+  const asked = await fetch(`${API}/password-recovery/${encodeURIComponent(account.email)}`, {
+    method: 'POST',
+  });
+  assert.equal(asked.status, 200);
+  const mail = (await service.outbox(account.email)).findLast((e) => e.kind === 'password_reset');
+  const reset = await fetch(`${API}/reset-password`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      token: new URL(mail.link).searchParams.get('token'),
+      new_password: account.password,
+    }),
+  });
+  assert.equal(reset.status, 200);
+  const again = await service.login(account.email, account.password);
+  assert.equal(again.status, 200);
+  return { ...account, tokens: again.data };
 }
 
 async function get(path, token) {

@@ -33,6 +33,10 @@ CREATE TABLE IF NOT EXISTS users (
   is_active           INTEGER NOT NULL DEFAULT 1,
   -- when a correct password last met an unverified phone (opens the SMS path)
   verify_requested_at INTEGER,
+  -- when the owner proved the mailbox (by a password reset through the mailed link)
+  email_verified_at   INTEGER,
+  -- 0: others cannot find this person by contact matching
+  discoverable        INTEGER NOT NULL DEFAULT 1,
   -- SHA-256 of the normalised e-mail and verified phone, for contact matching
   email_hash          TEXT NOT NULL DEFAULT '',
   phone_hash          TEXT NOT NULL DEFAULT '',
@@ -133,8 +137,19 @@ CREATE TABLE IF NOT EXISTS feedback (
 CREATE INDEX IF NOT EXISTS feedback_user ON feedback(user_id);
 `;
 
+/** Columns added to tables after their first release: [table, column, definition]. */
+const ADDED_COLUMNS: [string, string, string][] = [
+  ['users', 'email_verified_at', 'INTEGER'],
+  ['users', 'discoverable', 'INTEGER NOT NULL DEFAULT 1'],
+];
+
 export function applyCoreSchema(db: DB): void {
   db.exec(CORE_SCHEMA);
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
 }
 
 export interface OpenDatabaseOptions {

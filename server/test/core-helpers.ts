@@ -97,6 +97,34 @@ export async function verifyPhone(
   return check.json() as { access_token: string; refresh_token: string };
 }
 
+/**
+ * Proves the account's mailbox the way the service knows of: a password reset through the
+ * mailed link. The reset ends every session, so this answers a new one (same password).
+ */
+export async function verifyEmail(
+  app: FastifyInstance,
+  email: string,
+  password = 'correct-horse-1',
+): Promise<Session> {
+  const sent = await app.inject({
+    method: 'POST',
+    url: `/api/v1/password-recovery/${encodeURIComponent(email)}`,
+  });
+  assert.equal(sent.statusCode, 200, sent.body);
+  const links = app.outbox.list(email).filter((e) => e.kind === 'password_reset');
+  const token = new URL(links[links.length - 1].link!).searchParams.get('token')!;
+  const reset = await app.inject({
+    method: 'POST',
+    url: '/api/v1/reset-password',
+    payload: { token, new_password: password },
+  });
+  assert.equal(reset.statusCode, 200, reset.body);
+  const res = await login(app, email, password);
+  assert.equal(res.statusCode, 200, res.body);
+  const body = res.json();
+  return { userId: body.user_id, access: body.access_token, refresh: body.refresh_token };
+}
+
 export function lastCode(app: FastifyInstance, to: string): string {
   const entries = app.outbox.list(to).filter((e) => e.kind === 'sms_code');
   assert.ok(entries.length > 0, `no code sent to ${to}`);

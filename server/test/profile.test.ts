@@ -30,6 +30,7 @@ describe('profile', () => {
       tiktok: '',
       image: '',
       is_active: true,
+      discoverable: true,
     });
 
     const res = await saveProfile(app, s, {
@@ -93,6 +94,8 @@ describe('profile', () => {
       [{ phone_number: 'call me' }, /phone_number/],
       [{ twitter_link: 'javascript:alert(1)' }, /web address/],
       [{ first_name: 'Ok', zipcode: '1234' }, /zipcode/],
+      [{ discoverable: 'no' }, /discoverable/],
+      [{ discoverable: 0 }, /discoverable/],
     ];
     for (const [payload, pattern] of cases) {
       const res = await saveProfile(app, s, payload);

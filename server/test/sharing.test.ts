@@ -11,6 +11,7 @@ import {
   newUser,
   saveProfile,
   testApp,
+  verifyEmail,
   verifyPhone,
   type Session,
 } from './core-helpers.js';
@@ -30,7 +31,11 @@ async function people(app: FastifyInstance) {
   await saveProfile(app, bob, { first_name: 'Bob', last_name: 'Roe' });
   const verified = await verifyPhone(app, 'cat@example.test', PW, cat, '8025550122');
   const catNow = { ...cat, access: verified.access_token, refresh: verified.refresh_token };
-  return { ann, bob, cat: catNow };
+  return {
+    ann: await verifyEmail(app, 'ann@example.test'),
+    bob: await verifyEmail(app, 'bob.roe@example.test'),
+    cat: catNow,
+  };
 }
 
 describe('contact matching', () => {
@@ -78,7 +83,8 @@ describe('contact matching limits', () => {
   test(`one call takes ${MAX_HASHES_PER_KIND} digests of each kind; an account matches ${DAILY_HASH_BUDGET} a day`, async () => {
     const clock = fakeClock();
     const app = await testApp({ now: clock.now });
-    const ann = await newUser(app, 'ann@example.test');
+    await newUser(app, 'ann@example.test');
+    const ann = await verifyEmail(app, 'ann@example.test');
     let n = 0;
     const digests = (count: number) => Array.from({ length: count }, () => sha(`contact-${n++}`));
     const match = (body: object) =>
@@ -108,7 +114,8 @@ describe('contact matching limits', () => {
     assert.match(over.json().detail, /a day/);
     assert.ok(Number(over.headers['retry-after']) > 0);
     // another account has its own budget
-    const bob = await newUser(app, 'bob@example.test');
+    await newUser(app, 'bob@example.test');
+    const bob = await verifyEmail(app, 'bob@example.test');
     const other = await call(app, bob, 'POST', '/api/v1/users/mobile/match-contacts', {
       email_hashes: digests(10),
     });

@@ -68,19 +68,25 @@ export class UnitBudget {
     return list;
   }
 
-  /** Spends `units` when they fit; otherwise spends nothing and returns the wait in ms until they fit. */
-  spend(key: string, units: number): number {
+  /** The wait in ms until `units` fit; 0 when they fit now. Spends nothing. */
+  waitMs(key: string, units: number): number {
     const list = this.recent(key);
     let used = list.reduce((a, e) => a + e.units, 0);
-    if (used + units > this.limit) {
-      if (units > this.limit) return this.windowMs;
-      // wait until enough of the oldest spending has left the window
-      for (const e of list) {
-        used -= e.units;
-        if (used + units <= this.limit) return Math.max(1, e.at + this.windowMs - this.now());
-      }
-      return this.windowMs;
+    if (used + units <= this.limit) return 0;
+    if (units > this.limit) return this.windowMs;
+    // wait until enough of the oldest spending has left the window
+    for (const e of list) {
+      used -= e.units;
+      if (used + units <= this.limit) return Math.max(1, e.at + this.windowMs - this.now());
     }
+    return this.windowMs;
+  }
+
+  /** Spends `units` when they fit; otherwise spends nothing and returns the wait in ms until they fit. */
+  spend(key: string, units: number): number {
+    const wait = this.waitMs(key, units);
+    if (wait) return wait;
+    const list = this.recent(key);
     list.push({ at: this.now(), units });
     this.spent.set(key, list);
     if (this.spent.size > this.maxKeys) this.spent.delete(this.spent.keys().next().value!);

@@ -52,7 +52,10 @@ export function accountQueries(db: Database) {
   const claimReset = db.prepare(
     'UPDATE password_resets SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
   );
-  const setPassword = db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?');
+  // The reset came through the mailed link: the mailbox is proven.
+  const setPassword = db.prepare(
+    'UPDATE users SET password_hash = ?, email_verified_at = COALESCE(email_verified_at, ?), updated_at = ? WHERE id = ?',
+  );
 
   return {
     /** Returns the new account's id. */
@@ -106,7 +109,7 @@ export function accountQueries(db: Database) {
     claimReset(tokenHash: string, userId: number, passwordHash: string, t: number): boolean {
       return db.transaction(() => {
         if (claimReset.run(t, tokenHash).changes !== 1) return false;
-        setPassword.run(passwordHash, t, userId);
+        setPassword.run(passwordHash, t, t, userId);
         return true;
       })();
     },

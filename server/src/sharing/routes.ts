@@ -3,14 +3,21 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { AttemptLimiter, UnitBudget, firstBlocked, sendTooMany } from '../accounts/limits.js';
-import { displayName } from '../users/store.js';
+import { displayName, findUserById, isVerified } from '../users/store.js';
 import { shownText } from '../users/identity.js';
 import { strictBody, type PropertySchema } from '../users/validation.js';
 
 /** Digests of each kind one matching call takes: more than a large address book holds. */
 export const MAX_HASHES_PER_KIND = 2000;
-/** Distinct digests one account may have matched within 24 hours. */
+/** Digests one account may have matched within 24 hours. */
 export const DAILY_HASH_BUDGET = 10_000;
+/** Digests all accounts together may match from one client address within 24 hours. */
+export const CLIENT_DAILY_HASH_BUDGET = 20_000;
+/** Matching calls per hour: one account, and all accounts together from one client address. */
+export const MATCH_CALLS_PER_HOUR = 30;
+export const CLIENT_MATCH_CALLS_PER_HOUR = 60;
+export const NOT_VERIFIED =
+  'Verify your phone number or e-mail address before finding your contacts.';
 const CHUNK = 500;
 const ITEM_TYPES = ['candidate', 'news', 'bill'] as const;
 type ItemType = (typeof ITEM_TYPES)[number];
@@ -63,9 +70,11 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
   const db = app.db;
   const now = app.config.now;
   const auth = { onRequest: app.authenticate };
-  const matchLimit = new AttemptLimiter(30, 60 * 60_000, now);
+  const matchLimit = new AttemptLimiter(MATCH_CALLS_PER_HOUR, 60 * 60_000, now);
+  const clientMatchLimit = new AttemptLimiter(CLIENT_MATCH_CALLS_PER_HOUR, 60 * 60_000, now);
   const shareLimit = new AttemptLimiter(60, 60 * 60_000, now);
   const hashBudget = new UnitBudget(DAILY_HASH_BUDGET, 24 * 60 * 60_000, now);
+  const clientHashBudget = new UnitBudget(CLIENT_DAILY_HASH_BUDGET, 24 * 60 * 60_000, now);
 
   // ------------------------------------------------------------ contact matching
   const hashList: PropertySchema = {
@@ -88,25 +97,44 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
       const body = request.body as { phone_hashes?: string[]; email_hashes?: string[] };
       const phones = [...new Set((body.phone_hashes ?? []).map((h) => h.toLowerCase()))];
       const emails = [...new Set((body.email_hashes ?? []).map((h) => h.toLowerCase()))];
-      const wait = firstBlocked([[matchLimit, String(request.userId)]]);
+      // Accounts are free; a proven phone or mailbox is not. Only such accounts look others up.
+      const me = findUserById(db, request.userId);
+      if (!me || !isVerified(me)) return reply.code(403).send({ detail: NOT_VERIFIED });
+      const account = String(request.userId);
+      const wait = firstBlocked([
+        [matchLimit, account],
+        [clientMatchLimit, request.ip],
+      ]);
       if (wait) return sendTooMany(reply, wait, false);
-      const budgetWait = hashBudget.spend(String(request.userId), phones.length + emails.length);
-      if (budgetWait) {
-        reply.header('retry-after', String(Math.ceil(budgetWait / 1000)));
+      // A refused call spends nothing from either budget.
+      const units = phones.length + emails.length;
+      const accountWait = hashBudget.waitMs(account, units);
+      const clientWait = clientHashBudget.waitMs(request.ip, units);
+      if (accountWait || clientWait) {
+        reply.header('retry-after', String(Math.ceil(Math.max(accountWait, clientWait) / 1000)));
         return reply.code(429).send({
-          detail: `Contact matching is limited to ${DAILY_HASH_BUDGET} contacts a day. Please try again later.`,
+          detail: accountWait
+            ? `Contact matching is limited to ${DAILY_HASH_BUDGET} contacts a day. Please try again later.`
+            : 'Too many contacts were matched from this network today. Please try again later.',
         });
       }
-      matchLimit.hit(String(request.userId));
+      hashBudget.spend(account, units);
+      clientHashBudget.spend(request.ip, units);
+      matchLimit.hit(account);
+      clientMatchLimit.hit(request.ip);
 
       const found = new Map<number, { user_id: number; first_name: string; last_name: string }>();
+      // Only people who let others find them; by e-mail only when they proved the mailbox (anyone
+      // can sign up with someone else's address).
       const lookup = (column: 'phone_hash' | 'email_hash', hashes: string[]) => {
+        const proven = column === 'email_hash' ? 'AND email_verified_at IS NOT NULL' : '';
         for (let i = 0; i < hashes.length; i += CHUNK) {
           const part = hashes.slice(i, i + CHUNK);
           const rows = db
             .prepare(
               `SELECT id AS user_id, first_name, last_name FROM users
-                WHERE ${column} IN (${part.map(() => '?').join(',')}) AND id != ?`,
+                WHERE ${column} IN (${part.map(() => '?').join(',')}) AND id != ?
+                  AND discoverable = 1 ${proven}`,
             )
             .all(...part, request.userId) as {
             user_id: number;
@@ -186,8 +214,12 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
       if (body.recipient_user_id === request.userId) {
         return reply.code(422).send({ detail: 'You cannot share with yourself' });
       }
+      // Someone who has since turned finding off receives no new shares either.
       const matched = db
-        .prepare('SELECT 1 FROM contact_matches WHERE user_id = ? AND match_id = ?')
+        .prepare(
+          `SELECT 1 FROM contact_matches m JOIN users u ON u.id = m.match_id
+            WHERE m.user_id = ? AND m.match_id = ? AND u.discoverable = 1`,
+        )
         .get(request.userId, body.recipient_user_id);
       if (!matched)
         return reply.code(404).send({ detail: 'Recipient not found among your contacts' });

@@ -23,6 +23,7 @@ type Changes = Partial<
     | 'twitter_link'
     | 'snapchat_link'
     | 'tiktok_link'
+    | 'discoverable'
   >
 >;
 
@@ -114,6 +115,12 @@ export function checkProfile(db: Database, current: UserRow, raw: unknown, today
   if (zip !== undefined) {
     if (zip !== '' && !/^\d{5}$/.test(zip)) throw new ProfileError('zipcode must have 5 digits');
     out.zipcode = zip;
+  }
+
+  if (body.discoverable !== undefined && body.discoverable !== null) {
+    if (typeof body.discoverable !== 'boolean')
+      throw new ProfileError('discoverable must be true or false');
+    out.discoverable = body.discoverable ? 1 : 0;
   }
 
   const stateId = wholeNumber(body, 'state_id');

@@ -70,6 +70,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     twitter_link: text,
     snapchat_link: text,
     tiktok_link: text,
+    discoverable: { type: ['boolean', 'null'] },
   };
   const profileRoute = {
     ...auth,

@@ -121,8 +121,8 @@ function insertPerson(db: Database, p: SeedPerson, passwordHash: string, now: nu
     .prepare(
       `INSERT INTO users (email, password_hash, first_name, last_name, phone_number, verified_phone, birth_date,
          physical_address, mailing_address, state_id, city_id, city_name, zipcode, is_active, email_hash, phone_hash,
-         created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?)`,
+         email_verified_at, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?)`,
     )
     .run(
       p.email,
@@ -140,6 +140,7 @@ function insertPerson(db: Database, p: SeedPerson, passwordHash: string, now: nu
       p.zipcode,
       emailHash(p.email),
       phoneHash(p.phone),
+      now,
       now,
       now,
     );

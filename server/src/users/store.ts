@@ -25,6 +25,8 @@ export interface UserRow {
   image: string;
   is_active: number;
   verify_requested_at: number | null;
+  email_verified_at: number | null;
+  discoverable: number;
   email_hash: string;
   phone_hash: string;
   created_at: number;
@@ -52,6 +54,8 @@ export interface ProfileRecord {
   tiktok: string;
   image: string;
   is_active: boolean;
+  /** others may find this person by contact matching */
+  discoverable: boolean;
 }
 
 export function findUserById(db: Database, id: number): UserRow | undefined {
@@ -123,7 +127,13 @@ export function profileOf(db: Database, user: UserRow): ProfileRecord {
     tiktok: user.tiktok_link,
     image: user.image,
     is_active: user.is_active === 1,
+    discoverable: user.discoverable !== 0,
   };
+}
+
+/** A phone proven by SMS, or a mailbox proven by a password reset through the mailed link. */
+export function isVerified(user: Pick<UserRow, 'verified_phone' | 'email_verified_at'>): boolean {
+  return user.verified_phone !== '' || user.email_verified_at !== null;
 }
 
 /** "Quorvane user" when a person has no name yet. */
