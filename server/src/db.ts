@@ -104,6 +104,16 @@ CREATE TABLE IF NOT EXISTS user_topics (
   updated_at INTEGER NOT NULL
 );
 
+-- devices that signed in to an account before (SHA-256 of the key the app keeps); such a device
+-- is not slowed down by guesses that others make at the account's address
+CREATE TABLE IF NOT EXISTS login_devices (
+  user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key_hash     TEXT NOT NULL,
+  created_at   INTEGER NOT NULL,
+  last_seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key_hash)
+);
+
 -- people a user found among their contacts; shares go only to them
 CREATE TABLE IF NOT EXISTS contact_matches (
   user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,

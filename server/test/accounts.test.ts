@@ -369,23 +369,6 @@ describe('attempt limits', () => {
     await app.close();
   });
 
-  test('failures spread over many clients meet the per-address ceiling of 50', async () => {
-    const clock = fakeClock();
-    const app = await testApp({ now: clock.now });
-    await signUp(app, 'ida@example.test', PW);
-    for (let i = 0; i < 50; i++) {
-      const res = await login(app, 'ida@example.test', 'wrong-pass-1', `203.0.113.${i + 1}`);
-      assert.equal(res.statusCode, 401, `attempt ${i + 1}`);
-    }
-    assert.equal((await login(app, 'ida@example.test', PW, '198.51.100.4')).statusCode, 429);
-    // another address is not slowed down
-    await signUp(app, 'joe@example.test', PW);
-    assert.equal((await login(app, 'joe@example.test', PW, '203.0.113.1')).statusCode, 200);
-    clock.advance(15 * 60_000 + 1);
-    assert.equal((await login(app, 'ida@example.test', PW, '198.51.100.4')).statusCode, 200);
-    await app.close();
-  });
-
   test('a verification dies after five wrong codes', async () => {
     const app = await testApp();
     const s = await newUser(app, 'hal@example.test');

@@ -84,6 +84,9 @@ async function fillAccount(app: FastifyInstance, s: Session, other: Session, wit
     `INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)`,
   ).run(`reset-${s.userId}`, s.userId, t, t + 60_000);
   db.prepare(
+    'INSERT INTO login_devices (user_id, key_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
+  ).run(s.userId, `device-key-${s.userId}`, t, t);
+  db.prepare(
     `INSERT INTO verifications (sid, user_id, number, code_hash, created_at, expires_at)
      VALUES (?, ?, '5550100', 'x', ?, ?)`,
   ).run(`sid-${s.userId}`, s.userId, t, t + 60_000);
@@ -106,6 +109,7 @@ const PERSONAL_TABLES: Record<string, string> = {
   poll_answers: 'user_id = @id',
   compass_results: 'user_id = @id',
   feedback: 'user_id = @id',
+  login_devices: 'user_id = @id',
 };
 
 function tablesOf(app: FastifyInstance): string[] {
@@ -231,6 +235,7 @@ describe('download my data', () => {
     assert.equal(doc.poll_answers.length, 1);
     assert.ok(doc.compass.answers.length > 0);
     assert.equal(doc.feedback[0].message, 'Great app');
+    assert.equal(doc.signed_in_devices.length, 1);
     const text = res.body;
     assert.ok(!text.includes('other@example.test'), 'another account leaks');
     assert.ok(!text.includes('device-'), 'a device token leaks');

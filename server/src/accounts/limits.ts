@@ -2,24 +2,59 @@
 // matching). Kept in memory: the service runs as one process.
 import type { FastifyReply } from 'fastify';
 
+/**
+ * Keeps a map of counters within `maxKeys`. When it grows past that, keys with nothing left in
+ * their window go first, then the keys with the fewest recent events, oldest activity first, down
+ * to nine tenths of the bound: a key close to its limit (an address under attack) is the last to
+ * be forgotten, however many other keys an attacker makes. The sweep runs once per tenth of the
+ * bound of new keys, so it costs little per call.
+ */
+function shrink<V>(
+  map: Map<string, V>,
+  maxKeys: number,
+  weigh: (key: string, value: V) => { weight: number; last: number },
+): void {
+  if (map.size <= maxKeys) return;
+  const target = Math.floor(maxKeys * 0.9);
+  const ranked: { key: string; weight: number; last: number }[] = [];
+  for (const [key, value] of map) {
+    const w = weigh(key, value);
+    if (w.weight === 0) map.delete(key);
+    else ranked.push({ key, ...w });
+  }
+  if (map.size <= target) return;
+  ranked.sort((a, b) => a.weight - b.weight || a.last - b.last);
+  for (const r of ranked) {
+    if (map.size <= target) break;
+    map.delete(r.key);
+  }
+}
+
 export class AttemptLimiter {
+  /** per key, the times of its latest events within the window (at most `limit` of them) */
   private readonly hits = new Map<string, number[]>();
 
   constructor(
     readonly limit: number,
     readonly windowMs: number,
     private readonly now: () => number,
-    private readonly maxKeys = 20_000,
+    private readonly maxKeys = 50_000,
   ) {}
 
   private recent(key: string): number[] {
     const list = this.hits.get(key);
     if (!list) return [];
     const from = this.now() - this.windowMs;
+    if (list[0] > from) return list;
     const kept = list.filter((t) => t > from);
     if (kept.length === 0) this.hits.delete(key);
-    else if (kept.length !== list.length) this.hits.set(key, kept);
+    else this.hits.set(key, kept);
     return kept;
+  }
+
+  /** Events of the key within the window (at most `limit`). */
+  count(key: string): number {
+    return this.recent(key).length;
   }
 
   /** Milliseconds until the next attempt is allowed; 0 when allowed now. */
@@ -32,20 +67,23 @@ export class AttemptLimiter {
   hit(key: string): void {
     const list = this.recent(key);
     list.push(this.now());
+    // Only the latest `limit` events decide; older ones need no memory.
+    if (list.length > this.limit) list.splice(0, list.length - this.limit);
     this.hits.set(key, list);
-    if (this.hits.size > this.maxKeys) {
-      // Forget the oldest keys first (Map keeps insertion order).
-      const excess = this.hits.size - this.maxKeys;
-      let i = 0;
-      for (const k of this.hits.keys()) {
-        if (i++ >= excess) break;
-        this.hits.delete(k);
-      }
-    }
+    const from = this.now() - this.windowMs;
+    shrink(this.hits, this.maxKeys, (_k, l) => ({
+      weight: l.filter((t) => t > from).length,
+      last: l[l.length - 1] ?? 0,
+    }));
   }
 
   reset(key: string): void {
     this.hits.delete(key);
+  }
+
+  /** Keys held now (for tests and diagnostics). */
+  get size(): number {
+    return this.hits.size;
   }
 }
 
@@ -57,7 +95,7 @@ export class UnitBudget {
     readonly limit: number,
     readonly windowMs: number,
     private readonly now: () => number,
-    private readonly maxKeys = 20_000,
+    private readonly maxKeys = 50_000,
   ) {}
 
   private recent(key: string) {
@@ -89,7 +127,14 @@ export class UnitBudget {
     const list = this.recent(key);
     list.push({ at: this.now(), units });
     this.spent.set(key, list);
-    if (this.spent.size > this.maxKeys) this.spent.delete(this.spent.keys().next().value!);
+    const from = this.now() - this.windowMs;
+    shrink(this.spent, this.maxKeys, (_k, l) => {
+      const live = l.filter((e) => e.at > from);
+      return {
+        weight: live.reduce((a, e) => a + e.units, 0),
+        last: l[l.length - 1]?.at ?? 0,
+      };
+    });
     return 0;
   }
 }
@@ -116,11 +161,18 @@ const MINUTE = 60_000;
 /** The attempt limits of the account calls, one limiter per counted key. */
 export function accountLimits(now: () => number) {
   return {
-    // Wrong passwords lock one address out on one client only, so nobody can lock the owner out
-    // elsewhere; the much higher ceiling per address slows guessing spread over many clients.
-    loginByAccountClient: new AttemptLimiter(5, 15 * MINUTE, now),
-    loginByAccount: new AttemptLimiter(50, 15 * MINUTE, now),
-    loginByIp: new AttemptLimiter(100, 15 * MINUTE, now),
+    // Failed logins stop one address on one client (or on one known device) only, so nobody can
+    // lock the owner out elsewhere. Past the ceilings per address and per client, guesses are
+    // slowed to a few a minute, never refused for everyone; a device that signed in to the
+    // account before is not slowed. Failures for addresses without an account count per client
+    // on their own, so they never slow down correct logins from a shared network.
+    loginByAccountClient: new AttemptLimiter(5, 15 * MINUTE, now, 100_000),
+    loginByKnownDevice: new AttemptLimiter(5, 15 * MINUTE, now, 100_000),
+    loginByAccount: new AttemptLimiter(50, 15 * MINUTE, now, 100_000),
+    loginSlowByAccount: new AttemptLimiter(3, MINUTE, now, 100_000),
+    loginByIp: new AttemptLimiter(100, 15 * MINUTE, now, 100_000),
+    loginSlowByIp: new AttemptLimiter(10, MINUTE, now, 100_000),
+    loginUnknownByIp: new AttemptLimiter(100, 15 * MINUTE, now, 100_000),
     signupByIp: new AttemptLimiter(100, 60 * MINUTE, now),
     sendByNumber: new AttemptLimiter(5, 15 * MINUTE, now),
     sendByIp: new AttemptLimiter(50, 15 * MINUTE, now),

@@ -43,6 +43,17 @@ export function accountQueries(db: Database) {
     `UPDATE users SET verified_phone = phone_number, phone_hash = ?, is_active = 1, verify_requested_at = NULL,
         updated_at = ? WHERE id = ?`,
   );
+  const knownDevice = db.prepare(
+    'SELECT 1 FROM login_devices WHERE user_id = ? AND key_hash = ? AND last_seen_at > ?',
+  );
+  const rememberDevice = db.prepare(
+    `INSERT INTO login_devices (user_id, key_hash, created_at, last_seen_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT(user_id, key_hash) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
+  );
+  const keepNewestDevices = db.prepare(
+    `DELETE FROM login_devices WHERE user_id = ? AND key_hash NOT IN
+       (SELECT key_hash FROM login_devices WHERE user_id = ? ORDER BY last_seen_at DESC LIMIT ?)`,
+  );
   const insertReset = db.prepare(
     'INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
@@ -58,6 +69,17 @@ export function accountQueries(db: Database) {
   );
 
   return {
+    /** Did this device (by the digest of its key) sign in to the account since `since`? */
+    isKnownDevice(userId: number, keyHash: string, since: number): boolean {
+      return !!knownDevice.get(userId, keyHash, since);
+    },
+    /** Remembers a device that signed in; an account keeps its `keep` latest. */
+    rememberDevice(userId: number, keyHash: string, t: number, keep: number): void {
+      db.transaction(() => {
+        rememberDevice.run(userId, keyHash, t, t);
+        keepNewestDevices.run(userId, userId, keep);
+      })();
+    },
     /** Returns the new account's id. */
     insertUser(email: string, passwordHash: string, emailDigest: string, t: number): number {
       return Number(insertUser.run(email, passwordHash, emailDigest, t, t).lastInsertRowid);

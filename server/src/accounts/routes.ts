@@ -37,6 +37,12 @@ const VERIFY_WINDOW_MS = 30 * MINUTE;
 const CODE_TTL_MS = 10 * MINUTE;
 const CODE_MAX_ATTEMPTS = 5;
 const RESET_TTL_MS = 60 * MINUTE;
+/** The optional device key of a login: 32 to 128 URL-safe characters (24 or more random bytes). */
+const DEVICE_KEY_PATTERN = '^[A-Za-z0-9_-]{32,128}$';
+/** A device stays known this long after its last correct login. */
+const KNOWN_DEVICE_MS = 180 * 24 * 60 * MINUTE;
+/** Known devices an account keeps (the latest). */
+const KNOWN_DEVICES_KEPT = 20;
 
 function accountError(
   reply: FastifyReply,
@@ -164,14 +170,17 @@ export async function accountRoutes(
               properties: {
                 username: { type: 'string', minLength: 1, maxLength: 254 },
                 password: { type: 'string', minLength: 1, maxLength: 256 },
+                // optional: a random key the app keeps on the device (see server/README.md)
+                device_key: { type: 'string', pattern: DEVICE_KEY_PATTERN },
               },
             },
           },
         },
         async (request, reply) => {
-          const { username, password } = request.body as {
+          const { username, password, device_key } = request.body as {
             username: string;
             password: string;
+            device_key?: string;
           };
           // Nobody's address holds hidden characters: such a name is refused, not looked up.
           const email = normEmail(username);
@@ -180,20 +189,40 @@ export async function accountRoutes(
               msg: 'Please enter a valid email address',
               is_active: null,
             });
-          const accountClient = `${email}\n${request.ip}`;
-          const wait = firstBlocked([
-            [limits.loginByAccountClient, accountClient],
-            [limits.loginByAccount, email],
-            [limits.loginByIp, request.ip],
-          ]);
+          const user = findUserByEmail(root.db, email);
+          const t = now();
+          const deviceHash = device_key ? sha256(`login-device:${device_key}`) : null;
+          const known =
+            !!user &&
+            deviceHash !== null &&
+            queries.isKnownDevice(user.id, deviceHash, t - KNOWN_DEVICE_MS);
+          // A known device has a counter of its own; any other caller counts per address and client.
+          const [pairLimit, pairKey] = known
+            ? [limits.loginByKnownDevice, `${email}\n${deviceHash}`]
+            : [limits.loginByAccountClient, `${email}\n${request.ip}`];
+          let wait = pairLimit.retryAfterMs(pairKey);
+          if (!wait && !user) wait = limits.loginUnknownByIp.retryAfterMs(request.ip);
+          if (!wait && user && !known) {
+            // Past a ceiling, guesses slow down to a few a minute instead of stopping.
+            const slowAccount = limits.loginByAccount.retryAfterMs(email) > 0;
+            const slowClient = limits.loginByIp.retryAfterMs(request.ip) > 0;
+            if (slowAccount) wait = limits.loginSlowByAccount.retryAfterMs(email);
+            if (!wait && slowClient) wait = limits.loginSlowByIp.retryAfterMs(request.ip);
+            if (!wait) {
+              if (slowAccount) limits.loginSlowByAccount.hit(email);
+              if (slowClient) limits.loginSlowByIp.hit(request.ip);
+            }
+          }
           if (wait) return sendTooMany(reply, wait, true);
 
-          const user = findUserByEmail(root.db, email);
           const ok = user ? await verifyPassword(password, user.password_hash) : false;
           if (!user || !ok) {
-            limits.loginByAccountClient.hit(accountClient);
-            limits.loginByAccount.hit(email);
-            limits.loginByIp.hit(request.ip);
+            pairLimit.hit(pairKey);
+            if (user && !known) {
+              limits.loginByAccount.hit(email);
+              limits.loginByIp.hit(request.ip);
+            }
+            if (!user) limits.loginUnknownByIp.hit(request.ip);
             return user
               ? accountError(reply, 401, {
                   msg: 'userPasswordNotMatch',
@@ -204,7 +233,9 @@ export async function accountRoutes(
                   is_active: null,
                 });
           }
-          limits.loginByAccountClient.reset(accountClient);
+          pairLimit.reset(pairKey);
+          // The password was right: from now on this device is known to the account.
+          if (deviceHash) queries.rememberDevice(user.id, deviceHash, t, KNOWN_DEVICES_KEPT);
 
           if (phonePending(user)) {
             queries.markVerifyRequested(user.id, now());

@@ -105,6 +105,11 @@ export function exportAccount(db: Database, userId: number, now: number) {
         WHERE a.user_id = ? ORDER BY a.answered_at, a.question_id`,
     )
     .all(userId) as { question_id: number; prompt: string; answer: string; answered_at: number }[];
+  const loginDevices = db
+    .prepare(
+      'SELECT created_at, last_seen_at FROM login_devices WHERE user_id = ? ORDER BY created_at',
+    )
+    .all(userId) as { created_at: number; last_seen_at: number }[];
   const feedback = db
     .prepare('SELECT message, may_reply, created_at FROM feedback WHERE user_id = ? ORDER BY id')
     .all(userId) as { message: string; may_reply: number; created_at: number }[];
@@ -120,6 +125,11 @@ export function exportAccount(db: Database, userId: number, now: number) {
       alerts_enabled: d.alerts_enabled === 1,
       registered_at: iso(d.created_at),
       updated_at: iso(d.updated_at),
+    })),
+    // devices that signed in (only when they were first and last seen; their keys stay here)
+    signed_in_devices: loginDevices.map((d) => ({
+      first_seen_at: iso(d.created_at),
+      last_seen_at: iso(d.last_seen_at),
     })),
     shares_sent: sent.map((s) => ({ ...shareRecord(s), to: personName(s.recipient_id) })),
     shares_received: received.map((s) => ({ ...shareRecord(s), from: personName(s.sender_id) })),
