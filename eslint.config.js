@@ -150,6 +150,12 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Each shape is a schema value and a type of the same name (`const X = Type.Object(…)` and
+    // `type X = Static<typeof X>`), so one import brings both.
+    files: ['contract/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // The local service runs on Node, as do its tests and seed scripts.
     files: ['server/**/*.ts'],
     settings: {

@@ -134,6 +134,7 @@ async function main() {
       env: {
         ...process.env,
         QUORVANE_ENV: 'test',
+        QUORVANE_CHECK_ANSWERS: '1',
         QUORVANE_HOST: '127.0.0.1',
         QUORVANE_PORT: String(servicePort),
         QUORVANE_DB: dbFile,

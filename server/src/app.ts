@@ -8,6 +8,7 @@ import type { Database } from 'better-sqlite3';
 import { resolveConfig, type AppOptions, type ServerConfig } from './config.js';
 import { openDatabase } from './db.js';
 import { installFaults } from './faults.js';
+import { installAnswerCheck } from './answerCheck.js';
 import { nonFiniteAt } from './numbers.js';
 import { notTextAt } from './textfields.js';
 import { Outbox } from './outbox.js';
@@ -23,6 +24,8 @@ import './types.js';
 export type BuildOptions = AppOptions & {
   /** an already opened database (schema applied); otherwise config.db is opened */
   database?: Database;
+  /** tests: fail any JSON answer that its route's schema would change (installAnswerCheck) */
+  checkAnswers?: boolean;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -166,6 +169,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   });
   await app.register(formbody);
 
+  if (options.checkAnswers) installAnswerCheck(app);
   if (config.env === 'production') {
     if (
       config.faults.latencyMs ||

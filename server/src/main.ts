@@ -13,7 +13,12 @@ async function main(): Promise<void> {
     }
     throw err;
   }
-  const app = await buildApp({ ...options, outboxConsole: options.env !== 'production' });
+  const app = await buildApp({
+    ...options,
+    outboxConsole: options.env !== 'production',
+    // the journeys set it: an answer that its schema would change fails loudly
+    checkAnswers: options.env !== 'production' && process.env.QUORVANE_CHECK_ANSWERS === '1',
+  });
   const { host, port } = app.config;
   const address = await app.listen({ host, port });
   // With port 0 the system picks one: absolute links must use it.

@@ -1,6 +1,15 @@
 // Type additions shared by every route module of the service.
 import type { Database } from 'better-sqlite3';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  FastifyTypeProvider,
+  RawServerDefault,
+} from 'fastify';
+import type { Static, TSchema } from '@quorvane/contract';
 import type { ServerConfig } from './config.js';
 import type { Outbox } from './outbox.js';
 
@@ -30,8 +39,19 @@ declare module 'fastify' {
 }
 
 /** Error body of the account calls: the app reads detail.msg / is_active / phoneNumber. */
-export interface AccountErrorDetail {
-  msg: string;
-  is_active: boolean | null;
-  phoneNumber?: string;
+export type { AccountErrorDetail } from '@quorvane/contract';
+
+/** Request and answer types of a route come from the schemas it declares (the shared contract). */
+export interface ContractTypes extends FastifyTypeProvider {
+  validator: this['schema'] extends TSchema ? Static<this['schema']> : unknown;
+  serializer: this['schema'] extends TSchema ? Static<this['schema']> : unknown;
 }
+
+/** A route module's instance: handlers are checked against the schemas of their routes. */
+export type ContractApp = FastifyInstance<
+  RawServerDefault,
+  IncomingMessage,
+  ServerResponse,
+  FastifyBaseLogger,
+  ContractTypes
+>;

@@ -14,7 +14,14 @@ export function fakeClock(start = Date.UTC(2026, 5, 1, 12, 0, 0)): Clock {
 }
 
 export async function testApp(opts: BuildOptions = {}): Promise<FastifyInstance> {
-  return buildApp({ db: ':memory:', env: 'test', small: true, logLevel: 'silent', ...opts });
+  return buildApp({
+    db: ':memory:',
+    env: 'test',
+    small: true,
+    logLevel: 'silent',
+    checkAnswers: true,
+    ...opts,
+  });
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

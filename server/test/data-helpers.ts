@@ -13,6 +13,7 @@ export async function dataApp(opts: Record<string, unknown> = {}): Promise<Fasti
     env: 'test',
     small: true,
     logLevel: 'silent',
+    checkAnswers: true,
     publicOrigin: ORIGIN,
     ...opts,
   });

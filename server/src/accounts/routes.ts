@@ -2,7 +2,22 @@
 // refresh and logout. Failures answer {detail: {msg, is_active, phoneNumber?}}
 // with the codes the app knows.
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import {
+  AccountErrorAnswer,
+  CodeCheckQuery,
+  LoginRequest,
+  MessageAnswer,
+  RecoveryParams,
+  RefreshRequest,
+  ResetPasswordRequest,
+  SendCodeAnswer,
+  SendCodeQuery,
+  SignInAnswer,
+  SignUpAnswer,
+  SignUpRequest,
+  TokenPair,
+} from '@quorvane/contract';
 import {
   hashPassword,
   randomToken,
@@ -20,10 +35,12 @@ import {
   readEmail,
   validPhone,
 } from '../users/identity.js';
-import type { AccountErrorDetail } from '../types.js';
+import type { AccountErrorDetail, ContractApp } from '../types.js';
 import { accountLimits, firstBlocked, sendTooMany } from './limits.js';
 import { accountQueries } from './queries.js';
 import { applyReset, resetPageRoutes } from './reset.js';
+
+const errors = { '4xx': AccountErrorAnswer } as const;
 
 export interface AccountRouteOptions {
   tokens: TokenService;
@@ -38,7 +55,6 @@ const CODE_TTL_MS = 10 * MINUTE;
 const CODE_MAX_ATTEMPTS = 5;
 const RESET_TTL_MS = 60 * MINUTE;
 /** The optional device key of a login: 32 to 128 URL-safe characters (24 or more random bytes). */
-const DEVICE_KEY_PATTERN = '^[A-Za-z0-9_-]{32,128}$';
 /** A device stays known this long after its last correct login. */
 const KNOWN_DEVICE_MS = 180 * 24 * 60 * MINUTE;
 /** Known devices an account keeps (the latest). */
@@ -63,10 +79,7 @@ function codeDigest(sid: string, code: string): Buffer {
 }
 
 /** Registered at the root: the API calls go under /api/v1, the reset page at /reset-password. */
-export async function accountRoutes(
-  root: FastifyInstance,
-  opts: AccountRouteOptions,
-): Promise<void> {
+export async function accountRoutes(root: ContractApp, opts: AccountRouteOptions): Promise<void> {
   const { tokens } = opts;
   const now = root.config.now;
   const queries = accountQueries(root.db);
@@ -75,7 +88,7 @@ export async function accountRoutes(
 
   await root.register(
     async (app) => {
-      const tokenBody = async (userId: number) => ({
+      const tokenBody = async (userId: number): Promise<SignInAnswer> => ({
         ...(await tokens.startSession(userId)),
         is_active: true,
         user_id: userId,
@@ -86,16 +99,7 @@ export async function accountRoutes(
         '/users/mobile/signup',
         {
           config: { accountErrors: true },
-          schema: {
-            body: {
-              type: 'object',
-              required: ['email', 'password'],
-              properties: {
-                email: { type: 'string', maxLength: 254 },
-                password: { type: 'string', maxLength: 256 },
-              },
-            },
-          },
+          schema: { body: SignUpRequest, response: { 201: SignUpAnswer, ...errors } },
         },
         async (request, reply) => {
           const body = request.body as { email: unknown; password: unknown };
@@ -144,7 +148,7 @@ export async function accountRoutes(
               user_id: userId,
               email,
               is_active: true,
-            });
+            } satisfies SignUpAnswer);
           } catch (err) {
             // Two sign-ups of one address at the same moment: the second loses.
             if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
@@ -163,18 +167,7 @@ export async function accountRoutes(
         '/mobile/login/access-token',
         {
           config: { accountErrors: true },
-          schema: {
-            body: {
-              type: 'object',
-              required: ['username', 'password'],
-              properties: {
-                username: { type: 'string', minLength: 1, maxLength: 254 },
-                password: { type: 'string', minLength: 1, maxLength: 256 },
-                // optional: a random key the app keeps on the device (see server/README.md)
-                device_key: { type: 'string', pattern: DEVICE_KEY_PATTERN },
-              },
-            },
-          },
+          schema: { body: LoginRequest, response: { 200: SignInAnswer, ...errors } },
         },
         async (request, reply) => {
           const { username, password, device_key } = request.body as {
@@ -253,18 +246,11 @@ export async function accountRoutes(
       );
 
       // ------------------------------------------------------------ SMS verification
-      const numberQuery = { type: 'string', maxLength: 32 } as const;
-
       app.get(
         '/verify/verifications',
         {
           config: { accountErrors: true, validationDetail: { status: 400, msg: INVALID_CODE } },
-          schema: {
-            querystring: {
-              type: 'object',
-              properties: { number: numberQuery },
-            },
-          },
+          schema: { querystring: SendCodeQuery, response: { 200: SendCodeAnswer, ...errors } },
         },
         async (request, reply) => {
           const number = ((request.query as { number?: string }).number ?? '').trim();
@@ -300,7 +286,7 @@ export async function accountRoutes(
             CODE_TTL_MS,
           );
           app.outbox.add({ to: user.phone_number, kind: 'sms_code', code });
-          return { result_set: sid, status: 'pending' };
+          return { result_set: sid, status: 'pending' } satisfies SendCodeAnswer;
         },
       );
 
@@ -308,16 +294,7 @@ export async function accountRoutes(
         '/verify/verification_check',
         {
           config: { accountErrors: true, validationDetail: { status: 400, msg: INVALID_CODE } },
-          schema: {
-            querystring: {
-              type: 'object',
-              properties: {
-                sid: { type: 'string', maxLength: 64 },
-                number: numberQuery,
-                code: { type: 'string', maxLength: 16 },
-              },
-            },
-          },
+          schema: { querystring: CodeCheckQuery, response: { 200: SignInAnswer, ...errors } },
         },
         async (request, reply) => {
           const q = request.query as {
@@ -368,12 +345,7 @@ export async function accountRoutes(
       app.post(
         '/password-recovery/:email',
         {
-          schema: {
-            params: {
-              type: 'object',
-              properties: { email: { type: 'string', maxLength: 320 } },
-            },
-          },
+          schema: { params: RecoveryParams, response: { 200: MessageAnswer, ...errors } },
         },
         async (request, reply) => {
           const email = readEmail((request.params as { email: string }).email);
@@ -395,23 +367,14 @@ export async function accountRoutes(
           queries.insertReset(sha256(token), user.id, t, RESET_TTL_MS);
           const link = `${app.config.origin}/reset-password?token=${encodeURIComponent(token)}`;
           app.outbox.add({ to: user.email, kind: 'password_reset', link });
-          return { msg: 'Password recovery email sent' };
+          return { msg: 'Password recovery email sent' } satisfies MessageAnswer;
         },
       );
 
       app.post(
         '/reset-password',
         {
-          schema: {
-            body: {
-              type: 'object',
-              required: ['token', 'new_password'],
-              properties: {
-                token: { type: 'string', maxLength: 200 },
-                new_password: { type: 'string', maxLength: 256 },
-              },
-            },
-          },
+          schema: { body: ResetPasswordRequest, response: { 200: MessageAnswer, ...errors } },
         },
         async (request, reply) => {
           const wait = firstBlocked([[limits.resetByIp, request.ip]]);
@@ -423,7 +386,7 @@ export async function accountRoutes(
           };
           const result = await applyReset(resetDeps, token, new_password);
           if (!result.ok) return reply.code(result.status).send({ detail: result.detail });
-          return { msg: 'Password updated' };
+          return { msg: 'Password updated' } satisfies MessageAnswer;
         },
       );
 
@@ -432,14 +395,7 @@ export async function accountRoutes(
         '/refresh-token',
         {
           config: { accountErrors: true },
-          schema: {
-            body: {
-              type: 'object',
-              properties: {
-                refresh_token: { type: ['string', 'null'], maxLength: 200 },
-              },
-            },
-          },
+          schema: { body: RefreshRequest, response: { 200: TokenPair, ...errors } },
         },
         async (request, reply) => {
           const token = (request.body as { refresh_token?: string | null } | undefined)
@@ -467,14 +423,7 @@ export async function accountRoutes(
         '/login/logout',
         {
           onRequest: app.authenticate,
-          schema: {
-            body: {
-              type: 'object',
-              properties: {
-                refresh_token: { type: ['string', 'null'], maxLength: 200 },
-              },
-            },
-          },
+          schema: { body: RefreshRequest, response: { 200: MessageAnswer, ...errors } },
         },
         async (request: FastifyRequest) => {
           const token = (request.body as { refresh_token?: string | null } | undefined)
@@ -486,7 +435,7 @@ export async function accountRoutes(
             if (owner && owner.userId === request.userId)
               tokens.revokeSession(owner.sessionId, 'logout');
           }
-          return { msg: 'Successfully logged out' };
+          return { msg: 'Successfully logged out' } satisfies MessageAnswer;
         },
       );
     },

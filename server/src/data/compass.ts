@@ -15,8 +15,6 @@ export interface CompassAnswer {
   value: number; // -2, -1, 1, 2
 }
 
-export const ANSWER_VALUES = [-2, -1, 1, 2] as const;
-
 export interface CompassScore {
   economic: number;
   social: number;

@@ -1,5 +1,12 @@
 // Shapes database rows into the records the app reads, and the small lookups several routes share.
 import type { Database } from 'better-sqlite3';
+import type {
+  BillItem,
+  CandidateRecord,
+  NewsArticle,
+  NewsItem,
+  PoliticianItem,
+} from '@quorvane/contract';
 import {
   absolute,
   articlePagePath,
@@ -126,7 +133,11 @@ export type PoliticianFields = Pick<
 >;
 
 /** A politician as lists show them (home tiles, search results). */
-export function politicianItem(origin: string, c: PoliticianFields, cityName: string) {
+export function politicianItem(
+  origin: string,
+  c: PoliticianFields,
+  cityName: string,
+): PoliticianItem {
   return {
     id: c.id,
     serialNo: c.serial_no,
@@ -150,7 +161,7 @@ export function politicianItem(origin: string, c: PoliticianFields, cityName: st
  * without markup: for lists whose rows show the title as it comes (the featured carousel, the
  * search suggestions). Otherwise it keeps its HTML, which the app decodes where it shows it.
  */
-export function newsItem(origin: string, n: NewsItemDb, plain = false) {
+export function newsItem(origin: string, n: NewsItemDb, plain = false): NewsItem {
   return {
     id: n.id,
     title: plain ? n.plain_title : n.title,
@@ -164,7 +175,7 @@ export function newsItem(origin: string, n: NewsItemDb, plain = false) {
 }
 
 /** The full article. */
-export function newsArticle(origin: string, n: NewsDb) {
+export function newsArticle(origin: string, n: NewsDb): NewsArticle {
   return {
     ...newsItem(origin, n),
     summary: JSON.parse(n.summary) as string[],
@@ -176,7 +187,7 @@ export function newsArticle(origin: string, n: NewsDb) {
 }
 
 /** A bill as the state-bills list and the search read it. */
-export function billItem(origin: string, b: BillDb) {
+export function billItem(origin: string, b: BillDb): BillItem {
   return {
     id: b.id,
     state: b.jurisdiction,
@@ -211,7 +222,7 @@ export function candidateRecord(
   origin: string,
   c: CandidateDb,
   electionDate: string,
-) {
+): CandidateRecord {
   const headlines = lookups(db).headlines.all(c.id) as {
     id: number;
     plain_title: string;

@@ -1,5 +1,23 @@
 // Search, voter-roll lookup, ballot, local officials and bills.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import {
+  BallotAnswer,
+  BallotRequest,
+  BillItem,
+  BillList,
+  BillsByStateParams,
+  BillsByStateQuery,
+  ErrorAnswer,
+  IdParams,
+  LocalOfficialsAnswer,
+  LocalOfficialsQuery,
+  LookupAnswer,
+  LookupRequest,
+  SearchAnswer,
+  SearchRequest,
+  type LocalOfficial,
+} from '@quorvane/contract';
+import type { ContractApp } from '../types.js';
 import {
   billItem,
   fullName,
@@ -19,7 +37,7 @@ import { civicQueries } from './queries/civic.js';
 
 const notFound = (reply: FastifyReply, detail: string) => reply.code(404).send({ detail });
 
-const SEARCH_TYPES = ['politicians', 'news', 'legislation', 'legislations'] as const;
+const errors = { '4xx': ErrorAnswer } as const;
 
 /** Group names of the local offices, in the order a town lists them. */
 const LOCAL_GROUPS: Record<string, string> = {
@@ -30,36 +48,45 @@ const LOCAL_GROUPS: Record<string, string> = {
   'School Board Member': 'School Board',
 };
 
-export async function civicRoutes(app: FastifyInstance): Promise<void> {
+interface VoterDb {
+  state_code: string;
+  first_name: string;
+  last_name: string;
+  town_name: string;
+  county: string;
+  party: string;
+  status_label: string;
+  is_registered: number | null;
+  reg_date: string;
+  rep_district: string;
+  sen_district: string;
+  ward: string;
+}
+
+interface MeasureDb {
+  number: string;
+  category: string;
+  title: string;
+  summary: string;
+  yes_effect: string;
+  no_effect: string;
+  source_url: string;
+  placeholder: number;
+}
+
+export async function civicRoutes(app: ContractApp): Promise<void> {
   const db = app.db;
   const auth = { onRequest: app.authenticate };
 
   // ----------------------------------------------------------------------------- search
-  const { ORDERS, statements } = searchQueries(db);
-  type Order = keyof typeof ORDERS;
+  const { statements } = searchQueries(db);
+  type Order = keyof typeof statements;
 
   app.post(
     '/search/',
     {
       ...auth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['query'],
-          properties: {
-            type: {
-              type: 'array',
-              items: { type: 'string', enum: SEARCH_TYPES },
-              maxItems: 4,
-              default: ['politicians', 'news', 'legislation'],
-            },
-            order_by: { type: 'string', enum: Object.keys(ORDERS), default: 'id desc' },
-            query: { type: 'string', maxLength: 200 },
-            skip: { type: 'integer', minimum: 0, maximum: 10_000, default: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 200, default: 100 },
-          },
-        },
-      },
+      schema: { body: SearchRequest, response: { 200: SearchAnswer, ...errors } },
     },
     async (request) => {
       const body = request.body as {
@@ -84,7 +111,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
         // suggestion rows show the title as it comes; result rows clean it either way
         news: news.map((n) => newsItem(origin, n, true)),
         legislation: bills.map((b) => billItem(origin, b)),
-      };
+      } satisfies SearchAnswer;
     },
   );
 
@@ -106,19 +133,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
     '/voters/registration-lookup',
     {
       ...auth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['last_name'],
-          properties: {
-            last_name: { type: 'string', maxLength: 80 },
-            first_name: { type: 'string', maxLength: 80 },
-            town_name: { type: 'string', maxLength: 80 },
-            yob: { type: 'integer', minimum: 1900, maximum: 2100 },
-            state: { type: 'string', maxLength: 2 },
-          },
-        },
-      },
+      schema: { body: LookupRequest, response: { 200: LookupAnswer, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as {
@@ -146,8 +161,9 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
         state = parseStateCode(body.state);
         if (!state) return reply.code(422).send({ detail: 'Unknown state code.' });
       }
-      const rows = lookupStmt.all({ last, first, town, yob, state }) as Record<string, unknown>[];
-      if (rows.length === 0) return { found: false, ambiguous: false, match_count: 0 };
+      const rows = lookupStmt.all({ last, first, town, yob, state }) as VoterDb[];
+      if (rows.length === 0)
+        return { found: false, ambiguous: false, match_count: 0 } satisfies LookupAnswer;
       if (rows.length > 1) {
         const states = [...new Set(rows.map((r) => r.state_code as string))];
         // several people: say how many, but show none of their records
@@ -156,7 +172,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
           ambiguous: true,
           match_count: rows.length > 100 ? 100 : rows.length,
           ...(states.length === 1 ? { state: states[0] } : {}),
-        };
+        } satisfies LookupAnswer;
       }
       const v = rows[0];
       return {
@@ -175,7 +191,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
         sen_district: v.sen_district,
         ward: v.ward,
         state: v.state_code,
-      };
+      } satisfies LookupAnswer;
     },
   );
 
@@ -185,17 +201,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
     '/voters/ballot',
     {
       ...auth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['state'],
-          properties: {
-            state: { type: 'string', pattern: '^\\s*[A-Za-z]{2}\\s*$' },
-            rep_district: { type: ['string', 'null'], maxLength: 80 },
-            sen_district: { type: ['string', 'null'], maxLength: 80 },
-          },
-        },
-      },
+      schema: { body: BallotRequest, response: { 200: BallotAnswer, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as {
@@ -232,7 +238,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
           incumbent: c.incumbent === 1,
         })),
       }));
-      const measures = (measuresStmt.all(state.id) as Record<string, unknown>[]).map((m) => ({
+      const measures = (measuresStmt.all(state.id) as MeasureDb[]).map((m) => ({
         number: m.number,
         category: m.category,
         title: m.title,
@@ -252,7 +258,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
         measures,
         measure_count: measures.length,
         measures_placeholder: measures.some((m) => m.placeholder),
-      };
+      } satisfies BallotAnswer;
     },
   );
 
@@ -263,14 +269,8 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       schema: {
-        querystring: {
-          type: 'object',
-          required: ['state', 'town'],
-          properties: {
-            state: { type: 'string', pattern: '^\\s*[A-Za-z]{2}\\s*$' },
-            town: { type: 'string', minLength: 1, maxLength: 80 },
-          },
-        },
+        querystring: LocalOfficialsQuery,
+        response: { 200: LocalOfficialsAnswer, ...errors },
       },
     },
     async (request, reply) => {
@@ -282,7 +282,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
         { id: number; name: string } | undefined;
       if (!town) return { state: code, town: q.town.trim(), groups: [] };
       const origin = app.config.origin;
-      const groups: { office: string; candidates: unknown[] }[] = [];
+      const groups: { office: string; candidates: LocalOfficial[] }[] = [];
       for (const c of localStmt.all(town.id) as CandidateDb[]) {
         const office = LOCAL_GROUPS[c.office] ?? c.office;
         let g = groups.find((x) => x.office === office);
@@ -298,7 +298,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
           office: c.office,
         });
       }
-      return { state: code, town: town.name, groups };
+      return { state: code, town: town.name, groups } satisfies LocalOfficialsAnswer;
     },
   );
 
@@ -309,15 +309,9 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       schema: {
-        params: {
-          type: 'object',
-          required: ['state'],
-          properties: { state: { type: 'string', pattern: '^[A-Za-z]{2}$' } },
-        },
-        querystring: {
-          type: 'object',
-          properties: { limit: { type: 'integer', minimum: 1, maximum: 100, default: 25 } },
-        },
+        params: BillsByStateParams,
+        querystring: BillsByStateQuery,
+        response: { 200: BillList, ...errors },
       },
     },
     async (request, reply) => {
@@ -333,13 +327,7 @@ export async function civicRoutes(app: FastifyInstance): Promise<void> {
     '/bills/:id',
     {
       ...auth,
-      schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } },
-        },
-      },
+      schema: { params: IdParams, response: { 200: BillItem, ...errors } },
     },
     async (request, reply) => {
       const row = billStmt.get(Number((request.params as { id: string }).id)) as BillDb | undefined;

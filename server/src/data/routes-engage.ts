@@ -1,7 +1,22 @@
 // Quick poll and political compass.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import {
-  ANSWER_VALUES,
+  AlignmentParams,
+  CompassAlignmentAnswer,
+  CompassMatchesAnswer,
+  CompassMatchesQuery,
+  CompassQuestionsAnswer,
+  CompassResult,
+  CompassResultAnswer,
+  CompassSubmitRequest,
+  ErrorAnswer,
+  NextPollAnswer,
+  PollAnswerRequest,
+  PollResultAnswer,
+  type PollAnswer,
+} from '@quorvane/contract';
+import type { ContractApp } from '../types.js';
+import {
   compareWithCandidate,
   scoreCompass,
   type CompassAnswer,
@@ -11,7 +26,7 @@ import { candidateImage } from './media.js';
 import { engageQueries } from './queries/engage.js';
 import { findCandidate, fullName, userPlace, type CandidateDb } from './present.js';
 
-const ANSWERS = ['agree', 'disagree', 'unsure'] as const;
+const errors = { '4xx': ErrorAnswer } as const;
 
 /** Whole percentages that add up to 100 (largest remainder); all zero when there are no responses. */
 export function wholePercentages(counts: readonly number[]): number[] {
@@ -39,7 +54,7 @@ interface ResultDb {
   taken_at: number;
 }
 
-export async function engageRoutes(app: FastifyInstance): Promise<void> {
+export async function engageRoutes(app: ContractApp): Promise<void> {
   const db = app.db;
   const auth = { onRequest: app.authenticate };
 
@@ -55,32 +70,26 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     scopeStmts,
   } = engageQueries(db);
 
-  app.get('/polls/next', auth, async (request) => {
+  const nextRoute = { ...auth, schema: { response: { 200: NextPollAnswer, ...errors } } };
+  app.get('/polls/next', nextRoute, async (request) => {
     const q = nextPoll.get(request.userId) as
       { id: number; topic: string; prompt: string } | undefined;
-    if (!q) return {};
-    return { question: { id: q.id, ...(q.topic ? { topic: q.topic } : {}), prompt: q.prompt } };
+    if (!q) return {} satisfies NextPollAnswer;
+    return {
+      question: { id: q.id, ...(q.topic ? { topic: q.topic } : {}), prompt: q.prompt },
+    } satisfies NextPollAnswer;
   });
 
   app.post(
     '/polls/answer',
     {
       ...auth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['question_id', 'answer'],
-          properties: {
-            question_id: { type: 'integer', minimum: 1 },
-            answer: { type: 'string', enum: ANSWERS },
-          },
-        },
-      },
+      schema: { body: PollAnswerRequest, response: { 200: PollResultAnswer, ...errors } },
     },
     async (request, reply) => {
       const { question_id, answer } = request.body as {
         question_id: number;
-        answer: (typeof ANSWERS)[number];
+        answer: PollAnswer;
       };
       const poll = pollStmt.get(question_id) as
         { id: number; base_agree: number; base_disagree: number; base_unsure: number } | undefined;
@@ -92,7 +101,7 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
         disagree: poll.base_disagree,
         unsure: poll.base_unsure,
       };
-      for (const r of tally.all(question_id) as { answer: (typeof ANSWERS)[number]; n: number }[])
+      for (const r of tally.all(question_id) as { answer: PollAnswer; n: number }[])
         counts[r.answer] += r.n;
       const [agree, disagree, unsure] = wholePercentages([
         counts.agree,
@@ -104,7 +113,7 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
         answer,
         results: { agree, disagree, unsure },
         total: counts.agree + counts.disagree + counts.unsure,
-      };
+      } satisfies PollResultAnswer;
     },
   );
 
@@ -112,7 +121,7 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
 
   const questions = () => questionsStmt.all() as CompassQuestion[];
 
-  const resultBody = (r: ResultDb) => {
+  const resultBody = (r: ResultDb): CompassResult => {
     const answers = JSON.parse(r.answers) as CompassAnswer[];
     const blurb = scoreCompass(questions(), answers).blurb;
     return {
@@ -126,35 +135,24 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     };
   };
 
-  app.get('/compass/questions', auth, async () => ({
-    questions: questions().map((q) => ({ id: q.id, text: q.text })),
-  }));
+  const questionsRoute = {
+    ...auth,
+    schema: { response: { 200: CompassQuestionsAnswer, ...errors } },
+  };
+  app.get(
+    '/compass/questions',
+    questionsRoute,
+    async () =>
+      ({
+        questions: questions().map((q) => ({ id: q.id, text: q.text })),
+      }) satisfies CompassQuestionsAnswer,
+  );
 
   app.post(
     '/compass/submit',
     {
       ...auth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['answers'],
-          properties: {
-            answers: {
-              type: 'array',
-              minItems: 1,
-              maxItems: 100,
-              items: {
-                type: 'object',
-                required: ['id', 'value'],
-                properties: {
-                  id: { type: 'integer', minimum: 1 },
-                  value: { type: 'integer', enum: ANSWER_VALUES },
-                },
-              },
-            },
-          },
-        },
-      },
+      schema: { body: CompassSubmitRequest, response: { 200: CompassResult, ...errors } },
     },
     async (request, reply) => {
       const { answers } = request.body as { answers: CompassAnswer[] };
@@ -184,9 +182,10 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get('/compass/result', auth, async (request) => {
+  const resultRoute = { ...auth, schema: { response: { 200: CompassResultAnswer, ...errors } } };
+  app.get('/compass/result', resultRoute, async (request) => {
     const r = resultStmt.get(request.userId) as ResultDb | undefined;
-    return r ? resultBody(r) : { taken: false };
+    return r ? resultBody(r) : ({ taken: false } satisfies CompassResultAnswer);
   });
 
   app.get(
@@ -194,13 +193,8 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       schema: {
-        querystring: {
-          type: 'object',
-          properties: {
-            scope: { type: 'string', enum: ['federal', 'state', 'local'], default: 'federal' },
-            limit: { type: 'integer', minimum: 1, maximum: 50, default: 15 },
-          },
-        },
+        querystring: CompassMatchesQuery,
+        response: { 200: CompassMatchesAnswer, ...errors },
       },
     },
     async (request) => {
@@ -209,7 +203,7 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
         limit: number;
       };
       const r = resultStmt.get(request.userId) as ResultDb | undefined;
-      if (!r) return { scope, taken: false, matches: [] };
+      if (!r) return { scope, taken: false, matches: [] } satisfies CompassMatchesAnswer;
       const answers = JSON.parse(r.answers) as CompassAnswer[];
       const place = userPlace(db, request.userId);
       let pool: CandidateDb[];
@@ -247,7 +241,7 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
           alignment: a.alignment,
           agreedIssues: a.agreedIssues,
         })),
-      };
+      } satisfies CompassMatchesAnswer;
     },
   );
 
@@ -256,11 +250,8 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       schema: {
-        params: {
-          type: 'object',
-          required: ['serialNo'],
-          properties: { serialNo: { type: 'string', minLength: 1, maxLength: 40 } },
-        },
+        params: AlignmentParams,
+        response: { 200: CompassAlignmentAnswer, ...errors },
       },
     },
     async (request, reply: FastifyReply) => {
@@ -281,7 +272,7 @@ export async function engageRoutes(app: FastifyInstance): Promise<void> {
         alignment: a.alignment,
         estimated: c.estimated === 1,
         issues: a.issues,
-      };
+      } satisfies CompassAlignmentAnswer;
     },
   );
 }

@@ -1,5 +1,23 @@
 // Home feed, spotlight, news articles, cities of a state, candidate records and donations.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import {
+  CONTRIBUTOR_TYPES,
+  CandidateParams,
+  CandidateRecord,
+  CitiesAnswer,
+  CitiesParams,
+  DonationsAnswer,
+  DonationsRequest,
+  DonationsTabbedAnswer,
+  DonationsTabbedRequest,
+  ErrorAnswer,
+  HomeFeed,
+  IdParams,
+  NewsArticle,
+  SpotlightCandidate,
+  type Donation,
+} from '@quorvane/contract';
+import type { ContractApp } from '../types.js';
 import {
   candidateRecord,
   findCandidate,
@@ -19,66 +37,7 @@ import { donationQueries } from './queries/donations.js';
 
 const DAY = 86_400_000;
 
-const idParam = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^\\d{1,9}$' } },
-} as const;
-
 const notFound = (reply: FastifyReply, detail: string) => reply.code(404).send({ detail });
-
-const text = { type: 'string' } as const;
-const textOrNull = { type: ['string', 'null'] } as const;
-const newsItemSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    title: text,
-    author: text,
-    image_url: text,
-    publication_date: text,
-    article_source: text,
-    topic: text,
-    scope: text,
-  },
-} as const;
-const politicianItemSchema = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    serialNo: text,
-    firstName: text,
-    lastName: text,
-    office: text,
-    district: text,
-    party: text,
-    gender: text,
-    status: text,
-    city: text,
-    state: text,
-    stateCode: text,
-    image_url: text,
-    trendingScore: { type: 'number' },
-  },
-} as const;
-/** The home feed's answer. */
-const homeResponse = {
-  200: {
-    type: 'object',
-    properties: {
-      topNews: { type: 'array', items: newsItemSchema },
-      recommendedNews: { type: 'array', items: newsItemSchema },
-      mostSearchedPoliticians: { type: 'array', items: politicianItemSchema },
-      electionDate: text,
-      localStateNews: { type: 'array', items: newsItemSchema },
-      localNewsState: textOrNull,
-      localNewsStateName: textOrNull,
-      localNewsTown: textOrNull,
-    },
-  },
-} as const;
-
-const CONTRIBUTOR_TYPES = ['Individual', 'PAC', 'Organization'] as const;
 
 interface DonationDb {
   id: number;
@@ -91,7 +50,7 @@ interface DonationDb {
   cycle: number;
 }
 
-function donationItem(d: DonationDb) {
+function donationItem(d: DonationDb): Donation {
   return {
     donation_id: d.id,
     contributor_name: d.contributor_name,
@@ -106,14 +65,9 @@ function donationItem(d: DonationDb) {
 
 const money = (v: number | null | undefined) => Math.round((v ?? 0) * 100) / 100;
 
-const yearValue = {
-  anyOf: [
-    { type: 'integer', minimum: 1900, maximum: 2100 },
-    { type: 'string', pattern: '^\\s*\\d{4}\\s*$' },
-  ],
-} as const;
+const errors = { '4xx': ErrorAnswer } as const;
 
-export async function feedRoutes(app: FastifyInstance): Promise<void> {
+export async function feedRoutes(app: ContractApp): Promise<void> {
   const db = app.db;
   const auth = { onRequest: app.authenticate };
 
@@ -121,13 +75,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/masterdata/read_state_city/:stateId',
     {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['stateId'],
-          properties: { stateId: { type: 'string', pattern: '^\\d{1,4}$' } },
-        },
-      },
+      schema: { params: CitiesParams, response: { 200: CitiesAnswer, ...errors } },
     },
     async (request, reply) => {
       const stateId = Number((request.params as { stateId: string }).stateId);
@@ -137,7 +85,9 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
         id: number;
         name: string;
       }[];
-      return { data: rows.map((r) => ({ address_unit_main_id: r.id, name: r.name })) };
+      return {
+        data: rows.map((r) => ({ address_unit_main_id: r.id, name: r.name })),
+      } satisfies CitiesAnswer;
     },
   );
 
@@ -220,24 +170,27 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
         localNewsState: inputs.stateCode,
         localNewsStateName: inputs.stateName,
         localNewsTown: inputs.town,
-      },
+      } satisfies HomeFeed,
       // the election date moves on once its day has come
       until: Date.parse(`${electionDate}T00:00:00Z`),
     };
   };
 
-  app.get('/home/', { ...auth, schema: { response: homeResponse } }, async (request, reply) => {
+  const homeRoute = { ...auth, schema: { response: { 200: HomeFeed, ...errors } } };
+  app.get('/home/', homeRoute, async (request, reply) => {
     const now = app.config.now();
     const text = feeds.answerFor(request.userId, now, (inputs) => {
       const { feed, until } = assembleHome(inputs, now);
       return { text: String(reply.serialize(feed)), until };
     });
-    return reply.type('application/json; charset=utf-8').send(text);
+    // already written through the feed's schema: sent as the text it is
+    return (reply as FastifyReply).type('application/json; charset=utf-8').send(text);
   });
 
   // ----------------------------------------------------------------------------- spotlight
 
-  app.get('/candidates/spotlight', auth, async (request, reply) => {
+  const spotlightRoute = { ...auth, schema: { response: { 200: SpotlightCandidate, ...errors } } };
+  app.get('/candidates/spotlight', spotlightRoute, async (request, reply) => {
     const place = userPlace(db, request.userId);
     let stateId: number | null = place.stateId;
     let { n } = spotlightCount.get(stateId, stateId) as { n: number };
@@ -259,12 +212,16 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
       state: (stateName.get(c.state_id) as { name: string }).name,
       blurb: c.blurb,
       image_url: candidateImage(app.config.origin, c.image_kind, c.serial_no) ?? '',
-    };
+    } satisfies SpotlightCandidate;
   });
 
   // ----------------------------------------------------------------------------- news article
 
-  app.get('/news/:id', { ...auth, schema: { params: idParam } }, async (request, reply) => {
+  const newsRoute = {
+    ...auth,
+    schema: { params: IdParams, response: { 200: NewsArticle, ...errors } },
+  };
+  app.get('/news/:id', newsRoute, async (request, reply) => {
     const row = newsStmt.get(Number((request.params as { id: string }).id)) as NewsDb | undefined;
     if (!row) return notFound(reply, 'News item not found');
     return newsArticle(app.config.origin, row);
@@ -275,13 +232,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     '/candidates/mobile/:id',
     {
       ...auth,
-      schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'string', minLength: 1, maxLength: 40 } },
-        },
-      },
+      schema: { params: CandidateParams, response: { 200: CandidateRecord, ...errors } },
     },
     async (request, reply) => {
       const c = findCandidate(db, (request.params as { id: string }).id);
@@ -293,16 +244,8 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   // ----------------------------------------------------------------------------- donations
 
   const donationsByIdSchema = {
-    body: {
-      type: 'object',
-      properties: {
-        candidate_id: { type: 'integer', minimum: 1 },
-        skip: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
-        limit: { type: 'integer', minimum: 1, maximum: 200, default: 50 },
-        years: { type: 'array', maxItems: 50, items: yearValue, default: [] },
-        type: { type: 'string', enum: ['range', 'donor'], default: 'donor' },
-      },
-    },
+    body: DonationsRequest,
+    response: { 200: DonationsAnswer, ...errors },
   } as const;
 
   const donationsById = async (
@@ -341,12 +284,16 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
           count: r.count,
           total: money(r.total),
         })),
-      };
+      } satisfies DonationsAnswer;
     }
     const years = JSON.stringify(body.years.map((y) => Number(String(y).trim())));
     const totals = donorTotals.get({ cid, years }) as { count: number; total: number | null };
     const rows = donorPage.all({ cid, years, limit: body.limit, skip: body.skip }) as DonationDb[];
-    return { data: rows.map(donationItem), totalAmount: money(totals.total), count: totals.count };
+    return {
+      data: rows.map(donationItem),
+      totalAmount: money(totals.total),
+      count: totals.count,
+    } satisfies DonationsAnswer;
   };
 
   app.post(
@@ -357,7 +304,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
   );
   app.post(
     '/candidates/get_donations_by_candidate_id/:id',
-    { ...auth, schema: { ...donationsByIdSchema, params: idParam } },
+    { ...auth, schema: { ...donationsByIdSchema, params: IdParams } },
     async (request, reply) =>
       donationsById(
         request.body as Parameters<typeof donationsById>[0],
@@ -370,23 +317,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
     '/candidates/donations_tabbed',
     {
       ...auth,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['candidate_id'],
-          properties: {
-            candidate_id: { type: 'integer', minimum: 1 },
-            // null first: with type coercion a null would otherwise be read as 0 or ""
-            contributor_type: {
-              anyOf: [{ type: 'null' }, { type: 'string', enum: CONTRIBUTOR_TYPES }],
-              default: null,
-            },
-            year: { anyOf: [{ type: 'null' }, ...yearValue.anyOf], default: null },
-            skip: { type: 'integer', minimum: 0, maximum: 1_000_000, default: 0 },
-            limit: { type: 'integer', minimum: 1, maximum: 200, default: 50 },
-          },
-        },
-      },
+      schema: { body: DonationsTabbedRequest, response: { 200: DonationsTabbedAnswer, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as {
@@ -419,7 +350,7 @@ export async function feedRoutes(app: FastifyInstance): Promise<void> {
         skip: body.skip,
         limit: body.limit,
         data: rows.map(donationItem),
-      };
+      } satisfies DonationsTabbedAnswer;
     },
   );
 }

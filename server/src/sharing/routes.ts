@@ -1,7 +1,17 @@
 // Contact matching by digests of normalised phones and e-mail addresses, and
 // shares of candidates, news items and bills between users.
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import {
+  ErrorAnswer,
+  MatchContactsAnswer,
+  MatchContactsRequest,
+  ShareAnswer,
+  ShareReadAnswer,
+  ShareReadRequest,
+  ShareRequest,
+  SharesAnswer,
+} from '@quorvane/contract';
+import type { ContractApp } from '../types.js';
 import { AttemptLimiter, UnitBudget, firstBlocked, sendTooMany } from '../accounts/limits.js';
 import { displayName, findUserById, isVerified } from '../users/store.js';
 import { shownText } from '../users/identity.js';
@@ -66,7 +76,9 @@ const messageText = (text: string): string =>
 
 const asIdValue = (s: string): number | string => (/^\d{1,15}$/.test(s) ? Number(s) : s);
 
-export async function sharingRoutes(app: FastifyInstance): Promise<void> {
+const errors = { '4xx': ErrorAnswer } as const;
+
+export async function sharingRoutes(app: ContractApp): Promise<void> {
   const db = app.db;
   const now = app.config.now;
   const auth = { onRequest: app.authenticate };
@@ -91,7 +103,7 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       preValidation: strictBody(matchProps),
-      schema: { body: { type: 'object', properties: matchProps } },
+      schema: { body: MatchContactsRequest, response: { 200: MatchContactsAnswer, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as { phone_hashes?: string[]; email_hashes?: string[] };
@@ -166,7 +178,7 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
         );
         db.transaction(() => matches.forEach((m) => remember.run(request.userId, m.user_id, t)))();
       }
-      return { matches };
+      return { matches } satisfies MatchContactsAnswer;
     },
   );
 
@@ -183,21 +195,7 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       preValidation: strictBody(shareProps),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['recipient_user_id', 'item_type', 'item_id'],
-          properties: {
-            ...shareProps,
-            item_id: {
-              anyOf: [
-                { type: 'integer', minimum: 0 },
-                { type: 'string', minLength: 1, maxLength: 64 },
-              ],
-            },
-          },
-        },
-      },
+      schema: { body: ShareRequest, response: { 201: ShareAnswer, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as {
@@ -245,11 +243,12 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
         message,
         status: 'unread',
         created_at: new Date(t).toISOString(),
-      });
+      } satisfies ShareAnswer);
     },
   );
 
-  app.get('/users/mobile/shares', auth, async (request) => {
+  const sharesRoute = { ...auth, schema: { response: { 200: SharesAnswer, ...errors } } };
+  app.get('/users/mobile/shares', sharesRoute, async (request) => {
     const rows = db
       .prepare(
         `SELECT s.*, u.first_name, u.last_name FROM shares s JOIN users u ON u.id = s.sender_id
@@ -269,7 +268,7 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
         created_at: new Date(r.created_at).toISOString(),
         read_at: r.read_at === null ? null : new Date(r.read_at).toISOString(),
       })),
-    };
+    } satisfies SharesAnswer;
   });
 
   const readProps: Record<string, PropertySchema> = { share_id: { type: 'integer', minimum: 1 } };
@@ -278,7 +277,7 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       preValidation: strictBody(readProps),
-      schema: { body: { type: 'object', required: ['share_id'], properties: readProps } },
+      schema: { body: ShareReadRequest, response: { 200: ShareReadAnswer, ...errors } },
     },
     async (request, reply) => {
       const { share_id } = request.body as { share_id: number };
@@ -291,7 +290,7 @@ export async function sharingRoutes(app: FastifyInstance): Promise<void> {
       if (owned.status !== 'read') {
         db.prepare("UPDATE shares SET status = 'read', read_at = ? WHERE id = ?").run(t, share_id);
       }
-      return { id: share_id, status: 'read' };
+      return { id: share_id, status: 'read' } satisfies ShareReadAnswer;
     },
   );
 }

@@ -1,5 +1,16 @@
 // Current user, profile save, device token, news topics and the app version.
-import type { FastifyInstance } from 'fastify';
+import {
+  AppVersionAnswer,
+  DeviceAlertsRequest,
+  DeviceRecord,
+  DeviceRequest,
+  ErrorAnswer,
+  ProfileRecord,
+  ProfileRequest,
+  TopicsAnswer,
+  TopicsRequest,
+} from '@quorvane/contract';
+import type { ContractApp } from '../types.js';
 import { findUserById, profileOf, stateName } from './store.js';
 import { ProfileError, applyProfile, checkProfile } from './profile.js';
 import { strictBody, type PropertySchema } from './validation.js';
@@ -17,7 +28,13 @@ interface DeviceRow {
   alerts_enabled: number;
 }
 
-const deviceRecord = (d: DeviceRow) => ({
+const errors = { '4xx': ErrorAnswer } as const;
+
+/** The type table of a body's fields, for the strict check that runs before the schema. */
+const fieldTypes = (schema: { properties: object }) =>
+  schema.properties as Record<string, PropertySchema>;
+
+const deviceRecord = (d: DeviceRow): DeviceRecord => ({
   id: d.id,
   token: d.token,
   platform: d.platform,
@@ -26,13 +43,14 @@ const deviceRecord = (d: DeviceRow) => ({
   alerts_enabled: d.alerts_enabled === 1,
 });
 
-export async function userRoutes(app: FastifyInstance): Promise<void> {
+export async function userRoutes(app: ContractApp): Promise<void> {
   const db = app.db;
   const now = app.config.now;
   const auth = { onRequest: app.authenticate };
 
   // ------------------------------------------------------------ app version (public)
-  app.get('/app-version', async (_request, reply) => {
+  const versionRoute = { schema: { response: { 200: AppVersionAnswer, ...errors } } };
+  app.get('/app-version', versionRoute, async (_request, reply) => {
     const c = app.config;
     reply.header('cache-control', 'no-cache');
     return {
@@ -42,40 +60,22 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       message: c.versionMessage,
       ios_url: c.iosUrl,
       android_url: c.androidUrl,
-    };
+    } satisfies AppVersionAnswer;
   });
 
   // ------------------------------------------------------------ current user
-  app.get('/users/me', auth, async (request, reply) => {
+  const meRoute = { ...auth, schema: { response: { 200: ProfileRecord, ...errors } } };
+  app.get('/users/me', meRoute, async (request, reply) => {
     const user = findUserById(db, request.userId);
     if (!user) return reply.code(401).send({ detail: 'Not authenticated' });
     return profileOf(db, user);
   });
 
   // Types are checked here; lengths, dates and the state/city ids by checkProfile.
-  const text: PropertySchema = { type: ['string', 'null'] };
-  const id: PropertySchema = { type: ['integer', 'null'] };
-  const profileProps: Record<string, PropertySchema> = {
-    first_name: text,
-    last_name: text,
-    phone_number: text,
-    birth_date: text,
-    physical_address: text,
-    mailing_address: text,
-    state_id: id,
-    city_id: id,
-    city_name: text,
-    zipcode: text,
-    facebook_link: text,
-    twitter_link: text,
-    snapchat_link: text,
-    tiktok_link: text,
-    discoverable: { type: ['boolean', 'null'] },
-  };
   const profileRoute = {
     ...auth,
-    preValidation: strictBody(profileProps),
-    schema: { body: { type: 'object', properties: profileProps } },
+    preValidation: strictBody(fieldTypes(ProfileRequest)),
+    schema: { body: ProfileRequest, response: { 200: ProfileRecord, ...errors } },
   };
   app.post('/users/mobile/profile', profileRoute, async (request, reply) => {
     const user = findUserById(db, request.userId);
@@ -101,20 +101,12 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
            (SELECT id FROM devices WHERE user_id = ? ORDER BY updated_at DESC, id DESC LIMIT ?)`,
       )
       .run(userId, userId, MAX_DEVICES_PER_USER);
-  const deviceProps: Record<string, PropertySchema> = {
-    token: { type: 'string', minLength: 1, maxLength: 4096 },
-    platform: { type: 'string', enum: ['ios', 'android'] },
-    state_id: { type: ['integer', 'null'], minimum: 0 },
-    state_name: { type: ['string', 'null'], maxLength: 100 },
-  };
   app.post(
     '/users/mobile/device-token',
     {
       ...auth,
-      preValidation: strictBody(deviceProps),
-      schema: {
-        body: { type: 'object', required: ['token', 'platform'], properties: deviceProps },
-      },
+      preValidation: strictBody(fieldTypes(DeviceRequest)),
+      schema: { body: DeviceRequest, response: { 200: DeviceRecord, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as {
@@ -152,18 +144,12 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  const alertProps: Record<string, PropertySchema> = {
-    token: { type: 'string', minLength: 1, maxLength: 4096 },
-    alerts_enabled: { type: 'boolean' },
-  };
   app.patch(
     '/users/mobile/device-token',
     {
       ...auth,
-      preValidation: strictBody(alertProps),
-      schema: {
-        body: { type: 'object', required: ['token', 'alerts_enabled'], properties: alertProps },
-      },
+      preValidation: strictBody(fieldTypes(DeviceAlertsRequest)),
+      schema: { body: DeviceAlertsRequest, response: { 200: DeviceRecord, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as { token: string; alerts_enabled: boolean };
@@ -217,20 +203,23 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     }
   };
 
-  app.get('/users/mobile/topics', auth, async (request) => ({
-    available: AVAILABLE_TOPICS,
-    topics: storedTopics(request.userId),
-  }));
+  const topicsRoute = { ...auth, schema: { response: { 200: TopicsAnswer, ...errors } } };
+  app.get(
+    '/users/mobile/topics',
+    topicsRoute,
+    async (request) =>
+      ({
+        available: AVAILABLE_TOPICS,
+        topics: storedTopics(request.userId),
+      }) satisfies TopicsAnswer,
+  );
 
-  const topicProps: Record<string, PropertySchema> = {
-    topics: { type: 'array', maxItems: 50, items: { type: 'string', minLength: 1, maxLength: 40 } },
-  };
   app.put(
     '/users/mobile/topics',
     {
       ...auth,
-      preValidation: strictBody(topicProps),
-      schema: { body: { type: 'object', required: ['topics'], properties: topicProps } },
+      preValidation: strictBody(fieldTypes(TopicsRequest)),
+      schema: { body: TopicsRequest, response: { 200: TopicsAnswer, ...errors } },
     },
     async (request, reply) => {
       const wanted = (request.body as { topics: string[] }).topics;
@@ -244,7 +233,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
         `INSERT INTO user_topics (user_id, topics, updated_at) VALUES (?, ?, ?)
          ON CONFLICT(user_id) DO UPDATE SET topics = excluded.topics, updated_at = excluded.updated_at`,
       ).run(request.userId, JSON.stringify(list), now());
-      return { available: AVAILABLE_TOPICS, topics: list };
+      return { available: AVAILABLE_TOPICS, topics: list } satisfies TopicsAnswer;
     },
   );
 }

@@ -1,6 +1,7 @@
 // The users table: reading rows and shaping the profile record the app merges
 // into its own user record.
 import type { Database } from 'better-sqlite3';
+import type { ProfileRecord } from '@quorvane/contract';
 import { normEmail, normPhone, shownText } from './identity.js';
 
 export interface UserRow {
@@ -31,31 +32,6 @@ export interface UserRow {
   phone_hash: string;
   created_at: number;
   updated_at: number;
-}
-
-/** The profile as GET /users/me answers it, in the app's own field names. */
-export interface ProfileRecord {
-  user_id: number;
-  email: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  number: string;
-  birthday: string;
-  streetAddress: string;
-  mailingAddress: string;
-  state: { id: number; name: string };
-  city: { id: number; name: string };
-  cityName: string;
-  zipcode: string;
-  facebook: string;
-  twitter: string;
-  snapchat: string;
-  tiktok: string;
-  image: string;
-  is_active: boolean;
-  /** others may find this person by contact matching */
-  discoverable: boolean;
 }
 
 export function findUserById(db: Database, id: number): UserRow | undefined {
