@@ -1,6 +1,6 @@
 // Device registration, news topics, contact matching, sharing and the shared inbox.
 import { DEVICE_PLATFORMS, SHARE_ITEM_TYPES } from './reference.js';
-import { IdValue, Nullable, OneOf, Type, type Static } from './common.js';
+import { AnyJson, IdValue, Nullable, OneOf, Type, type Static } from './common.js';
 
 export const DeviceRequest = Type.Object({
   token: Type.String({ minLength: 1, maxLength: 4096 }),
@@ -106,3 +106,22 @@ export type ShareReadRequest = Static<typeof ShareReadRequest>;
 
 export const ShareReadAnswer = Type.Object({ id: Type.Integer(), status: Type.String() });
 export type ShareReadAnswer = Static<typeof ShareReadAnswer>;
+
+/** A note to the team; `may_reply` lets them answer by e-mail. */
+export const FeedbackRequest = Type.Object({
+  message: Type.String({ maxLength: 4000 }),
+  may_reply: Type.Optional(Type.Boolean()),
+});
+export type FeedbackRequest = Static<typeof FeedbackRequest>;
+
+export const FeedbackAnswer = Type.Object({ id: Type.Integer(), received_at: Type.String() });
+export type FeedbackAnswer = Static<typeof FeedbackAnswer>;
+
+/** Deleting the account asks for its password once more. */
+export const DeleteAccountRequest = Type.Object({
+  password: Type.String({ minLength: 1, maxLength: 200 }),
+});
+export type DeleteAccountRequest = Static<typeof DeleteAccountRequest>;
+
+/** Everything the service holds about the person, as one document they download. */
+export const AccountExport = AnyJson;

@@ -1,6 +1,14 @@
 // What a person can do with their own data: send feedback, download everything the
 // service keeps about them, and delete the account for good.
-import type { FastifyInstance } from 'fastify';
+import {
+  AccountExport,
+  Type,
+  DeleteAccountRequest,
+  ErrorAnswer,
+  FeedbackAnswer,
+  FeedbackRequest,
+} from '@quorvane/contract';
+import type { ContractApp } from '../types.js';
 import type { Database } from 'better-sqlite3';
 import { verifyPasswordSync } from '../auth.js';
 import { AttemptLimiter, firstBlocked, sendTooMany } from '../accounts/limits.js';
@@ -178,7 +186,9 @@ export function deleteAccount(db: Database, userId: number): boolean {
   })();
 }
 
-export async function privacyRoutes(app: FastifyInstance): Promise<void> {
+const errors = { '4xx': ErrorAnswer } as const;
+
+export async function privacyRoutes(app: ContractApp): Promise<void> {
   const db = app.db;
   const now = app.config.now;
   const auth = { onRequest: app.authenticate };
@@ -197,13 +207,7 @@ export async function privacyRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       preValidation: strictBody(feedbackProps),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['message'],
-          properties: feedbackProps,
-        },
-      },
+      schema: { body: FeedbackRequest, response: { 201: FeedbackAnswer, ...errors } },
     },
     async (request, reply) => {
       const body = request.body as { message: string; may_reply?: boolean };
@@ -223,12 +227,15 @@ export async function privacyRoutes(app: FastifyInstance): Promise<void> {
           'INSERT INTO feedback (user_id, message, may_reply, created_at) VALUES (?, ?, ?, ?)',
         )
         .run(request.userId, read.text, body.may_reply ? 1 : 0, t).lastInsertRowid;
-      return reply.code(201).send({ id: Number(id), received_at: iso(t) });
+      return reply
+        .code(201)
+        .send({ id: Number(id), received_at: new Date(t).toISOString() } satisfies FeedbackAnswer);
     },
   );
 
   // ------------------------------------------------------------ download my data
-  app.get('/users/me/export', auth, async (request, reply) => {
+  const exportRoute = { ...auth, schema: { response: { 200: AccountExport, ...errors } } };
+  app.get('/users/me/export', exportRoute, async (request, reply) => {
     const account = String(request.userId);
     const wait = firstBlocked([[exportByAccount, account]]);
     if (wait) return sendTooMany(reply, wait, false);
@@ -249,13 +256,7 @@ export async function privacyRoutes(app: FastifyInstance): Promise<void> {
     {
       ...auth,
       preValidation: strictBody(deleteProps),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['password'],
-          properties: deleteProps,
-        },
-      },
+      schema: { body: DeleteAccountRequest, response: { 204: Type.Null(), ...errors } },
     },
     async (request, reply) => {
       const body = request.body as { password: string };
@@ -269,7 +270,7 @@ export async function privacyRoutes(app: FastifyInstance): Promise<void> {
         return reply.code(403).send({ detail: 'The password is not correct' });
       }
       deleteAccount(db, user.id);
-      return reply.code(204).send();
+      return reply.code(204).send(null);
     },
   );
 }
