@@ -97,14 +97,25 @@ describe('vote tab', () => {
 
         // the ballot, narrowed to the record's districts
         const ballotRequests = [];
+        const ballotAnswers = [];
         page.on('request', (req) => {
           if (req.url().endsWith('/voters/ballot')) ballotRequests.push(req.postDataJSON());
         });
+        page.on('response', async (res) => {
+          if (res.url().endsWith('/voters/ballot') && res.ok())
+            ballotAnswers.push(await res.json().catch(() => null));
+        });
         await byTestId(page, 'vote-card-ballot').click();
         await byTestId(page, 'ballot-list').waitFor({ state: 'visible' });
+        // The header names the election the service's answer is for.
+        const [y, m, d] = String(ballotAnswers.at(-1)?.election_date).split('-').map(Number);
+        const month = new Date(Date.UTC(y, m - 1, d)).toLocaleString('en-US', {
+          month: 'short',
+          timeZone: 'UTC',
+        });
         assert.equal(
           await byTestId(page, 'ballot-sheet-subtitle').innerText(),
-          'Montpelier, VT · Nov 3, 2026 general election',
+          `Montpelier, VT · ${month} ${d}, ${y} general election`,
         );
         const sent = ballotRequests.at(-1);
         assert.equal(sent.state, 'VT');

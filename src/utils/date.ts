@@ -113,6 +113,17 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/**
+ * A calendar date as "Nov 7, 2028" (`short`) or "November 7, 2028" (`long`); "" when the value is
+ * no readable date.
+ */
+export function formatMonthDayYear(value: unknown, style: 'short' | 'long' = 'short'): string {
+  const date = parseDateText(value);
+  if (!date) return '';
+  const month = (style === 'short' ? SHORT_MONTHS : MONTHS)[date.getMonth()];
+  return `${month} ${date.getDate()}, ${pad(date.getFullYear(), 4)}`;
+}
+
 /** Long date in local time, e.g. "Tuesday, 05 November 2024"; "" when the value is no valid date. */
 export function formatDate(value: unknown): string {
   const date = parseDateText(value);

@@ -15,6 +15,7 @@ import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { ImageContainer } from '@/components/ImageContainer';
 import type { RootState } from '@/store';
+import { decodeInline } from '@/screens/News/htmlText';
 import { useAppSelector } from '@/store/hooks';
 import type { HomeNewsItem } from '@/store/home/types';
 import { httpUrl } from '@/utils/url';
@@ -47,7 +48,7 @@ export const FeaturedCard = memo(function FeaturedCard({
   width?: number;
 }) {
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
-  const title = typeof item.title === 'string' ? item.title : '';
+  const title = decodeInline(item.title);
   const keys = useLinkKeys(open);
   return (
     <Pressable

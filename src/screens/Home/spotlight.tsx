@@ -4,7 +4,6 @@ import { getSpotlight } from '@/api/candidate';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { ImageContainer } from '@/components/ImageContainer';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { httpUrl } from '@/utils/url';
 import { candidateRef, personName, spotlightMeta } from './homeRules';
 import { styles } from './styles';
@@ -49,14 +48,30 @@ export type SpotlightSource = ReturnType<typeof createSpotlightSource>;
 const isRecord = (value: unknown): value is SpotlightCandidate =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** Calls the spotlight service whenever the screen asks; a failure keeps the earlier candidate. */
+/**
+ * Calls the spotlight service whenever the screen asks (every focus and refresh, also while an
+ * earlier call runs); the latest call's answer wins, and a failure keeps the earlier candidate.
+ */
 export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
-  const { run } = useSingleFlight(() => getSpotlight(), [], {
-    onSuccess: (response) => {
-      if (isRecord(response?.data)) source.set(response.data);
-    },
-  });
-  useEffect(() => source.onRequest(() => void run()), [source, run]);
+  useEffect(() => {
+    let latest = 0;
+    let live = true;
+    const ask = () => {
+      latest += 1;
+      const mine = latest;
+      getSpotlight().then(
+        (response) => {
+          if (live && mine === latest && isRecord(response?.data)) source.set(response.data);
+        },
+        () => undefined,
+      );
+    };
+    const stop = source.onRequest(ask);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [source]);
   return null;
 }
 

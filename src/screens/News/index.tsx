@@ -95,25 +95,29 @@ export default function NewsScreen({
   const [loading, setLoading] = useState(true);
   const [webOpen, setWebOpen] = useState(false);
 
-  const { run } = useSingleFlight(async () => {
-    try {
-      const response = await getNewsById(id as string | number);
-      const next = toArticle(response.data);
-      console.log('API Response:', response.data);
-      const summary: unknown = response.data?.summary;
-      console.log('Summary type:', Array.isArray(summary) ? 'array' : typeof summary);
-      setArticle(next);
-    } catch (error) {
-      console.log('Error fetching data:', error);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+  // Opening another article (a notification, a link or a shared item while one is shown) reuses
+  // this screen with a new id: fetch it again, and drop an answer still coming for the old one.
+  const { run } = useSingleFlight(
+    async (articleId: string | number) => toArticle((await getNewsById(articleId)).data),
+    [id],
+    {
+      onSuccess: (next) => {
+        setArticle(next);
+        setLoading(false);
+      },
+      onError: () => setLoading(false),
+    },
+  );
+  const [shownId, setShownId] = useState(id);
+  if (shownId !== id) {
+    setShownId(id);
+    setArticle(EMPTY_ARTICLE);
+    setLoading(true);
+  }
 
-  // Fetched once per visit, when the screen is created.
   useEffect(() => {
-    void run();
-  }, [run]);
+    void run(id as string | number);
+  }, [run, id]);
 
   const share = useCallback(() => {
     navigation.navigate(screenNames.ShareWith, {

@@ -16,6 +16,7 @@ import {
   ballotBody,
   ballotCountLine,
   ballotPartyColor,
+  ballotElectionLine,
   ballotPlace,
   hasDistricts,
 } from './sheetRules';
@@ -323,11 +324,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     <SheetFrame
       visible={visible}
       title="What’s on your ballot"
-      subtitle={
-        place !== ''
-          ? `${place} · Nov 3, 2026 general election`
-          : 'November 3, 2026 general election'
-      }
+      subtitle={ballotElectionLine(place, ballot?.election_date)}
       onClose={onClose}
       testID="ballot-sheet"
     >

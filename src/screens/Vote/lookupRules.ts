@@ -92,11 +92,18 @@ export function nameLine(answer: LookupAnswer): string {
   return joined([answer.first_name, answer.last_name], ' ');
 }
 
+/** The town and its county, the county left out when it is the town's own name. */
+function townAndCounty(answer: LookupAnswer): unknown[] {
+  const town = shownText(answer.town_name);
+  const county = shownText(answer.county);
+  return town.trim().toLowerCase() === county.trim().toLowerCase() ? [town] : [town, county];
+}
+
 /** The record card's rows, in order; rows without a value are left for the card to skip. */
 export function recordRows(answer: LookupAnswer): [label: string, value: string][] {
   return [
     ['Party', shownText(answer.party)],
-    ['Town', joined([answer.town_name, answer.county], ' · ')],
+    ['Town', joined(townAndCounty(answer), ' · ')],
     ['Registered since', shownText(answer.reg_date)],
     ['House district', shownText(answer.rep_district)],
     ['Senate district', shownText(answer.sen_district)],

@@ -1,5 +1,6 @@
 import type { BallotRequest } from '@/api/voter';
 import { dark } from '@/components/theme';
+import { formatMonthDayYear } from '@/utils/date';
 import {
   listOf,
   shownText,
@@ -96,4 +97,19 @@ export function ballotPlace(result: LookupAnswer | null | undefined, state: stri
 export function billTakeaway(bill: StateBill): string {
   if (Array.isArray(bill.summary) && bill.summary.length > 0) return shownText(bill.summary[0]);
   return shownText(bill.latest_action);
+}
+
+/**
+ * The header's line: the place and the election the answer is for, in the fixed line's format;
+ * the fixed line itself when no answer has named its election.
+ */
+export function ballotElectionLine(place: string, electionDate: unknown): string {
+  const short = formatMonthDayYear(electionDate, 'short');
+  if (short === '')
+    return place !== ''
+      ? `${place} · Nov 3, 2026 general election`
+      : 'November 3, 2026 general election';
+  return place !== ''
+    ? `${place} · ${short} general election`
+    : `${formatMonthDayYear(electionDate, 'long')} general election`;
 }

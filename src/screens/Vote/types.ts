@@ -55,6 +55,8 @@ export interface Measure {
 }
 
 export interface BallotAnswer {
+  /** The election the ballot is for ("2028-11-07"). */
+  election_date?: unknown;
   races?: unknown;
   race_count?: unknown;
   measures?: unknown;

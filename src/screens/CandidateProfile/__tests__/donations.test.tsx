@@ -127,7 +127,7 @@ describe('Donations', () => {
     );
     // The withheld name and the amounts of the first row, and the place without an empty part.
     expect(screen.getByText('Under Threshold - Name Withheld')).toBeTruthy();
-    expect(screen.getByText('$1,250.5')).toBeTruthy();
+    expect(screen.getByText('$1,250.50')).toBeTruthy();
   });
 
   it('sends a chosen cycle as the year and "All cycles" as none', async () => {

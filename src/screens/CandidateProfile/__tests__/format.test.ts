@@ -1,15 +1,17 @@
 import { formatAmount, getDonationMessage, toNumber } from '../donations/format';
-import { fmtDate, fmtYear, groupDigits, posColor, termRange } from '../record/format';
+import { fmtDate, fmtYear, groupDigits, labelled, posColor, termRange } from '../record/format';
 
+// Whole amounts as they are; any other with its cents.
 describe('formatAmount (en-US)', () => {
   test.each([
-    [12.5, '12.5'],
+    [12.5, '12.50'],
+    [11349.5, '11,349.50'],
     [20, '20'],
     [1000, '1,000'],
-    [1234567.891, '1,234,567.891'],
-    [0.12345, '0.123'],
-    [2.0005, '2.001'],
-    ['1,250.50', '1,250.5'],
+    [1234567.891, '1,234,567.89'],
+    [0.12345, '0.12'],
+    [2.0005, '2.00'],
+    ['1,250.50', '1,250.50'],
     ['12,000', '12,000'],
     ['75abc', '75'],
     ['n/a', 'n/a'],
@@ -23,7 +25,7 @@ describe('formatAmount (en-US)', () => {
 
   it('groups digits the way the locale does', () => {
     expect(formatAmount('1234567,5', 'de-DE')).toBe('12.345.675');
-    expect(formatAmount(1234.5, 'de-DE')).toBe('1.234,5');
+    expect(formatAmount(1234.5, 'de-DE')).toBe('1.234,50');
   });
 });
 
@@ -102,4 +104,14 @@ describe('record in office', () => {
   ])('vote totals with digit grouping: %p (%s) → %p', (value, locale, shown) => {
     expect(groupDigits(value, locale)).toBe(shown);
   });
+});
+
+test.each([
+  ['4', 'District 4'],
+  ['District 4', 'District 4'],
+  ['district 4', 'district 4'],
+  ['At-Large', 'District At-Large'],
+  ['Districtwide', 'District Districtwide'],
+])('a district %p reads %p', (value, shown) => {
+  expect(labelled('District', value)).toBe(shown);
 });

@@ -15,14 +15,19 @@ export function readAmount(value: unknown): number | null {
 }
 
 /**
- * An amount for display in the device's locale: grouped digits, at most three decimals, no
- * trailing zeros. Missing gives "0"; a value that reads as no number is shown as it comes.
+ * An amount for display in the device's locale: grouped digits; whole amounts without decimals,
+ * any other with its cents ("11,349.50"). Missing gives "0"; a value that reads as no number is
+ * shown as it comes.
  */
 export function formatAmount(value: unknown, locale?: string): string {
   if (value === null || value === undefined) return '0';
   const number = readAmount(value);
   if (number === null) return textForm(value);
-  return new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(number);
+  const cents = Number.isInteger(number) ? 0 : 2;
+  return new Intl.NumberFormat(locale, {
+    minimumFractionDigits: cents,
+    maximumFractionDigits: cents,
+  }).format(number);
 }
 
 /** A total or count from the service (number or numeric text); 0 when missing or not numeric. */

@@ -3,7 +3,15 @@ import { Pressable, Text, View } from 'react-native';
 import { Message, WebViewModal } from '@/components';
 import { httpUrl } from '@/utils/url';
 import { enterFollows } from '../keys';
-import { POSITION_COLORS, fmtDate, fmtYear, groupDigits, posColor, termRange } from './format';
+import {
+  POSITION_COLORS,
+  fmtDate,
+  fmtYear,
+  groupDigits,
+  labelled,
+  posColor,
+  termRange,
+} from './format';
 import { styles } from './styles';
 
 export const NO_RECORD =
@@ -105,7 +113,9 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
       {office ? <Text style={styles.office}>{office}</Text> : null}
       <View style={styles.chips}>
         {district && office !== 'U.S. Senator' ? (
-          <Text style={styles.chip} testID="record-district">{`District ${district}`}</Text>
+          <Text style={styles.chip} testID="record-district">
+            {labelled('District', district)}
+          </Text>
         ) : null}
         {party ? <Text style={styles.chip}>{party}</Text> : null}
       </View>

@@ -49,3 +49,12 @@ export function groupDigits(value: unknown, locale?: string): string {
     number,
   );
 }
+
+/** "District 4" from "4", and "District 4" once when the value already starts with its label. */
+export function labelled(label: string, value: string): string {
+  const text = value.trim();
+  return text.toLowerCase().startsWith(`${label.toLowerCase()} `) ||
+    text.toLowerCase() === label.toLowerCase()
+    ? text
+    : `${label} ${text}`;
+}

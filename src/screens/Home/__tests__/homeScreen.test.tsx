@@ -24,7 +24,12 @@ const compass = compassApi as jest.Mocked<typeof compassApi>;
 
 const FEED = {
   topNews: [
-    { id: 11, title: 'Top story', author: '', image_url: 'https://img.test/11.jpg' },
+    {
+      id: 11,
+      title: 'Q&amp;A: <em>Top</em> story',
+      author: '',
+      image_url: 'https://img.test/11.jpg',
+    },
     { id: 12, title: 'Second story', author: 'Ann', image_url: 'https://img.test/12.jpg' },
   ],
   recommendedNews: [{ id: 12, title: 'Second story', author: 'Ann' }],
@@ -93,6 +98,8 @@ describe('Home screen', () => {
     expect(screen.getByTestId('home-trending-name')).toHaveTextContent('Ada Lovelace');
     // featured: recommended 12 first, top 11 after it, once each
     expect(screen.getByTestId('home-featured-12')).toBeTruthy();
+    // titles are decoded as article titles are
+    expect(screen.getByTestId('home-featured-11')).toHaveTextContent(/^FEATUREDQ&A: Top story/);
     expect(screen.getAllByTestId(/^home-featured-1\d$/)).toHaveLength(2);
     expect(screen.getByTestId('home-latest-place')).toHaveTextContent(
       'Local & state · Burlington, Vermont',
@@ -159,6 +166,22 @@ describe('Home screen', () => {
     expect(control().refreshing).toBe(false);
     // the failed load keeps the earlier feed on show
     expect(screen.getByTestId('home-trending-name')).toHaveTextContent('Ada Lovelace');
+  });
+
+  it('asks for the spotlight on every refresh, even while one runs, and the latest answer wins', async () => {
+    await renderHome();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    spotlightApi.getSpotlight
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
+    const control = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+    act(() => control().onRefresh());
+    act(() => control().onRefresh());
+    expect(spotlightApi.getSpotlight).toHaveBeenCalledTimes(3);
+    await act(async () => second.resolve({ data: { id: 2, firstName: 'New', lastName: 'One' } }));
+    await act(async () => first.resolve({ data: { id: 1, firstName: 'Old', lastName: 'One' } }));
+    expect(screen.getByTestId('home-spotlight-name')).toHaveTextContent('New One');
   });
 
   it('turns the status bar light while focused and dark when another screen covers it', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigateTo } from '@/navigation/navigationService';
 import { renderRoute } from '@/testing/renderRoute';
 import NewsScreen from '../index';
 
@@ -115,5 +116,31 @@ describe('News Highlight', () => {
         title: '',
       }),
     );
+  });
+
+  it('fetches again when the route is given another id, and drops the late answer for the old one', async () => {
+    const answers = new Map<unknown, (value: unknown) => void>();
+    api.getNewsById.mockImplementation(
+      (id: unknown) => new Promise((resolve) => answers.set(id, resolve)),
+    );
+    const { navigation } = await open('5');
+    await act(async () => answers.get('5')!({ data: { ...ARTICLE, id: 5, title: 'Article 5' } }));
+    expect(screen.getByTestId('news-title').props.children).toBe('Article 5');
+
+    // a notification for News 42 while News 5 is shown: the same route, a new id
+    answers.clear();
+    await act(async () => navigateTo('News Highlight', { id: 42 }));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'Main',
+      'News Highlight',
+    ]);
+    expect(api.getNewsById).toHaveBeenLastCalledWith(42);
+    expect(screen.getByText('Generating AI-Powered Summary')).toBeTruthy();
+
+    // then News 7, before 42 has answered: 42's answer comes late and is dropped
+    await act(async () => navigateTo('News Highlight', { id: 7 }));
+    await act(async () => answers.get(7)!({ data: { ...ARTICLE, id: 7, title: 'Article 7' } }));
+    await act(async () => answers.get(42)!({ data: { ...ARTICLE, id: 42, title: 'Article 42' } }));
+    expect(screen.getByTestId('news-title').props.children).toBe('Article 7');
   });
 });

@@ -4,12 +4,14 @@ import {
   birthYearInput,
   checkLookup,
   EMPTY_FIELDS,
+  recordRows,
   resultKind,
   verdictOf,
 } from '../lookupRules';
 import {
   ballotBody,
   ballotCountLine,
+  ballotElectionLine,
   ballotPartyColor,
   ballotPlace,
   billTakeaway,
@@ -78,6 +80,15 @@ describe("the tab's state", () => {
 });
 
 describe('lookup checks and body', () => {
+  it.each([
+    [{ town_name: 'Montpelier', county: 'Washington' }, 'Montpelier · Washington'],
+    [{ town_name: 'New Haven', county: 'New Haven' }, 'New Haven'],
+    [{ town_name: 'NEW HAVEN', county: 'New Haven' }, 'NEW HAVEN'],
+    [{ town_name: '', county: 'Addison' }, 'Addison'],
+  ])('the record card names the town and county of %j once each', (answer, town) => {
+    expect(Object.fromEntries(recordRows(answer)).Town).toBe(town);
+  });
+
   const now = new Date(2026, 11, 23);
   const fields = (over: Partial<typeof EMPTY_FIELDS>) => ({ ...EMPTY_FIELDS, ...over });
   it.each([
@@ -194,6 +205,15 @@ describe('representatives from the ballot', () => {
 });
 
 describe('ballot texts and body', () => {
+  it.each([
+    ['Montpelier, VT', '2028-11-07', 'Montpelier, VT · Nov 7, 2028 general election'],
+    ['', '2028-11-07', 'November 7, 2028 general election'],
+    ['VT', undefined, 'VT · Nov 3, 2026 general election'],
+    ['', 'not a date', 'November 3, 2026 general election'],
+  ])('the header for %j and election %j reads %j', (place, date, line) => {
+    expect(ballotElectionLine(place, date)).toBe(line);
+  });
+
   it.each([
     [
       { race_count: 12, measure_count: 2 },

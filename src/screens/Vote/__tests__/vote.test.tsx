@@ -226,6 +226,7 @@ describe('ballot and districts with a record', () => {
     api.registrationLookup.mockImplementation(() => ok(RECORD));
     api.getBallot.mockImplementation(() =>
       ok({
+        election_date: '2028-11-07',
         race_count: 1,
         measure_count: 1,
         measures_placeholder: true,
@@ -263,7 +264,7 @@ describe('ballot and districts with a record', () => {
       sen_district: 'Washington',
     });
     expect(screen.getByTestId('ballot-sheet-subtitle')).toHaveTextContent(
-      'Montpelier, VT · Nov 3, 2026 general election',
+      'Montpelier, VT · Nov 7, 2028 general election',
     );
     expect(screen.getByTestId('ballot-count')).toHaveTextContent(
       '1 races · 1 ballot measure on your ballot · tap for details',
