@@ -127,6 +127,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // Diagnostics go through the shared logger, which leaves out headers, tokens and requests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/log.ts', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The adapters themselves.
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [iconFontImports] }] },

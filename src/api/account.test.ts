@@ -75,7 +75,7 @@ describe('logoutApi', () => {
     await expect(logoutApi()).rejects.toMatchObject({ response: { status: 500 } });
     expect(JSON.parse(requests[0].data)).toEqual({ refresh_token: 'secret-refresh' });
     const logged = JSON.stringify((console.warn as jest.Mock).mock.calls);
-    expect(logged).toContain('boom');
+    expect(logged).toContain('500');
     expect(logged).not.toContain('secret-refresh');
   });
 });
@@ -117,6 +117,9 @@ describe('refreshToken', () => {
       .fn()
       .mockResolvedValue({ ok: false, status: 401 }) as unknown as typeof fetch;
     await expect(refreshToken('r1')).rejects.toThrow('HTTP error! Status: 401');
-    expect(console.warn).toHaveBeenCalledWith('refreshToken failed:', 'HTTP error! Status: 401');
+    expect(console.warn).toHaveBeenCalledWith(
+      'refreshToken failed:',
+      expect.objectContaining({ message: 'HTTP error! Status: 401' }),
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { httpClient } from './client';
 import { apiPath, pathSegment } from './endpoints';
 import { tokens } from './tokens';
+import { log } from '@/utils/log';
 
 export { refreshToken } from './refresh';
 
@@ -57,11 +58,9 @@ export async function logoutApi() {
       { refresh_token },
       { headers: { ...JSON_ACCEPT, ...JSON_CONTENT } },
     );
-    console.log('Logout Successful:', response.data);
     return response.data;
   } catch (error) {
-    const err = error as { response?: { data?: unknown }; message?: string };
-    console.warn('Error in logoutAPI:', err.response?.data ?? err.message);
+    log.warn('Sign-out call failed:', error);
     throw error;
   }
 }

@@ -1,4 +1,10 @@
-import { detailText, readError, requestProblemText, type ServiceFailure } from './errors';
+import {
+  detailText,
+  isFinalRefusal,
+  readError,
+  requestProblemText,
+  type ServiceFailure,
+} from './errors';
 
 const http = (status: unknown, data?: unknown) =>
   Object.assign(new Error(`Request failed with status code ${String(status)}`), {
@@ -140,5 +146,23 @@ describe('requestProblemText', () => {
     ['no answer', failure('network', 0, undefined), null],
   ])('of %s', (_name, value, expected) => {
     expect(requestProblemText(value)).toBe(expected);
+  });
+});
+
+describe('isFinalRefusal', () => {
+  it.each([
+    ['network', 0, false],
+    ['timeout', 0, false],
+    ['bad-answer', 200, false],
+    ['service', 500, false],
+    ['service', 503, false],
+    ['service', 429, false],
+    ['service', 408, false],
+    ['service', 422, true],
+    ['service', 400, true],
+    ['not-found', 404, true],
+    ['refused', 403, true],
+  ] as const)('%s %i: %s', (kind, status, expected) => {
+    expect(isFinalRefusal({ kind, status, detail: undefined })).toBe(expected);
   });
 });

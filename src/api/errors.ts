@@ -76,3 +76,18 @@ export function requestProblemText(failure: ServiceFailure): string | null {
   const { detail } = failure;
   return typeof detail === 'string' && detail.trim() !== '' ? detail : null;
 }
+
+/**
+ * The service answered and turned this request down for good: the item is not there, or the
+ * request is not one it serves. Trying again would give the same answer, so screens show their
+ * not-found text instead of offering a retry. (Time-outs, 408 and 429 pass with time.)
+ */
+export function isFinalRefusal(failure: ServiceFailure): boolean {
+  if (failure.kind === 'not-found' || failure.kind === 'refused') return true;
+  return (
+    failure.kind === 'service' &&
+    failure.status < 500 &&
+    failure.status !== 408 &&
+    failure.status !== 429
+  );
+}

@@ -1,4 +1,5 @@
 import { API_ENDPOINT, apiPath } from './endpoints';
+import { log } from '@/utils/log';
 
 export interface TokenPair {
   access_token: string;
@@ -74,7 +75,7 @@ export async function refreshToken(refresh_token: string | null): Promise<TokenP
     }
     return pair;
   } catch (error) {
-    console.warn('refreshToken failed:', (error as Error)?.message);
+    log.warn('refreshToken failed:', error);
     throw error;
   } finally {
     clearTimeout(timer);

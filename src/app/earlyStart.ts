@@ -5,10 +5,11 @@
 import { startupStorage } from '@/platform/startupStorage';
 import { loadSignedInScreens } from './navigation/signedInScreensLoader';
 import { willOpenSignedIn } from './navigation/signedInStart';
+import { log } from '@/utils/log';
 
 if (willOpenSignedIn(startupStorage)) {
   // A failure is retried when Home is opened.
   loadSignedInScreens().catch((err: unknown) =>
-    console.warn('The screens behind sign-in could not be loaded early', err),
+    log.warn('The screens behind sign-in could not be loaded early', err),
   );
 }

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import { log } from '@/utils/log';
 
 type AnyComponent = ComponentType<{ allowFontScaling?: boolean }> & Record<PropertyKey, unknown>;
 
@@ -40,7 +41,7 @@ export function turnOffFontScaling(): void {
         get: () => wrapped,
       });
     } catch (error) {
-      console.warn('Font scaling stays on for', name, (error as Error)?.message);
+      log.warn('Font scaling stays on for', name, error);
     }
   }
 }

@@ -5,6 +5,7 @@
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { iconPaths } from './iconPaths';
+import { log } from '@/utils/log';
 
 export interface IconGlyphProps {
   name: string;
@@ -20,7 +21,7 @@ export function IconGlyph({ name, size, color, style, testID }: IconGlyphProps) 
   const d = iconPaths[name];
   if (d === undefined && __DEV__ && !warned.has(name)) {
     warned.add(name);
-    console.warn(`Icon "${name}" is not in the generated icon set: run \`npm run icons\`.`);
+    log.warn(`Icon "${name}" is not in the generated icon set: run \`npm run icons\`.`);
   }
   // Glyphs are decoration: the control around them carries the accessible name.
   return (

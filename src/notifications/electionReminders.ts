@@ -13,6 +13,7 @@ import {
   localDateText,
   nearestDeadline,
 } from '@/utils/deadlines';
+import { log } from '@/utils/log';
 
 export const ELECTIONS_CHANNEL = {
   id: 'elections',
@@ -163,6 +164,6 @@ export async function scheduleElectionReminders(
       }
     }
   } catch (error) {
-    console.warn('Election reminders stopped:', (error as Error)?.message ?? String(error));
+    log.warn('Election reminders stopped:', error);
   }
 }

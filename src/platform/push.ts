@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import type { PushMessage, PushMessaging } from './push.types';
+import { log } from '@/utils/log';
 
 /** The background task that receives pushes while the app is in the background or not running. */
 export const BACKGROUND_PUSH_TASK = 'quorvane-background-push';
@@ -71,7 +72,7 @@ export const push = {
       );
     }
     Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK).catch((error: unknown) =>
-      console.warn('Background pushes are not available:', (error as Error)?.message),
+      log.warn('Background pushes are not available:', error),
     );
   },
   // expo-notifications registers with APNs / FCM as part of asking for the device token.

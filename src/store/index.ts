@@ -16,6 +16,7 @@ import { homeReducer } from './home/slice';
 import { persistStorage } from './persistence';
 import { searchReducer } from './search/slice';
 import { rootSaga } from './rootSaga';
+import { log } from '@/utils/log';
 
 const authPersistConfig = {
   key: 'auth',
@@ -36,7 +37,7 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export function createAppStore() {
   const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => console.warn('Background flow stopped:', error?.message),
+    onError: (error) => log.warn('Background flow stopped:', error),
   });
   const store = configureStore({
     reducer: rootReducer,

@@ -89,3 +89,35 @@ export function recordingFetch(
   };
   return { fetch: fetchStandIn as unknown as typeof fetch, calls };
 }
+
+/** Answers of a service in trouble, one per way it fails (for tests of failure states). */
+export const faultAnswers: [string, Handler][] = [
+  [
+    'the service is stopped',
+    () => {
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK', isAxiosError: true });
+    },
+  ],
+  [
+    'the service fails (500)',
+    () => ({ status: 500, data: { detail: 'Internal Server Error (injected fault)' } }),
+  ],
+  // A cut-off body, as the platform hands it over before the client parses it.
+  ['the answer is malformed', () => ({ status: 200, data: '{"data":[{"id":1,' })],
+];
+
+/**
+ * Puts the recorder in place of the app's HTTP client's transport, with a valid access token
+ * stored, so a screen's real service calls meet `handler`. Answers the recorder.
+ */
+export function serveApi(handler: Handler) {
+  // Loaded here so that test files that never call this keep their own module mocks.
+  const { httpClient, resetHttpClientForTests } =
+    require('@/api/client') as typeof import('@/api/client');
+  const { tokens } = require('@/api/tokens') as typeof import('@/api/tokens');
+  resetHttpClientForTests();
+  const recorder = recordingAdapter(handler);
+  httpClient().defaults.adapter = recorder.adapter;
+  void tokens.setAccess(fakeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 3600 }));
+  return recorder;
+}

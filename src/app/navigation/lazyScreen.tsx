@@ -7,6 +7,7 @@
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, View } from 'react-native';
+import { log } from '@/utils/log';
 
 type ScreenModule = { default: ComponentType<any> };
 
@@ -49,7 +50,7 @@ export function lazyScreen(
       preload().then(
         (component) => live && setLoaded(() => component),
         (err: unknown) => {
-          console.warn('A screen failed to load; trying again', err);
+          log.warn('A screen failed to load; trying again', err);
           if (live) setTimeout(() => live && setFailed((n) => n + 1), 1500);
         },
       );

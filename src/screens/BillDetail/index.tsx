@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { getBill } from '@/api/bills';
-import { readError } from '@/api/errors';
+import { isFinalRefusal, readError, type ServiceFailure } from '@/api/errors';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Button, Wrapper, colors } from '@/components';
+import { FailureState } from '@/components/FailureState';
 import { urlOpener } from '@/platform/urlOpener';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { httpUrl } from '@/utils/url';
 import { billLink, billTitle, latestActionLine, tagLine, takeaways, type Bill } from './bill';
 import { styles } from './styles';
+import { log } from '@/utils/log';
 
 export const NO_BILL = 'This bill could not be loaded.';
 
@@ -18,8 +20,7 @@ function BillBody({ bill }: { bill: Bill }) {
   const action = latestActionLine(bill);
   const link = httpUrl(billLink(bill));
   const open = useCallback(() => {
-    if (link)
-      urlOpener.open(link).catch((error) => console.warn('Could not open the bill:', error));
+    if (link) urlOpener.open(link).catch((error) => log.warn('Could not open the bill:', error));
   }, [link]);
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="bill-scroll">
@@ -67,20 +68,27 @@ export default function BillDetailScreen({
   const id = route.params?.id;
   const [loading, setLoading] = useState(true);
   const [bill, setBill] = useState<Bill | null>(null);
+  const [failure, setFailure] = useState<ServiceFailure | null>(null);
 
   const { run } = useSingleFlight((key: string | number) => getBill(key), [id], {
     onSuccess: (response) => {
       const body: unknown = response.data;
       setBill(body && typeof body === 'object' ? (body as Bill) : null);
+      setFailure(null);
     },
     onError: (error) => {
       setBill(null);
-      console.log('Bill could not be loaded:', readError(error).status);
+      setFailure(readError(error));
     },
   });
 
   // Loaded when shown and whenever the key changes; an answer for an earlier key is dropped.
   useEffect(() => {
+    void run(id as string | number).finally(() => setLoading(false));
+  }, [id, run]);
+  const retry = useCallback(() => {
+    setFailure(null);
+    setLoading(true);
     void run(id as string | number).finally(() => setLoading(false));
   }, [id, run]);
 
@@ -95,6 +103,8 @@ export default function BillDetailScreen({
         </View>
       ) : bill ? (
         <BillBody bill={bill} />
+      ) : failure && !isFinalRefusal(failure) ? (
+        <FailureState onRetry={retry} style={styles.center} testID="bill-failure" />
       ) : (
         <View style={styles.center}>
           <Text style={styles.missing} testID="bill-missing">

@@ -15,6 +15,7 @@ import { enterFollows } from './keys';
 import { isRecord, silhouetteAddress, text } from './fields';
 import { MetaChip } from './MetaChip';
 import { styles } from './styles';
+import { log } from '@/utils/log';
 
 export const GROUND_NEWS_LINK = 'See full coverage & bias breakdown on Ground News →';
 const ACTIVE = '#34C759';
@@ -22,7 +23,7 @@ const INACTIVE = '#FF3B30';
 const TRENDING_COLOR = '#A33A00';
 
 const openOutside = (address: string | null) => {
-  if (address) urlOpener.open(address).catch((error) => console.warn('Could not open:', error));
+  if (address) urlOpener.open(address).catch((error) => log.warn('Could not open:', error));
 };
 
 const Picture = memo(function Picture({ image }: { image: unknown }) {

@@ -1,10 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { isFinalRefusal, readError, type ServiceFailure } from '@/api/errors';
 import { getNewsById } from '@/api/news';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Loader, WebViewModal, Wrapper, colors } from '@/components';
+import { FailureState } from '@/components/FailureState';
 import { ImageContainer } from '@/components/ImageContainer';
 import { Icon } from '@/components/Icon';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -16,6 +18,7 @@ import { styles } from './styles';
 
 export const DEFAULT_SOURCE = 'The Quorvane';
 export const FALLBACK_TEXT = 'Tap “Full Article” to read this story.';
+export const MISSING_TEXT = 'This article could not be found.';
 
 /** The paragraphs to show: the summary's entries, else the content, else nothing. */
 export function articleParagraphs(article: NewsArticle): string[] {
@@ -95,6 +98,8 @@ export default function NewsScreen({
   const [loading, setLoading] = useState(true);
   const [webOpen, setWebOpen] = useState(false);
 
+  const [failure, setFailure] = useState<ServiceFailure | null>(null);
+
   // Opening another article (a notification, a link or a shared item while one is shown) reuses
   // this screen with a new id: fetch it again, and drop an answer still coming for the old one.
   const { run } = useSingleFlight(
@@ -103,19 +108,28 @@ export default function NewsScreen({
     {
       onSuccess: (next) => {
         setArticle(next);
+        setFailure(null);
         setLoading(false);
       },
-      onError: () => setLoading(false),
+      onError: (error) => {
+        setFailure(readError(error));
+        setLoading(false);
+      },
     },
   );
   const [shownId, setShownId] = useState(id);
   if (shownId !== id) {
     setShownId(id);
     setArticle(EMPTY_ARTICLE);
+    setFailure(null);
     setLoading(true);
   }
 
   useEffect(() => {
+    void run(id as string | number);
+  }, [run, id]);
+  const retry = useCallback(() => {
+    setLoading(true);
     void run(id as string | number);
   }, [run, id]);
 
@@ -136,12 +150,18 @@ export default function NewsScreen({
       <BackButton
         screenName={screenNames.News}
         onBack={goBack}
-        onShare={loading ? undefined : share}
+        onShare={loading || failure ? undefined : share}
       />
       {loading ? (
         <View style={styles.loaderArea}>
           <Loader type="fetchNews" />
         </View>
+      ) : failure && isFinalRefusal(failure) ? (
+        <Text style={styles.missing} testID="news-missing">
+          {MISSING_TEXT}
+        </Text>
+      ) : failure ? (
+        <FailureState onRetry={retry} style={styles.failure} testID="news-failure" />
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.scroll} testID="news-scroll">
           <View style={styles.column}>

@@ -101,5 +101,14 @@ export const styles = StyleSheet.create({
     fontStyle: 'italic',
   },
   loaderArea: { flex: 1 },
+  failure: { flex: 1 },
+  missing: {
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.xl,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: 16,
+    fontFamily: fontFamily.regular,
+  },
   shadow: shadows.soft,
 });

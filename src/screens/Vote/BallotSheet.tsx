@@ -30,6 +30,7 @@ import {
   type Person,
   type Race,
 } from './types';
+import { log } from '@/utils/log';
 
 /** Colour of a candidate's party dot on the ballot. */
 export const partyColor = ballotPartyColor;
@@ -121,8 +122,7 @@ const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose
 
 function openOutside(address: unknown) {
   const url = httpUrl(address);
-  if (url)
-    urlOpener.open(url).catch((error) => console.warn('Could not open page:', error?.message));
+  if (url) urlOpener.open(url).catch((error) => log.warn('Could not open page:', error));
 }
 
 const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure }) {

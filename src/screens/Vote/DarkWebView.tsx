@@ -15,6 +15,7 @@ import { InAppWebView } from '@/platform/webView';
 import { urlOpener } from '@/platform/urlOpener';
 import { httpUrl } from '@/utils/url';
 import { CloseButton } from './SheetFrame';
+import { log } from '@/utils/log';
 
 export interface DarkWebViewProps {
   visible: boolean;
@@ -52,10 +53,7 @@ export const DarkWebView = memo(function DarkWebView({
 }: DarkWebViewProps) {
   const address = httpUrl(url);
   const openOutside = useCallback(() => {
-    if (address)
-      urlOpener
-        .open(address)
-        .catch((error) => console.warn('Could not open page:', error?.message));
+    if (address) urlOpener.open(address).catch((error) => log.warn('Could not open page:', error));
   }, [address]);
   return (
     <Modal

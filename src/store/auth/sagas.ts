@@ -31,6 +31,7 @@ import type {
   LoginPayload,
   RegisterPayload,
 } from './types';
+import { log } from '@/utils/log';
 
 export const NAVIGATION_DELAY_MS = 200;
 
@@ -40,8 +41,6 @@ export const FALLBACK = {
   sendCode: 'Send Code Api failed',
   verify: 'Verification Code Api failed',
 } as const;
-
-type HttpError = { message?: string; response?: { status?: number; data?: unknown } };
 
 /**
  * What a failed flow records: the service's error body when it carries a `detail` record with a
@@ -91,8 +90,7 @@ export function* loginFlow(action: PayloadAction<LoginPayload>) {
     yield delay(NAVIGATION_DELAY_MS);
     yield call(navigateAfterSignIn);
   } catch (error) {
-    const err = error as HttpError;
-    console.warn('Login failed:', err?.message, err?.response?.status ?? '');
+    log.warn('Login failed:', error);
     yield put(loginFailure(failureRecord(error, FALLBACK.login)));
   }
 }

@@ -13,6 +13,7 @@ import {
   suggestSuccess,
 } from './slice';
 import type { SearchRequestPayload } from './types';
+import { log } from '@/utils/log';
 
 export const SUGGEST_DELAY_MS = 250;
 export const SUGGEST_LIMIT = 25;
@@ -40,8 +41,7 @@ export function* searchFlow(action: PayloadAction<SearchRequestPayload>) {
     );
     yield put(searchSuccess(response.data));
   } catch (error) {
-    const err = error as { message?: string; response?: { status?: number } };
-    console.warn('Search failed:', err?.message, err?.response?.status ?? '');
+    log.warn('Search failed:', error);
     yield put(searchFailure(searchErrorValue(error)));
   } finally {
     const wasCancelled: boolean = yield cancelled();

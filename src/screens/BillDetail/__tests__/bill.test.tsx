@@ -23,7 +23,6 @@ const open = (id: string | number = 120) => renderRoute('Bill', BillDetailScreen
 beforeEach(() => {
   jest.clearAllMocks();
   opener.state.opened.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('Bill', () => {

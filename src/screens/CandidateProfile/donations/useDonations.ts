@@ -9,6 +9,7 @@ import {
   type Cycle,
   type Donation,
 } from './types';
+import { log } from '@/utils/log';
 
 export interface DonationsState {
   firstLoad: boolean;
@@ -98,7 +99,7 @@ export function useDonations(candidateId: unknown) {
         body = response?.data;
       } catch (error) {
         if (selection === live.current.selection) requested.current.delete(skip);
-        console.log('Donations page failed:', (error as Error)?.message);
+        log.warn('Donations page failed:', error);
         return false;
       }
       if (!live.current.mounted || selection !== live.current.selection) return false;

@@ -5,6 +5,7 @@ import { ImageContainer } from '@/components/ImageContainer';
 import { colors } from '@/components/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { styles } from './styles';
+import { log } from '@/utils/log';
 
 /** The round profile picture with a camera button; the picture stays on this screen only. */
 export function PicturePicker() {
@@ -13,14 +14,8 @@ export function PicturePicker() {
 
   const pick = async () => {
     const result = await imagePicker.pickFromLibrary();
-    if (result.status === 'cancelled') {
-      console.log('User cancelled image picker');
-    } else if (result.status === 'error') {
-      console.log('ImagePicker Error: ', result.code);
-    } else {
-      console.log('Image selected: ', result.uri);
-      setUri(result.uri);
-    }
+    if (result.status === 'error') log.warn('The picture could not be picked:', result.code);
+    else if (result.status !== 'cancelled') setUri(result.uri);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getCityFromStateId } from '@/api/account';
 import type { PickerRow } from './SelectPicker';
+import { log } from '@/utils/log';
 
 interface CityRow {
   address_unit_main_id?: unknown;
@@ -42,8 +43,7 @@ export function useCities(stateId: number) {
         if (request === latest.current) setLoaded({ stateId, rows: toCityRows(response?.data) });
       })
       .catch((error: unknown) => {
-        if (request === latest.current)
-          console.log('Error fetching cities:', (error as Error)?.message ?? error);
+        if (request === latest.current) log.warn('Cities could not be loaded:', error);
       });
   }, [stateId]);
 

@@ -10,7 +10,7 @@ const pick = () => act(async () => fireEvent.press(screen.getByTestId('profile-c
 describe('Picture picker', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
 
@@ -22,17 +22,16 @@ describe('Picture picker', () => {
     await pick();
     expect(screen.getByText('icon:person')).toBeTruthy();
     expect(screen.queryByTestId('profile-picture-image')).toBeNull();
-    expect(log.mock.calls).toEqual([
-      ['User cancelled image picker'],
-      ['ImagePicker Error: ', 'ERR_NO_PERMISSION'],
-    ]);
+    // A cancel is the user's choice, not a fault: only the failure is written down.
+    expect(log.mock.calls).toEqual([['The picture could not be picked:', 'ERR_NO_PERMISSION']]);
   });
 
   it('shows the chosen picture, and a tap switches it between filling and fitting the circle', async () => {
     render(<PicturePicker />);
     picker.state.next = { status: 'picked', uri: 'file:///me.jpg' };
     await pick();
-    expect(log).toHaveBeenCalledWith('Image selected: ', 'file:///me.jpg');
+    // Where the user's own pictures lie is nothing for the console.
+    expect(log).not.toHaveBeenCalled();
     const image = () => screen.getByTestId('profile-picture-image');
     expect(JSON.stringify(image().props.source)).toContain('file:///me.jpg');
     expect(image().props.contentFit).toBe('cover');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigateTo } from '@/navigation/navigationService';
 import { renderRoute } from '@/testing/renderRoute';
 import NewsScreen from '../index';
@@ -26,7 +26,6 @@ async function open(id: string | number = 42) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('News Highlight', () => {
@@ -93,29 +92,6 @@ describe('News Highlight', () => {
     api.getNewsById.mockResolvedValue({ data: { ...ARTICLE, ...fields } });
     await open();
     expect(await screen.findByText(shown)).toBeTruthy();
-  });
-
-  it('a failed fetch shows the empty article, the default outlet and a share of id 0', async () => {
-    api.getNewsById.mockRejectedValue(
-      Object.assign(new Error('gone'), { response: { status: 404 } }),
-    );
-    const { navigation } = await open();
-    expect(await screen.findByText('Tap “Full Article” to read this story.')).toBeTruthy();
-    expect(screen.getByText('The Quorvane')).toBeTruthy();
-    expect(screen.getByTestId('news-date').props.children).toBe('- Published');
-    fireEvent.press(screen.getByTestId('news-full-article'));
-    expect(screen.getByText('Article')).toBeTruthy();
-    expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: 'about:blank' });
-    fireEvent.press(screen.getByTestId('webview-close'));
-    fireEvent.press(screen.getByTestId('share-button'));
-    await waitFor(() =>
-      expect(navigation.getCurrentRoute()?.params).toEqual({
-        itemType: 'news',
-        itemId: 0,
-        itemRef: '',
-        title: '',
-      }),
-    );
   });
 
   it('fetches again when the route is given another id, and drops the late answer for the old one', async () => {

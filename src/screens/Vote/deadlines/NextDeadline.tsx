@@ -7,6 +7,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { localDateText, nearestDeadline, nearestDeadlineText } from '@/utils/deadlines';
 import { httpUrl } from '@/utils/url';
 import { styles as shared } from '../styles';
+import { log } from '@/utils/log';
 
 export interface NextDeadlineProps {
   /** The Vote tab's state code. */
@@ -21,10 +22,7 @@ export const NextDeadline = memo(function NextDeadline({ code, today }: NextDead
   const civic = civicFor(code);
   const openRegistration = useCallback(() => {
     const url = httpUrl(civic.registerUrl);
-    if (url)
-      urlOpener
-        .open(url)
-        .catch((error) => console.warn('Could not open page:', (error as Error)?.message));
+    if (url) urlOpener.open(url).catch((error) => log.warn('Could not open page:', error));
   }, [civic]);
   if (!nearest) return null;
   const urgent = nearest.kind === 'deadline' && nearest.daysLeft <= 7;
