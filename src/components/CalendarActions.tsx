@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { calendarExport } from '@/platform/calendarExport';
 import { calendarFileName, stateCalendar } from '@/utils/calendarFeed';
 import { localDateText } from '@/utils/deadlines';
+import { log } from '@/utils/log';
 import { Icon } from './Icon';
 import { dark, radii } from './theme';
 
@@ -35,7 +36,7 @@ export const CalendarActions = memo(function CalendarActions({
       if (outcome === 'downloaded')
         setStatus({ kind: 'done', text: 'Calendar file downloaded — open it to add the dates.' });
     } catch (error) {
-      console.warn('Calendar file failed:', (error as Error)?.message ?? String(error));
+      log.warn('Calendar file failed:', error);
       setStatus({ kind: 'failed', text: FILE_FAILED });
     }
   }, [code]);
@@ -51,7 +52,7 @@ export const CalendarActions = memo(function CalendarActions({
           text: `Address copied: ${feedUrl} — paste it into your calendar's "subscribe" or "add by URL".`,
         });
     } catch (error) {
-      console.warn('Calendar subscription failed:', (error as Error)?.message ?? String(error));
+      log.warn('Calendar subscription failed:', error);
       setStatus({ kind: 'failed', text: SUBSCRIBE_FAILED });
     }
   }, [feedUrl]);
