@@ -207,30 +207,6 @@ async function main() {
   let againstCopy = null;
   let browser;
   try {
-    log(`starting the local service on ${serviceUrl} …`);
-    const service = start(npm, ['run', 'server'], {
-      env: {
-        ...process.env,
-        QUORVANE_ENV: 'test',
-        QUORVANE_HOST: '127.0.0.1',
-        QUORVANE_PORT: String(servicePort),
-        QUORVANE_DB: path.join(dbDir, 'bench.sqlite'),
-        QUORVANE_DATA_DIR: dbDir,
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    service.stdout.pipe(serviceLog, { end: false });
-    service.stderr.pipe(serviceLog, { end: false });
-    // The first screens call no service: a service that does not start (say, mid-edit)
-    // leaves the scenarios that need it to fail on their own.
-    let serviceUp = true;
-    try {
-      await waitForService(serviceUrl, service, path.join(cacheDir, 'service.log'));
-    } catch (err) {
-      serviceUp = false;
-      log(`warning: ${err.message}; running without it`);
-    }
-
     // The floor: a bare app on the same packages, for the ratios of the first screens.
     let floor = null;
     if (existsSync(path.join(floorDir, 'index.html'))) {
@@ -253,6 +229,32 @@ async function main() {
         baseUrl: older.origin,
         source: opts.against,
       });
+    }
+
+    log(`starting the local service on ${serviceUrl} …`);
+    const service = start(npm, ['run', 'server'], {
+      env: {
+        ...process.env,
+        QUORVANE_ENV: 'test',
+        QUORVANE_HOST: '127.0.0.1',
+        QUORVANE_PORT: String(servicePort),
+        QUORVANE_DB: path.join(dbDir, 'bench.sqlite'),
+        QUORVANE_DATA_DIR: dbDir,
+        // the builds' pages are the web origins the service admits
+        QUORVANE_WEB_ORIGINS: builds.map((b) => b.baseUrl).join(','),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    service.stdout.pipe(serviceLog, { end: false });
+    service.stderr.pipe(serviceLog, { end: false });
+    // The first screens call no service: a service that does not start (say, mid-edit)
+    // leaves the scenarios that need it to fail on their own.
+    let serviceUp = true;
+    try {
+      await waitForService(serviceUrl, service, path.join(cacheDir, 'service.log'));
+    } catch (err) {
+      serviceUp = false;
+      log(`warning: ${err.message}; running without it`);
     }
 
     // The e2e helpers read their addresses when first imported.

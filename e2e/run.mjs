@@ -129,6 +129,9 @@ async function main() {
   const serviceLog = createWriteStream(path.join(artifactsDir, 'service.log'));
   let web;
   try {
+    // The build's page is the one web origin the service admits, so it is served first.
+    web = await startStaticServer(buildDir, 0);
+    log(`serving the build at ${web.origin}`);
     log(`starting the local service on ${serviceOrigin} …`);
     const service = start(npm, ['run', 'server'], {
       env: {
@@ -139,15 +142,13 @@ async function main() {
         QUORVANE_PORT: String(servicePort),
         QUORVANE_DB: dbFile,
         QUORVANE_DATA_DIR: dbDir,
+        QUORVANE_WEB_ORIGINS: web.origin,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     service.stdout.pipe(serviceLog, { end: false });
     service.stderr.pipe(serviceLog, { end: false });
     await waitForService(serviceOrigin, service, path.join(artifactsDir, 'service.log'));
-
-    web = await startStaticServer(buildDir, 0);
-    log(`serving the build at ${web.origin}`);
 
     const concurrency = process.env.E2E_TEST_CONCURRENCY ?? '2';
     const extra = process.argv.slice(2);

@@ -125,6 +125,8 @@ async function main() {
   run('service', 'npm', ['run', 'start', '--workspace', 'server'], {
     QUORVANE_PORT: servicePort,
     QUORVANE_ENV: process.env.QUORVANE_ENV ?? 'development',
+    // the dev server's page is the one web origin that may call the service
+    QUORVANE_WEB_ORIGINS: process.env.QUORVANE_WEB_ORIGINS ?? `${page},http://127.0.0.1:${webPort}`,
   });
   run(
     'app',

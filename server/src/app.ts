@@ -1,7 +1,12 @@
 // Builds the Fastify instance of the local service: settings, database,
 // CORS, form bodies, the {detail} error format, fault injection, auth and
 // every route under /api/v1.
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
@@ -11,6 +16,7 @@ import { installFaults } from './faults.js';
 import { installAnswerCheck } from './answerCheck.js';
 import { nonFiniteAt } from './numbers.js';
 import { notTextAt } from './textfields.js';
+import { hostAllowed, outboxAllowed } from './hosts.js';
 import { Outbox } from './outbox.js';
 import { TokenService, makeAuthenticate, pruneExpired, resolveSigningKey } from './auth.js';
 import { accountRoutes } from './accounts/routes.js';
@@ -28,25 +34,9 @@ export type BuildOptions = AppOptions & {
   checkAnswers?: boolean;
 };
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
-
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const u = new URL(origin);
-    if (u.protocol !== 'http:' && u.protocol !== 'https:') return false;
-    return (
-      LOOPBACK_HOSTS.has(u.hostname) ||
-      u.hostname.endsWith('.localhost') ||
-      /^127\.\d+\.\d+\.\d+$/.test(u.hostname)
-    );
-  } catch {
-    return false;
-  }
-}
-
+/** Only the configured web app origins, in every mode: no other page may read answers. */
 function corsAllows(config: ServerConfig, origin: string): boolean {
-  if (config.env === 'production') return config.corsOrigins.includes(origin);
-  return isLoopbackOrigin(origin) || config.corsOrigins.includes(origin);
+  return config.webOrigins.includes(origin) || config.corsOrigins.includes(origin);
 }
 
 interface SchemaIssue {
@@ -161,6 +151,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     if (!options.database) db.close();
   });
 
+  // First of all: a Host that does not name this service is refused (DNS rebinding).
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostAllowed(config, request))
+      return reply.code(421).send({ detail: 'This service does not answer for that host' });
+  });
+
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined ? true : corsAllows(config, origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -244,11 +240,16 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   );
 
   if (config.env !== 'production') {
-    app.get('/__dev/outbox', async (request) => {
+    const outboxGuard = {
+      onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
+        if (!outboxAllowed(request)) return reply.code(404).send({ detail: 'Not Found' });
+      },
+    };
+    app.get('/__dev/outbox', outboxGuard, async (request) => {
       const to = (request.query as { to?: unknown }).to;
       return app.outbox.list(typeof to === 'string' && to ? to : undefined);
     });
-    app.delete('/__dev/outbox', async (_request, reply) => {
+    app.delete('/__dev/outbox', outboxGuard, async (_request, reply) => {
       app.outbox.clear();
       return reply.code(204).send();
     });

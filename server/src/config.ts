@@ -25,8 +25,10 @@ export interface ServerConfig {
   refreshGraceS: number;
   /** renewals one session may make per minute */
   refreshPerMinute: number;
-  /** origins allowed by CORS in production (development/test allow any loopback origin) */
+  /** further origins allowed by CORS (QUORVANE_CORS_ORIGINS) */
   corsOrigins: string[];
+  /** origins of the web app, allowed by CORS (QUORVANE_WEB_ORIGINS; the dev server's in development) */
+  webOrigins: string[];
   /** origin used for absolute links (pictures, reset links): QUORVANE_PUBLIC_ORIGIN or http://host:port */
   origin: string;
   latestBuild: number;
@@ -148,6 +150,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppOptions {
       .filter(Boolean)
       .map((o) => parseOrigin('QUORVANE_CORS_ORIGINS', o));
   }
+  if (str('QUORVANE_WEB_ORIGINS') !== undefined) {
+    opts.webOrigins = str('QUORVANE_WEB_ORIGINS')!
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
+      .map((o) => parseOrigin('QUORVANE_WEB_ORIGINS', o));
+  }
   if (str('QUORVANE_PUBLIC_ORIGIN')?.trim()) {
     opts.publicOrigin = parseOrigin('QUORVANE_PUBLIC_ORIGIN', str('QUORVANE_PUBLIC_ORIGIN')!);
   }
@@ -263,6 +272,10 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
     refreshGraceS: opts.refreshGraceS ?? 10,
     refreshPerMinute: opts.refreshPerMinute ?? 30,
     corsOrigins: opts.corsOrigins ?? [],
+    // `npm run web` serves the app on the Expo dev server's port 8081
+    webOrigins:
+      opts.webOrigins ??
+      (env === 'development' ? ['http://localhost:8081', 'http://127.0.0.1:8081'] : []),
     origin,
     latestBuild,
     minBuild,

@@ -78,10 +78,13 @@ describe('settings', () => {
       assert.throws(() => resolveConfig(loadConfig(env)), ConfigError, JSON.stringify(env));
   });
 
-  test('CORS admits loopback origins in development and only the listed ones in production', async () => {
+  test('CORS admits only the configured web app origins, in every mode', async () => {
     const cases: [string, string, boolean][] = [
-      ['test', 'http://localhost:8081', true],
-      ['test', 'http://127.0.0.1:19006', true],
+      ['development', 'http://localhost:8081', true], // the Expo dev server, by default
+      ['development', 'http://127.0.0.1:19006', false],
+      ['development', 'http://localhost:3000', false], // another local page
+      ['test', 'http://localhost:8081', false],
+      ['test', 'http://127.0.0.1:41234', true], // the e2e build, configured
       ['test', 'https://evil.example.com', false],
       ['production', 'http://localhost:8081', false],
       ['production', 'https://app.example.org', true],
@@ -90,7 +93,8 @@ describe('settings', () => {
       const app = await testApp({
         env: env as 'test',
         jwtSecret: 'k'.repeat(40),
-        corsOrigins: env === 'production' ? ['https://app.example.org'] : [],
+        ...(env === 'production' ? { webOrigins: ['https://app.example.org'] } : {}),
+        ...(env === 'test' ? { webOrigins: ['http://127.0.0.1:41234'] } : {}),
       });
       const res = await app.inject({
         method: 'OPTIONS',

@@ -28,12 +28,15 @@ test('a body that never finishes and headers that never finish are cut off with 
   try {
     const body = await stall(
       port,
-      'POST /api/v1/refresh-token HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"refresh',
+      `POST /api/v1/refresh-token HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"refresh`,
     );
     assert.match(body.reply, /^HTTP\/1\.1 408/);
     assert.ok(body.ms >= 700, `cut after ${body.ms} ms`);
 
-    const headers = await stall(port, 'GET /api/v1/app-version HTTP/1.1\r\nHost: x\r\nX-Slow: ');
+    const headers = await stall(
+      port,
+      `GET /api/v1/app-version HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nX-Slow: `,
+    );
     assert.match(headers.reply, /^HTTP\/1\.1 408/);
     assert.ok(headers.ms >= 300 && headers.ms < body.ms, `cut after ${headers.ms} ms`);
 
