@@ -48,6 +48,9 @@ jest.mock('@/platform/contacts', () => ({
 jest.mock('@/platform/calendarExport', () => ({
   calendarExport: jest.requireActual('@/platform/calendarExport.fake').createFakeCalendarExport(),
 }));
+jest.mock('@/platform/printer', () => ({
+  printer: jest.requireActual('@/platform/printer.fake').createFakePrinter(),
+}));
 jest.mock('@/platform/shareSheet', () => ({
   shareSheet: jest.requireActual('@/platform/shareSheet.fake').createFakeShareSheet(),
 }));

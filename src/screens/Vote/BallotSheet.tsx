@@ -11,6 +11,9 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { urlOpener } from '@/platform/urlOpener';
 import { httpUrl } from '@/utils/url';
 import { profileKey } from './DistrictsSheet';
+import { PlanProvider } from './plan/PlanContext';
+import { MeasurePlanControls, RacePlanControls } from './plan/PlanControls';
+import { PlanArea } from './plan/PlanView';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import {
   ballotBody,
@@ -116,6 +119,7 @@ const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose
           onClose={onClose}
         />
       ))}
+      <RacePlanControls race={race} />
     </View>
   );
 });
@@ -172,6 +176,7 @@ const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure })
           <Text style={shared.linkText}>Learn more →</Text>
         </Pressable>
       ) : null}
+      <MeasurePlanControls measure={measure} />
     </View>
   );
 });
@@ -227,6 +232,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
   const sample = ballot?.measures_placeholder === true;
 
   let body;
+  let listed = false;
   if (state === '') {
     body = (
       <CentredNotice
@@ -253,6 +259,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
       </CentredNotice>
     );
   } else if (ballot && (races.length > 0 || measures.length > 0)) {
+    listed = true;
     body = (
       <View testID="ballot-list">
         <Text style={shared.bodyText} testID="ballot-count">
@@ -333,7 +340,15 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
         contentContainerStyle={shared.sheetBody}
         showsVerticalScrollIndicator={false}
       >
-        {body}
+        <PlanProvider state={state}>
+          {listed ? (
+            <PlanArea ballot={ballot} heading={`My ballot plan · ${place || state}`}>
+              {body}
+            </PlanArea>
+          ) : (
+            body
+          )}
+        </PlanProvider>
       </ScrollView>
     </SheetFrame>
   );
