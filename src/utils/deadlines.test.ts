@@ -127,7 +127,7 @@ describe('registration deadlines', () => {
     [
       'VT',
       '2026-12-25',
-      'Same-day registration: register online or by mail or in person up to and including Election Day',
+      'Same-day registration: register online, by mail or in person up to and including Election Day',
     ],
     [
       'NC',

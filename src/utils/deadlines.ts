@@ -197,6 +197,11 @@ export function deadlineLine(deadline: MethodDeadline): string {
   return `${label}: ${verb} ${formatDeadlineDate(deadline.date)}`;
 }
 
+/** "a", "a or b", "a, b or c". */
+function listed(items: string[]): string {
+  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} or ${items.at(-1)}`;
+}
+
 /** What the Vote tab says of a state's registration for its next election. */
 export type NearestDeadline =
   | {
@@ -243,7 +248,7 @@ export function nearestDeadline(code: unknown, today: string): NearestDeadline |
   const passed = dated.length > 0;
   const onTheDay = deadlines.methods.filter((item) => item.offered && item.daysBefore === 0);
   if (onTheDay.length > 0) {
-    const ways = onTheDay.map((item) => METHOD_LABEL[item.method].toLowerCase()).join(' or ');
+    const ways = listed(onTheDay.map((item) => METHOD_LABEL[item.method].toLowerCase()));
     return {
       kind: 'sameDay',
       passed,

@@ -105,7 +105,7 @@ describe('registration deadlines on the Vote tab', () => {
     today(2026, 12, 25);
     await openTab('Vermont', 46);
     expect(screen.getByTestId('vote-deadline-text')).toHaveTextContent(
-      'Same-day registration: register online or by mail or in person up to and including Election Day',
+      'Same-day registration: register online, by mail or in person up to and including Election Day',
     );
     press('vote-card-ways');
     expect(screen.getByTestId('ways-deadline-inPerson')).toHaveTextContent(

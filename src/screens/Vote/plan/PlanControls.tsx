@@ -32,6 +32,7 @@ function Option({
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked, disabled: !ready }}
+      aria-checked={checked}
       disabled={!ready}
       onPress={onPress}
       style={({ pressed }) => [

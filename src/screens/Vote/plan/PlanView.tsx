@@ -30,6 +30,7 @@ export const PlanSwitch = memo(function PlanSwitch() {
             testID={`plan-tab-${tab.view}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => api.setView(tab.view)}
             style={({ pressed }) => [
               styles.tab,
