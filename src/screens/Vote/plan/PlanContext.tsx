@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { log } from '@/utils/log';
 import { useAppSelector } from '@/store/hooks';
 import type { Measure, Person, Race } from '../types';
 import {
@@ -71,7 +72,7 @@ export function PlanProvider({ state, children }: { state: string; children: Rea
         setPlan(stored ?? emptyPlan(state));
         setFailed(key === null);
       } catch (error) {
-        console.warn('Ballot plan could not be read:', (error as Error)?.message ?? String(error));
+        log.warn('Ballot plan could not be read:', error);
         if (live) setFailed(true);
       } finally {
         if (live) setReadFor(source);
@@ -93,7 +94,7 @@ export function PlanProvider({ state, children }: { state: string; children: Rea
             .then(
               () => setFailed(false),
               (error) => {
-                console.warn('Ballot plan not saved:', (error as Error)?.message ?? String(error));
+                log.warn('Ballot plan not saved:', error);
                 setFailed(true);
               },
             );

@@ -5,6 +5,7 @@ import { dark, radii } from '@/components/theme';
 import { alerts } from '@/platform/alerts';
 import { printer } from '@/platform/printer';
 import { shareSheet } from '@/platform/shareSheet';
+import { log } from '@/utils/log';
 import type { BallotAnswer } from '../types';
 import { SheetButton } from '../SheetFrame';
 import { styles as shared, tints } from '../styles';
@@ -94,7 +95,7 @@ const MyPlan = memo(function MyPlan({
       const outcome = await shareSheet.share({ message: text, url: text });
       if (outcome === 'copied') setStatus('Your plan was copied — paste it where you keep notes.');
     } catch (error) {
-      console.warn('Plan not shared:', (error as Error)?.message ?? String(error));
+      log.warn('Plan not shared:', error);
       setStatus('Could not share your plan. Try again.');
     }
   }, [text]);
@@ -104,7 +105,7 @@ const MyPlan = memo(function MyPlan({
     try {
       await printer.print({ title: heading, text: planText(entries, '').trimStart() });
     } catch (error) {
-      console.warn('Plan not printed:', (error as Error)?.message ?? String(error));
+      log.warn('Plan not printed:', error);
       setStatus('Could not print your plan. Try again.');
     }
   }, [entries, heading]);
@@ -119,7 +120,7 @@ const MyPlan = memo(function MyPlan({
           api.deletePlan().then(
             () => setStatus('Your plan was deleted.'),
             (error) => {
-              console.warn('Plan not deleted:', (error as Error)?.message ?? String(error));
+              log.warn('Plan not deleted:', error);
               setStatus('Could not delete your plan. Try again.');
             },
           );
