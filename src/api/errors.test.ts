@@ -140,7 +140,11 @@ describe('requestProblemText', () => {
     ['a rule of the request', failure('service', 422, 'Town unknown'), 'Town unknown'],
     ['a fault of the service', failure('service', 500, 'Internal Server Error'), null],
     ['a refusal of the caller', failure('refused', 401, 'Not authenticated'), null],
-    ['an unknown item', failure('not-found', 404, 'Not Found'), null],
+    [
+      'an unknown item',
+      failure('not-found', 404, 'No ballot data for VT'),
+      'No ballot data for VT',
+    ],
     ['a record detail', failure('service', 400, { msg: 'x' }), null],
     ['a blank text', failure('service', 400, '  '), null],
     ['no answer', failure('network', 0, undefined), null],

@@ -67,12 +67,15 @@ export function detailText(failure: Partial<ServiceFailure> & { detail: unknown 
 }
 
 /**
- * The service's own text about the caller's request, for the few screens that show it: only a
- * refusal of the request itself (a 4xx other than 401, 403 and 404) carries a text meant for the
- * user; the service's own faults (5xx) and every other kind leave it to the screen's message.
+ * The service's own text about the caller's request, for the few screens that show it: only an
+ * answer about the request itself (a 4xx other than 401 and 403, a 404 among them) carries a
+ * text meant for the user; the service's own faults (5xx) and every other kind leave it to the
+ * screen's message.
  */
 export function requestProblemText(failure: ServiceFailure): string | null {
-  if (failure.kind !== 'service' || failure.status >= 500) return null;
+  const aboutRequest =
+    failure.kind === 'not-found' || (failure.kind === 'service' && failure.status < 500);
+  if (!aboutRequest) return null;
   const { detail } = failure;
   return typeof detail === 'string' && detail.trim() !== '' ? detail : null;
 }

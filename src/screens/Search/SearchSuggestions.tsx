@@ -1,10 +1,11 @@
 import { Fragment, memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { FailureState } from '@/components/FailureState';
 import { PersonAvatar } from '@/components/PersonAvatar';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { PoliticianResult } from '@/store/search';
+import { suggestRequest, type PoliticianResult } from '@/store/search';
 import { goCandidate, goIssue } from './actions';
 import {
   personName,
@@ -90,6 +91,8 @@ function SearchSuggestionsBase({ query }: { query: string }) {
   const dispatch = useAppDispatch();
   const suggestions = useAppSelector((s) => s.search.suggestions);
   const loading = useAppSelector((s) => s.search.suggestLoading);
+  const failed = useAppSelector((s) => s.search.suggestFailed);
+  const retry = useCallback(() => dispatch(suggestRequest({ query })), [dispatch, query]);
   const candidates = useMemo(
     () => suggestedCandidates(suggestions.politicians),
     [suggestions.politicians],
@@ -146,6 +149,8 @@ function SearchSuggestionsBase({ query }: { query: string }) {
         />
       </View>
     );
+  } else if (failed) {
+    body = <FailureState tone="dark" compact onRetry={retry} testID="search-suggestions-failure" />;
   } else {
     body = (
       <Text style={styles.noMatch} testID="search-suggestions-none">

@@ -4,7 +4,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainTabScreenProps } from '@/navigation/types';
 import type { screenNames } from '@/navigation/screenNames';
-import { useAppSelector } from '@/store/hooks';
+import { FailureState } from '@/components/FailureState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { searchRequest } from '@/store/search';
 import { openIssue, openPolitician } from './actions';
 import { EmptyState } from './EmptyState';
 import { Politicians } from './Politicians';
@@ -34,6 +36,13 @@ export default function Search(_props: Props) {
   const loading = useAppSelector((s) => s.search.loading);
   const status = useAppSelector((s) => s.search.status);
   const suggestOpen = useAppSelector((s) => s.search.suggestOpen);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // A failed search asks again for what the field holds, with the slice's order and kind.
+  const retry = useCallback(() => {
+    const { sortBy, contentType } = store.getState().search;
+    dispatch(searchRequest({ query: text, sortBy, contentType }));
+  }, [dispatch, store, text]);
 
   useFocusEffect(
     useCallback(() => {
@@ -52,6 +61,8 @@ export default function Search(_props: Props) {
     if (loading) return <Politicians />;
     if (status === 'Ready' && noResults) return <EmptyState variant="ready" />;
     if (status === 'Success' && noResults) return <EmptyState variant="error" />;
+    if (status === 'Error' && noResults)
+      return <FailureState tone="dark" onRetry={retry} testID="search-failure" />;
     return (
       <Results
         politicians={politicians}
@@ -67,7 +78,7 @@ export default function Search(_props: Props) {
         onOpenNews={openIssue}
       />
     );
-  }, [loading, status, noResults, politicians, news, legislations, party, gender, office]);
+  }, [loading, status, noResults, politicians, news, legislations, party, gender, office, retry]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="screen-search">

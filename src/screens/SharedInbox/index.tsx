@@ -7,6 +7,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
+import { FailureState } from '@/components/FailureState';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { openShare, usableShares } from './inbox';
 import { ShareRow } from './ShareRow';
@@ -18,14 +19,17 @@ export default function SharedInboxScreen(_props: RootScreenProps<typeof screenN
   const insets = useSafeAreaInsets();
   const [shares, setShares] = useState<ShareRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  // The last load failed: say so (what an earlier load showed stays), never "nothing shared".
+  const [failed, setFailed] = useState(false);
 
   const { run: load } = useSingleFlight(async () => (await getShares()).data, [], {
     onSuccess: (body) => {
       setShares(usableShares(body?.data));
+      setFailed(false);
       setLoading(false);
     },
     onError: () => {
-      setShares([]);
+      setFailed(true);
       setLoading(false);
     },
   });
@@ -40,6 +44,10 @@ export default function SharedInboxScreen(_props: RootScreenProps<typeof screenN
   const { run: open } = useSingleFlight(openShare);
   const onOpen = useCallback((share: ShareRecord) => void open(share), [open]);
   const onRefresh = useCallback(() => void load(), [load]);
+  const retry = useCallback(() => {
+    setLoading(true);
+    void load();
+  }, [load]);
   const renderRow = useCallback(
     ({ item }: { item: ShareRecord }) => <ShareRow share={item} onOpen={onOpen} />,
     [onOpen],
@@ -61,13 +69,20 @@ export default function SharedInboxScreen(_props: RootScreenProps<typeof screenN
         contentContainerStyle={styles.listContent}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         testID="inbox-list"
+        ListHeaderComponent={
+          failed ? (
+            <FailureState onRetry={retry} compact={shares.length > 0} testID="inbox-failure" />
+          ) : null
+        }
         ListEmptyComponent={
-          <View style={styles.center} testID="inbox-empty">
-            <Text style={styles.emptyText}>
-              Nothing shared with you yet. When a contact shares a candidate, article, or bill,
-              it&apos;ll show up here.
-            </Text>
-          </View>
+          failed ? null : (
+            <View style={styles.center} testID="inbox-empty">
+              <Text style={styles.emptyText}>
+                Nothing shared with you yet. When a contact shares a candidate, article, or bill,
+                it&apos;ll show up here.
+              </Text>
+            </View>
+          )
         }
       />
     );

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
-import { readError } from '@/api/errors';
+import { readError, requestProblemText } from '@/api/errors';
 import { getBallot } from '@/api/voter';
 import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
@@ -195,10 +195,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
       const body = response?.data;
       setBallot(body && typeof body === 'object' ? (body as BallotAnswer) : {});
     },
-    onError: (failure) => {
-      const { detail } = readError(failure);
-      setError(typeof detail === 'string' && detail.trim() !== '' ? detail : BALLOT_ERROR);
-    },
+    onError: (failure) => setError(requestProblemText(readError(failure)) ?? BALLOT_ERROR),
   });
 
   // Each opening, and each change of the state or the record while open, starts afresh.

@@ -7,6 +7,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
+import { FailureState } from '@/components/FailureState';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } from './sheetRules';
@@ -141,6 +142,9 @@ export function DistrictsSheet({
 
   const [localGroups, setLocalGroups] = useState<PersonGroup[] | null>(null);
   const [representatives, setRepresentatives] = useState<PersonGroup[] | null>(null);
+  // A failed call is told apart from an empty answer: it shows "Try again", not the empty text.
+  const [localFailed, setLocalFailed] = useState(false);
+  const [repsFailed, setRepsFailed] = useState(false);
 
   // An answer that arrives after the sheet was hidden or its inputs changed is dropped.
   const local = useSingleFlight(getLocalOfficials, [visible, state, town], {
@@ -151,12 +155,22 @@ export function DistrictsSheet({
       setLocalGroups(
         groups.map((g) => ({ office: shownText(g.office), people: listOf<Person>(g.candidates) })),
       );
+      setLocalFailed(false);
     },
-    onError: () => setLocalGroups([]),
+    onError: () => {
+      setLocalGroups([]);
+      setLocalFailed(true);
+    },
   });
   const reps = useSingleFlight(getBallot, [visible, state, !!record], {
-    onSuccess: (response) => setRepresentatives(representativesFrom(response?.data)),
-    onError: () => setRepresentatives([]),
+    onSuccess: (response) => {
+      setRepresentatives(representativesFrom(response?.data));
+      setRepsFailed(false);
+    },
+    onError: () => {
+      setRepresentatives([]);
+      setRepsFailed(true);
+    },
   });
 
   const loadLocal = local.run;
@@ -168,6 +182,13 @@ export function DistrictsSheet({
   useEffect(() => {
     if (visible && !record && state !== '') void loadReps({ state });
   }, [visible, record, state, loadReps]);
+
+  const retryLocal = useCallback(() => {
+    if (state !== '' && town !== '') void loadLocal(state, town);
+  }, [state, town, loadLocal]);
+  const retryReps = useCallback(() => {
+    if (state !== '') void loadReps({ state });
+  }, [state, loadReps]);
 
   const findLegislators = useCallback(
     () => onOpenUrl(civic.infoUrl, `${civic.name} — your legislators`),
@@ -211,6 +232,8 @@ export function DistrictsSheet({
         <Text style={shared.centredText}>Finding your representatives…</Text>
       </View>
     );
+  } else if (state !== '' && repsFailed) {
+    main = <FailureState tone="dark" onRetry={retryReps} testID="districts-failure" />;
   } else if (state !== '' && representatives && representatives.length > 0) {
     main = (
       <View testID="districts-representatives">
@@ -245,6 +268,7 @@ export function DistrictsSheet({
   }
 
   const showLocal = state !== '' && localGroups !== null && localGroups.length > 0;
+  const showLocalFailure = state !== '' && town !== '' && localFailed && !local.busy;
   return (
     <SheetFrame
       visible={visible}
@@ -266,6 +290,19 @@ export function DistrictsSheet({
             {localGroups.map((group, index) => (
               <GroupCard key={`${group.office}-${index}`} group={group} onClose={onClose} />
             ))}
+          </View>
+        ) : null}
+        {showLocalFailure ? (
+          <View testID="districts-local-failed">
+            <Text style={shared.heading} accessibilityRole="header">
+              {`Local offices · ${town}`}
+            </Text>
+            <FailureState
+              tone="dark"
+              compact
+              onRetry={retryLocal}
+              testID="districts-local-failure"
+            />
           </View>
         ) : null}
       </ScrollView>

@@ -8,7 +8,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { readError } from '@/api/errors';
+import { readError, requestProblemText } from '@/api/errors';
+import { FailureState } from '@/components/FailureState';
 import { registrationLookup } from '@/api/voter';
 import { Icon } from '@/components/Icon';
 import { dark, radii } from '@/components/theme';
@@ -147,6 +148,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
   const [fields, setFields] = useState<LookupFields>(EMPTY_FIELDS);
   const [message, setMessage] = useState('');
   const [result, setResult] = useState<LookupAnswer | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
   // A close starts a new session: an answer still on its way for the old one is dropped.
   const [session, setSession] = useState(0);
 
@@ -158,10 +160,11 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
       onResult(answer);
     },
     onError: (error) => {
-      const { detail } = readError(error);
-      setMessage(
-        typeof detail === 'string' && detail.trim() !== '' ? detail : LOOKUP_MESSAGES.connection,
-      );
+      // The service's own words about this request are shown; a fault or no answer is a failure
+      // to reach the roll, never a verdict.
+      const text = requestProblemText(readError(error));
+      if (text) setMessage(text);
+      else setUnreachable(true);
     },
   });
 
@@ -179,6 +182,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
     setFields((current) => ({ ...current, [key]: value }));
     setMessage('');
     setResult(null);
+    setUnreachable(false);
   }, []);
   const setFirst = useCallback((v: string) => edit('firstName', v), [edit]);
   const setLast = useCallback((v: string) => edit('lastName', v), [edit]);
@@ -189,6 +193,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
   const submit = useCallback(() => {
     Keyboard.dismiss();
     setMessage('');
+    setUnreachable(false);
     const check = checkLookup(fields);
     if (!check.ok) {
       setMessage(check.message);
@@ -202,6 +207,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
     setFields(EMPTY_FIELDS);
     setMessage('');
     setResult(null);
+    setUnreachable(false);
     setSession((n) => n + 1);
     onClose();
   }, [onClose]);
@@ -280,6 +286,16 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
             <Text style={shared.filledButtonText}>Check my status</Text>
           )}
         </Pressable>
+        {unreachable && !busy ? (
+          <FailureState
+            tone="dark"
+            compact
+            message={LOOKUP_MESSAGES.connection}
+            onRetry={submit}
+            style={styles.failure}
+            testID="lookup-failure"
+          />
+        ) : null}
         {result ? <ResultCard answer={result} onOpenUrl={onOpenUrl} /> : null}
       </ScrollView>
     </SheetFrame>
@@ -288,6 +304,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
 
 const styles = StyleSheet.create({
   submit: { marginTop: 20 },
+  failure: { marginTop: 12 },
   busy: { opacity: 0.7 },
   result: {
     marginTop: 20,

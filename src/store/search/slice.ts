@@ -16,6 +16,7 @@ export const initialSearchState: SearchState = {
   suggestions: emptyLists(),
   suggestLoading: false,
   suggestOpen: false,
+  suggestFailed: false,
 };
 
 /** Entries that can be drawn as rows: records, not nulls or bare values. */
@@ -70,20 +71,24 @@ const searchSlice = createSlice({
     suggestRequest(state, action: PayloadAction<{ query: string }>) {
       state.suggestOpen = true;
       state.suggestLoading = true;
+      state.suggestFailed = false;
       state.query = action.payload.query;
     },
     suggestSuccess(state, action: PayloadAction<unknown>) {
       state.suggestions = readSearchLists(action.payload);
       state.suggestLoading = false;
+      state.suggestFailed = false;
       state.suggestOpen = true;
     },
     suggestFailure(state) {
       state.suggestLoading = false;
+      state.suggestFailed = true;
     },
     suggestClear(state) {
       state.suggestions = emptyLists();
       state.suggestLoading = false;
       state.suggestOpen = false;
+      state.suggestFailed = false;
     },
     resetSearchState() {
       return initialSearchState;

@@ -48,6 +48,8 @@ export interface SearchState {
   suggestions: SearchLists;
   suggestLoading: boolean;
   suggestOpen: boolean;
+  /** The last suggestion lookup failed (not an empty answer). */
+  suggestFailed: boolean;
 }
 
 export interface SearchRequestPayload {

@@ -183,7 +183,7 @@ describe('Search screen', () => {
     });
   });
 
-  test('nothing found shows "No results found"; a failure an empty area; clear returns to ready', async () => {
+  test('nothing found shows "No results found"; a failure says so; clear returns to ready', async () => {
     api.mockResolvedValueOnce({ data: empty } as never);
     await renderScreen(screenNames.Search, SearchScreen);
     await submit('qqqq');
@@ -191,6 +191,7 @@ describe('Search screen', () => {
     api.mockRejectedValueOnce(new Error('Network Error'));
     await submit('qqqqq');
     expect(screen.queryByText('No results found')).toBeNull();
+    expect(screen.getByTestId('search-failure')).toBeTruthy();
     expect(screen.queryByText('Search The Quorvane')).toBeNull();
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(screen.getByText('Search The Quorvane')).toBeTruthy();

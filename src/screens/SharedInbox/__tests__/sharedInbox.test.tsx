@@ -45,11 +45,8 @@ test('rows name the sender and the kind of item; unread ones are marked', async 
   expect(screen.queryByTestId('share-unread-2')).toBeNull();
 });
 
-test.each([
-  ['a failed load', () => getShares.mockRejectedValue(new Error('offline'))],
-  ['an empty list', () => getShares.mockResolvedValue({ data: {} })],
-])('%s shows the empty text', async (_name, arrange) => {
-  arrange();
+test('an empty list shows the empty text', async () => {
+  getShares.mockResolvedValue({ data: {} });
   await open();
   expect(await screen.findByText(/^Nothing shared with you yet\./)).toBeTruthy();
 });
