@@ -2,6 +2,7 @@
 // CORS, form bodies, the {detail} error format, fault injection, auth and
 // every route under /api/v1.
 import Fastify, {
+  LogController,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
@@ -32,6 +33,8 @@ export type BuildOptions = AppOptions & {
   database?: Database;
   /** tests: fail any JSON answer that its route's schema would change (installAnswerCheck) */
   checkAnswers?: boolean;
+  /** where log lines go instead of standard output (tests read them) */
+  logStream?: { write(line: string): void };
 };
 
 /** Only the configured web app origins, in every mode: no other page may read answers. */
@@ -92,6 +95,26 @@ function pathOnly(url: string | undefined): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
+/** The request log of development: only answers that failed on our side or were slow. */
+class QuietRequestLog extends LogController {
+  constructor(private readonly slowMs: number) {
+    super();
+  }
+
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    _request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const responseTime = Math.round(reply.elapsedTime);
+    const line = { req: reply.request, res: { statusCode: reply.statusCode }, responseTime };
+    if (error || reply.statusCode >= 500) reply.log.error(line, 'answered with an error');
+    else if (responseTime >= this.slowMs) reply.log.warn(line, 'slow request');
+  }
+}
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   const config = resolveConfig(options);
   const key = resolveSigningKey(config);
@@ -103,6 +126,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
         ? false
         : {
             level: config.logLevel,
+            ...(options.logStream ? { stream: options.logStream } : {}),
             serializers: {
               req: (req: { method?: string; url?: string }) => ({
                 method: req.method,
@@ -110,6 +134,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
               }),
             },
           },
+    ...(config.requestLog === 'quiet'
+      ? { logController: new QuietRequestLog(config.slowRequestMs) }
+      : {}),
     bodyLimit: 1024 * 1024,
     trustProxy: false,
     // A client that stalls is cut off (408): its headers within headersTimeoutMs, its whole
@@ -132,7 +159,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   app.decorate('config', config);
   app.decorate(
     'outbox',
-    new Outbox(config.now, config.outboxConsole ? (line) => console.log(line) : null),
+    new Outbox(config.now, config.outboxConsole ? (text) => console.log(text) : null),
   );
   const tokens = new TokenService(db, key, config);
   app.decorate('authenticate', makeAuthenticate(tokens));

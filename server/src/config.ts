@@ -53,6 +53,13 @@ export interface ServerConfig {
   headersTimeoutMs: number;
   /** Fastify logger level, or 'silent' */
   logLevel: string;
+  /**
+   * 'full': a line for every request and answer; 'quiet': only answers that failed on the
+   * service's side (5xx) or took at least slowRequestMs
+   */
+  requestLog: 'full' | 'quiet';
+  /** an answer that takes at least this long is logged in the quiet request log (ms) */
+  slowRequestMs: number;
   /** clock in milliseconds; tests replace it to move time forward */
   now: () => number;
 }
@@ -200,6 +207,19 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppOptions {
   );
   if (headersTimeout !== undefined) opts.headersTimeoutMs = headersTimeout;
   if (str('QUORVANE_LOG_LEVEL')?.trim()) opts.logLevel = str('QUORVANE_LOG_LEVEL')!.trim();
+  const requestLog = str('QUORVANE_REQUEST_LOG')?.trim().toLowerCase();
+  if (requestLog) {
+    if (requestLog !== 'full' && requestLog !== 'quiet')
+      throw new ConfigError(`QUORVANE_REQUEST_LOG must be full or quiet (got "${requestLog}")`);
+    opts.requestLog = requestLog;
+  }
+  const slow = parseIntSetting(
+    'QUORVANE_SLOW_REQUEST_MS',
+    str('QUORVANE_SLOW_REQUEST_MS'),
+    1,
+    600_000,
+  );
+  if (slow !== undefined) opts.slowRequestMs = slow;
   return opts;
 }
 
@@ -292,6 +312,8 @@ export function resolveConfig(opts: AppOptions = {}): ServerConfig {
     small: opts.small ?? false,
     outboxConsole: opts.outboxConsole ?? env === 'development',
     logLevel: opts.logLevel ?? (env === 'test' ? 'silent' : 'info'),
+    requestLog: opts.requestLog ?? (env === 'development' ? 'quiet' : 'full'),
+    slowRequestMs: opts.slowRequestMs ?? 1000,
     requestTimeoutMs,
     headersTimeoutMs,
     now: opts.now ?? Date.now,

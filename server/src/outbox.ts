@@ -11,6 +11,20 @@ export interface OutboxEntry {
 
 const MAX_ENTRIES = 500;
 
+const RULE = '='.repeat(64);
+
+/**
+ * The console form of a message: a banner of its own between blank lines, so a code or a
+ * reset link stands out among the service's other lines.
+ */
+export function outboxBanner(entry: Pick<OutboxEntry, 'kind' | 'to' | 'code' | 'link'>): string {
+  const lines =
+    entry.kind === 'sms_code'
+      ? [`SMS code for ${entry.to}:`, `    ${entry.code ?? ''}`]
+      : [`Password-reset link for ${entry.to}:`, `    ${entry.link ?? ''}`];
+  return ['', RULE, ...lines.map((line) => `  ${line}`), RULE, ''].join('\n');
+}
+
 export class Outbox {
   private entries: OutboxEntry[] = [];
   private nextId = 1;
@@ -29,10 +43,7 @@ export class Outbox {
     this.entries.push(full);
     if (this.entries.length > MAX_ENTRIES)
       this.entries.splice(0, this.entries.length - MAX_ENTRIES);
-    if (this.print) {
-      const what = full.code !== undefined ? `code ${full.code}` : `link ${full.link}`;
-      this.print(`[outbox] ${full.kind} to ${full.to}: ${what}`);
-    }
+    if (this.print) this.print(outboxBanner(full));
     return full;
   }
 

@@ -2,6 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ConfigError, loadConfig, resolveConfig } from '../src/config.js';
 import { parseFaults } from '../src/faults.js';
+import { outboxBanner } from '../src/outbox.js';
 import fs from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import os from 'node:os';
@@ -73,9 +74,78 @@ describe('settings', () => {
       { QUORVANE_IOS_URL: 'javascript:alert(1)' },
       { QUORVANE_REQUEST_TIMEOUT_MS: 'Infinity' },
       { QUORVANE_REQUEST_TIMEOUT_MS: '1000', QUORVANE_HEADERS_TIMEOUT_MS: '2000' },
+      { QUORVANE_REQUEST_LOG: 'verbose' },
+      { QUORVANE_SLOW_REQUEST_MS: '0' },
     ];
     for (const env of bad)
       assert.throws(() => resolveConfig(loadConfig(env)), ConfigError, JSON.stringify(env));
+  });
+
+  test('requests are logged in full, or in development only when they fail or are slow', async () => {
+    const mode = (env: Record<string, string>) => resolveConfig(loadConfig(env)).requestLog;
+    assert.deepEqual(
+      [
+        mode({}),
+        mode({ QUORVANE_REQUEST_LOG: 'FULL' }),
+        mode({ QUORVANE_ENV: 'production', QUORVANE_JWT_SECRET: 'x'.repeat(32) }),
+      ],
+      ['quiet', 'full', 'full'],
+    );
+    assert.equal(resolveConfig(loadConfig({ QUORVANE_SLOW_REQUEST_MS: '250' })).slowRequestMs, 250);
+
+    const linesOf = async (opts: Parameters<typeof testApp>[0]) => {
+      const lines: { msg: string; res?: { statusCode: number }; req?: { url: string } }[] = [];
+      const app = await testApp({
+        logLevel: 'info',
+        logStream: { write: (line: string) => void lines.push(JSON.parse(line)) },
+        ...opts,
+      });
+      try {
+        await app.inject({ method: 'GET', url: '/api/v1/app-version' });
+        await app.inject({ method: 'GET', url: '/api/v1/home/' });
+        await app.inject({ method: 'GET', url: '/nowhere?code=123456' });
+      } finally {
+        await app.close();
+      }
+      return lines.filter((l) => l.req || l.res);
+    };
+    const quiet = await linesOf({
+      requestLog: 'quiet',
+      faults: 'error500=1,only=/api/v1/app-version',
+    });
+    assert.deepEqual(
+      quiet.map((l) => [l.msg, l.req?.url, l.res?.statusCode]),
+      [['answered with an error', '/api/v1/app-version', 500]],
+    );
+    const slow = await linesOf({ requestLog: 'quiet', faults: 'latency=5', slowRequestMs: 1 });
+    assert.ok(
+      slow.length >= 2 && slow.every((l) => l.msg === 'slow request'),
+      JSON.stringify(slow),
+    );
+    const full = await linesOf({ requestLog: 'full' });
+    assert.equal(full.filter((l) => l.msg === 'request completed').length, 3);
+    assert.ok(!JSON.stringify(full).includes('123456'), 'query strings stay out of the log');
+  });
+
+  test('outbox messages print as a banner of their own', () => {
+    const code = outboxBanner({ kind: 'sms_code', to: '+18025550100', code: '482913' });
+    const link = outboxBanner({
+      kind: 'password_reset',
+      to: 'jo@example.test',
+      link: 'http://127.0.0.1:8787/reset-password?token=abc',
+    });
+    for (const banner of [code, link]) {
+      const lines = banner.split('\n');
+      assert.equal(lines[0], '');
+      assert.equal(lines.at(-1), '');
+      assert.match(lines[1], /^=+$/);
+      assert.equal(lines[1], lines.at(-2));
+    }
+    assert.match(code, /SMS code for \+18025550100:\n\s+482913\n/);
+    assert.match(
+      link,
+      /Password-reset link for jo@example\.test:\n\s+http:\/\/127\.0\.0\.1:8787\/reset-password\?token=abc\n/,
+    );
   });
 
   test('CORS admits only the configured web app origins, in every mode', async () => {
