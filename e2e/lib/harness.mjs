@@ -53,8 +53,28 @@ export async function openPage(browser) {
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    else if (msg.type() === 'warning') problems.push(`console warning: ${msg.text()}`);
   });
   return { context, page, problems };
+}
+
+// ---- a quiet console ----------------------------------------------------------
+
+const expectedByPage = new WeakMap();
+
+/**
+ * Declares console lines this journey expects on this page (regular expressions matched against
+ * "console error: …", "console warning: …" or "page error: …"); any other error or warning fails
+ * the journey when it ends.
+ */
+export function expectConsole(page, ...patterns) {
+  expectedByPage.set(page, [...(expectedByPage.get(page) ?? []), ...patterns]);
+}
+
+/** The page's console errors, warnings and page errors that nobody declared. */
+export function unexpectedConsole(page, problems) {
+  const expected = expectedByPage.get(page) ?? [];
+  return problems.filter((line) => !expected.some((pattern) => pattern.test(line)));
 }
 
 const safeName = (name) =>
@@ -80,10 +100,13 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Answers the failing violations (empty when the screen passes).
  */
 export async function checkA11y(page, screen) {
+  await checkNoPhoneProps(page, screen);
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async () => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    // Framed pages (the in-app web view) are other sites' pages: axe stays out of them (it
+    // would message them across origins, which the browser reports as a warning).
+    const result = await window.axe.run(document, { resultTypes: ['violations'], iframes: false });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
@@ -111,6 +134,38 @@ export async function checkA11y(page, screen) {
   console.log(message);
   appendFileSync(path.join(ARTIFACTS, 'a11y.txt'), `${message}\n\n`);
   return failing;
+}
+
+// Props that only the phones' views understand; on the page they are unknown attributes (and
+// React warns about each in development).
+const PHONE_ONLY_ATTRIBUTES = [
+  'accessible',
+  'importantforaccessibility',
+  'accessibilitylabel',
+  'accessibilityrole',
+  'accessibilityhint',
+  'accessibilitystate',
+  'accessibilityelementshidden',
+  'testid',
+  'nativeid',
+];
+
+/** Fails when an element of the page carries a prop meant for phones as a DOM attribute. */
+export async function checkNoPhoneProps(page, screen) {
+  const leaked = await page.evaluate((names) => {
+    const found = [];
+    for (const el of document.querySelectorAll('*')) {
+      for (const name of names) {
+        if (el.hasAttribute(name))
+          found.push(`<${el.localName} ${name}="${el.getAttribute(name)}">`);
+      }
+    }
+    return [...new Set(found)].slice(0, 10);
+  }, PHONE_ONLY_ATTRIBUTES);
+  if (leaked.length)
+    throw new Error(
+      `props meant for phones reach the page on "${screen}":\n  ${leaked.join('\n  ')}`,
+    );
 }
 
 /**
@@ -153,14 +208,22 @@ export async function tabTo(page, id, limit = 80) {
 /**
  * Runs one journey in its own context; on failure it saves a screenshot named
  * after the journey with "-failure" and adds the page's errors to the message.
+ * A journey that logs a console error or warning it did not declare
+ * (`expectConsole`) fails too.
  */
 export async function journey(browser, name, fn) {
   const { context, page, problems } = await openPage(browser);
   try {
     await fn(page, context);
+    const unexpected = unexpectedConsole(page, problems);
+    if (unexpected.length)
+      throw new Error(
+        `the page logged ${unexpected.length} unexpected console line(s) (declare expected ones with expectConsole):\n${unexpected.join('\n')}`,
+      );
   } catch (err) {
     await shot(page, `${name}-failure`, { a11y: false }).catch(() => {});
-    if (problems.length && err instanceof Error) err.message += `\n${problems.join('\n')}`;
+    if (problems.length && err instanceof Error && !err.message.includes('unexpected console'))
+      err.message += `\n${problems.join('\n')}`;
     throw err;
   } finally {
     if (process.env.E2E_SHOW_CONSOLE === '1' && problems.length)

@@ -6,6 +6,7 @@ import {
   BASE_URL,
   byTestId,
   createAccount,
+  expectConsole,
   journey,
   launchBrowser,
   service,
@@ -106,6 +107,8 @@ describe('detail screens', () => {
   test('a bill from its deep link, and back', async () => {
     const account = await vermonter('detail-bill');
     await journey(browser, 'detail-bill', async (page) => {
+      // The bill that does not exist: the service answers 404 and the screen says so.
+      expectConsole(page, /status of 404 \(Not Found\)/);
       await signIn(page, account);
       await page.goto(`${BASE_URL}/bill/10`);
       await byTestId(page, 'screen-bill').waitFor({ state: 'visible' });

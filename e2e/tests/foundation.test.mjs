@@ -2,7 +2,15 @@
 // resolves deep links to their screens.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, anyTestId, byTestId, journey, launchBrowser, shot } from '../lib/harness.mjs';
+import {
+  anyTestId,
+  BASE_URL,
+  byTestId,
+  expectConsole,
+  journey,
+  launchBrowser,
+  shot,
+} from '../lib/harness.mjs';
 import { ONBOARDING_IDS } from '../lib/screens.mjs';
 
 describe('web build start-up', () => {
@@ -29,6 +37,8 @@ describe('web build start-up', () => {
 
   test('/candidate/7 opens the candidate profile for id 7', { timeout: 60_000 }, () =>
     journey(browser, 'deep-link-candidate', async (page) => {
+      // Opened without an account: the service refuses the candidate's calls.
+      expectConsole(page, /status of 401 \(Unauthorized\)/);
       await page.goto(`${BASE_URL}/candidate/7`);
       await page.waitForFunction(
         () =>

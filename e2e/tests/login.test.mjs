@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import {
   byTestId,
   createAccount,
+  expectConsole,
   journey,
   launchBrowser,
   service,
@@ -41,6 +42,8 @@ describe('login', () => {
     async () => {
       const account = await createAccount('wrong-password');
       await journey(browser, 'login-wrong-password', async (page) => {
+        // The refusal, and the account flow's diagnostic line about it.
+        expectConsole(page, /status of 401 \(Unauthorized\)/, /^console warning: Login failed: /);
         await openLogin(page);
         await shot(page, 'login-form');
         await submitLogin(page, account.email, 'not-the-password');
@@ -115,6 +118,8 @@ describe('login', () => {
       const known = await createAccount('forgot-known');
       const unknown = uniqueEmail('forgot-unknown');
       await journey(browser, 'forgot-password', async (page) => {
+        // The unknown address: recovery answers 404.
+        expectConsole(page, /status of 404 \(Not Found\)/);
         const dialogs = recordDialogs(page);
         await openLogin(page);
         for (const [index, email] of [unknown, known.email].entries()) {

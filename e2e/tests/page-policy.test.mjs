@@ -2,7 +2,7 @@
 // injected inline script does not run and the page cannot send data to another origin.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { BASE_URL, journey, launchBrowser } from '../lib/harness.mjs';
+import { BASE_URL, expectConsole, journey, launchBrowser } from '../lib/harness.mjs';
 import { expectOnboarding, openLogin } from '../lib/screens.mjs';
 
 describe('page policy', () => {
@@ -16,6 +16,8 @@ describe('page policy', () => {
 
   test('the app runs under the policy, which stops injected scripts and foreign requests', async () => {
     await journey(browser, 'page-policy', async (page) => {
+      // The refusals this journey provokes on purpose.
+      expectConsole(page, /Content Security Policy/);
       const refusals = [];
       page.on('console', (msg) => {
         if (/Content Security Policy/i.test(msg.text())) refusals.push(msg.text());

@@ -6,6 +6,7 @@ import {
   API,
   byTestId,
   createAccount,
+  expectConsole,
   journey,
   launchBrowser,
   shot,
@@ -48,6 +49,8 @@ describe('settings', () => {
     async () => {
       const account = await createAccount('settings-signout');
       await journey(browser, 'settings-sign-out', async (page) => {
+        // Calls still on their way when the session ends are refused.
+        expectConsole(page, /status of 401 \(Unauthorized\)/);
         await signIn(page, account);
         await openSettings(page);
         await shot(page, 'settings');

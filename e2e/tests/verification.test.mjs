@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto';
 import {
   byTestId,
   createAccount,
+  expectConsole,
   journey,
   latestSmsCode,
   launchBrowser,
@@ -48,6 +49,12 @@ describe('phone verification', () => {
       const before = (await service.outbox()).filter((e) => e.kind === 'sms_code').length;
 
       await journey(browser, 'verify-phone', async (page) => {
+        // The login of an unproven phone answers 403; the wrong code, 400.
+        expectConsole(
+          page,
+          /status of 40[03] \((Forbidden|Bad Request)\)/,
+          /^console warning: Login failed: /,
+        );
         await openLogin(page);
         await submitLogin(page, account.email, account.password);
         popUpCounts.login = (await expectPopUp(page, 'Verify Your Account!')).count;
@@ -129,6 +136,7 @@ describe('phone verification', () => {
       await service.saveProfile(account.tokens.access_token, { phone_number: phone });
 
       await journey(browser, 'verify-resend', async (page, context) => {
+        expectConsole(page, /status of 403 \(Forbidden\)/, /^console warning: Login failed: /);
         // The page's clock runs as usual but can jump over the 59-second wait.
         await context.clock.install();
         await openLogin(page);

@@ -17,6 +17,21 @@ export interface IconGlyphProps {
 
 const warned = new Set<string>();
 
+// The svg element of the web build takes its props as DOM attributes: the phones' accessibility
+// props and `testID` would reach the page as unknown attributes (React warns about each), so the
+// web gets their DOM spellings instead.
+const hiddenProps = (testID: string | undefined) =>
+  Platform.OS === 'web'
+    ? { 'data-testid': testID }
+    : {
+        testID,
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        // `focusable={false}` becomes tabindex="-1" on the web, which a dialog's focus trap
+        // would pick as its first focus target; an svg is not focusable without it.
+        focusable: false,
+      };
+
 export function IconGlyph({ name, size, color, style, testID }: IconGlyphProps) {
   const d = iconPaths[name];
   if (d === undefined && __DEV__ && !warned.has(name)) {
@@ -30,14 +45,8 @@ export function IconGlyph({ name, size, color, style, testID }: IconGlyphProps) 
       height={size}
       viewBox="0 0 512 512"
       style={style}
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps(testID)}
       aria-hidden
-      // On the web `focusable={false}` becomes tabindex="-1", which a dialog's focus trap would
-      // pick as its first focus target (an outline around the glyph); an svg is not focusable
-      // without it.
-      focusable={Platform.OS === 'web' ? undefined : false}
       pointerEvents="none"
     >
       {d === undefined ? null : <Path d={d} fill={color} />}
