@@ -4,11 +4,21 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { BASE_URL, byTestId, journey, launchBrowser, shot, uniqueEmail } from '../lib/harness.mjs';
+import {
+  BASE_URL,
+  byTestId,
+  expectConsole,
+  journey,
+  launchBrowser,
+  shot,
+  uniqueEmail,
+} from '../lib/harness.mjs';
 import { ownService } from '../lib/ownService.mjs';
 import { expectMain, signIn } from '../lib/screens.mjs';
 
 const ACCESS_TTL_S = 3;
+// This file's service is not the one the build was made for: the page's policy refuses its pictures.
+const OWN_SERVICE_PICTURES = /violates the following Content Security Policy directive: "img-src /;
 const PASSWORD = 'Journey-pass-1';
 
 async function accountOn(svc, prefix) {
@@ -61,6 +71,12 @@ describe('sessions', () => {
     { timeout: 150_000 },
     () =>
       journey(browser, 'sessions-service-stops', async (page, context) => {
+        expectConsole(
+          page,
+          OWN_SERVICE_PICTURES,
+          /^console error: Failed to load resource: net::ERR_CONNECTION_REFUSED/,
+          /^console warning: refreshToken failed: /,
+        );
         await svc.serve(context);
         await signIn(page, await accountOn(svc, 'sessions-stop'));
         await homeShown(page);
@@ -111,6 +127,7 @@ describe('sessions', () => {
           browser,
           `sessions-two-pages-${withoutLocks ? 'no-locks' : 'locks'}`,
           async (a, context) => {
+            expectConsole(a, OWN_SERVICE_PICTURES);
             if (withoutLocks) {
               await context.addInitScript(() => {
                 Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
