@@ -23,6 +23,7 @@ describe('settings', () => {
         QUORVANE_LATEST_BUILD: '40',
         QUORVANE_MIN_BUILD: '0',
         QUORVANE_CORS_ORIGINS: 'https://app.example.org, https://www.example.org/',
+        QUORVANE_WEB_ORIGINS: 'http://127.0.0.1:41234/',
         QUORVANE_FAULTS: 'latency=20,error500=0.25,malformed=/api/v1/home/,malformed=/api/v1/news/',
         QUORVANE_REQUEST_TIMEOUT_MS: '20000',
         QUORVANE_HEADERS_TIMEOUT_MS: '5000',
@@ -38,6 +39,7 @@ describe('settings', () => {
     assert.deepEqual([cfg.requestTimeoutMs, cfg.headersTimeoutMs], [20_000, 5_000]);
     assert.equal(cfg.origin, 'http://127.0.0.1:9000');
     assert.deepEqual(cfg.corsOrigins, ['https://app.example.org', 'https://www.example.org']);
+    assert.deepEqual(cfg.webOrigins, ['http://127.0.0.1:41234']);
     assert.deepEqual(
       [cfg.faults.latencyMs, cfg.faults.error500Rate, cfg.faults.malformedPaths],
       [20, 0.25, ['/api/v1/home/', '/api/v1/news/']],
@@ -69,6 +71,7 @@ describe('settings', () => {
       { QUORVANE_FAULTS: 'error500=2' },
       { QUORVANE_FAULTS: 'explode=1' },
       { QUORVANE_CORS_ORIGINS: 'not a url' },
+      { QUORVANE_WEB_ORIGINS: 'ftp://files.example.org' },
       { QUORVANE_ENV: 'production' },
       { QUORVANE_ENV: 'production', QUORVANE_JWT_SECRET: 'short' },
       { QUORVANE_IOS_URL: 'javascript:alert(1)' },
