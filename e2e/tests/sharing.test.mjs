@@ -17,7 +17,7 @@ import {
   shot,
   shots,
 } from '../lib/harness.mjs';
-import { expectMain, recordDialogs, signIn, waitForDialog } from '../lib/screens.mjs';
+import { recordDialogs, signIn, waitForDialog } from '../lib/screens.mjs';
 
 const VERMONT = 46;
 
@@ -154,9 +154,10 @@ describe('sharing', () => {
         await byTestId(page, 'back-button').click();
         await byTestId(page, 'screen-shared-inbox').waitFor({ state: 'visible' });
         await byTestId(page, `share-unread-${share.id}`).waitFor({ state: 'detached' });
+        // The inbox keeps its own address: a reload opens it again.
         await page.reload();
-        await expectMain(page);
-        await openInbox(page);
+        await byTestId(page, 'screen-shared-inbox').waitFor({ state: 'visible' });
+        await byTestId(page, 'inbox-list').waitFor({ state: 'visible' });
         await byTestId(page, `share-row-${share.id}`).waitFor({ state: 'visible' });
         assert.equal(await byTestId(page, `share-unread-${share.id}`).count(), 0);
         const [after] = (await get('/users/mobile/shares', casey.tokens.access_token)).data;
