@@ -15,6 +15,7 @@ import {
 import type { RootScreenProps } from '@/navigation/types';
 import { goBack } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
+import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -42,7 +43,12 @@ interface LoadedMatches {
   scope: CompassScope;
   version: number;
   list: CompassMatch[];
+  /** The load failed: the list is not an answer. */
+  failed?: boolean;
 }
+
+/** Which call failed last, so the screen can say so where the user is. */
+type Failure = 'open' | 'questions' | 'submit' | null;
 
 const Header = memo(function Header() {
   return (
@@ -63,9 +69,12 @@ const Header = memo(function Header() {
   );
 });
 
-const Intro = memo(function Intro({ onStart }: { onStart: () => void }) {
+const Intro = memo(function Intro({ onStart, failed }: { onStart: () => void; failed: boolean }) {
   return (
     <View style={styles.introBox} testID="compass-intro">
+      {failed ? (
+        <FailureState tone="dark" compact onRetry={onStart} testID="compass-questions-failure" />
+      ) : null}
       <View style={styles.introIcon}>
         <Icon name="compass-outline" size={38} color={dark.crimson} />
       </View>
@@ -97,9 +106,19 @@ interface TestViewProps {
   onAnswer: (value: number) => void;
   onPrevious: () => void;
   onLeave: () => void;
+  /** Set when the answers could not be sent: "Try again" sends them again. */
+  onResubmit: (() => void) | null;
 }
 
-function TestView({ questions, index, answers, onAnswer, onPrevious, onLeave }: TestViewProps) {
+function TestView({
+  questions,
+  index,
+  answers,
+  onAnswer,
+  onPrevious,
+  onLeave,
+  onResubmit,
+}: TestViewProps) {
   const question = questions[index];
   if (!question) {
     return (
@@ -123,6 +142,9 @@ function TestView({ questions, index, answers, onAnswer, onPrevious, onLeave }: 
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.testBox} testID="compass-test">
+        {onResubmit ? (
+          <FailureState tone="dark" compact onRetry={onResubmit} testID="compass-submit-failure" />
+        ) : null}
         <View
           style={styles.progressTrack}
           accessibilityRole="progressbar"
@@ -180,6 +202,7 @@ interface ResultViewProps {
   result: CompassResult;
   scope: CompassScope;
   matches: CompassMatch[] | null;
+  onRetryMatches: (() => void) | null;
   onRetake: () => void;
   onScope: (scope: CompassScope) => void;
   onOpenProfile: (serialNo: string) => void;
@@ -190,6 +213,7 @@ function ResultView({
   result,
   scope,
   matches,
+  onRetryMatches,
   onRetake,
   onScope,
   onOpenProfile,
@@ -262,6 +286,13 @@ function ResultView({
               color={dark.crimson}
               testID="compass-matches-loading"
             />
+          ) : onRetryMatches ? (
+            <FailureState
+              tone="dark"
+              compact
+              onRetry={onRetryMatches}
+              testID="compass-matches-failure"
+            />
           ) : matches.length === 0 ? (
             <Text style={styles.noMatches} testID="compass-no-matches">
               {`No ${scope} candidates to compare in your area yet.`}
@@ -298,6 +329,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
   const [scope, setScope] = useState<CompassScope>('federal');
   const [matches, setMatches] = useState<LoadedMatches | null>(null);
   const [alignmentTarget, setAlignmentTarget] = useState<AlignmentTarget | null>(null);
+  const [failure, setFailure] = useState<Failure>(null);
 
   const showResult = useCallback((body: CompassResult) => {
     setResult(body);
@@ -310,10 +342,19 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
       if (body && typeof body === 'object' && body.taken === true) showResult(body);
       else setPhase('intro');
     },
-    onError: () => setPhase('intro'),
+    // Not knowing whether the test was taken is not "never taken".
+    onError: () => {
+      setFailure('open');
+      setPhase('intro');
+    },
   });
   const openResult = opening.run;
   useEffect(() => {
+    openResult();
+  }, [openResult]);
+  const reopen = useCallback(() => {
+    setFailure(null);
+    setPhase('loading');
     openResult();
   }, [openResult]);
 
@@ -324,10 +365,14 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
       setAnswers({});
       setPhase('test');
     },
-    onError: () => setPhase('intro'),
+    onError: () => {
+      setFailure('questions');
+      setPhase('intro');
+    },
   });
   const loadQuestions = questionLoad.run;
   const startTest = useCallback(() => {
+    setFailure(null);
     setPhase('loading');
     loadQuestions();
   }, [loadQuestions]);
@@ -338,11 +383,20 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     {
       onSuccess: (body) =>
         showResult({ taken: true, ...(body && typeof body === 'object' ? body : {}) }),
-      // Back to the last question, every answer kept: answering it again resubmits.
-      onError: () => setPhase('test'),
+      // Back to the last question, every answer kept: "Try again", or answering it again,
+      // resubmits.
+      onError: () => {
+        setFailure('submit');
+        setPhase('test');
+      },
     },
   );
   const submit = submission.run;
+  const resubmit = useCallback(() => {
+    setFailure(null);
+    setPhase('submitting');
+    submit(buildSubmission(answers));
+  }, [submit, answers]);
 
   const answer = useCallback(
     (value: number) => {
@@ -353,6 +407,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
       if (index + 1 < questions.length) {
         setIndex(index + 1);
       } else {
+        setFailure(null);
         setPhase('submitting');
         submit(buildSubmission(next));
       }
@@ -372,7 +427,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
           : [];
         return { scope: forScope, version, list };
       } catch {
-        return { scope: forScope, version, list: [] };
+        return { scope: forScope, version, list: [], failed: true };
       }
     },
     [scope, resultVersion],
@@ -383,10 +438,15 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     if (phase === 'result') loadMatches(scope, resultVersion);
   }, [phase, scope, resultVersion, loadMatches]);
 
-  const shownMatches =
+  const shown =
     matches && matches.scope === scope && matches.version === resultVersion && !matchLoad.busy
-      ? matches.list
+      ? matches
       : null;
+  const shownMatches = shown ? shown.list : null;
+  const retryMatches = useCallback(
+    () => loadMatches(scope, resultVersion),
+    [loadMatches, scope, resultVersion],
+  );
 
   const openProfile = useCallback(
     (serialNo: string) => navigation.navigate(screenNames.CandidateProfile, { id: serialNo }),
@@ -417,8 +477,12 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
         <Text style={styles.calculating}>Calculating your lean…</Text>
       </View>
     );
+  } else if (phase === 'intro' && failure === 'open') {
+    body = (
+      <FailureState tone="dark" onRetry={reopen} style={styles.center} testID="compass-failure" />
+    );
   } else if (phase === 'intro') {
-    body = <Intro onStart={startTest} />;
+    body = <Intro onStart={startTest} failed={failure === 'questions'} />;
   } else if (phase === 'test') {
     body = (
       <TestView
@@ -428,6 +492,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
         onAnswer={answer}
         onPrevious={previous}
         onLeave={leaveTest}
+        onResubmit={failure === 'submit' ? resubmit : null}
       />
     );
   } else {
@@ -436,6 +501,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
         result={result ?? {}}
         scope={scope}
         matches={shownMatches}
+        onRetryMatches={shown?.failed ? retryMatches : null}
         onRetake={startTest}
         onScope={setScope}
         onOpenProfile={openProfile}

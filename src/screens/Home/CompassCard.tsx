@@ -4,6 +4,7 @@ import { getCompassResult, type CompassResult } from '@/api/compass';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
+import { FailureState } from '@/components/FailureState';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { styles } from './styles';
@@ -11,17 +12,39 @@ import { styles } from './styles';
 /** The user's compass quadrant when the test was taken, else an invitation to take it. */
 export const CompassCard = memo(function CompassCard() {
   const [result, setResult] = useState<CompassResult | null>(null);
+  const [failed, setFailed] = useState(false);
   const load = useSingleFlight(() => getCompassResult(), [], {
     onSuccess: (response) => {
       const body = response?.data;
       setResult(body && typeof body === 'object' && body.taken === true ? body : null);
+      setFailed(false);
     },
+    onError: () => setFailed(true),
   });
   const run = load.run;
   useEffect(() => {
     void run();
   }, [run]);
+  const retry = useCallback(() => void run(), [run]);
   const open = useCallback(() => navigateTo(screenNames.Compass), []);
+
+  // A failed result call is not "never taken": the card says so and asks again on request.
+  if (failed && !result) {
+    return (
+      <View style={[styles.card, styles.rowCard]} testID="home-compass-failed">
+        <View style={styles.iconDisc}>
+          <Icon name="compass-outline" size={22} color={dark.navy} />
+        </View>
+        <FailureState
+          tone="dark"
+          compact
+          onRetry={retry}
+          style={styles.rowText}
+          testID="home-compass-failure"
+        />
+      </View>
+    );
+  }
 
   const quadrant = typeof result?.quadrant === 'string' ? result.quadrant : '';
   const title = result ? `You’re ${quadrant}` : 'Where do you lean?';

@@ -7,6 +7,7 @@ import {
   type PollQuestion,
   type PollResult,
 } from '@/api/poll';
+import { FailureState } from '@/components/FailureState';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { pollEyebrow, responsesText, sharePercent } from './homeRules';
@@ -92,17 +93,21 @@ export const QuickPollCard = memo(function QuickPollCard() {
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<PollResult | null>(null);
   const [dismissed, setDismissed] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const next = useSingleFlight(() => getNextPoll(), [], {
     onSuccess: (response) => {
       const found = response?.data?.question;
       setQuestion(isQuestion(found) ? found : null);
+      setFailed(false);
     },
+    onError: () => setFailed(true),
   });
   const loadQuestion = next.run;
   useEffect(() => {
     void loadQuestion().finally(() => setLoading(false));
   }, [loadQuestion]);
+  const retry = useCallback(() => void loadQuestion(), [loadQuestion]);
 
   const answer = useSingleFlight((id: number, value: PollAnswer) => answerPoll(id, value), [], {
     onSuccess: (response) => {
@@ -119,6 +124,15 @@ export const QuickPollCard = memo(function QuickPollCard() {
   );
   const close = useCallback(() => setDismissed(true), []);
 
+  if (!loading && failed && !dismissed) {
+    // No question is not the same as no answer: the card says the poll could not be fetched.
+    return (
+      <View style={[styles.card, styles.pollCard]} testID="home-poll-failed">
+        <Text style={[styles.eyebrow, styles.pollEyebrow]}>QUICK POLL</Text>
+        <FailureState tone="dark" compact onRetry={retry} testID="home-poll-failure" />
+      </View>
+    );
+  }
   if (loading || !question || dismissed) return null;
   return (
     <View style={[styles.card, styles.pollCard]} testID="home-poll">

@@ -7,6 +7,8 @@ import { screenNames } from '@/navigation/screenNames';
 import { dark } from '@/components/theme';
 import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import { initPushNotifications } from '@/notifications/push';
+import { FailureState } from '@/components/FailureState';
+import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { homeRequest } from '@/store/home/slice';
 import { CompassCard } from './CompassCard';
@@ -25,10 +27,40 @@ import { styles } from './styles';
 
 type Props = MainTabScreenProps<typeof screenNames.Home>;
 
+/** Whether the slice still holds anything of an earlier feed. */
+const feedHeld = (state: RootState) => {
+  const home = state.home;
+  return (
+    home.localNewsState != null ||
+    [home.topNews, home.recommendedNews, home.mostSearchedPoliticians, home.localStateNews].some(
+      (list) => Array.isArray(list) && list.length > 0,
+    )
+  );
+};
+
 /** The tiles below the greeting, built anew after every feed load. */
-const HomeTiles = memo(function HomeTiles({ spotlight }: { spotlight: SpotlightSource }) {
+const HomeTiles = memo(function HomeTiles({
+  spotlight,
+  onRetry,
+}: {
+  spotlight: SpotlightSource;
+  onRetry: () => void;
+}) {
+  const failed = useAppSelector((state) => state.home.error !== null);
+  const held = useAppSelector(feedHeld);
+  // A failed feed never reads as an empty one: with nothing from an earlier load it replaces the
+  // tiles that come from the service; otherwise the earlier feed stays under a notice.
+  if (failed && !held) {
+    return (
+      <View testID="home-content">
+        <CountdownRow />
+        <FailureState tone="dark" onRetry={onRetry} testID="home-failure" />
+      </View>
+    );
+  }
   return (
     <View testID="home-content">
+      {failed ? <FailureState tone="dark" compact onRetry={onRetry} testID="home-failure" /> : null}
       <CountdownRow />
       <FeaturedSection />
       <QuickPollCard />
@@ -125,7 +157,7 @@ export default function HomeScreen(_props: Props) {
         testID="home-scroll"
       >
         <GreetingHeader />
-        {loading ? <HomeSkeleton /> : <HomeTiles spotlight={source} />}
+        {loading ? <HomeSkeleton /> : <HomeTiles spotlight={source} onRetry={load} />}
       </ScrollView>
     </SafeAreaView>
   );

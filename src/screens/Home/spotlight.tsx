@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { getSpotlight } from '@/api/candidate';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
+import { FailureState } from '@/components/FailureState';
 import { ImageContainer } from '@/components/ImageContainer';
 import { httpUrl } from '@/utils/url';
 import { candidateRef, personName, spotlightMeta } from './homeRules';
@@ -16,6 +17,11 @@ export type SpotlightCandidate = Record<string, unknown>;
  */
 export function createSpotlightSource() {
   let current: SpotlightCandidate | null = null;
+  // The latest call failed: without an earlier candidate the card says so.
+  let failed = false;
+  const notify = () => {
+    for (const listener of listeners) listener();
+  };
   const listeners = new Set<() => void>();
   const requestListeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -26,10 +32,16 @@ export function createSpotlightSource() {
   };
   return {
     get: () => current,
+    failed: () => failed,
     subscribe,
     set(candidate: SpotlightCandidate) {
       current = candidate;
-      for (const listener of listeners) listener();
+      failed = false;
+      notify();
+    },
+    fail() {
+      failed = true;
+      notify();
     },
     request() {
       for (const listener of requestListeners) listener();
@@ -63,7 +75,9 @@ export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
         (response) => {
           if (live && mine === latest && isRecord(response?.data)) source.set(response.data);
         },
-        () => undefined,
+        () => {
+          if (live && mine === latest) source.fail();
+        },
       );
     };
     const stop = source.onRequest(ask);
@@ -80,10 +94,20 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The spotlight candidate with photo, office and blurb; opens the profile. */
 export const SpotlightCard = memo(function SpotlightCard({ source }: { source: SpotlightSource }) {
   const candidate = useSyncExternalStore(source.subscribe, source.get, source.get);
+  const failed = useSyncExternalStore(source.subscribe, source.failed, source.failed);
   const id = candidateRef(candidate?.id);
   const open = useCallback(() => {
     if (id !== null) navigateTo(screenNames.CandidateProfile, { id });
   }, [id]);
+  const retry = useCallback(() => source.request(), [source]);
+  if (!candidate && failed) {
+    return (
+      <View style={[styles.card, styles.spotlightCard]} testID="home-spotlight-failed">
+        <Text style={styles.spotlightHeading}>★ Candidate Spotlight</Text>
+        <FailureState tone="dark" compact onRetry={retry} testID="home-spotlight-failure" />
+      </View>
+    );
+  }
   if (!candidate || id === null) return null;
 
   const name = personName(candidate.firstName, candidate.lastName);

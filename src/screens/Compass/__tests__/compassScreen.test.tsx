@@ -70,11 +70,8 @@ describe('opening', () => {
     expect(dot.top).toBeCloseTo(((10 + 2.96) / 20) * 240 - 9);
   });
 
-  test.each([
-    ['not taken', () => ok({ taken: false })],
-    ['a failed call', fail],
-  ])('%s shows the intro', async (_name, answer) => {
-    mocked.getCompassResult.mockImplementation(answer as never);
+  test('a user who has not taken the test sees the intro', async () => {
+    mocked.getCompassResult.mockImplementation(() => ok({ taken: false }));
     await open();
     expect(await screen.findByText('Where do you lean?')).toBeTruthy();
     expect(screen.getByText('Take the test')).toBeTruthy();
@@ -188,16 +185,6 @@ describe('matches', () => {
     await act(async () => state.resolve({ data: { matches: [MATCH] } }));
     expect(screen.queryByText('Ada Lovelace')).toBeNull();
     expect(screen.getByText('No local candidates to compare in your area yet.')).toBeTruthy();
-  });
-
-  test('a failed load shows the empty text of the scope', async () => {
-    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
-    mocked.getCompassMatches.mockImplementation(fail);
-    await open();
-    fireEvent.press(await screen.findByTestId('compass-scope-state'));
-    expect(
-      await screen.findByText('No state candidates to compare in your area yet.'),
-    ).toBeTruthy();
   });
 
   test('the top row opens the candidate profile by serial number', async () => {

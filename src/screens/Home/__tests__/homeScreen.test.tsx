@@ -138,20 +138,6 @@ describe('Home screen', () => {
     expect(currentRoute(navigation).name).toBe('Edit Profile');
   });
 
-  it('keeps the tiles after a failed feed and without a spotlight', async () => {
-    feedApi.getHomeData.mockRejectedValue(new Error('Network Error'));
-    spotlightApi.getSpotlight.mockRejectedValue(new Error('Network Error'));
-    polls.getNextPoll.mockRejectedValue(new Error('Network Error'));
-    compass.getCompassResult.mockRejectedValue(new Error('Network Error'));
-    await renderHome();
-    expect(screen.queryByTestId('home-skeleton')).toBeNull();
-    expect(screen.getByTestId('home-trending-name')).toHaveTextContent('—');
-    expect(screen.queryByTestId('home-featured')).toBeNull();
-    expect(screen.queryByTestId('home-spotlight')).toBeNull();
-    expect(screen.queryByTestId('home-poll')).toBeNull();
-    expect(screen.getByTestId('home-compass-title')).toHaveTextContent('Where do you lean?');
-  });
-
   it('pull to refresh asks again for feed and spotlight, and stops when the feed has ended', async () => {
     await renderHome();
     const pending = deferred<unknown>();
