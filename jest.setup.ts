@@ -54,6 +54,9 @@ jest.mock('@/platform/printer', () => ({
 jest.mock('@/platform/shareSheet', () => ({
   shareSheet: jest.requireActual('@/platform/shareSheet.fake').createFakeShareSheet(),
 }));
+jest.mock('@/platform/appUpdate', () => ({
+  appUpdate: jest.requireActual('@/platform/appUpdate.fake').createFakeAppUpdate(),
+}));
 jest.mock('@/platform/sessionLock', () => ({
   sessionLock: jest.requireActual('@/platform/sessionLock.fake').createFakeSessionLock(),
 }));

@@ -8,7 +8,6 @@ import {
   API,
   BASE_URL,
   SERVICE_URL,
-  anyTestId,
   byTestId,
   createAccount,
   journey,
@@ -167,7 +166,7 @@ describe('sharing', () => {
   );
 
   test(
-    'an empty inbox, a refused picker and an invitation copied to the clipboard',
+    'an empty inbox, a browser without a contact picker and an invitation copied to the clipboard',
     { timeout: 120_000 },
     async () => {
       const dana = await person('share-dana', 'Dana', 'Quill');
@@ -189,20 +188,26 @@ describe('sharing', () => {
         await shots(page, 'shared-inbox-empty');
         await byTestId(page, 'back-button').click();
 
+        // Without a contact picker the screen says so and offers the link in its place.
         await openShareWith(page, candidate.id);
-        await byTestId(page, 'share-not-granted').waitFor({ state: 'visible' });
-        await shots(page, 'share-with-not-granted');
+        await byTestId(page, 'share-no-contacts').waitFor({ state: 'visible' });
+        await shots(page, 'share-with-no-contacts');
 
-        // From the keyboard: the invitation is a stop that Enter activates.
+        // From the keyboard: the invitation is a stop that Enter activates; the copy is
+        // confirmed in the app's own pop-up, not a browser alert.
         await byTestId(page, 'share-invite').focus();
         await page.keyboard.press('Enter');
         const link = `${SERVICE_URL}/candidate/${candidate.serialNo}`;
-        assert.equal(
-          await waitForDialog(dialogs),
-          'Link copied\n\nThe invitation link was copied to your clipboard.',
+        const notice = byTestId(page, 'share-notice');
+        await notice.waitFor({ state: 'visible' });
+        assert.match(
+          await notice.innerText(),
+          /Link copied[\s\S]*The invitation link was copied to your clipboard\./,
         );
+        assert.deepEqual(dialogs, []);
         assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
-        await anyTestId(page, ['share-not-granted']).waitFor({ state: 'visible' });
+        await byTestId(page, 'popup-action').click();
+        await byTestId(page, 'share-no-contacts').waitFor({ state: 'visible' });
       });
     },
   );

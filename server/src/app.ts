@@ -26,6 +26,7 @@ import { sharingRoutes } from './sharing/routes.js';
 import { dataRoutes } from './data/index.js';
 import { calendarRoutes } from './calendar/routes.js';
 import { privacyRoutes } from './privacy/routes.js';
+import { registerWebRedirects } from './webAddresses.js';
 import './types.js';
 
 export type BuildOptions = AppOptions & {
@@ -265,6 +266,9 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
     },
     { prefix: '/api/v1' },
   );
+
+  // Links to the app under this host go on to the web app (production keeps its own web host).
+  registerWebRedirects(app, config.env === 'production' ? '' : (config.webOrigins[0] ?? ''));
 
   if (config.env !== 'production') {
     const outboxGuard = {

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { appUpdate } from '@/platform/appUpdate';
+import type { createFakeAppUpdate } from '@/platform/appUpdate.fake';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { updateDecision } from './updatePolicy';
@@ -6,6 +8,9 @@ import { updateDecision } from './updatePolicy';
 const mockGetAppVersion = jest.fn();
 jest.mock('@/api/appVersion', () => ({ getAppVersion: () => mockGetAppVersion() }));
 const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
+const updater = appUpdate as {
+  -readonly [K in keyof typeof appUpdate]: (typeof appUpdate)[K];
+} & ReturnType<typeof createFakeAppUpdate>;
 
 const { UpdatePrompt } = require('./UpdatePrompt') as typeof import('./UpdatePrompt');
 
@@ -69,4 +74,27 @@ describe('UpdatePrompt', () => {
     await act(async () => answer({ data: { latest_build: 50, min_build: 50 } }));
     expect(screen.queryByTestId('update-prompt')).toBeNull();
   });
+
+  test.each([
+    ['required', 40],
+    ['available', 0],
+  ])(
+    'on the web build an %s update reloads the page instead of opening a store',
+    async (_kind, min) => {
+      updater.source = 'page';
+      updater.state.reloads = 0;
+      try {
+        mockGetAppVersion.mockResolvedValue({
+          data: { latest_build: 40, min_build: min, android_url: 'https://store.example.com/q' },
+        });
+        render(<UpdatePrompt enabled />);
+        await screen.findByTestId('update-prompt');
+        fireEvent.press(screen.getByTestId('update-prompt-open'));
+        expect(updater.state.reloads).toBe(1);
+        expect(opener.state.opened).toEqual([]);
+      } finally {
+        updater.source = 'store';
+      }
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getAppVersion, type ReleaseRecord } from '@/api/appVersion';
 import { dark } from '@/components/theme';
+import { appUpdate } from '@/platform/appUpdate';
 import { urlOpener } from '@/platform/urlOpener';
 import { httpUrl } from '@/utils/url';
 import { updateDecision } from './updatePolicy';
@@ -37,6 +38,11 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
   }, [required]);
 
   const openStore = useCallback(() => {
+    // The web build has no store: the page reloads and so fetches the deployed build.
+    if (appUpdate.source === 'page') {
+      appUpdate.reloadPage();
+      return;
+    }
     const raw = Platform.OS === 'ios' ? record?.ios_url : record?.android_url;
     const url = httpUrl(raw);
     if (url) urlOpener.open(url).catch(() => undefined);

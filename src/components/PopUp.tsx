@@ -4,7 +4,7 @@ import { SignOut } from '@/assets/images';
 import { Icon } from './Icon';
 import { colors, fontFamily, labelColorOn, MIN_TOUCH, shadows, webNoFocusRing } from './theme';
 
-export type PopUpIcon = 'warning' | 'signOut';
+export type PopUpIcon = 'warning' | 'signOut' | 'done';
 
 /** One situation of the confirmation pop-up. */
 export interface PopUpAction {
@@ -143,6 +143,13 @@ function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }
           <View style={styles.head}>
             {action.icon === 'signOut' ? (
               <SignOut size={35} color={colors.semiGray} testID="popup-icon-signout" />
+            ) : action.icon === 'done' ? (
+              <Icon
+                name="checkmark-circle"
+                size={30}
+                color={action.actionColor}
+                testID="popup-icon-done"
+              />
             ) : (
               <Icon
                 name="warning"

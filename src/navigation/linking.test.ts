@@ -1,5 +1,6 @@
 import { buildLinking } from './linking';
 import { takeRememberedPlace } from './rememberedPlace';
+import { routeRows } from './routes';
 
 type Resolved = ReturnType<NonNullable<ReturnType<typeof buildLinking>['getStateFromPath']>>;
 
@@ -86,5 +87,17 @@ describe('a visitor', () => {
   it('keeps nothing for an account step or an unknown address', () => {
     for (const path of ['/login', '/nowhere']) expect(visitor(path)).toBeUndefined();
     expect(takeRememberedPlace()).toBeNull();
+  });
+});
+
+describe('the service', () => {
+  it('sends on to the web app every address a link may name', () => {
+    const { WEB_APP_PATHS } = require('../../server/src/webAddresses') as {
+      WEB_APP_PATHS: readonly string[];
+    };
+    const linked = routeRows
+      .filter((row) => row.path && row.open && row.open !== 'never')
+      .map((row) => `/${row.path}`);
+    expect([...WEB_APP_PATHS].sort()).toEqual(linked.sort());
   });
 });

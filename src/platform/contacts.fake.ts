@@ -1,8 +1,12 @@
 import type { AddressBookEntry, Contacts } from './contacts.types';
 
-/** An address book for tests: `entries` to read, `granted` to answer, `failRead` to throw. */
+/**
+ * An address book for tests: `entries` to read, `granted` to answer, `failRead` to throw,
+ * `readable` false for a browser without a contact picker.
+ */
 export function createFakeContacts() {
   const state = {
+    readable: true,
     granted: true,
     failRead: false,
     entries: [] as AddressBookEntry[],
@@ -11,6 +15,7 @@ export function createFakeContacts() {
   };
   return {
     state,
+    canRead: () => state.readable,
     requestPermission: async () => {
       state.permissionRequests += 1;
       return state.granted;

@@ -11,6 +11,7 @@ const texts = (list: unknown, key: 'number' | 'email'): string[] =>
     : [];
 
 export const contacts: Contacts = {
+  canRead: () => true,
   requestPermission: async () => {
     try {
       const answer = await requestPermissionsAsync();

@@ -6,6 +6,11 @@ export interface AddressBookEntry {
 
 /** The device's address book. */
 export interface Contacts {
+  /**
+   * Whether this device can read contacts at all (a browser without a contact picker cannot,
+   * whatever the user allows).
+   */
+  canRead(): boolean;
   /** Asks to read contacts; true only when the answer is yes. Never throws. */
   requestPermission(): Promise<boolean>;
   /** Every contact's numbers and addresses, in address-book order. */

@@ -19,6 +19,7 @@ const texts = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((value): value is string => typeof value === 'string') : [];
 
 export const contacts: Contacts = {
+  canRead: () => picker() !== null,
   // Choosing people in the picker is the permission; without a picker there is nothing to read.
   requestPermission: async () => picker() !== null,
   readAll: async (): Promise<AddressBookEntry[]> => {

@@ -93,10 +93,24 @@ export default function BillDetailScreen({
   }, [id, run]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // Shared as the inbox and notifications know bills: by id, with the bill's address as reference.
+  const share = useCallback(() => {
+    if (!bill) return;
+    navigation.navigate(screenNames.ShareWith, {
+      itemType: 'bill',
+      itemId: id,
+      itemRef: typeof bill.openstates_url === 'string' ? bill.openstates_url : '',
+      title: typeof bill.title === 'string' ? bill.title : '',
+    });
+  }, [navigation, bill, id]);
 
   return (
     <Wrapper testID="screen-bill" edges={['top', 'left', 'right']}>
-      <BackButton screenName={screenNames.BillDetail} onBack={goBack} />
+      <BackButton
+        screenName={screenNames.BillDetail}
+        onBack={goBack}
+        onShare={!loading && bill ? share : undefined}
+      />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={colors.primary} testID="bill-loading" />

@@ -18,6 +18,7 @@ import type { RootState } from '@/store';
 import { decodeInline } from '@/screens/News/htmlText';
 import { useAppSelector } from '@/store/hooks';
 import type { HomeNewsItem } from '@/store/home/types';
+import { useReducedMotion } from '@/hooks/useReducedMotion';
 import { httpUrl } from '@/utils/url';
 import {
   CAROUSEL_EDGE,
@@ -43,9 +44,13 @@ const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.35)', 'rgba(0,0,0,0.88)'] as const
 export const FeaturedCard = memo(function FeaturedCard({
   item,
   width,
+  onFocus,
+  onBlur,
 }: {
   item: HomeNewsItem;
   width?: number;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }) {
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
   const title = decodeInline(item.title);
@@ -53,6 +58,8 @@ export const FeaturedCard = memo(function FeaturedCard({
   return (
     <Pressable
       onPress={open}
+      onFocus={onFocus}
+      onBlur={onBlur}
       style={[styles.featuredCard, width !== undefined && { width }]}
       accessibilityRole="link"
       {...keys}
@@ -92,7 +99,9 @@ const Dots = memo(function Dots({ count, current }: { count: number; current: nu
 
 /**
  * Featured news, one page at a time. Every 4.5 s it moves to the next page (wrapping), unless
- * the user is dragging; 600 ms after a drag ends it may move on again.
+ * the user is dragging (600 ms after a drag ends it may move on again), a card has the keyboard
+ * focus or the pointer is over the carousel. It does not move by itself at all when the system
+ * asks for reduced motion.
  */
 export const FeaturedCarousel = memo(function FeaturedCarousel({
   items: given,
@@ -114,6 +123,9 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const pageRef = useRef(0);
   const dragging = useRef(false);
   const resume = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Held still while the reader is on it: a focused card, the pointer over the carousel.
+  const held = useRef({ focus: false, hover: false });
+  const reduceMotion = useReducedMotion();
   const count = items.length;
 
   const show = useCallback((next: number) => {
@@ -124,14 +136,28 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   useEffect(() => {
     if (count < 2) return undefined;
     if (pageRef.current >= count) show(0);
+    if (reduceMotion) return undefined;
     const timer = setInterval(() => {
-      if (dragging.current) return;
+      if (dragging.current || held.current.focus || held.current.hover) return;
       const next = (pageRef.current + 1) % count;
       list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
       show(next);
     }, interval);
     return () => clearInterval(timer);
-  }, [count, interval, pageWidth, show]);
+  }, [count, interval, pageWidth, show, reduceMotion]);
+
+  const onCardFocus = useCallback(() => {
+    held.current.focus = true;
+  }, []);
+  const onCardBlur = useCallback(() => {
+    held.current.focus = false;
+  }, []);
+  const onPointerEnter = useCallback(() => {
+    held.current.hover = true;
+  }, []);
+  const onPointerLeave = useCallback(() => {
+    held.current.hover = false;
+  }, []);
 
   useEffect(
     () => () => {
@@ -161,8 +187,10 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: HomeNewsItem }) => <FeaturedCard item={item} width={pageWidth} />,
-    [pageWidth],
+    ({ item }: { item: HomeNewsItem }) => (
+      <FeaturedCard item={item} width={pageWidth} onFocus={onCardFocus} onBlur={onCardBlur} />
+    ),
+    [pageWidth, onCardFocus, onCardBlur],
   );
   const layout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
@@ -178,7 +206,12 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
     );
   }
   return (
-    <View style={styles.carousel} testID="home-featured">
+    <View
+      style={styles.carousel}
+      onPointerEnter={onPointerEnter}
+      onPointerLeave={onPointerLeave}
+      testID="home-featured"
+    >
       <FlatList
         ref={list}
         data={items}

@@ -26,6 +26,15 @@ export function hashNormalForm(normal: string): Promise<string> {
   return sha256.hex(normal);
 }
 
+/** Whether this device can read contacts at all (not a browser without a contact picker). */
+export function canReadContacts(): boolean {
+  try {
+    return contacts.canRead();
+  } catch {
+    return false;
+  }
+}
+
 export function requestContactsPermission(): Promise<boolean> {
   return contacts.requestPermission().catch(() => false);
 }

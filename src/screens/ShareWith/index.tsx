@@ -5,16 +5,26 @@ import { createShare, type MatchedUser } from '@/api/sharing';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Wrapper } from '@/components';
+import { PopUp, type PopUpAction } from '@/components/PopUp';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { alerts } from '@/platform/alerts';
 import { shareSheet } from '@/platform/shareSheet';
-import { displayName, findContactsOnQuorvane } from './contactMatching';
+import { canReadContacts, displayName, findContactsOnQuorvane } from './contactMatching';
 import { invitationLink, invitationMessage } from './invitation';
 import { MatchRow } from './MatchRow';
 import { readShareParams } from './shareParams';
 import { ROW_HEIGHT, styles } from './styles';
+
+const LINK_COPIED: PopUpAction = {
+  title: 'Link copied',
+  message: 'The invitation link was copied to your clipboard.',
+  buttonText: 'OK',
+  icon: 'done',
+  actionColor: colors.primary,
+  cancelColor: null,
+};
 
 const keyOf = (user: MatchedUser) => String(user.user_id);
 const layoutOf = (_: unknown, index: number) => ({
@@ -29,7 +39,10 @@ export default function ShareWithScreen({
 }: RootScreenProps<typeof screenNames.ShareWith>) {
   const insets = useSafeAreaInsets();
   const item = useMemo(() => readShareParams(route.params), [route.params]);
-  const [loading, setLoading] = useState(true);
+  // A browser without a contact picker can never read contacts: the link takes their place.
+  const [readable] = useState(canReadContacts);
+  const [loading, setLoading] = useState(readable);
+  const [notice, setNotice] = useState<PopUpAction | null>(null);
   const [granted, setGranted] = useState(true);
   const [matches, setMatches] = useState<MatchedUser[]>([]);
   const [sendingId, setSendingId] = useState<number | null>(null);
@@ -52,8 +65,8 @@ export default function ShareWithScreen({
     runMatching();
   }, [runMatching]);
   useEffect(() => {
-    runMatching();
-  }, [runMatching]);
+    if (readable) runMatching();
+  }, [runMatching, readable]);
 
   const sending = useSingleFlight(
     async (user: MatchedUser) => {
@@ -89,22 +102,19 @@ export default function ShareWithScreen({
     [runSend, sending.busy, sendingId],
   );
 
+  const link = invitationLink(item.itemType, item.itemId, item.itemRef);
   const invite = useCallback(async () => {
-    const link = invitationLink(item.itemType, item.itemId, item.itemRef);
     try {
       const outcome = await shareSheet.share({
         message: invitationMessage(item.title, link),
         url: link,
       });
-      if (outcome === 'copied') {
-        alerts.show('Link copied', 'The invitation link was copied to your clipboard.', [
-          { text: 'OK' },
-        ]);
-      }
+      if (outcome === 'copied') setNotice(LINK_COPIED);
     } catch {
-      // Without a share sheet the screen simply stays as it is.
+      // Neither a share sheet nor a clipboard: the link stays on show where the screen has it.
     }
-  }, [item]);
+  }, [item, link]);
+  const closeNotice = useCallback(() => setNotice(null), []);
 
   const renderRow = useCallback(
     ({ item: user }: { item: MatchedUser }) => (
@@ -114,7 +124,27 @@ export default function ShareWithScreen({
   );
 
   let body;
-  if (loading) {
+  if (!readable) {
+    body = (
+      <View style={styles.center} testID="share-no-contacts">
+        <Text style={styles.centerText}>
+          This browser cannot read your contacts. Send the invitation link instead: it opens this
+          item in The Quorvane.
+        </Text>
+        <Text selectable style={styles.linkText} testID="share-link">
+          {link}
+        </Text>
+        <Pressable
+          testID="share-link-send"
+          accessibilityRole="button"
+          onPress={invite}
+          style={({ pressed }) => [styles.allowButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.allowText}>Copy or share the link</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (loading) {
     body = (
       <View style={styles.center} testID="share-loading">
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
@@ -165,7 +195,9 @@ export default function ShareWithScreen({
         <Text style={styles.title} accessibilityRole="header" testID="share-title">
           {item.title ? `Share “${item.title}”` : 'Share this'}
         </Text>
-        <Text style={styles.lead}>People in your contacts who are on The Quorvane:</Text>
+        {readable ? (
+          <Text style={styles.lead}>People in your contacts who are on The Quorvane:</Text>
+        ) : null}
         <View style={styles.content}>{body}</View>
         <Pressable
           testID="share-invite"
@@ -178,6 +210,13 @@ export default function ShareWithScreen({
           <Text style={styles.inviteText}>Invite others to The Quorvane</Text>
         </Pressable>
       </View>
+      <PopUp
+        action={notice}
+        visible={notice !== null}
+        handleButton={closeNotice}
+        onCancel={closeNotice}
+        testID="share-notice"
+      />
     </Wrapper>
   );
 }

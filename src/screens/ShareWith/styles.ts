@@ -40,6 +40,14 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  linkText: {
+    marginTop: 14,
+    color: colors.primary,
+    fontSize: 15,
+    lineHeight: 21,
+    textAlign: 'center',
+    fontFamily: fontFamily.medium,
+  },
   allowText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },
   list: { flex: 1 },
   row: {

@@ -67,6 +67,24 @@ describe('Bill', () => {
     expect(screen.getByTestId('bill-loading')).toBeTruthy();
     await act(async () => fail(Object.assign(new Error('404'), { response: { status: 404 } })));
     expect(screen.getByText('This bill could not be loaded.')).toBeTruthy();
+    // nothing to share without a bill
+    expect(screen.queryByTestId('share-button')).toBeNull();
+  });
+
+  it('shares the bill by its id, with its address and title', async () => {
+    api.getBill.mockResolvedValue({ data: BILL });
+    const { navigation } = await open(120);
+    fireEvent.press(await screen.findByTestId('share-button'));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Share With',
+      params: {
+        itemType: 'bill',
+        itemId: 120,
+        itemRef: BILL.openstates_url,
+        title: BILL.title,
+      },
+    });
   });
 
   it('loads again for a new key and drops the answer for the earlier one', async () => {

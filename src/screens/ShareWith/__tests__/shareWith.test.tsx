@@ -40,6 +40,7 @@ beforeEach(() => {
   sheet.state.shared.length = 0;
   Object.assign(sheet.state, { outcome: 'shared', fail: false });
   Object.assign(book.state, {
+    readable: true,
     granted: true,
     failRead: false,
     permissionRequests: 0,
@@ -135,17 +136,40 @@ describe('inviting', () => {
     expect(fakeAlerts.shown).toHaveLength(0);
   });
 
-  test('a copied link is announced; a failed sheet changes nothing', async () => {
+  test('a copied link is confirmed in the app’s own pop-up; a failed sheet changes nothing', async () => {
     sheet.state.outcome = 'copied';
     await open({ itemType: 'bill', itemId: 5 });
     fireEvent.press(screen.getByText('Invite others to The Quorvane'));
-    await waitFor(() => expect(fakeAlerts.shown.at(-1)?.title).toBe('Link copied'));
+    expect(await screen.findByTestId('share-notice')).toHaveTextContent(/Link copied/);
+    expect(fakeAlerts.shown).toHaveLength(0);
     expect(sheet.state.shared[0].message).toBe(
       `Check this out on The Quorvane: ${SERVICE_ORIGIN}/bill/5`,
     );
+    fireEvent.press(screen.getByTestId('popup-action'));
+    expect(screen.queryByTestId('share-notice')).toBeNull();
     sheet.state.fail = true;
     fireEvent.press(screen.getByText('Invite others to The Quorvane'));
     await waitFor(() => expect(sheet.state.shared).toHaveLength(2));
-    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(screen.queryByTestId('share-notice')).toBeNull();
+  });
+});
+
+describe('a browser without a contact picker', () => {
+  test('says it cannot read contacts and offers the invitation link in their place', async () => {
+    book.state.readable = false;
+    sheet.state.outcome = 'copied';
+    await open();
+    expect(screen.getByTestId('share-no-contacts')).toHaveTextContent(
+      /This browser cannot read your contacts/,
+    );
+    expect(screen.queryByText('Allow contacts')).toBeNull();
+    expect(book.state.permissionRequests).toBe(0);
+    expect(matchContacts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('share-link')).toHaveTextContent(
+      `${SERVICE_ORIGIN}/candidate/CAND-7`,
+    );
+    fireEvent.press(screen.getByText('Copy or share the link'));
+    expect(await screen.findByTestId('share-notice')).toHaveTextContent(/Link copied/);
+    expect(sheet.state.shared[0].url).toBe(`${SERVICE_ORIGIN}/candidate/CAND-7`);
   });
 });
