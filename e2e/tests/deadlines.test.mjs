@@ -15,8 +15,9 @@ import {
   service,
   shot,
   shots,
+  text,
 } from '../lib/harness.mjs';
-import { signIn } from '../lib/screens.mjs';
+import { expectOnboarding, signIn } from '../lib/screens.mjs';
 
 const TEXAS = 44;
 const VERMONT = 46;
@@ -36,6 +37,23 @@ async function accountIn(prefix, stateId, town) {
 async function openVoteTab(page) {
   await byTestId(page, 'tab-vote').click();
   await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
+}
+
+async function openBallotWithPlan(page) {
+  await openVoteTab(page);
+  await byTestId(page, 'vote-card-ballot').click();
+  await byTestId(page, 'ballot-list').waitFor({ state: 'visible' });
+  await byTestId(page, 'plan-race').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(300); // the stored plan is read
+}
+
+async function signOut(page) {
+  await byTestId(page, 'tab-home').click();
+  await byTestId(page, 'home-settings').click();
+  await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
+  await text(page, 'Sign Out').click();
+  await byTestId(page, 'popup-action').click();
+  await expectOnboarding(page);
 }
 
 describe('deadlines, calendar and ballot plan', () => {
@@ -64,6 +82,9 @@ describe('deadlines, calendar and ballot plan', () => {
           /^Register by Oct 8 · \d+ days? left$/,
         );
         await shots(page, 'deadlines-vote-pill');
+        await page.setViewportSize({ width: 320, height: 720 });
+        await shot(page, 'deadlines-vote-pill-320');
+        await page.setViewportSize({ width: 390, height: 844 });
 
         await byTestId(page, 'vote-card-ways').click();
         const list = byTestId(page, 'ways-deadlines');
@@ -130,6 +151,7 @@ describe('deadlines, calendar and ballot plan', () => {
     { timeout: 240_000 },
     async () => {
       const account = await accountIn('deadlines-vermont', VERMONT, 'Montpelier');
+      const other = await accountIn('plan-other', VERMONT, 'Barre');
       await journey(browser, 'deadlines-vermont', async (page, context) => {
         const NOTE = 'private-note-7f3a';
         const sent = [];
@@ -220,6 +242,60 @@ describe('deadlines, calendar and ballot plan', () => {
         assert.equal(background, 'rgb(255, 255, 255)');
         await shot(page, 'plan-printed');
         await page.emulateMedia({ media: 'screen' });
+
+        // the keyboard: Space on a focused option chooses it
+        await byTestId(page, 'plan-tab-ballot').click();
+        const secondRace = byTestId(page, 'plan-race').nth(1);
+        const keyed = secondRace.locator('[data-testid="plan-option"]').first();
+        await keyed.focus();
+        await page.keyboard.press('Space');
+        assert.equal(await keyed.getAttribute('aria-checked'), 'true');
+        // the arrow keys move the choice along the group, with the focus
+        await page.keyboard.press('ArrowRight');
+        const next = secondRace.locator('[role="radio"]').nth(1);
+        assert.equal(await next.getAttribute('aria-checked'), 'true');
+        assert.equal(await keyed.getAttribute('aria-checked'), 'false');
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('aria-checked')),
+          'true',
+        );
+        await byTestId(page, 'ballot-sheet-close').click();
+
+        // another account on this browser sees no plan; the same account, back again, does
+        await signOut(page);
+        await signIn(page, other);
+        await openBallotWithPlan(page);
+        assert.equal(
+          await byTestId(page, 'plan-race')
+            .first()
+            .locator('[data-testid="plan-option-undecided"]')
+            .getAttribute('aria-checked'),
+          'true',
+        );
+        assert.equal(
+          await byTestId(page, 'plan-race')
+            .first()
+            .locator('[data-testid="plan-note"]')
+            .inputValue(),
+          '',
+        );
+        await byTestId(page, 'ballot-sheet-close').click();
+        await signOut(page);
+        await signIn(page, account);
+        await openBallotWithPlan(page);
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="plan-race"] [data-testid="plan-option"]')
+              ?.getAttribute('aria-checked') === 'true',
+        );
+        assert.equal(
+          await byTestId(page, 'plan-race')
+            .first()
+            .locator('[data-testid="plan-note"]')
+            .inputValue(),
+          NOTE,
+        );
 
         // nothing of the plan ever left the browser
         const leaked = sent.filter((line) => line.includes(NOTE) || /ballot-plan/.test(line));

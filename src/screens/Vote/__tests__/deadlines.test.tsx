@@ -63,9 +63,13 @@ describe('registration deadlines on the Vote tab', () => {
     expect(screen.getByTestId('vote-deadline-text')).toHaveTextContent(
       'Register by Oct 8 · 653 days left',
     );
+    expect(screen.getByTestId('vote-deadline-weekend')).toHaveTextContent(
+      'Falls on a Sunday — check your state',
+    );
     press('vote-deadline-register');
+    press('vote-deadline-source');
     await Promise.resolve();
-    expect(opener.state.opened).toEqual([CIVIC_DATA.TX.registerUrl]);
+    expect(opener.state.opened).toEqual([CIVIC_DATA.TX.registerUrl, CIVIC_DATA.TX.infoUrl]);
   });
 
   it('lists each way to register in Ways to vote, with weekend, source and state page', async () => {

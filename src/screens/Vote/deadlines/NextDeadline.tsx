@@ -4,7 +4,14 @@ import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
-import { localDateText, nearestDeadline, nearestDeadlineText } from '@/utils/deadlines';
+import {
+  DEADLINE_SOURCE_NOTE,
+  isWeekend,
+  localDateText,
+  nearestDeadline,
+  nearestDeadlineText,
+  weekdayName,
+} from '@/utils/deadlines';
 import { httpUrl } from '@/utils/url';
 import { styles as shared } from '../styles';
 import { log } from '@/utils/log';
@@ -20,10 +27,12 @@ export interface NextDeadlineProps {
 export const NextDeadline = memo(function NextDeadline({ code, today }: NextDeadlineProps) {
   const nearest = nearestDeadline(code, today ?? localDateText());
   const civic = civicFor(code);
-  const openRegistration = useCallback(() => {
-    const url = httpUrl(civic.registerUrl);
+  const open = useCallback((address: string) => {
+    const url = httpUrl(address);
     if (url) urlOpener.open(url).catch((error) => log.warn('Could not open page:', error));
-  }, [civic]);
+  }, []);
+  const openRegistration = useCallback(() => open(civic.registerUrl), [open, civic]);
+  const openRules = useCallback(() => open(civic.infoUrl), [open, civic]);
   if (!nearest) return null;
   const urgent = nearest.kind === 'deadline' && nearest.daysLeft <= 7;
   return (
@@ -37,6 +46,19 @@ export const NextDeadline = memo(function NextDeadline({ code, today }: NextDead
         <Text style={styles.line} testID="vote-deadline-text">
           {nearestDeadlineText(nearest)}
         </Text>
+        {nearest.kind === 'deadline' && isWeekend(nearest.date) ? (
+          <Text style={styles.weekend} testID="vote-deadline-weekend">
+            {`Falls on a ${weekdayName(nearest.date)} — check your state`}
+          </Text>
+        ) : null}
+        <Pressable
+          testID="vote-deadline-source"
+          accessibilityRole="link"
+          onPress={openRules}
+          style={({ pressed }) => [styles.source, pressed && shared.pressedSoft]}
+        >
+          <Text style={styles.sourceText}>{DEADLINE_SOURCE_NOTE}</Text>
+        </Pressable>
         <Pressable
           testID="vote-deadline-register"
           accessibilityRole="link"
@@ -55,4 +77,12 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   line: { color: dark.text, fontSize: 14, fontWeight: '600', lineHeight: 20 },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  weekend: { color: '#F5C542', fontSize: 13, fontWeight: '600', marginTop: 2 },
+  source: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  sourceText: {
+    color: dark.textSecondary,
+    fontSize: 12,
+    lineHeight: 17,
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dark, radii } from '@/components/theme';
 import { listOf, shownText, type Measure, type Person, type Race } from '../types';
 import { styles as shared } from '../styles';
@@ -15,36 +15,81 @@ import {
 
 const NOTE_PAUSE_MS = 400;
 
-function Option({
-  label,
-  checked,
-  onPress,
-  testID,
-}: {
+interface RadioOption {
+  key: string;
   label: string;
   checked: boolean;
-  onPress: () => void;
+  onChoose: () => void;
   testID: string;
-}) {
+}
+
+interface KeyEvent {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+}
+
+const NEXT_KEYS = ['ArrowRight', 'ArrowDown'];
+const PREVIOUS_KEYS = ['ArrowLeft', 'ArrowUp'];
+
+/**
+ * Options of which one is chosen. On the web it keys as a radio group: Tab reaches the chosen
+ * option, the arrow keys move to the next or previous one and choose it, Space chooses.
+ */
+function RadioOptions({ label, options }: { label: string; options: RadioOption[] }) {
   const ready = usePlan()?.ready ?? false;
+  const refs = useRef<(View | null)[]>([]);
+  const focusable = Math.max(
+    0,
+    options.findIndex((option) => option.checked),
+  );
+  const keysFor = (index: number) => {
+    if (Platform.OS !== 'web') return null;
+    return {
+      onKeyDown: (event: KeyEvent) => {
+        const key = event.key ?? event.nativeEvent?.key ?? '';
+        let to = index;
+        if (NEXT_KEYS.includes(key)) to = (index + 1) % options.length;
+        else if (PREVIOUS_KEYS.includes(key)) to = (index - 1 + options.length) % options.length;
+        else if (key !== ' ' && key !== 'Spacebar') return;
+        event.preventDefault?.();
+        if (!ready) return;
+        options[to].onChoose();
+        if (to !== index) refs.current[to]?.focus();
+      },
+    } as object;
+  };
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked, disabled: !ready }}
-      aria-checked={checked}
-      disabled={!ready}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.option,
-        checked && styles.optionChecked,
-        pressed && shared.pressedSoft,
-      ]}
-    >
-      <Text style={[styles.optionText, checked && styles.optionTextChecked]} numberOfLines={2}>
-        {label}
-      </Text>
-    </Pressable>
+    <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {options.map((option, index) => (
+        <Pressable
+          key={option.key}
+          ref={(node) => {
+            refs.current[index] = node;
+          }}
+          testID={option.testID}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: option.checked, disabled: !ready }}
+          aria-checked={option.checked}
+          disabled={!ready}
+          focusable={index === focusable}
+          onPress={option.onChoose}
+          {...keysFor(index)}
+          style={({ pressed }) => [
+            styles.option,
+            option.checked && styles.optionChecked,
+            pressed && shared.pressedSoft,
+          ]}
+        >
+          <Text
+            style={[styles.optionText, option.checked && styles.optionTextChecked]}
+            numberOfLines={2}
+          >
+            {option.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
@@ -113,27 +158,25 @@ export const RacePlanControls = memo(function RacePlanControls({ race }: { race:
   return (
     <View style={styles.box} testID="plan-race">
       <Text style={shared.sectionLabel}>My choice</Text>
-      <View
-        style={styles.options}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={`My choice for ${office}`}
-      >
-        {candidates.map((person, index) => (
-          <Option
-            key={`${candidateKey(person)}-${index}`}
-            label={shownText(person.name)}
-            checked={chosen !== '' && candidateKey(person) === chosen}
-            onPress={() => api.chooseCandidate(race, person)}
-            testID="plan-option"
-          />
-        ))}
-        <Option
-          label={UNDECIDED}
-          checked={!matches}
-          onPress={() => api.chooseCandidate(race, null)}
-          testID="plan-option-undecided"
-        />
-      </View>
+      <RadioOptions
+        label={`My choice for ${office}`}
+        options={[
+          ...candidates.map((person, index) => ({
+            key: `${candidateKey(person)}-${index}`,
+            label: shownText(person.name),
+            checked: chosen !== '' && candidateKey(person) === chosen,
+            onChoose: () => api.chooseCandidate(race, person),
+            testID: 'plan-option',
+          })),
+          {
+            key: 'undecided',
+            label: UNDECIDED,
+            checked: !matches,
+            onChoose: () => api.chooseCandidate(race, null),
+            testID: 'plan-option-undecided',
+          },
+        ]}
+      />
       <NoteField
         value={saved?.note ?? ''}
         onCommit={(note) => api.noteRace(race, note)}
@@ -164,21 +207,16 @@ export const MeasurePlanControls = memo(function MeasurePlanControls({
   return (
     <View style={styles.measureBox} testID="plan-measure">
       <Text style={shared.sectionLabel}>My choice</Text>
-      <View
-        style={styles.options}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={`My choice on ${title}`}
-      >
-        {MEASURE_OPTIONS.map((option) => (
-          <Option
-            key={option.label}
-            label={option.label}
-            checked={chosen === option.choice}
-            onPress={() => api.chooseMeasure(measure, option.choice)}
-            testID={`plan-measure-${option.label.toLowerCase()}`}
-          />
-        ))}
-      </View>
+      <RadioOptions
+        label={`My choice on ${title}`}
+        options={MEASURE_OPTIONS.map((option) => ({
+          key: option.label,
+          label: option.label,
+          checked: chosen === option.choice,
+          onChoose: () => api.chooseMeasure(measure, option.choice),
+          testID: `plan-measure-${option.label.toLowerCase()}`,
+        }))}
+      />
       <NoteField
         value={saved?.note ?? ''}
         onCommit={(note) => api.noteMeasure(measure, note)}
