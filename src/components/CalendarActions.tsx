@@ -18,7 +18,9 @@ export interface CalendarActionsProps {
 type Status = { kind: 'done' | 'failed'; text: string } | null;
 
 const FILE_FAILED = 'Could not make the calendar file. Try again.';
-const SUBSCRIBE_FAILED = 'Could not subscribe from here. Try again.';
+/** Without a calendar app or a clipboard to hand it to, the address is shown to copy by hand. */
+const subscribeByHand = (url: string) =>
+  `Could not subscribe from here. Add this address in your calendar's "subscribe" option: ${url}`;
 
 /** "Add to calendar" (a calendar file) and "Subscribe" (the service's calendar feed). */
 export const CalendarActions = memo(function CalendarActions({
@@ -53,7 +55,7 @@ export const CalendarActions = memo(function CalendarActions({
         });
     } catch (error) {
       log.warn('Calendar subscription failed:', error);
-      setStatus({ kind: 'failed', text: SUBSCRIBE_FAILED });
+      setStatus({ kind: 'failed', text: subscribeByHand(feedUrl) });
     }
   }, [feedUrl]);
 

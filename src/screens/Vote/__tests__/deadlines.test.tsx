@@ -160,7 +160,7 @@ describe('the calendar on the Vote tab', () => {
     expect(calendar.state.subscribed).toEqual(['http://127.0.0.1:8787/api/v1/calendar/TX.ics']);
   });
 
-  it('says so when the file cannot be made', async () => {
+  it('says so when the file cannot be made, and shows the address when subscribing fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     calendar.state.fail = true;
     await openTab('Texas', 43);
@@ -168,5 +168,9 @@ describe('the calendar on the Vote tab', () => {
     expect(await screen.findByTestId('vote-calendar-status')).toHaveTextContent(
       'Could not make the calendar file. Try again.',
     );
+    press('vote-calendar-subscribe');
+    expect(
+      await screen.findByText(/^Could not subscribe from here\. Add this address/),
+    ).toHaveTextContent(/http:\/\/127\.0\.0\.1:8787\/api\/v1\/calendar\/TX\.ics$/);
   });
 });
