@@ -209,6 +209,8 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
     <View
       style={styles.carousel}
       onPointerEnter={onPointerEnter}
+      // also a pointer that was already there when the carousel appeared, once it moves
+      onPointerMove={onPointerEnter}
       onPointerLeave={onPointerLeave}
       testID="home-featured"
     >

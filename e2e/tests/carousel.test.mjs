@@ -1,0 +1,78 @@
+// The featured carousel holds still while the reader is on it (pointer or keyboard focus) and
+// does not move by itself when the browser asks for reduced motion.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { byTestId, createAccount, journey, launchBrowser, tabTo } from '../lib/harness.mjs';
+import { signIn } from '../lib/screens.mjs';
+
+/** The index of the carousel's active dot. */
+const activeDot = (page) =>
+  page.evaluate(() => {
+    const dots = document.querySelector('[data-testid="home-featured-dots"]');
+    return [...(dots?.children ?? [])].findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'home-featured-dot-active',
+    );
+  });
+
+describe('featured carousel', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test('holds still under the pointer and the keyboard focus', { timeout: 90_000 }, async () => {
+    const account = await createAccount('carousel-hold');
+    await journey(browser, 'carousel-hold', async (page) => {
+      await signIn(page, account);
+      const carousel = byTestId(page, 'home-featured');
+      await carousel.waitFor({ state: 'visible' });
+      await page.mouse.move(1, 1);
+      await carousel.hover();
+      const before = await activeDot(page);
+      await page.waitForTimeout(5500);
+      assert.equal(await activeDot(page), before, 'no move while the pointer is over it');
+
+      await page.mouse.move(1, 1);
+      await page.waitForFunction(
+        (was) => {
+          const dots = document.querySelector('[data-testid="home-featured-dots"]');
+          const now = [...(dots?.children ?? [])].findIndex(
+            (dot) => dot.getAttribute('data-testid') === 'home-featured-dot-active',
+          );
+          return now !== was;
+        },
+        before,
+        { timeout: 7000 },
+      );
+
+      const shown = await activeDot(page);
+      const cardId = await page.evaluate(
+        (index) =>
+          document
+            .querySelectorAll('[data-testid="home-featured-list"] [data-testid^="home-featured-"]')
+            [index]?.getAttribute('data-testid'),
+        shown,
+      );
+      await tabTo(page, cardId);
+      const focused = await activeDot(page);
+      await page.waitForTimeout(5500);
+      assert.equal(await activeDot(page), focused, 'no move while a card has the focus');
+    });
+  });
+
+  test('does not move by itself with reduced motion', { timeout: 90_000 }, async () => {
+    const account = await createAccount('carousel-still');
+    await journey(browser, 'carousel-reduced-motion', async (page) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await signIn(page, account);
+      await byTestId(page, 'home-featured').waitFor({ state: 'visible' });
+      await page.mouse.move(1, 1);
+      assert.equal(await activeDot(page), 0);
+      await page.waitForTimeout(5500);
+      assert.equal(await activeDot(page), 0);
+    });
+  });
+});
