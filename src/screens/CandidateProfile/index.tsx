@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Loader, Wrapper } from '@/components';
+import { FailureState } from '@/components/FailureState';
 import { fetchCandidateRequest, resetCandidateState } from '@/store/candidate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CandidateAbout } from './CandidateAbout';
 import { text } from './fields';
 import { styles } from './styles';
+
+export const CANDIDATE_MISSING = 'This candidate could not be found.';
 
 /** The candidate profile, opened by the numeric `id` or the `serialNo`. */
 export default function CandidateProfile({
@@ -18,10 +21,20 @@ export default function CandidateProfile({
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const loading = useAppSelector((state) => state.candidate.loading);
+  const failureKind = useAppSelector((state) => state.candidate.failureKind);
+  // Whether the record itself came (a later failure of the donation steps still shows it).
+  const hasRecord = useAppSelector(
+    (state) => state.candidate.id !== 0 || text(state.candidate.serialNo) !== '',
+  );
   // Requested before the first paint, so the loader shows from the start.
   useLayoutEffect(() => {
     dispatch(fetchCandidateRequest({ id: id as string | number }));
   }, [dispatch, id]);
+  const retry = useCallback(
+    () => dispatch(fetchCandidateRequest({ id: id as string | number })),
+    [dispatch, id],
+  );
+  const failed = !loading && failureKind !== null && !hasRecord;
 
   useEffect(
     () => () => {
@@ -43,11 +56,21 @@ export default function CandidateProfile({
 
   return (
     <Wrapper testID="screen-candidate" edges={['top', 'left', 'right']}>
-      <BackButton screenName={screenNames.CandidateProfile} onBack={goBack} onShare={share} />
+      <BackButton
+        screenName={screenNames.CandidateProfile}
+        onBack={goBack}
+        onShare={failed ? undefined : share}
+      />
       {loading ? (
         <View style={styles.flex}>
           <Loader type="fetchData" />
         </View>
+      ) : failed && failureKind === 'not-found' ? (
+        <Text style={styles.missing} testID="candidate-missing">
+          {CANDIDATE_MISSING}
+        </Text>
+      ) : failed ? (
+        <FailureState onRetry={retry} style={styles.flex} testID="candidate-failure" />
       ) : (
         <CandidateAbout />
       )}

@@ -3,6 +3,14 @@ import { colors, fontFamily, radii, shadows, spacing } from '@/components';
 
 export const styles = StyleSheet.create({
   flex: { flex: 1 },
+  missing: {
+    marginTop: spacing.xxl,
+    paddingHorizontal: spacing.xl,
+    textAlign: 'center',
+    color: colors.textSecondary,
+    fontSize: 16,
+    fontFamily: fontFamily.regular,
+  },
   scroll: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   header: { alignItems: 'center', paddingTop: spacing.xl },

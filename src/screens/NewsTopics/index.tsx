@@ -4,6 +4,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { getTopics, setTopics } from '@/api/topics';
 import { BackButton, Wrapper } from '@/components';
+import { FailureState } from '@/components/FailureState';
 import { colors } from '@/components/theme';
 import { TopicRow } from './TopicRow';
 import { LOAD_FAILED, readTopics, SAVE_FAILED, TOPICS_INTRO, toggleTopic } from './topicsLogic';
@@ -18,6 +19,8 @@ export default function NewsTopicsScreen({
   const [loaded, setLoaded] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const savingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -27,12 +30,13 @@ export default function NewsTopicsScreen({
       .then((response) => {
         if (!mounted.current) return;
         const body = readTopics(response?.data);
+        if (!body) throw new Error('The topics answer is not a record of topics');
         setAvailable(body.available);
         setChosen(body.topics);
         setLoaded(true);
       })
       .catch(() => {
-        if (mounted.current) setError(LOAD_FAILED);
+        if (mounted.current) setLoadFailed(true);
       })
       .finally(() => {
         if (mounted.current) setLoading(false);
@@ -40,6 +44,12 @@ export default function NewsTopicsScreen({
     return () => {
       mounted.current = false;
     };
+  }, [attempt]);
+
+  const reload = useCallback(() => {
+    setLoadFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
   }, []);
 
   const onToggle = useCallback((key: string) => setChosen((list) => toggleTopic(list, key)), []);
@@ -74,6 +84,8 @@ export default function NewsTopicsScreen({
             size="large"
             testID="topics-loading"
           />
+        ) : loadFailed ? (
+          <FailureState message={LOAD_FAILED} onRetry={reload} testID="topics-load-failure" />
         ) : (
           <View style={styles.group} testID="topics-list">
             {available.map(([key, label], index) => (

@@ -6,6 +6,8 @@ export interface ContactMatchResult {
   granted: boolean;
   matches: MatchedUser[];
   error?: true;
+  /** The service could not be asked or gave no usable answer (the address book was read). */
+  unreachable?: true;
 }
 
 /** The ten-digit form of a phone number (a leading 1 of eleven digits dropped), or null. */
@@ -78,7 +80,13 @@ export async function findContactsOnQuorvane(): Promise<ContactMatchResult> {
       Promise.all([...phones].map(hashNormalForm)),
       Promise.all([...emails].map(hashNormalForm)),
     ]);
-    const answer = await matchContacts({ phone_hashes, email_hashes });
+    let answer;
+    try {
+      answer = await matchContacts({ phone_hashes, email_hashes });
+    } catch {
+      // Not a refused permission: the contacts were read, the service did not answer.
+      return { granted: true, matches: [], error: true, unreachable: true };
+    }
     const matches = answer.data?.matches;
     return { granted: true, matches: Array.isArray(matches) ? matches.filter(isMatchedUser) : [] };
   } catch {

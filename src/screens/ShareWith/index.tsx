@@ -11,6 +11,7 @@ import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { alerts } from '@/platform/alerts';
 import { shareSheet } from '@/platform/shareSheet';
+import { FailureState } from '@/components/FailureState';
 import { canReadContacts, displayName, findContactsOnQuorvane } from './contactMatching';
 import { invitationLink, invitationMessage } from './invitation';
 import { MatchRow } from './MatchRow';
@@ -45,12 +46,14 @@ export default function ShareWithScreen({
   const [notice, setNotice] = useState<PopUpAction | null>(null);
   const [granted, setGranted] = useState(true);
   const [matches, setMatches] = useState<MatchedUser[]>([]);
+  const [unreachable, setUnreachable] = useState(false);
   const [sendingId, setSendingId] = useState<number | null>(null);
 
   const matching = useSingleFlight(findContactsOnQuorvane, [], {
     onSuccess: (result) => {
       setGranted(result.granted);
       setMatches(Array.isArray(result.matches) ? result.matches : []);
+      setUnreachable(result.unreachable === true);
       setLoading(false);
     },
     onError: () => {
@@ -150,6 +153,8 @@ export default function ShareWithScreen({
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
       </View>
     );
+  } else if (unreachable) {
+    body = <FailureState onRetry={load} style={styles.center} testID="share-failure" />;
   } else if (!granted) {
     body = (
       <View style={styles.center} testID="share-not-granted">

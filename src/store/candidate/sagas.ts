@@ -2,6 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, put, take } from 'redux-saga/effects';
 import { getDonationsAPI, getPoliticianById } from '@/api/candidate';
+import { readError } from '@/api/errors';
 import { extractYearsFromString } from '@/utils/text';
 import {
   fetchCandidateFailure,
@@ -21,6 +22,10 @@ type Answer = { data?: unknown };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** An answer the flow cannot read: reported as a bad answer, not as a lost connection. */
+const badAnswer = (message: string) =>
+  Object.assign(new Error(message), { name: 'BadAnswerError' });
+
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : CANDIDATE_FALLBACK;
@@ -31,16 +36,16 @@ export function* fetchCandidateFlow(action: PayloadAction<{ id: string | number 
   try {
     const recordAnswer: Answer = yield call(getPoliticianById, action.payload?.id);
     const record = recordAnswer?.data;
-    if (!isRecord(record)) throw new Error('Candidate answer is not a record');
+    if (!isRecord(record)) throw badAnswer('Candidate answer is not a record');
     yield put(fetchCandidateSuccess(record));
 
     const candidateId = record.id;
     if (typeof candidateId !== 'number' && typeof candidateId !== 'string') {
-      throw new Error('Candidate record without an id');
+      throw badAnswer('Candidate record without an id');
     }
     const rangeAnswer: Answer = yield call(getDonationsAPI, candidateId, 0, 5, [], 'range');
     const ranges = isRecord(rangeAnswer?.data) ? rangeAnswer.data.data : undefined;
-    if (!Array.isArray(ranges)) throw new Error('Election ranges without a list');
+    if (!Array.isArray(ranges)) throw badAnswer('Election ranges without a list');
     if (ranges.length === 0) {
       yield put(updateLoading());
       return;
@@ -50,7 +55,7 @@ export function* fetchCandidateFlow(action: PayloadAction<{ id: string | number 
     const years = extractYearsFromString((ranges[0] as Partial<ElectionRange>)?.election_range);
     const donorAnswer: Answer = yield call(getDonationsAPI, candidateId, 0, 50, years, 'donor');
     const page = donorAnswer?.data;
-    if (!isRecord(page) || !Array.isArray(page.data)) throw new Error('Donations without a list');
+    if (!isRecord(page) || !Array.isArray(page.data)) throw badAnswer('Donations without a list');
     yield put(
       updateCandidateDonations({
         data: page.data,
@@ -59,7 +64,7 @@ export function* fetchCandidateFlow(action: PayloadAction<{ id: string | number 
       }),
     );
   } catch (error) {
-    yield put(fetchCandidateFailure(messageOf(error)));
+    yield put(fetchCandidateFailure(messageOf(error), readError(error).kind));
   }
 }
 

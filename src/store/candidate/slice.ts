@@ -1,9 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { FailureKind } from '@/api/errors';
 import type { CandidateState, DonationsPage, ElectionRange } from './types';
 
 export const initialCandidateState: CandidateState = {
   loading: false,
   error: null,
+  failureKind: null,
   id: 0,
   serialNo: '',
   firstName: '',
@@ -51,6 +53,7 @@ const candidateSlice = createSlice({
     fetchCandidateRequest(state, _action: PayloadAction<{ id: string | number }>) {
       state.loading = true;
       state.error = null;
+      state.failureKind = null;
     },
     /**
      * Shallow merge: every field of the record replaces the slice's field of that name. A
@@ -77,9 +80,16 @@ const candidateSlice = createSlice({
     updateLoading(state) {
       state.loading = false;
     },
-    fetchCandidateFailure(state, action: PayloadAction<string>) {
-      state.loading = false;
-      state.error = action.payload;
+    fetchCandidateFailure: {
+      reducer(state, action: PayloadAction<string, string, { kind: FailureKind | null }>) {
+        state.loading = false;
+        state.error = action.payload;
+        state.failureKind = action.meta.kind;
+      },
+      // The message stays the payload; the kind of failure rides along for the profile screen.
+      prepare(message: string, kind: FailureKind | null = null) {
+        return { payload: message, meta: { kind } };
+      },
     },
     resetCandidateState() {
       return initialCandidateState;

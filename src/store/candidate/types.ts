@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/api/errors';
 /** One election range of a candidate, e.g. { election_range: "2022-2024" }. */
 export interface ElectionRange {
   election_range: string;
@@ -24,6 +25,8 @@ export interface DonationsPage {
 export interface CandidateState {
   loading: boolean;
   error: string | null;
+  /** What kind of failure the last fetch met (none while it has not failed). */
+  failureKind: FailureKind | null;
   id: number;
   serialNo: string;
   firstName: string;

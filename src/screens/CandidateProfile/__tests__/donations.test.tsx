@@ -171,7 +171,7 @@ describe('Donations', () => {
     expect(calls().at(-1)).toEqual([7157, 'Individual', 2024, 50, 50]);
   });
 
-  it('shows the no-donations message when no type has donations, or the first load failed', async () => {
+  it('shows the no-donations message when no type has donations; a failed first load says so', async () => {
     serve({ Individual: 0, PAC: 0, Organization: 0 });
     await open();
     expect(screen.getByTestId('donations-empty')).toHaveTextContent(
@@ -181,7 +181,14 @@ describe('Donations', () => {
 
     api.getDonationsTabbedAPI.mockRejectedValue(new Error('down'));
     await open();
-    expect(screen.getByTestId('donations-empty')).toBeTruthy();
+    expect(screen.queryByTestId('donations-empty')).toBeNull();
+    expect(screen.getByTestId('donations-failure')).toHaveTextContent(
+      /could not reach the service/,
+    );
     expect(screen.queryByTestId('donation-placeholder')).toBeNull();
+
+    serve({ Individual: 0, PAC: 0, Organization: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('donations-empty')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { Message, Skeleton, colors } from '@/components';
+import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { useAppSelector } from '@/store/hooks';
 import { spaceChooses } from '../keys';
@@ -101,8 +102,9 @@ export function DonorsList() {
 function Donations({ candidateId }: { candidateId: number }) {
   const firstName = useAppSelector((state) => state.candidate.firstName);
   const { height } = useWindowDimensions();
-  const { state, onSelectTab, onSelectCycle, fetchNext, toggleCycleList } =
+  const { state, onSelectTab, onSelectCycle, fetchNext, toggleCycleList, retry } =
     useDonations(candidateId);
+  const onRetry = useCallback(() => void retry(), [retry]);
   const { byType, activeType, activeCycle, rows } = state;
 
   const withDonations = useMemo(
@@ -118,12 +120,17 @@ function Donations({ candidateId }: { candidateId: number }) {
     () =>
       state.loadingMore ? (
         <ActivityIndicator style={styles.footer} color={colors.primary} testID="donations-more" />
+      ) : state.failed ? (
+        <FailureState compact onRetry={onRetry} testID="donations-more-failure" />
       ) : null,
-    [state.loadingMore],
+    [state.loadingMore, state.failed, onRetry],
   );
   const onEndReached = useCallback(() => void fetchNext(), [fetchNext]);
 
   if (state.firstLoad) return <DonationPlaceholder />;
+  if (state.failed && rows.length === 0) {
+    return <FailureState onRetry={onRetry} testID="donations-failure" />;
+  }
   if (withDonations.length === 0) {
     return <Message msg={getDonationMessage(firstName)} testID="donations-empty" />;
   }

@@ -13,6 +13,8 @@ import { log } from '@/utils/log';
 
 export interface DonationsState {
   firstLoad: boolean;
+  /** The last page asked for did not come: the tab says so instead of "no donations". */
+  failed: boolean;
   switching: boolean;
   loadingMore: boolean;
   byType: CountsByType;
@@ -27,6 +29,7 @@ export interface DonationsState {
 
 const initialState: DonationsState = {
   firstLoad: true,
+  failed: false,
   switching: false,
   loadingMore: false,
   byType: {},
@@ -98,7 +101,10 @@ export function useDonations(candidateId: unknown) {
         );
         body = response?.data;
       } catch (error) {
-        if (selection === live.current.selection) requested.current.delete(skip);
+        if (selection === live.current.selection) {
+          requested.current.delete(skip);
+          if (live.current.mounted) update({ failed: true });
+        }
         log.warn('Donations page failed:', error);
         return false;
       }
@@ -111,6 +117,7 @@ export function useDonations(candidateId: unknown) {
         raised: toNumber(page.total),
         count: toNumber(page.count),
         rows: append ? [...live.current.rows, ...data] : data,
+        failed: false,
       });
       return true;
     },
@@ -119,26 +126,43 @@ export function useDonations(candidateId: unknown) {
 
   // Opening the tab: "Individual" first, then the first type that has donations. (A new
   // candidate mounts the tab anew, see `DonorsList`.)
-  useEffect(() => {
+  const open = useCallback(async () => {
     const current = live.current;
-    current.mounted = true;
     current.selection += 1;
     requested.current = new Set();
     const selection = current.selection;
-    (async () => {
-      await loadPage(selection, 0, false);
-      if (!current.mounted || selection !== current.selection) return;
-      const first = firstTypeWithDonations(current.byType);
-      if (first && first !== 'Individual') {
-        const next = select({ activeType: first, activeCycle: ALL_CYCLES });
-        await loadPage(next, 0, false);
-      }
-      if (current.mounted) update({ firstLoad: false });
-    })();
+    await loadPage(selection, 0, false);
+    if (!current.mounted || selection !== current.selection) return;
+    const first = firstTypeWithDonations(current.byType);
+    if (first && first !== 'Individual') {
+      const next = select({ activeType: first, activeCycle: ALL_CYCLES });
+      await loadPage(next, 0, false);
+    }
+    if (current.mounted) update({ firstLoad: false });
+  }, [select, loadPage, update]);
+
+  useEffect(() => {
+    const current = live.current;
+    current.mounted = true;
+    void open();
     return () => {
       current.mounted = false;
     };
-  }, [select, loadPage, update]);
+  }, [open]);
+
+  /** "Try again": the opening again when nothing came, else the page that failed. */
+  const retry = useCallback(async () => {
+    const { rows, selection } = live.current;
+    if (rows.length === 0) {
+      update({ firstLoad: true, failed: false });
+      await open();
+      return;
+    }
+    update({ failed: false, loadingMore: true });
+    await loadPage(selection, rows.length, true);
+    if (live.current.mounted && selection === live.current.selection)
+      update({ loadingMore: false });
+  }, [open, loadPage, update]);
 
   const onSelectTab = useCallback(
     async (key: string) => {
@@ -184,5 +208,5 @@ export function useDonations(candidateId: unknown) {
     [update],
   );
 
-  return { state, onSelectTab, onSelectCycle, fetchNext, toggleCycleList };
+  return { state, onSelectTab, onSelectCycle, fetchNext, toggleCycleList, retry };
 }

@@ -107,17 +107,20 @@ describe('findContactsOnQuorvane', () => {
       () => (book.state.failRead = true),
       { granted: false, matches: [], error: true },
     ],
-    [
-      'a failed matching request',
-      () => {
-        book.state.entries = [{ phones: ['5551234567'], emails: [] }];
-        matchContacts.mockRejectedValue(new Error('offline'));
-      },
-      { granted: false, matches: [], error: true },
-    ],
   ])('%s ends not granted', async (_name, arrange, expected) => {
     arrange();
     expect(await findContactsOnQuorvane()).toEqual(expected);
+  });
+
+  test('a failed matching request is a service that could not be reached, not a refusal', async () => {
+    book.state.entries = [{ phones: ['5551234567'], emails: [] }];
+    matchContacts.mockRejectedValue(new Error('offline'));
+    expect(await findContactsOnQuorvane()).toEqual({
+      granted: true,
+      matches: [],
+      error: true,
+      unreachable: true,
+    });
   });
 });
 
