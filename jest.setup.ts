@@ -51,6 +51,9 @@ jest.mock('@/platform/calendarExport', () => ({
 jest.mock('@/platform/printer', () => ({
   printer: jest.requireActual('@/platform/printer.fake').createFakePrinter(),
 }));
+jest.mock('@/platform/fileExport', () => ({
+  fileExport: jest.requireActual('@/platform/fileExport.fake').createFakeFileExport(),
+}));
 jest.mock('@/platform/shareSheet', () => ({
   shareSheet: jest.requireActual('@/platform/shareSheet.fake').createFakeShareSheet(),
 }));

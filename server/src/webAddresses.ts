@@ -16,6 +16,9 @@ export const WEB_APP_PATHS = [
   '/shared',
   '/share',
   '/edit-profile',
+  '/help',
+  '/about',
+  '/privacy',
 ] as const;
 
 interface Routes {

@@ -37,6 +37,8 @@ export const apiPath = {
   shares: '/users/mobile/shares',
   bill: '/bills/',
   appVersion: '/app-version',
+  feedback: '/users/mobile/feedback',
+  myData: '/users/me/export',
 } as const;
 
 /** Joins the base and a relative path with exactly one slash; absolute addresses pass unchanged. */

@@ -24,4 +24,6 @@ export const strings = {
   serviceUnreachable: 'We could not reach the service. Check your connection and try again.',
   tryAgain: 'Try again',
   searchMsg: 'Use the filters and sorting options to find the most relevant results.',
+  compassDisclaimer:
+    'This is The Quorvane’s own two-axis quiz. It is not affiliated with or endorsed by any other political compass test or website.',
 } as const;

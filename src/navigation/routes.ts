@@ -119,6 +119,27 @@ export const routes = {
     path: 'compass',
     open: 'signedIn',
   },
+  Help: {
+    name: 'Help & Feedback',
+    in: 'root',
+    code: 'later',
+    path: 'help',
+    open: 'signedIn',
+  },
+  About: {
+    name: 'About & Legal',
+    in: 'root',
+    code: 'later',
+    path: 'about',
+    open: 'signedIn',
+  },
+  Privacy: {
+    name: 'Data & Privacy',
+    in: 'root',
+    code: 'later',
+    path: 'privacy',
+    open: 'signedIn',
+  },
 
   // Onboarding stack; its first route is where it starts.
   OnBoarding: { name: 'OnBoarding', in: 'onboarding', code: 'first', path: 'welcome' },

@@ -6,12 +6,15 @@ import type { RouteKeysWithCode, Routes } from '@/navigation/routes';
 import type { RootScreenProps } from '@/navigation/types';
 // The icons only these screens draw come with them.
 import '@/components/iconPathsLater';
+import About from '@/screens/About';
 import BillDetail from '@/screens/BillDetail';
 import CandidateProfile from '@/screens/CandidateProfile';
 import Compass from '@/screens/Compass';
 import EditProfile from '@/screens/EditProfile';
+import Help from '@/screens/Help';
 import News from '@/screens/News';
 import NewsTopics from '@/screens/NewsTopics';
+import Privacy from '@/screens/Privacy';
 import Setting from '@/screens/Setting';
 import SharedInbox from '@/screens/SharedInbox';
 import ShareWith from '@/screens/ShareWith';
@@ -29,6 +32,9 @@ export const screens = {
   SharedInbox,
   BillDetail,
   Compass,
+  Help,
+  About,
+  Privacy,
 } satisfies {
   [K in RouteKeysWithCode<'later'>]: ComponentType<RootScreenProps<Routes[K]['name']>>;
 };

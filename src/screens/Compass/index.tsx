@@ -12,6 +12,7 @@ import {
   type CompassResult,
   type CompassScope,
 } from '@/api/compass';
+import { strings } from '@/app/strings';
 import type { RootScreenProps } from '@/navigation/types';
 import { goBack } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
@@ -35,8 +36,7 @@ import { MatchCard } from './MatchCard';
 import { Plot } from './Plot';
 import { styles } from './styles';
 
-const DISCLAIMER =
-  'This is The Quorvane’s own two-axis quiz. It is not affiliated with or endorsed by any other political compass test or website.';
+const DISCLAIMER = strings.compassDisclaimer;
 
 /** Matches as loaded, with the scope and result they were loaded for. */
 interface LoadedMatches {

@@ -5,6 +5,7 @@ import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { actionData, BackButton, Loader, PopUp, Wrapper, type PopUpAction } from '@/components';
 import { setBillAlerts } from '@/notifications/push';
+import { AccountDeletion } from './AccountDeletion';
 import { Heading, Select, SignOutFailed } from './parts';
 import { SETTING_GROUPS, SIGN_OUT_DELAY_MS } from './rows';
 import { useSignOut } from './session';
@@ -15,6 +16,7 @@ type Phase = 'idle' | 'signingOut' | 'failed';
 export default function SettingScreen({ navigation }: RootScreenProps<typeof screenNames.Setting>) {
   const [popUp, setPopUp] = useState<PopUpAction | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
+  const [deleting, setDeleting] = useState(false);
   const signOut = useSignOut();
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -31,8 +33,11 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
     (title: string) => {
       if (title === 'Shared With You') navigation.navigate(screenNames.SharedInbox);
       else if (title === 'News Topics') navigation.navigate(screenNames.NewsTopics);
+      else if (title === 'Help & Feedback') navigation.navigate(screenNames.Help);
+      else if (title === 'About & Legal') navigation.navigate(screenNames.About);
+      else if (title === 'Data & Privacy') navigation.navigate(screenNames.Privacy);
       else if (title === 'Sign Out') setPopUp(actionData.userLogout);
-      else if (title === 'Delete Account') setPopUp(actionData.userDelete);
+      else if (title === 'Delete Account') setDeleting(true);
     },
     [navigation],
   );
@@ -71,6 +76,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
   const retry = useCallback(() => void run(signOut.everywhere), [run, signOut]);
   const local = useCallback(() => void run(signOut.thisDevice), [run, signOut]);
   const cancelFailed = useCallback(() => setPhase('idle'), []);
+  const stopDeleting = useCallback(() => setDeleting(false), []);
 
   if (phase === 'signingOut') {
     return (
@@ -107,6 +113,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
         handleButton={onPopUpButton}
         onCancel={hidePopUp}
       />
+      {deleting ? <AccountDeletion onClose={stopDeleting} /> : null}
       <SignOutFailed
         visible={phase === 'failed'}
         onRetry={retry}

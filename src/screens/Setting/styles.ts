@@ -83,6 +83,15 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failSecondaryText: { color: '#D70015', fontSize: 16, fontWeight: '600' },
+  deletePrimary: {
+    minHeight: 46,
+    borderRadius: 8,
+    backgroundColor: '#D70015',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  passwordField: { marginHorizontal: 0, marginBottom: 4 },
+  problem: { fontSize: 15, lineHeight: 21, color: colors.errorText },
   failCancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   failCancelText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
 });

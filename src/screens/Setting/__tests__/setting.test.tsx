@@ -32,14 +32,7 @@ beforeEach(() => {
 describe('Settings', () => {
   test('rows without an action do nothing; inbox and topics open their screens', async () => {
     await renderScreen('Setting', SettingScreen);
-    for (const title of [
-      'Clear Search History',
-      'Language',
-      'Help & Feedback',
-      'About & Legal',
-      'Data & Privacy',
-      'Notification',
-    ]) {
+    for (const title of ['Clear Search History', 'Language', 'Notification']) {
       fireEvent.press(screen.getByText(title));
     }
     expect(screen.getByTestId('screen-setting')).toBeTruthy();
@@ -47,6 +40,15 @@ describe('Settings', () => {
     fireEvent.press(screen.getByText('News Topics'));
     expect(await screen.findByTestId('route-News Topics')).toBeTruthy();
   });
+
+  test.each(['Help & Feedback', 'About & Legal', 'Data & Privacy'])(
+    '"%s" opens its screen',
+    async (title) => {
+      await renderScreen('Setting', SettingScreen);
+      fireEvent.press(screen.getByText(title));
+      expect(await screen.findByTestId(`route-${title}`)).toBeTruthy();
+    },
+  );
 
   test('the notification switch starts on at every visit and sends each change', async () => {
     const first = await renderScreen('Setting', SettingScreen);
@@ -88,15 +90,5 @@ describe('Settings', () => {
     fireEvent.press(screen.getByTestId('signout-local'));
     await waitFor(() => expect(store.getState().auth.user.access_token).toBeNull());
     await waitFor(() => expect(mockReset).toHaveBeenCalledTimes(1), { timeout: 3_000 });
-  });
-
-  test('"Delete" only closes its pop-up', async () => {
-    const { store } = await renderScreen('Setting', SettingScreen, signedIn);
-    fireEvent.press(screen.getByText('Delete Account'));
-    expect(screen.getByTestId('popup-title').props.children).toBe('Delete Account?');
-    fireEvent.press(screen.getByTestId('popup-action'));
-    expect(screen.queryByTestId('popup')).toBeNull();
-    expect(store.getState().auth.user.access_token).toBe('a.b.c');
-    expect(mockLogoutApi).not.toHaveBeenCalled();
   });
 });

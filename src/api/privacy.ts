@@ -1,0 +1,66 @@
+import type { DeleteAccountRequest, FeedbackAnswer, FeedbackRequest } from '@quorvane/contract';
+import { httpClient } from './client';
+import { apiPath } from './endpoints';
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/** An answer that is not what the call expects; the shared error reader calls it a bad answer. */
+class BadAnswerError extends Error {
+  override name = 'BadAnswerError';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Sends a note to the team; resolves with the stored note's id and time. */
+export async function sendFeedback(body: FeedbackRequest): Promise<FeedbackAnswer> {
+  const response = await httpClient().post<unknown>(apiPath.feedback, body, {
+    headers: JSON_HEADERS,
+  });
+  const data = response.data;
+  if (!isRecord(data) || typeof data.id !== 'number' || typeof data.received_at !== 'string')
+    throw new BadAnswerError('The feedback answer has no id');
+  return { id: data.id, received_at: data.received_at };
+}
+
+/** Everything the service keeps about the signed-in account, as one JSON document. */
+export async function getMyData(): Promise<Record<string, unknown>> {
+  const response = await httpClient().get<unknown>(apiPath.myData, {
+    headers: { Accept: 'application/json' },
+  });
+  const data = response.data;
+  if (!isRecord(data) || !isRecord(data.account))
+    throw new BadAnswerError('The data download is not an account document');
+  return data;
+}
+
+/** Deletes the account for good; the service asks for its password once more. */
+export async function deleteMyAccount(password: string): Promise<void> {
+  const body: DeleteAccountRequest = { password };
+  await httpClient().delete(apiPath.getUser, { data: body, headers: JSON_HEADERS });
+}
+
+/** Saves whether people who have the user's phone number or e-mail can find them. */
+export async function setDiscoverable(discoverable: boolean): Promise<boolean> {
+  const response = await httpClient().post<unknown>(
+    apiPath.saveProfile,
+    { discoverable },
+    { headers: JSON_HEADERS },
+  );
+  const data = response.data;
+  if (!isRecord(data) || typeof data.discoverable !== 'boolean')
+    throw new BadAnswerError('The profile answer has no discoverable field');
+  return data.discoverable;
+}
+
+/** Whether the signed-in account can be found by the people who have its phone number or e-mail. */
+export async function getDiscoverable(): Promise<boolean> {
+  const response = await httpClient().get<unknown>(apiPath.getUser, {
+    headers: { Accept: 'application/json' },
+  });
+  const data = response.data;
+  if (!isRecord(data) || typeof data.discoverable !== 'boolean')
+    throw new BadAnswerError('The profile has no discoverable field');
+  return data.discoverable;
+}

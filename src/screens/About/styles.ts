@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+import { colors, fontFamily, MIN_TOUCH, spacing } from '@/components/theme';
+
+export const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  version: { fontSize: 15, lineHeight: 21, color: colors.textSecondary },
+  listTitle: {
+    fontSize: 17,
+    lineHeight: 22,
+    fontWeight: '700',
+    fontFamily: fontFamily.bold,
+    color: colors.textPrimary,
+    marginTop: spacing.sm,
+  },
+  listIntro: {
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.textSecondary,
+    marginVertical: spacing.sm,
+  },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+    gap: spacing.md,
+  },
+  rowText: { flex: 1, minWidth: 0 },
+  rowName: { fontSize: 15, color: colors.textPrimary, fontFamily: fontFamily.medium },
+  rowLicence: { fontSize: 13, color: colors.textTertiary, marginTop: 2 },
+  pressed: { opacity: 0.7 },
+  modalBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.lg,
+    minHeight: 56,
+    gap: spacing.md,
+  },
+  modalTitle: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '700' },
+  close: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  closeText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  meta: { fontSize: 13, lineHeight: 19, color: colors.textTertiary, marginBottom: spacing.md },
+  licenceBody: {
+    fontSize: 13,
+    lineHeight: 19,
+    color: colors.textPrimary,
+    fontFamily: fontFamily.regular,
+  },
+});

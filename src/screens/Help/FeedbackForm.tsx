@@ -1,0 +1,134 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { sendFeedback } from '@/api/privacy';
+import { readError } from '@/api/errors';
+import { Icon } from '@/components/Icon';
+import { colors, webNoFocusRing } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { FEEDBACK_MAX, HELP, feedbackProblem } from './texts';
+import { styles } from './styles';
+
+type Note = { tone: 'done' | 'problem'; text: string } | null;
+
+/** The text of a send the service did not take. */
+function sendProblem(error: unknown): string {
+  const { status } = readError(error);
+  if (status === 429) return HELP.tooOften;
+  if (status === 422) return HELP.hidden;
+  return HELP.failed;
+}
+
+/**
+ * "Send feedback": a text of up to 2 000 characters and the reply choice. The text stays until
+ * the service has stored it, so a failed or offline send loses nothing.
+ */
+export function FeedbackForm() {
+  const [message, setMessage] = useState('');
+  const [mayReply, setMayReply] = useState(false);
+  const [note, setNote] = useState<Note>(null);
+  const [focused, setFocused] = useState(false);
+  const send = useSingleFlight(sendFeedback, [], {
+    onSuccess: () => {
+      setMessage('');
+      setMayReply(false);
+      setNote({ tone: 'done', text: HELP.sent });
+    },
+    onError: (error) => setNote({ tone: 'problem', text: sendProblem(error) }),
+  });
+  const { run, busy } = send;
+
+  const onChange = useCallback((text: string) => {
+    setMessage(text);
+    setNote((current) => (current?.tone === 'done' ? null : current));
+  }, []);
+  const toggleReply = useCallback(() => setMayReply((on) => !on), []);
+  // A checkbox toggles with Space on the web too (the press handling there knows only Enter).
+  const onReplyKey = useCallback(
+    (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const key = e.key ?? e.nativeEvent?.key;
+      if (key !== ' ' && key !== 'Spacebar') return;
+      e.preventDefault?.();
+      toggleReply();
+    },
+    [toggleReply],
+  );
+  const replyKeys = Platform.OS === 'web' ? ({ onKeyDown: onReplyKey } as object) : null;
+  const submit = useCallback(() => {
+    const problem = feedbackProblem(message);
+    if (problem) {
+      setNote({ tone: 'problem', text: problem });
+      return;
+    }
+    setNote(null);
+    void run({ message, may_reply: mayReply });
+  }, [message, mayReply, run]);
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.label} nativeID="feedback-label">
+        {HELP.feedbackLabel}
+      </Text>
+      <TextInput
+        testID="feedback-text"
+        style={[styles.input, focused && styles.inputFocused, webNoFocusRing]}
+        value={message}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline
+        maxLength={FEEDBACK_MAX}
+        editable={!busy}
+        placeholder={HELP.feedbackPlaceholder}
+        placeholderTextColor={colors.textTertiary}
+        accessibilityLabel={HELP.feedbackLabel}
+        aria-describedby="feedback-count"
+        textAlignVertical="top"
+      />
+      <Text style={styles.counter} nativeID="feedback-count" testID="feedback-count">
+        {`${message.length} / ${FEEDBACK_MAX}`}
+      </Text>
+      <Pressable
+        testID="feedback-may-reply"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: mayReply }}
+        aria-checked={mayReply}
+        accessibilityLabel={HELP.mayReply}
+        onPress={toggleReply}
+        style={({ pressed }) => [styles.check, pressed && styles.pressed]}
+        {...replyKeys}
+      >
+        <View style={[styles.box, mayReply && styles.boxOn]}>
+          {mayReply ? <Icon name="checkmark" size={16} color={colors.white} /> : null}
+        </View>
+        <Text style={styles.checkText}>{HELP.mayReply}</Text>
+      </Pressable>
+      <Pressable
+        testID="feedback-send"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={submit}
+        style={({ pressed }) => [styles.primary, busy && styles.busy, pressed && styles.pressed]}
+      >
+        {busy ? (
+          <>
+            <ActivityIndicator color={colors.white} />
+            <Text style={styles.primaryText}>{HELP.sending}</Text>
+          </>
+        ) : (
+          <Text style={styles.primaryText}>{HELP.send}</Text>
+        )}
+      </Pressable>
+      {note ? (
+        <Text
+          style={note.tone === 'done' ? styles.done : styles.problem}
+          accessibilityRole={note.tone === 'problem' ? 'alert' : undefined}
+          aria-live="polite"
+          testID={note.tone === 'done' ? 'feedback-sent' : 'feedback-problem'}
+        >
+          {note.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { useCallback } from 'react';
+import { ScrollView, Text } from 'react-native';
+import type { RootScreenProps } from '@/navigation/types';
+import { screenNames } from '@/navigation/screenNames';
+import { APP_BUILD, APP_VERSION } from '@/app/updatePolicy';
+import { strings } from '@/app/strings';
+import { BackButton, TextLink, Wrapper } from '@/components';
+import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/InfoPage';
+import { FEDERAL_REGISTRATION_URL, VOTER_HELP_SITE } from '@/constants/civic';
+import { urlOpener } from '@/platform/urlOpener';
+import { FeedbackForm } from './FeedbackForm';
+import { HELP } from './texts';
+import { styles } from './styles';
+
+/** The nationwide voter help the Vote tab links to. */
+const OFFICIAL_LINKS = [
+  { title: 'Register to vote — vote.gov', url: FEDERAL_REGISTRATION_URL, id: 'help-vote-gov' },
+  {
+    title: `Check your registration — ${VOTER_HELP_SITE.name}`,
+    url: VOTER_HELP_SITE.checkUrl,
+    id: 'help-check',
+  },
+  { title: `Voter help — ${VOTER_HELP_SITE.name}`, url: VOTER_HELP_SITE.homeUrl, id: 'help-site' },
+] as const;
+
+export default function HelpScreen({ navigation }: RootScreenProps<typeof screenNames.Help>) {
+  const open = useCallback((url: string) => {
+    void urlOpener.open(url).catch(() => undefined);
+  }, []);
+
+  return (
+    <Wrapper testID="screen-help" edges={['bottom', 'left', 'right']}>
+      <BackButton screenName={screenNames.Help} onBack={navigation.goBack} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={infoStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PageTitle title={HELP.title} />
+        {HELP.answers.map((answer) => (
+          <InfoSection key={answer.title} title={answer.title}>
+            {answer.text.map((line) => (
+              <Paragraph key={line}>{line}</Paragraph>
+            ))}
+          </InfoSection>
+        ))}
+        <InfoSection title={HELP.officialTitle}>
+          {OFFICIAL_LINKS.map((link) => (
+            <TextLink
+              key={link.id}
+              testID={link.id}
+              title={link.title}
+              onPress={() => open(link.url)}
+            />
+          ))}
+        </InfoSection>
+        <InfoSection title={HELP.feedbackTitle} testID="help-feedback">
+          <FeedbackForm />
+        </InfoSection>
+        <InfoSection title={HELP.versionTitle}>
+          <Text style={styles.version} testID="help-version">
+            {`${strings.appName} · Version ${APP_VERSION} (build ${APP_BUILD})`}
+          </Text>
+        </InfoSection>
+      </ScrollView>
+    </Wrapper>
+  );
+}

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { deleteMyAccount } from '@/api/privacy';
+import { readError } from '@/api/errors';
+import { actionData, Loader, PopUp, TextInputContainer } from '@/components';
+import { colors } from '@/components/theme';
+import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
+import { SIGN_OUT_DELAY_MS } from './rows';
+import { useSignOut } from './session';
+import { styles } from './styles';
+
+export const DELETE_TEXTS = {
+  title: 'Confirm with your password',
+  message:
+    'Deleting your account removes your profile, shares, answers and sessions for good. Enter your password to continue.',
+  confirm: 'Delete my account',
+  empty: 'Enter your password.',
+  wrong: 'That password is not correct. Your account was not deleted.',
+  tooMany: 'Too many wrong passwords. Please wait a few minutes and try again.',
+  failed:
+    'Your account was not deleted: we could not reach the service. Check your connection and try again.',
+} as const;
+
+/** The text for a deletion the service did not carry out. */
+export function deletionProblem(error: unknown): string {
+  const failure = readError(error);
+  if (failure.status === 403) return DELETE_TEXTS.wrong;
+  if (failure.status === 429) return DELETE_TEXTS.tooMany;
+  return DELETE_TEXTS.failed;
+}
+
+type Step = 'confirm' | 'password' | 'deleted';
+
+export interface AccountDeletionProps {
+  /** The person stopped before anything was deleted. */
+  onClose: () => void;
+}
+
+/**
+ * Deleting the account: the "Delete Account?" pop-up, then the password once more, then the
+ * service deletes it. Only then is the account cleared from this device and the app goes back to
+ * onboarding, as after a sign-out; a refusal or failure changes nothing here. Each showing
+ * starts at the pop-up (draw it only while the flow runs).
+ */
+export function AccountDeletion({ onClose }: AccountDeletionProps) {
+  const [step, setStep] = useState<Step>('confirm');
+  const [password, setPassword] = useState('');
+  const [problem, setProblem] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { thisDevice } = useSignOut();
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const close = useCallback(() => {
+    if (busyRef.current) return;
+    onClose();
+  }, [onClose]);
+
+  const onPopUpButton = useCallback(
+    (button: string) => {
+      if (button === actionData.userDelete.buttonText) setStep('password');
+      else onClose();
+    },
+    [onClose],
+  );
+
+  const onChangePassword = useCallback((text: string) => {
+    setPassword(text);
+    setProblem(null);
+  }, []);
+
+  const submit = useCallback(async () => {
+    if (busyRef.current) return;
+    if (password === '') {
+      setProblem(DELETE_TEXTS.empty);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    setProblem(null);
+    try {
+      await deleteMyAccount(password);
+    } catch (error) {
+      busyRef.current = false;
+      if (mounted.current) {
+        setBusy(false);
+        setProblem(deletionProblem(error));
+      }
+      return;
+    }
+    // The account is gone on the service: clear it here whatever the device storage answers.
+    if (mounted.current) setStep('deleted');
+    await thisDevice().catch(() => undefined);
+    timer.current = setTimeout(resetToInitialStateOfScreen, SIGN_OUT_DELAY_MS);
+  }, [password, thisDevice]);
+
+  if (step === 'confirm') {
+    return (
+      <PopUp
+        action={actionData.userDelete}
+        visible
+        handleButton={onPopUpButton}
+        onCancel={onClose}
+      />
+    );
+  }
+  if (step === 'deleted') {
+    return (
+      <Modal visible transparent={false} animationType="none" aria-label="Account deleted">
+        <Loader type="signOut" testID="delete-loader" />
+      </Modal>
+    );
+  }
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={DELETE_TEXTS.title}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.failCard} testID="delete-password" accessibilityViewIsModal>
+          <Text style={styles.failTitle} accessibilityRole="header">
+            {DELETE_TEXTS.title}
+          </Text>
+          <Text style={styles.failMessage}>{DELETE_TEXTS.message}</Text>
+          <TextInputContainer
+            title="Password"
+            type="password"
+            value={password}
+            onChangeText={onChangePassword}
+            maxLength={200}
+            containerStyle={styles.passwordField}
+            editable={!busy}
+            testID="delete-password-input"
+            inputProps={{
+              autoComplete: 'current-password',
+              onSubmitEditing: () => void submit(),
+              autoFocus: true,
+            }}
+          />
+          {problem ? (
+            <Text style={styles.problem} accessibilityRole="alert" testID="delete-problem">
+              {problem}
+            </Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            testID="delete-confirm"
+            onPress={() => void submit()}
+            style={({ pressed }) => [styles.deletePrimary, pressed && styles.pressed]}
+          >
+            {busy ? (
+              <ActivityIndicator color={colors.white} />
+            ) : (
+              <Text style={styles.failPrimaryText}>{DELETE_TEXTS.confirm}</Text>
+            )}
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={busy}
+            testID="delete-cancel"
+            onPress={close}
+            style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
+          >
+            <Text style={styles.failCancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
