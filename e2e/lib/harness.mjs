@@ -90,6 +90,14 @@ const AXE_SOURCE = readFileSync(
   'utf8',
 );
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+// Best-practice rules of the page's structure that fail a journey too, whatever their impact:
+// one main landmark, all content inside landmarks, a level-one heading.
+const STRUCTURE_RULES = new Set([
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'region',
+  'page-has-heading-one',
+]);
 
 /**
  * Runs axe-core on what the page shows now and fails on any serious or critical
@@ -118,7 +126,21 @@ export async function checkA11y(page, screen) {
       })),
     }));
   });
-  const failing = violations.filter((v) => FAILING_IMPACTS.has(v.impact));
+  const failing = violations.filter(
+    (v) => FAILING_IMPACTS.has(v.impact) || STRUCTURE_RULES.has(v.id),
+  );
+  const titles = await page.evaluate(() =>
+    [...document.querySelectorAll('h1')]
+      .filter((h) => h.checkVisibility() && !h.closest('[aria-hidden="true"]'))
+      .map((h) => h.textContent.trim()),
+  );
+  if (titles.length !== 1)
+    failing.push({
+      id: 'one-h1',
+      impact: 'structure',
+      help: `a screen has exactly one level-1 heading, its title (found ${titles.length})`,
+      nodes: titles.map((t) => ({ target: 'h1', html: t, summary: '' })),
+    });
   if (!failing.length) return failing;
   const report = failing
     .map(
@@ -129,7 +151,7 @@ export async function checkA11y(page, screen) {
           .join('\n'),
     )
     .join('\n');
-  const message = `accessibility: ${failing.length} serious/critical violation(s) on "${screen}"\n${report}`;
+  const message = `accessibility: ${failing.length} violation(s) (serious, critical or of the page's structure) on "${screen}"\n${report}`;
   if (process.env.E2E_A11Y !== 'warn') throw new Error(message);
   console.log(message);
   appendFileSync(path.join(ARTIFACTS, 'a11y.txt'), `${message}\n\n`);
@@ -187,9 +209,44 @@ export async function shot(page, name, { a11y = true } = {}) {
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
 
-/** Photographs (and checks) the screen at phone size, then at desktop size, and returns to phone. */
+/** The narrowest phone the app is made for. */
+export const NARROW = { width: 320, height: 568 };
+
+/**
+ * Fails when a heading, or a text the screen marks as a title (a test id ending in "-title" or
+ * "-name"), does not fit its box: its text is cut with an ellipsis or clipped instead of wrapping.
+ */
+export async function checkNoCutTitles(page, screen) {
+  const cut = await page.evaluate(() => {
+    const found = [];
+    const selector =
+      'h1, h2, h3, [role="heading"], [data-testid$="-title"], [data-testid$="-name"], [data-testid$="-label"]';
+    for (const el of document.querySelectorAll(selector)) {
+      if (!el.checkVisibility() || el.closest('[aria-hidden="true"]')) continue;
+      const text = el.textContent.trim();
+      if (!text) continue;
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        found.push(
+          `"${text.slice(0, 60)}" (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
+        );
+    }
+    return found;
+  });
+  if (cut.length)
+    throw new Error(
+      `text cut on "${screen}" at ${page.viewportSize()?.width} px:\n  ${cut.join('\n  ')}`,
+    );
+}
+
+/**
+ * Photographs (and checks) the screen at phone size, at the narrowest phone (where no title may
+ * be cut), then at desktop size, and returns to phone.
+ */
 export async function shots(page, name) {
   await shot(page, `${name}-phone`);
+  await page.setViewportSize(NARROW);
+  await shot(page, `${name}-320`);
+  await checkNoCutTitles(page, `${name}-320`);
   await page.setViewportSize(DESKTOP);
   await shot(page, `${name}-desktop`);
   await page.setViewportSize(PHONE);

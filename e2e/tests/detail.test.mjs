@@ -174,8 +174,30 @@ describe('detail screens', () => {
       await byTestId(page, 'about-toggle').getByText('Read less').waitFor({ state: 'visible' });
 
       // Donations: 120 individual gifts in three pages of 50, 50 and 20.
-      await tabTo(page, 'profile-tab-donations');
-      await page.keyboard.press(' ');
+      // The tabs pattern: the chosen tab is the row's one Tab stop; End, Home and the arrows
+      // move the focus and choose the tab they reach.
+      const tabState = () =>
+        page.evaluate(() => ({
+          focused: document.activeElement?.getAttribute('data-testid'),
+          selected: [...document.querySelectorAll('[role="tab"][aria-selected="true"]')]
+            .filter((el) => el.checkVisibility())
+            .map((el) => el.getAttribute('data-testid')),
+        }));
+      await tabTo(page, 'profile-tab-personal-info');
+      for (const [key, tab] of [
+        ['End', 'profile-tab-record-in-office'],
+        ['Home', 'profile-tab-personal-info'],
+        ['ArrowLeft', 'profile-tab-record-in-office'],
+        ['ArrowRight', 'profile-tab-personal-info'],
+        ['ArrowRight', 'profile-tab-donations'],
+      ]) {
+        await page.keyboard.press(key);
+        await waitFor(
+          async () =>
+            JSON.stringify(await tabState()) === JSON.stringify({ focused: tab, selected: [tab] }),
+          `${key} to ${tab}`,
+        );
+      }
       await byTestId(page, 'donations-list').waitFor({ state: 'visible' });
       await byTestId(page, 'donations-list').scrollIntoViewIfNeeded();
       await shots(page, 'detail-donations');

@@ -6,6 +6,7 @@ import { appUpdate } from '@/platform/appUpdate';
 import { urlOpener } from '@/platform/urlOpener';
 import { httpUrl } from '@/utils/url';
 import { updateDecision } from './updatePolicy';
+import { sectionTitle } from '@/components/a11y';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -65,7 +66,7 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
           <View style={styles.badge}>
             <Text style={styles.badgeText}>UPDATE</Text>
           </View>
-          <Text style={styles.title} accessibilityRole="header" testID="update-prompt-title">
+          <Text style={styles.title} {...sectionTitle} testID="update-prompt-title">
             {title}
           </Text>
           <Text style={styles.message} testID="update-prompt-message">

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { screenTitle } from './a11y';
 import { Icon } from './Icon';
 import { goBack } from '@/navigation/navigationService';
 import { colors, fontFamily } from './theme';
@@ -21,7 +22,11 @@ export interface BackButtonProps {
 
 export const BACK_BAR_HEIGHT = Platform.OS === 'ios' ? 64 : 56;
 
-/** Navy header bar: back chevron with the screen's title, and an optional share button. */
+/**
+ * Navy header bar: back chevron with the screen's title, and an optional share button. The
+ * chevron is the back button (a keyboard stop); the title beside it is the screen's heading and
+ * goes back too when tapped, so the two still work as one control for a finger.
+ */
 export function BackButton({
   screenName,
   onBack,
@@ -31,19 +36,27 @@ export function BackButton({
 }: BackButtonProps) {
   return (
     <View style={[styles.bar, style]} testID={testID}>
-      <Pressable
-        testID="back-button"
-        accessibilityRole="button"
-        accessibilityLabel={`Back, ${screenName}`}
-        hitSlop={8}
-        onPress={onBack ?? goBack}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Icon name="chevron-back" size={26} color={colors.white} />
-        <Text style={styles.title} numberOfLines={1}>
+      <View style={styles.back}>
+        <Pressable
+          testID="back-button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={onBack ?? goBack}
+          style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+        >
+          <Icon name="chevron-back" size={26} color={colors.white} />
+        </Pressable>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          onPress={onBack ?? goBack}
+          {...screenTitle}
+          testID="back-bar-title"
+        >
           {screenName}
         </Text>
-      </Pressable>
+      </View>
       {onShare ? (
         <Pressable
           testID="share-button"
@@ -77,6 +90,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingRight: 12,
   },
+  chevron: { minWidth: 36, minHeight: 44, justifyContent: 'center' },
   title: {
     color: colors.white,
     fontSize: 18,

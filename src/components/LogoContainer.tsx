@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { strings } from '@/app/strings';
 import { SmallLogo } from '@/assets/images';
+import { screenTitle } from './a11y';
 import { colors, fontFamily } from './theme';
 
 export interface LogoContainerProps {
@@ -23,7 +24,10 @@ function LogoContainerBase({ onBoard = false, style }: LogoContainerProps) {
   return (
     <View style={[styles.block, onBoard && { height: height * 0.3 }, style]} testID="logo-block">
       <SmallLogo size={120} />
-      <Text style={styles.name}>{strings.appName}</Text>
+      {/* On the welcome screen the app's name is the screen's title. */}
+      <Text style={styles.name} {...(onBoard ? screenTitle : {})}>
+        {strings.appName}
+      </Text>
     </View>
   );
 }

@@ -1,11 +1,14 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from './Icon';
 import { colors, fontFamily } from './theme';
+import { screenTitle, sectionTitle } from './a11y';
 
 export interface OnBoardingHeaderProps {
   title: string;
   onBack?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** 1 (default) when the bar heads a screen, 2 when it heads a sheet over one. */
+  titleLevel?: 1 | 2;
   testID?: string;
 }
 
@@ -14,6 +17,7 @@ export function OnBoardingHeader({
   title,
   onBack,
   style,
+  titleLevel = 1,
   testID = 'onboarding-header',
 }: OnBoardingHeaderProps) {
   return (
@@ -28,7 +32,11 @@ export function OnBoardingHeader({
       >
         <Icon name="chevron-back" size={26} color={colors.primary} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        {...(titleLevel === 1 ? screenTitle : sectionTitle)}
+      >
         {title}
       </Text>
       <View style={styles.side} />

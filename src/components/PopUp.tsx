@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SignOut } from '@/assets/images';
+import { sectionTitle } from './a11y';
 import { Icon } from './Icon';
 import { colors, fontFamily, labelColorOn, MIN_TOUCH, shadows, webNoFocusRing } from './theme';
 
@@ -158,7 +159,7 @@ function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }
                 testID="popup-icon-warning"
               />
             )}
-            <Text style={styles.title} testID="popup-title" role="heading">
+            <Text style={styles.title} testID="popup-title" {...sectionTitle}>
               {action.title}
             </Text>
           </View>

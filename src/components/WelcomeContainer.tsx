@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontFamily } from './theme';
+import { screenTitle } from './a11y';
 
 export interface WelcomeContainerProps {
   /** Crimson, extra-bold lead text, e.g. "Welcome Back!". */
@@ -14,7 +15,7 @@ export interface WelcomeContainerProps {
 function WelcomeContainerBase({ title, subtitle, style }: WelcomeContainerProps) {
   return (
     <View style={[styles.block, style]}>
-      <Text style={styles.line} accessibilityRole="header">
+      <Text style={styles.line} {...screenTitle}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{` ${subtitle}`}</Text>
       </Text>

@@ -126,7 +126,7 @@ function Picker({
           >
             <Text style={styles.close}>✕</Text>
           </Pressable>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" {...({ 'aria-level': 2 } as object)}>
             Select Country
           </Text>
           <View style={styles.headerSpacer} />

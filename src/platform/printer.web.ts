@@ -29,7 +29,8 @@ export const printer: Printer = {
       document.head.appendChild(style);
     }
     document.getElementById(SHEET_ID)?.remove();
-    const sheet = document.createElement('div');
+    // On paper the sheet is the whole page: its main content.
+    const sheet = document.createElement('main');
     sheet.id = SHEET_ID;
     sheet.setAttribute('data-testid', SHEET_ID);
     const heading = document.createElement('h1');

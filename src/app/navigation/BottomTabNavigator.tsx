@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 import { useMemo } from 'react';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
+import { CONTENT_MAX_WIDTH } from '@/components/theme';
 import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
+import { MainLandmark } from './landmarks';
 import { tabScreens } from './tabScreens';
 import type { MainTabParamList } from '@/navigation/types';
 
@@ -47,17 +51,35 @@ export function tabBarInsetStyle(platform: string, bottomInset: number): ViewSty
 const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
   state.routes[state.index]?.key === key;
 
+/**
+ * The tab bar is the page's navigation landmark, and on a wide window it stands in the content's
+ * centred column (the bar's colour fills the window's width under it).
+ */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View style={styles.barBand}>
+      <View role="navigation" aria-label="Tabs" style={styles.barColumn} testID="tab-bar">
+        <BottomTabBar {...props} />
+      </View>
+    </View>
+  );
+}
+
 export default function BottomTabNavigator() {
   const { bottom } = useSafeAreaInsets();
   const barStyle = useMemo(() => [styles.bar, tabBarInsetStyle(Platform.OS, bottom)], [bottom]);
   return (
     <Tab.Navigator
+      tabBar={TabBar}
+      screenLayout={MainLandmark}
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarStyle: barStyle,
         tabBarLabelStyle: styles.label,
+        // The phone's layout in the centred column on a wide window too.
+        tabBarLabelPosition: 'below-icon',
         // On the web build a tab out of view stays in the page under the shown one, hidden from
         // screen readers but still reachable by Tab: take it out of the page instead. Only the
         // tabs' own choice counts: while a root screen covers the tabs (say, a deep link opened
@@ -82,6 +104,8 @@ export default function BottomTabNavigator() {
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  barBand: { backgroundColor: '#101014' },
+  barColumn: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   bar: {
     backgroundColor: '#101014',
     borderTopColor: 'rgba(255,255,255,0.08)',

@@ -8,6 +8,7 @@ import {
 import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
 import { screenNames } from '@/navigation/screenNames';
 import { stackScreenOptions } from './stackOptions';
+import { MainLandmark } from './landmarks';
 import { onBoardingScreens } from './screens';
 import type { OnBoardingParamList } from '@/navigation/types';
 
@@ -40,7 +41,11 @@ const options: Partial<Record<RouteKeysIn<'onboarding'>, StackNavigationOptions>
 /** The account steps: the route table's onboarding rows, in its order. */
 export default function OnBoardingNavigator() {
   return (
-    <Stack.Navigator initialRouteName={screenNames.OnBoarding} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={screenNames.OnBoarding}
+      screenOptions={stackScreenOptions}
+      screenLayout={MainLandmark}
+    >
       {routeKeysIn('onboarding').map((key) => (
         <Stack.Screen
           key={key}

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import { stackScreenOptions } from './stackOptions';
+import { MainLandmark } from './landmarks';
 import { lazyScreenGroup } from './lazyScreen';
 import OnBoardingNavigator from './OnBoardingNavigator';
 import { rootScreens } from './screens';
@@ -28,7 +29,13 @@ export default function RootNavigator({
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={stackScreenOptions}>
       {routeKeysIn('root').map((key) => (
-        <Stack.Screen key={key} name={routes[key].name} component={components[key]} />
+        <Stack.Screen
+          key={key}
+          name={routes[key].name}
+          component={components[key]}
+          // The navigators inside give their own screens the landmark.
+          layout={key === 'OnBoardingNavigator' || key === 'Main' ? undefined : MainLandmark}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { Button, imagePath, Wrapper } from '@/components';
+import { screenTitle } from '@/components/a11y';
 import { colors } from '@/components/theme';
 import { styles } from './styles';
 
@@ -37,7 +38,9 @@ export default function AccountCreatedScreen({
       <View style={styles.page}>
         <View style={styles.center}>
           <Logo size={200} />
-          <Text style={styles.title}>{"You're all set!"}</Text>
+          <Text style={styles.title} {...screenTitle}>
+            {"You're all set!"}
+          </Text>
           <Text style={styles.message}>
             Your account is ready. Complete your profile so we can show the elections and candidates
             for your area.

@@ -12,6 +12,7 @@ import { httpUrl } from '@/utils/url';
 import { billLink, billTitle, latestActionLine, tagLine, takeaways, type Bill } from './bill';
 import { styles } from './styles';
 import { log } from '@/utils/log';
+import { sectionTitle } from '@/components/a11y';
 
 export const NO_BILL = 'This bill could not be loaded.';
 
@@ -28,7 +29,7 @@ function BillBody({ bill }: { bill: Bill }) {
         <Text style={styles.tag} testID="bill-tag">
           {tagLine(bill)}
         </Text>
-        <Text style={styles.title} accessibilityRole="header" testID="bill-title">
+        <Text style={styles.title} {...sectionTitle} testID="bill-title">
           {billTitle(bill)}
         </Text>
         {points.length > 0 ? (

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { webAria } from '@/components/a11y';
+import { useRovingFocus } from '@/components/useRovingFocus';
 import { useAppSelector } from '@/store/hooks';
 import { DonorsList } from './donations/DonorsList';
 import { spaceChooses } from './keys';
@@ -22,18 +24,25 @@ const tabId = (tab: TabName) => `profile-tab-${tab.toLowerCase().replace(/ /g, '
 export function AnimatedViewComponent() {
   const [selected, setSelected] = useState<TabName>('Personal Info');
   const select = useCallback((tab: TabName) => setSelected((now) => (now === tab ? now : tab)), []);
+  // The tabs pattern: one Tab stop, the arrows (and Home, End) move and choose.
+  const { rowProps, itemProps } = useRovingFocus(TABS.length, TABS.indexOf(selected), (index) =>
+    select(TABS[index]),
+  );
 
   return (
     <View style={styles.tabs}>
-      <View style={styles.tabRow} accessibilityRole="tablist">
-        {TABS.map((tab) => {
+      <View style={styles.tabRow} role="tablist" aria-label="Candidate details" {...rowProps}>
+        {TABS.map((tab, index) => {
           const active = tab === selected;
           return (
             <Pressable
               key={tab}
+              {...itemProps(index)}
               testID={tabId(tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              nativeID={tabId(tab)}
+              role="tab"
+              aria-selected={active}
+              {...(active ? webAria({ 'aria-controls': `${tabId(tab)}-content` }) : {})}
               onPress={() => select(tab)}
               {...spaceChooses(() => select(tab))}
               style={[styles.tabButton, active ? styles.tabButtonActive : styles.tabButtonIdle]}
@@ -45,7 +54,14 @@ export function AnimatedViewComponent() {
           );
         })}
       </View>
-      <View style={styles.tabBody} key={selected} testID={`${tabId(selected)}-content`}>
+      <View
+        style={styles.tabBody}
+        key={selected}
+        testID={`${tabId(selected)}-content`}
+        nativeID={`${tabId(selected)}-content`}
+        role="tabpanel"
+        aria-labelledby={tabId(selected)}
+      >
         {selected === 'Personal Info' ? <PersonalInfo /> : null}
         {selected === 'Donations' ? <DonorsList /> : null}
         {selected === 'Record in Office' ? <RecordTab /> : null}

@@ -16,6 +16,7 @@ import { isRecord, silhouetteAddress, text } from './fields';
 import { MetaChip } from './MetaChip';
 import { styles } from './styles';
 import { log } from '@/utils/log';
+import { sectionTitle } from '@/components/a11y';
 
 export const GROUND_NEWS_LINK = 'See full coverage & bias breakdown on Ground News →';
 const ACTIVE = '#34C759';
@@ -97,7 +98,7 @@ const Headlines = memo(function Headlines({
   return (
     <View style={styles.card} testID="candidate-headlines">
       <View style={styles.cardHeadingRow}>
-        <Text style={styles.cardHeading} accessibilityRole="header">
+        <Text style={styles.cardHeading} {...sectionTitle}>
           In the News
         </Text>
         {trending ? <Text style={styles.trendingNote}>Why this candidate is trending</Text> : null}
@@ -172,7 +173,7 @@ export function CandidateAbout() {
         <View style={styles.header}>
           <Picture image={c.image} />
           {trending ? <TrendingBadge /> : null}
-          <Text style={styles.name} accessibilityRole="header" testID="candidate-name">
+          <Text style={styles.name} {...sectionTitle} testID="candidate-name">
             {`${c.firstName.toUpperCase()} ${c.lastName.toUpperCase()}`}
           </Text>
           <View style={styles.chips}>
@@ -191,7 +192,7 @@ export function CandidateAbout() {
 
         {c.about !== null && c.about !== undefined ? (
           <View style={styles.card} testID="candidate-about">
-            <Text style={styles.cardHeading} accessibilityRole="header">
+            <Text style={styles.cardHeading} {...sectionTitle}>
               About
             </Text>
             <ExpandableText value={text(c.about)} testID="about" />

@@ -9,6 +9,7 @@ import { ExpandableText } from './ExpandableText';
 import { enterFollows } from './keys';
 import { areAllEmpty, isRecord, text } from './fields';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 const PLATFORM_ICONS: Readonly<Record<string, IconName>> = {
   instagram: 'logo-instagram',
@@ -31,7 +32,7 @@ const platformName = (key: string) => PLATFORM_NAMES[key] ?? capitalizeWords(key
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionHeading} accessibilityRole="header">
+      <Text style={styles.sectionHeading} {...sectionTitle}>
         {title}
       </Text>
       {children}

@@ -6,6 +6,7 @@ import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { leanText } from './compassLogic';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export interface AlignmentTarget {
   serialNo: string;
@@ -111,7 +112,7 @@ function AlignmentModalBase({ target, onClose }: AlignmentModalProps) {
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="alignment-sheet" accessibilityViewIsModal>
           <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.sheetTitle} {...sectionTitle}>
               {`Where you align · ${target?.name ?? ''}`}
             </Text>
             <Pressable

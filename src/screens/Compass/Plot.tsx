@@ -4,6 +4,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { dark } from '@/components/theme';
 import { formatAxis, plotPosition } from './compassLogic';
 import { styles, PLOT_SIZE, DOT_SIZE } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export interface PlotProps {
   economic?: unknown;
@@ -66,7 +67,7 @@ function PlotBase({ economic, social, quadrant }: PlotProps) {
       </View>
       <Text style={styles.axisLabel}>Libertarian</Text>
       {label ? (
-        <Text style={styles.quadrant} testID="compass-quadrant" accessibilityRole="header">
+        <Text style={styles.quadrant} testID="compass-quadrant" {...sectionTitle}>
           {label}
         </Text>
       ) : null}

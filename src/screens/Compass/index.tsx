@@ -35,6 +35,7 @@ import {
 import { MatchCard } from './MatchCard';
 import { Plot } from './Plot';
 import { styles } from './styles';
+import { screenTitle, sectionTitle } from '@/components/a11y';
 
 const DISCLAIMER = strings.compassDisclaimer;
 
@@ -61,7 +62,7 @@ const Header = memo(function Header() {
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         <Icon name="chevron-back" size={26} color={dark.text} />
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} {...screenTitle}>
           {screenNames.Compass}
         </Text>
       </Pressable>
@@ -78,7 +79,7 @@ const Intro = memo(function Intro({ onStart, failed }: { onStart: () => void; fa
       <View style={styles.introIcon}>
         <Icon name="compass-outline" size={38} color={dark.crimson} />
       </View>
-      <Text style={styles.introTitle} accessibilityRole="header">
+      <Text style={styles.introTitle} {...sectionTitle}>
         Where do you lean?
       </Text>
       <Text style={styles.introText}>
@@ -252,7 +253,7 @@ function ResultView({
         >
           <Text style={styles.retakeText}>Retake test</Text>
         </Pressable>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text style={styles.sectionTitle} {...sectionTitle}>
           Candidates who align with you
         </Text>
         <View style={styles.chips} accessibilityRole="tablist">

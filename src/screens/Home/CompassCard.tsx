@@ -62,7 +62,7 @@ export const CompassCard = memo(function CompassCard() {
         <Icon name="compass-outline" size={22} color={dark.navy} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1} testID="home-compass-title">
+        <Text style={styles.rowTitle} numberOfLines={2} testID="home-compass-title">
           {title}
         </Text>
         <Text style={styles.rowLine}>{line}</Text>

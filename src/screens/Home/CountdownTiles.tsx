@@ -65,7 +65,7 @@ export const CountdownTile = memo(function CountdownTile({
             testID={`${testID}-progress`}
           />
         </View>
-        <Text style={styles.tileLabel} numberOfLines={1} testID={`${testID}-label`}>
+        <Text style={styles.tileLabel} numberOfLines={2} testID={`${testID}-label`}>
           {label}
         </Text>
       </View>

@@ -8,6 +8,7 @@ import { dark } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 import { dateLine, greetingText } from './homeRules';
 import { styles } from './styles';
+import { screenTitle } from '@/components/a11y';
 
 /** Date, greeting with the first name, settings button and the user's avatar. */
 export const GreetingHeader = memo(function GreetingHeader() {
@@ -48,12 +49,7 @@ export const GreetingHeader = memo(function GreetingHeader() {
           />
         </Pressable>
       </View>
-      <Text
-        style={styles.greeting}
-        numberOfLines={1}
-        accessibilityRole="header"
-        testID="home-greeting-text"
-      >
+      <Text style={styles.greeting} {...screenTitle} testID="home-greeting-text">
         {greetingText(now.getHours(), name)}
       </Text>
     </View>

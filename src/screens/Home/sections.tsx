@@ -22,6 +22,7 @@ import {
 } from './homeRules';
 import { useLinkKeys } from './linkKeys';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 /** A section title with an optional "See all" action. */
 export const SectionHeader = memo(function SectionHeader({
@@ -35,7 +36,7 @@ export const SectionHeader = memo(function SectionHeader({
 }) {
   return (
     <View style={styles.sectionHeader}>
-      <Text style={styles.sectionTitle} accessibilityRole="header" testID={testID}>
+      <Text style={styles.sectionTitle} {...sectionTitle} testID={testID}>
         {title}
       </Text>
       {onSeeAll ? (

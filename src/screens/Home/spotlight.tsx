@@ -137,7 +137,7 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
           </View>
         )}
         <View style={styles.spotlightText}>
-          <Text style={styles.spotlightName} numberOfLines={1} testID="home-spotlight-name">
+          <Text style={styles.spotlightName} numberOfLines={2} testID="home-spotlight-name">
             {name}
           </Text>
           {meta ? <Text style={styles.spotlightMeta}>{meta}</Text> : null}

@@ -15,6 +15,7 @@ import { httpUrl } from '@/utils/url';
 import { EMPTY_ARTICLE, textOf, toArticle, type NewsArticle } from './article';
 import { decodeInline, htmlToText } from './htmlText';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export const DEFAULT_SOURCE = 'The Quorvane';
 export const FALLBACK_TEXT = 'Tap “Full Article” to read this story.';
@@ -45,7 +46,7 @@ const Hero = memo(function Hero({ article }: { article: NewsArticle }) {
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.62)', 'rgba(0,0,0,0.88)']}
         style={styles.overlay}
       >
-        <Text style={styles.title} accessibilityRole="header" testID="news-title">
+        <Text style={styles.title} {...sectionTitle} testID="news-title">
           {decodeInline(article.title)}
         </Text>
         <Text style={styles.dateLine} testID="news-date">

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export type EmptyStateVariant = 'ready' | 'error';
 
@@ -29,7 +30,7 @@ function EmptyStateBase({ variant }: { variant: EmptyStateVariant }) {
           <Icon name="search-outline" size={32} color={dark.crimson} />
         )}
       </View>
-      <Text style={styles.emptyTitle} accessibilityRole="header">
+      <Text style={styles.emptyTitle} {...sectionTitle}>
         {copy.title}
       </Text>
       <Text style={styles.emptyText}>{copy.text}</Text>

@@ -38,7 +38,7 @@ function PoliticianRowBase({ item, onOpen }: PoliticianRowProps) {
         <PersonAvatar image={item.image_url} name={name} size={56} tint="navy" />
       </View>
       <View style={styles.cardBody}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         {detail !== '' ? (

@@ -5,6 +5,7 @@ import { filterPoliticians } from './filters';
 import { News, type NewsKind } from './News';
 import { PoliticianFilters, PoliticianRow } from './Politicians';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 type Entry =
   | { key: string; type: 'heading'; title: string }
@@ -82,7 +83,7 @@ function ResultsBase(props: ResultsProps) {
       switch (entry.type) {
         case 'heading':
           return (
-            <Text style={styles.sectionHeading} accessibilityRole="header">
+            <Text style={styles.sectionHeading} {...sectionTitle}>
               {entry.title}
             </Text>
           );

@@ -15,6 +15,7 @@ import {
   type SuggestedIssue,
 } from './filters';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 const CandidateSuggestion = memo(function CandidateSuggestion({
   item,
@@ -116,7 +117,7 @@ function SearchSuggestionsBase({ query }: { query: string }) {
     body = (
       <ScrollView keyboardShouldPersistTaps="always" testID="search-suggestions-list">
         {candidates.length > 0 ? (
-          <Text style={styles.panelHeading} accessibilityRole="header">
+          <Text style={styles.panelHeading} {...sectionTitle}>
             Candidates
           </Text>
         ) : null}
@@ -127,7 +128,7 @@ function SearchSuggestionsBase({ query }: { query: string }) {
           </Fragment>
         ))}
         {issues.length > 0 ? (
-          <Text style={styles.panelHeading} accessibilityRole="header">
+          <Text style={styles.panelHeading} {...sectionTitle}>
             Issues
           </Text>
         ) : null}

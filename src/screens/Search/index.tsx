@@ -14,9 +14,10 @@ import { Results } from './Results';
 import { SearchBar, SUGGEST_MIN_CHARS } from './SearchBar';
 import { SearchSuggestions } from './SearchSuggestions';
 import { styles } from './styles';
+import { screenTitle } from '@/components/a11y';
 
 const Heading = () => (
-  <Text style={styles.heading} accessibilityRole="header">
+  <Text style={styles.heading} {...screenTitle}>
     Search
   </Text>
 );

@@ -4,10 +4,11 @@ import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import type { SettingRow } from './rows';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export const Heading = memo(function Heading({ title }: { title: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} {...sectionTitle}>
       {title.toUpperCase()}
     </Text>
   );
@@ -104,7 +105,7 @@ export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFa
     >
       <View style={styles.backdrop}>
         <View style={styles.failCard} testID="signout-failed" accessibilityViewIsModal>
-          <Text style={styles.failTitle} accessibilityRole="header">
+          <Text style={styles.failTitle} {...sectionTitle}>
             Sign-out didn’t reach the service
           </Text>
           <Text style={styles.failMessage}>

@@ -17,6 +17,7 @@ import { invitationLink, invitationMessage } from './invitation';
 import { MatchRow } from './MatchRow';
 import { readShareParams } from './shareParams';
 import { ROW_HEIGHT, styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 const LINK_COPIED: PopUpAction = {
   title: 'Link copied',
@@ -197,7 +198,7 @@ export default function ShareWithScreen({
       <View style={[styles.topInset, { height: insets.top }]} />
       <BackButton screenName={screenNames.ShareWith} />
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header" testID="share-title">
+        <Text style={styles.title} {...sectionTitle} testID="share-title">
           {item.title ? `Share “${item.title}”` : 'Share this'}
         </Text>
         {readable ? (

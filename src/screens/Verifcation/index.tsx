@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { screenTitle } from '@/components/a11y';
 import { Animated, Platform, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/navigation/types';
 import { navigateAfterSignIn } from '@/navigation/navigationService';
@@ -42,7 +43,7 @@ export default function VerifcationScreen(
           <Animated.View style={{ opacity, transform: [{ scale }] }}>
             <CheckMark size={140} />
           </Animated.View>
-          <Animated.Text style={[styles.title, { opacity }]}>
+          <Animated.Text style={[styles.title, { opacity }]} {...screenTitle}>
             {strings.emailVerifyTitle}
           </Animated.Text>
           <Animated.Text style={[styles.message, { opacity }]}>

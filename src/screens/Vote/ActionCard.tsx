@@ -50,7 +50,7 @@ export const ActionCard = memo(function ActionCard({
       <View style={[styles.disc, { backgroundColor: look.disc }, look.glow]}>
         <Icon name={icon} size={24} color={look.color} />
       </View>
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} testID={testID ? `${testID}-title` : undefined}>
         {title}
       </Text>
       <Text style={styles.subtitle} numberOfLines={2}>

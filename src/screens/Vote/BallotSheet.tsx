@@ -34,6 +34,7 @@ import {
   type Race,
 } from './types';
 import { log } from '@/utils/log';
+import { sectionTitle } from '@/components/a11y';
 
 /** Colour of a candidate's party dot on the ballot. */
 export const partyColor = ballotPartyColor;
@@ -282,7 +283,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
         {measures.length > 0 ? (
           <View testID="ballot-measures">
             <View style={styles.measuresHead}>
-              <Text style={[shared.heading, styles.measuresTitle]} accessibilityRole="header">
+              <Text style={[shared.heading, styles.measuresTitle]} {...sectionTitle}>
                 Ballot measures
               </Text>
               {sample ? (

@@ -16,6 +16,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { httpUrl } from '@/utils/url';
 import { CloseButton } from './SheetFrame';
 import { log } from '@/utils/log';
+import { sectionTitle } from '@/components/a11y';
 
 export interface DarkWebViewProps {
   visible: boolean;
@@ -66,12 +67,7 @@ export const DarkWebView = memo(function DarkWebView({
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="dark-webview">
         <View style={styles.header}>
           <CloseButton onPress={onClose} testID="dark-webview-close" />
-          <Text
-            style={styles.title}
-            numberOfLines={1}
-            accessibilityRole="header"
-            testID="dark-webview-title"
-          >
+          <Text style={styles.title} {...sectionTitle} testID="dark-webview-title">
             {title || 'Official site'}
           </Text>
           {Platform.OS === 'web' && address ? (

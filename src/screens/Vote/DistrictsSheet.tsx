@@ -13,6 +13,7 @@ import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } from './sheetRules';
 import { styles as shared } from './styles';
 import { listOf, shownText, type LookupAnswer, type OpenUrl, type Person } from './types';
+import { sectionTitle } from '@/components/a11y';
 
 export { REPRESENTATIVE_OFFICES } from './sheetRules';
 /** Colour of a party label in this sheet. */
@@ -284,7 +285,7 @@ export function DistrictsSheet({
         {main}
         {showLocal ? (
           <View testID="districts-local">
-            <Text style={shared.heading} accessibilityRole="header">
+            <Text style={shared.heading} {...sectionTitle}>
               {`Local offices${town ? ` · ${town}` : ''}`}
             </Text>
             {localGroups.map((group, index) => (

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { dark, fontFamily, radii } from '@/components/theme';
 import { tints } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export interface ProfileGateProps {
   visible: boolean;
@@ -35,7 +36,7 @@ export const ProfileGate = memo(function ProfileGate({
           <View style={styles.disc}>
             <Icon name="person-outline" size={28} color={dark.crimson} />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...sectionTitle}>
             {GATE_TITLE}
           </Text>
           <Text style={styles.body}>{GATE_BODY}</Text>

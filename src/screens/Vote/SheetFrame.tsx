@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -59,7 +60,7 @@ export function SheetFrame({
       <SafeAreaView style={styles.sheetPage} testID={testID} edges={['top', 'bottom']}>
         <View style={styles.sheetHeader}>
           <View style={styles.sheetHeaderText}>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
+            <Text style={styles.sheetTitle} {...sectionTitle}>
               {title}
             </Text>
             {subtitle ? (

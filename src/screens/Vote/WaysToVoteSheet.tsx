@@ -7,6 +7,7 @@ import { DeadlineList } from './deadlines/DeadlineList';
 import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
 import type { OpenUrl } from './types';
+import { sectionTitle } from '@/components/a11y';
 
 const OTHER = 'Other';
 
@@ -73,7 +74,7 @@ export function WaysToVoteSheet({
             <Chip key={label} label={label} chosen={label === chosen} onChoose={setChosen} />
           ))}
         </View>
-        <Text style={styles.name} accessibilityRole="header" testID="ways-name">
+        <Text style={styles.name} {...sectionTitle} testID="ways-name">
           {row.name}
         </Text>
         {row.sameDayRegistration ? (

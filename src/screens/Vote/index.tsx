@@ -33,6 +33,7 @@ import {
   townOf,
   type VoteUser,
 } from './voteRules';
+import { screenTitle } from '@/components/a11y';
 
 export { LIVE_ROLL_STATES, isProfileComplete } from './voteRules';
 
@@ -170,7 +171,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       >
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...screenTitle}>
           Your Vote
         </Text>
         <Text style={styles.subtitle}>Everything you need to cast your ballot.</Text>

@@ -11,12 +11,14 @@ import {
 import { Message, Skeleton, colors } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
+import { useRovingFocus } from '@/components/useRovingFocus';
 import { useAppSelector } from '@/store/hooks';
 import { spaceChooses } from '../keys';
 import { formatAmount, getDonationMessage } from './format';
 import { ALL_CYCLES, CONTRIBUTOR_TYPES, labelOf, type Cycle, type Donation } from './types';
 import { countOf, useDonations } from './useDonations';
 import { ROW_HEIGHT, styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export const NAME_WITHHELD = 'Under Threshold - Name Withheld';
 
@@ -126,6 +128,12 @@ function Donations({ candidateId }: { candidateId: number }) {
     [state.loadingMore, state.failed, onRetry],
   );
   const onEndReached = useCallback(() => void fetchNext(), [fetchNext]);
+  // The type bar follows the tabs pattern: one Tab stop, the arrows move and choose.
+  const typeKeys = useRovingFocus(
+    withDonations.length,
+    withDonations.findIndex((type) => type.key === activeType),
+    (index) => void onSelectTab(withDonations[index].key),
+  );
 
   if (state.firstLoad) return <DonationPlaceholder />;
   if (state.failed && rows.length === 0) {
@@ -139,15 +147,21 @@ function Donations({ candidateId }: { candidateId: number }) {
   return (
     <View testID="donations">
       {withDonations.length >= 2 ? (
-        <View style={styles.typeBar} accessibilityRole="tablist">
-          {withDonations.map((type) => {
+        <View
+          style={styles.typeBar}
+          role="tablist"
+          aria-label="Contributor type"
+          {...typeKeys.rowProps}
+        >
+          {withDonations.map((type, index) => {
             const active = type.key === activeType;
             return (
               <Pressable
                 key={type.key}
+                {...typeKeys.itemProps(index)}
                 testID={`donation-type-${type.key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                role="tab"
+                aria-selected={active}
                 onPress={() => void onSelectTab(type.key)}
                 {...spaceChooses(() => void onSelectTab(type.key))}
                 style={[styles.typeTab, active && styles.typeTabActive]}
@@ -169,7 +183,7 @@ function Donations({ candidateId }: { candidateId: number }) {
         <Text style={styles.totalAmount}>{`$${formatAmount(typeTotal)}`}</Text>
       </View>
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionTitle}>
         Election Cycle
       </Text>
       <Pressable
@@ -209,7 +223,7 @@ function Donations({ candidateId }: { candidateId: number }) {
         <Text style={styles.raisedAmount}>{`$${formatAmount(state.raised)}`}</Text>
       </Text>
 
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionTitle}>
         Contributions
       </Text>
       <Text style={styles.countLine} testID="donations-count">

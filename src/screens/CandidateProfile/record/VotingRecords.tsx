@@ -13,6 +13,7 @@ import {
   termRange,
 } from './format';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export const NO_RECORD =
   'No record of office is available yet. It will be added as soon as it is collected.';
@@ -107,7 +108,7 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
 
   return (
     <View testID="voting-records">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...sectionTitle}>
         Current Office
       </Text>
       {office ? <Text style={styles.office}>{office}</Text> : null}
@@ -125,7 +126,7 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
 
       {committees.length > 0 ? (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...sectionTitle}>
             {`Committee Assignments (${committees.length})`}
           </Text>
           {committees.map((committee, index) => {
@@ -141,7 +142,7 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
 
       {positions.length > 0 ? (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...sectionTitle}>
             Offices Held
           </Text>
           {positions.map((position, index) => {
@@ -157,7 +158,7 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
 
       {votes.length > 0 ? (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...sectionTitle}>
             Recent Votes
           </Text>
           {votes.map((vote, index) => (

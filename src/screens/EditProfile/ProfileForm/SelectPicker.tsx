@@ -87,7 +87,7 @@ export function SelectField({
         aria-label={`Select Your ${kind}`}
       >
         <Wrapper testID={`${testID}-picker`}>
-          <OnBoardingHeader title={`Select Your ${kind}`} onBack={close} />
+          <OnBoardingHeader title={`Select Your ${kind}`} onBack={close} titleLevel={2} />
           {loading ? (
             <View style={pickerStyles.loaderArea}>
               <Loader type={kind === 'City' ? 'fetchCities' : 'fetchStates'} />

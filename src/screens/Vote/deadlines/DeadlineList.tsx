@@ -16,6 +16,7 @@ import {
 } from '@/utils/deadlines';
 import { styles as shared } from '../styles';
 import type { OpenUrl } from '../types';
+import { sectionTitle } from '@/components/a11y';
 
 export interface DeadlineListProps {
   /** The shown state's code ("US" and unknown codes show nothing). */
@@ -45,7 +46,7 @@ export const DeadlineList = memo(function DeadlineList({
   const anyComputed = methods.some((m) => m.date !== null && m.daysBefore !== 0);
   return (
     <View testID="ways-deadlines">
-      <Text style={shared.heading} accessibilityRole="header">
+      <Text style={shared.heading} {...sectionTitle}>
         Registration deadlines
       </Text>
       <Text style={[shared.bodyText, styles.election]} testID="ways-deadlines-election">
