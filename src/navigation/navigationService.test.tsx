@@ -98,7 +98,8 @@ describe('navigation service', () => {
     await act(async () => navigateAfterSignIn());
     expect(ref.getCurrentRoute()?.name).toBe('Vote');
 
-    // the next sign-in starts on the tabs
+    // the next sign-in starts on the tabs, also when a place was kept before the sign-out
+    visitor.getStateFromPath!('/settings', visitor.config);
     await act(async () => resetToInitialStateOfScreen());
     await act(async () => navigateAfterSignIn());
     expect(ref.getCurrentRoute()?.name).toBe('Home');

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
-import { takeRememberedPlace } from './rememberedPlace';
+import { forgetRememberedPlace, takeRememberedPlace } from './rememberedPlace';
 import { screenNames } from './screenNames';
 
 type Handle = NavigationContainerRef<ReactNavigation.RootParamList>;
@@ -31,6 +31,8 @@ export function goBack(): void {
 
 /** Replaces the whole navigation state by the onboarding stack, with nothing to go back to. */
 export function resetToInitialStateOfScreen(): void {
+  // Whoever signs in next starts afresh, not where an earlier visitor's address pointed.
+  forgetRememberedPlace();
   if (!navigator) return;
   navigator.dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: screenNames.OnBoardingNavigator }] }),
