@@ -5,7 +5,8 @@
 // subtree whose child list did not change was not visited by React at all.
 //
 // In the page: window.__bench = { commits, rendered, reset(), names?, log }; log holds every
-// commit since the page loaded as { at (performance.now()), rendered }.
+// commit since the page loaded as { at (performance.now()), rendered, names? } (names: after
+// recordNames(), the components that commit rendered, by name).
 export function reactProbeScript() {
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
   const PERFORMED_WORK = 1;
@@ -57,12 +58,20 @@ export function reactProbeScript() {
     onCommitFiberRoot(_id, root) {
       bench.commits += 1;
       const before = bench.rendered;
+      const namesBefore = bench.names ? { ...bench.names } : null;
       try {
         visit(root.current);
       } catch {
         /* a shape this probe does not know: the commit still counts */
       }
-      bench.log.push({ at: performance.now(), rendered: bench.rendered - before });
+      const entry = { at: performance.now(), rendered: bench.rendered - before };
+      if (namesBefore) {
+        // with recordNames(): which components this commit rendered
+        entry.names = {};
+        for (const [n, count] of Object.entries(bench.names))
+          if (count !== (namesBefore[n] || 0)) entry.names[n] = count - (namesBefore[n] || 0);
+      }
+      bench.log.push(entry);
     },
   };
 }
