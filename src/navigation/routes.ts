@@ -22,10 +22,12 @@ export type NavigatorName = 'root' | 'onboarding' | 'tabs';
 
 /**
  * Where a route's component comes from: `first` ships with the first screens (src/app/navigation/
- * screens.ts); `later` is in the chunk of the screens behind sign-in (signedInScreens.ts), fetched
- * apart; `tabs` comes with the tab navigator, itself in that chunk (tabScreens.ts).
+ * screens.ts); `account` is in the chunk of the account steps after the welcome and login screens
+ * (accountScreens.ts), fetched once the first screen is idle; `later` is in the chunk of the
+ * screens behind sign-in (signedInScreens.ts), fetched apart; `tabs` comes with the tab
+ * navigator, itself in that chunk (tabScreens.ts).
  */
-export type CodeHome = 'first' | 'later' | 'tabs';
+export type CodeHome = 'first' | 'account' | 'later' | 'tabs';
 
 /**
  * `open`: who may open the route from its address. `anyone` also from outside the app (the
@@ -146,22 +148,22 @@ export const routes = {
   VerificationCode: {
     name: 'Verification Code',
     in: 'onboarding',
-    code: 'first',
+    code: 'account',
     path: 'verification-code',
   },
   Login: { name: 'Login', in: 'onboarding', code: 'first', path: 'login' },
-  Registeration: { name: 'Registeration', in: 'onboarding', code: 'first', path: 'register' },
+  Registeration: { name: 'Registeration', in: 'onboarding', code: 'account', path: 'register' },
   ForgetPassword: {
     name: 'Forget Password',
     in: 'onboarding',
-    code: 'first',
+    code: 'account',
     path: 'forgot-password',
   },
-  Verifcation: { name: 'Verifcation', in: 'onboarding', code: 'first', path: 'verified' },
+  Verifcation: { name: 'Verifcation', in: 'onboarding', code: 'account', path: 'verified' },
   AccountCreated: {
     name: 'Account Created',
     in: 'onboarding',
-    code: 'first',
+    code: 'account',
     path: 'account-created',
   },
 

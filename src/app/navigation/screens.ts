@@ -1,11 +1,6 @@
 import type { ComponentType } from 'react';
-import AccountCreated from '@/screens/AccountCreated';
-import ForgetPassword from '@/screens/ForgetPassword';
 import Login from '@/screens/Login';
 import OnBoarding from '@/screens/OnBoarding';
-import Registeration from '@/screens/Registeration';
-import Verifcation from '@/screens/Verifcation';
-import VerificationCode from '@/screens/VerificationCode';
 import {
   routeKeysWithCode,
   type RouteKeysIn,
@@ -16,15 +11,21 @@ import type { OnBoardingScreenProps } from '@/navigation/types';
 import { lazyScreenGroup, type LazyScreen } from './lazyScreen';
 import { loadSignedInScreens } from './signedInScreensLoader';
 
-// The account screens ship with the first screens, each checked against its route's props.
+// The welcome and login screens ship with the first screens. The other account steps (sign-up,
+// the code entry, password recovery, the verified and created notes) load apart, in one chunk on
+// the web build (accountScreens.ts), fetched first of the screens loaded apart once the welcome
+// screen is idle, so a tap on Create Account finds them in. Each is checked against its route's
+// props.
+// Which ones: the route table's `account` rows.
+const account = lazyScreenGroup(() => import('./accountScreens'));
+const accountScreens = Object.fromEntries(
+  routeKeysWithCode('account').map((key) => [key, account(key)]),
+) as Record<RouteKeysWithCode<'account'>, LazyScreen>;
+
 export const onBoardingScreens = {
   OnBoarding,
-  VerificationCode,
   Login,
-  Registeration,
-  ForgetPassword,
-  Verifcation,
-  AccountCreated,
+  ...accountScreens,
 } satisfies {
   [K in RouteKeysIn<'onboarding'>]: ComponentType<OnBoardingScreenProps<Routes[K]['name']>>;
 };

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { routeKeysWithCode } from '@/navigation/routes';
 import { lazyScreen, preloadLazyScreens } from '../lazyScreen';
-import { rootScreens } from '../screens';
+import { onBoardingScreens, rootScreens } from '../screens';
 
 describe('the route table', () => {
   const source = readFileSync(path.join(__dirname, '..', 'screens.ts'), 'utf8');
@@ -29,9 +29,20 @@ describe('the route table', () => {
     expect(source).not.toMatch(/tabScreens|BottomTabNavigator/);
   });
 
-  it('keeps the account screens in the first bundle', () => {
-    for (const name of ['OnBoarding', 'Login', 'Registeration', 'VerificationCode'])
-      expect(staticImports).toContain(name);
+  it('keeps the welcome and login screens in the first bundle, the other account steps apart', () => {
+    expect(staticImports.sort()).toEqual(['Login', 'OnBoarding']);
+    const accountKeys = routeKeysWithCode('account');
+    expect([...accountKeys].sort()).toEqual(
+      [
+        'AccountCreated',
+        'ForgetPassword',
+        'Registeration',
+        'VerificationCode',
+        'Verifcation',
+      ].sort(),
+    );
+    for (const key of accountKeys)
+      expect(typeof (onBoardingScreens[key] as { preload?: unknown }).preload).toBe('function');
   });
 });
 
