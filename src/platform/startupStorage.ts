@@ -1,7 +1,7 @@
 import type { StartupStorage } from './startupStorage.types';
 
 // The phone's storages answer only asynchronously: nothing is known this early.
-export const startupStorage = {
+export const startupStorage: StartupStorage = {
   getItem: () => null,
   getSecret: () => null,
-} satisfies StartupStorage;
+};

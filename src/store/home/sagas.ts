@@ -1,5 +1,6 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { getHomeData } from '@/api/home';
+import { takeEarlyHomeData } from '@/api/earlyHome';
 import { homeFailure, homeRequest, homeSuccess } from './slice';
 import type { HomeFeed } from './types';
 
@@ -14,9 +15,20 @@ export function homeFailureOf(error: unknown): unknown {
   return HOME_FALLBACK;
 }
 
+const currentToken = (state: { auth: { user: { access_token?: unknown } } }) =>
+  state.auth.user.access_token;
+
+/** The feed: the request the entry sent at a signed-in start when it is this user's, else a new one. */
+function* fetchFeed(): Generator<unknown, unknown, unknown> {
+  const token = yield select(currentToken);
+  const early = takeEarlyHomeData(token);
+  if (early) return yield call(() => early);
+  return yield call(getHomeData);
+}
+
 export function* homeFlow() {
   try {
-    const response: { data?: unknown } = yield call(getHomeData);
+    const response: { data?: unknown } = yield call(fetchFeed);
     const feed = response?.data;
     if (!feed || typeof feed !== 'object' || Array.isArray(feed)) {
       throw new Error('Feed answer is not a record');
