@@ -3,7 +3,7 @@
  * drawing for a readable stand-in (jest.setup.ts) while Icon's API stays as it is.
  */
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 import { iconPaths } from './iconPaths';
 import { log } from '@/utils/log';
 

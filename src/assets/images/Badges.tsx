@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/components/svg';
 import { brand, pictureSize, starPath, useSvgId, type PictureProps } from './types';
 
 /** Soft round backdrop shared by the feature pictures. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/components/svg';
 import { brand, pictureSize, type PictureProps } from './types';
 
 const DEFAULT_TINT = brand.navy;

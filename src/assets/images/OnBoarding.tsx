@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/components/svg';
 import { CapitolMark } from './Logo';
 import { brand, pictureSize, starPath, useSvgId, type PictureProps } from './types';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import Svg, { Line, Rect } from '@/components/svg';
 import { dark } from '@/components/theme';
 import { formatAxis, plotPosition } from './compassLogic';
 import { styles, PLOT_SIZE, DOT_SIZE } from './styles';
