@@ -2,7 +2,7 @@
 // beside the time a visitor waits for the onboarding screen in the same run (both with an
 // empty cache); the same cold start at CPU ×4 beside the floor app's tabs saying hello
 // (bench/floor at /home); and the React commits of a feed load: those from the feed's first
-// answer to 500 ms after it.
+// answer (or the Home screen's first appearance, when the answer came first) to 500 ms after it.
 export const name = 'home';
 export const description = 'navigation to filled Home (signed in) vs to onboarding, median';
 
@@ -29,18 +29,31 @@ async function signedInStorage(ctx, account) {
 
 const FEED_WINDOW_MS = 500;
 
-/** The commits from the first answer of the feed to FEED_WINDOW_MS after it. */
+/**
+ * The commits of a feed load: from the moment the feed's first answer can reach the screen (its
+ * arrival, or the Home screen's first appearance when the answer came before it: a request sent
+ * at start-up) to FEED_WINDOW_MS after it.
+ */
 async function feedLoadCommits(ctx, page) {
   await page.waitForTimeout(FEED_WINDOW_MS + 1000);
-  const answeredAt = await page.evaluate(() => {
+  const startAt = await page.evaluate(() => {
     const entry = performance
       .getEntriesByType('resource')
       .find((e) => new URL(e.name).pathname.endsWith('/home/'));
-    return entry ? entry.responseEnd : NaN;
+    return entry ? Math.max(entry.responseEnd, window.__benchHomeShownAt ?? 0) : NaN;
   });
-  if (!Number.isFinite(answeredAt)) return { commits: NaN, rendered: NaN };
-  const commits = await ctx.reactCommitsBetween(page, answeredAt, answeredAt + FEED_WINDOW_MS);
+  if (!Number.isFinite(startAt)) return { commits: NaN, rendered: NaN };
+  const commits = await ctx.reactCommitsBetween(page, startAt, startAt + FEED_WINDOW_MS);
   return { commits: commits.length, rendered: commits.reduce((a, c) => a + c.rendered, 0) };
+}
+
+/** In the page: notes when the Home screen first shows (window.__benchHomeShownAt). */
+function watchHomeScreen() {
+  const seen = () => {
+    if (window.__benchHomeShownAt || !document.querySelector('[data-testid="screen-home"]')) return;
+    window.__benchHomeShownAt = performance.now();
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
 async function timeTo(ctx, testId, storage, { cpu = 1, url = ctx.baseUrl, feed = false } = {}) {
@@ -53,6 +66,7 @@ async function timeTo(ctx, testId, storage, { cpu = 1, url = ctx.baseUrl, feed =
         }
       }, storage);
     }
+    if (feed) await context.addInitScript(watchHomeScreen);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await ctx.timeToTestId(page, testId);
     const feedLoad = feed ? await feedLoadCommits(ctx, page) : null;
