@@ -1,61 +1,28 @@
+import { recordingFetch } from '@/testing/http';
+import { httpClient } from './client';
+
 /**
- * The time-out runs against a stand-in of the platform's XMLHttpRequest that answers late and,
- * like the real one, fires `ontimeout` when its `timeout` passes first.
+ * The time-out runs against a stand-in of the platform's fetch that answers late and, like the
+ * real one, gives up when the request's signal aborts.
  */
-class SlowXhr {
-  static answerAfterMs = 0;
-  readyState = 0;
-  status = 0;
-  timeout = 0;
-  responseText = '';
-  response: unknown = '';
-  responseType = '';
-  statusText = '';
-  upload = { addEventListener() {} };
-  onloadend: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  onreadystatechange: (() => void) | null = null;
-  open() {}
-  setRequestHeader() {}
-  getAllResponseHeaders() {
-    return 'content-type: application/json';
-  }
-  addEventListener() {}
-  abort() {}
-  send() {
-    const answer = setTimeout(() => {
-      this.readyState = 4;
-      this.status = 200;
-      this.responseText = '{"ok":true}';
-      this.response = this.responseText;
-      this.onloadend?.();
-    }, SlowXhr.answerAfterMs);
-    if (this.timeout > 0) {
-      setTimeout(() => {
-        if (this.readyState === 4) return;
-        clearTimeout(answer);
-        this.ontimeout?.();
-      }, this.timeout);
-    }
-  }
-}
-
-// axios decides at load time whether XMLHttpRequest exists, so install it before loading the client.
-(global as { XMLHttpRequest: unknown }).XMLHttpRequest = SlowXhr;
-
-const { httpClient } = require('./client') as typeof import('./client');
+let answerAfterMs = 0;
+const slow = recordingFetch(
+  () => new Promise((resolve) => setTimeout(() => resolve({ body: { ok: true } }), answerAfterMs)),
+);
+const realFetch = global.fetch;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  httpClient().defaults.adapter = 'xhr';
+  global.fetch = slow.fetch;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+});
 
 describe('time-out', () => {
   it('fails a request slower than 10 s with an error that carries no response', async () => {
-    SlowXhr.answerAfterMs = 12000;
+    answerAfterMs = 12000;
     const outcome = httpClient()
       .get('/slow')
       .catch((e: unknown) => e);
@@ -66,7 +33,7 @@ describe('time-out', () => {
   });
 
   it('lets a request answered just inside 10 s succeed', async () => {
-    SlowXhr.answerAfterMs = 9900;
+    answerAfterMs = 9900;
     const outcome = httpClient().get('/slow');
     await jest.advanceTimersByTimeAsync(9900);
     await expect(outcome).resolves.toMatchObject({ status: 200, data: { ok: true } });

@@ -1,13 +1,8 @@
-import {
-  AxiosError,
-  create as createAxios,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
 import { sessionLock } from '@/platform/sessionLock';
 import { SERVICE_ORIGIN } from './config';
 import { API_ENDPOINT, joinUrl } from './endpoints';
+import { HttpClient, HttpError, type RequestConfig } from './http';
 import { isTokenExpired } from './jwt';
 import { isRefusal, refreshToken } from './refresh';
 import { tokens } from './tokens';
@@ -34,9 +29,9 @@ function releaseWaiters(renewal: Renewal): void {
   for (const waiter of list) waiter(renewal);
 }
 
-function withToken(config: InternalAxiosRequestConfig, token: string | null) {
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
-  else config.headers.delete('Authorization');
+function withToken(config: RequestConfig, token: string | null) {
+  if (token) config.headers.Authorization = `Bearer ${token}`;
+  else delete config.headers.Authorization;
   return config;
 }
 
@@ -72,13 +67,12 @@ function renew(expiredAccess: string): Promise<Renewal> {
 }
 
 /** The error of a request that could not be sent because the session could not be renewed. */
-function renewalFailed(config: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('Could not renew the session', AxiosError.ERR_NETWORK, config);
+function renewalFailed(config: RequestConfig): HttpError {
+  return new HttpError('Could not renew the session', HttpError.ERR_NETWORK, config);
 }
 
-async function beforeRequest(config: InternalAxiosRequestConfig) {
+async function beforeRequest(config: RequestConfig) {
   config.url = joinUrl(API_ENDPOINT, config.url ?? '');
-  config.baseURL = undefined;
   // The bearer token is for the service alone: an absolute address elsewhere goes out as the
   // caller built it, without a token and without starting a refresh.
   if (!isServiceAddress(config.url)) return config;
@@ -113,26 +107,13 @@ async function beforeRequest(config: InternalAxiosRequestConfig) {
   throw renewal.error;
 }
 
-let instance: AxiosInstance | null = null;
+let instance: HttpClient | null = null;
 
 /** The one HTTP client of the app, created when first needed. */
-export function httpClient(): AxiosInstance {
-  if (!instance) {
-    instance = createAxios({
-      timeout: REQUEST_TIMEOUT_MS,
-      // Every answer is JSON: a body that does not parse fails the call (a bad answer) instead of
-      // reaching the caller as a text that reads like an empty record.
-      responseType: 'json',
-      transitional: {
-        silentJSONParsing: false,
-        forcedJSONParsing: true,
-        clarifyTimeoutError: false,
-      },
-    });
-    // Each call sets its own Accept / Content-Type.
-    delete instance.defaults.headers.common.Accept;
-    instance.interceptors.request.use(beforeRequest);
-  }
+export function httpClient(): HttpClient {
+  // Each call sets its own Accept / Content-Type; every answer is JSON, and a body that does not
+  // parse fails the call (a bad answer) instead of reaching the caller as text.
+  instance ??= new HttpClient(beforeRequest, REQUEST_TIMEOUT_MS);
   return instance;
 }
 

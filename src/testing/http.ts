@@ -1,4 +1,6 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpResponse, RequestConfig } from '@/api/http';
+
+export { CanceledError, type HttpAdapter, type RequestConfig } from '@/api/http';
 
 /** Builds an unsigned JWT with the given payload (tests only need the payload). */
 export function fakeJwt(payload: Record<string, unknown>): string {
@@ -7,32 +9,20 @@ export function fakeJwt(payload: Record<string, unknown>): string {
 }
 
 export type Handler = (
-  config: InternalAxiosRequestConfig,
-) => Partial<AxiosResponse> | Promise<Partial<AxiosResponse>>;
+  config: RequestConfig,
+) => Partial<HttpResponse<unknown>> | Promise<Partial<HttpResponse<unknown>>>;
 
-/** An axios adapter that records every request and answers from a handler. */
+/**
+ * An adapter for the HTTP client (`httpClient().defaults.adapter = recorder.adapter`) that
+ * records every request and answers from a handler (status 200 and an empty record unless it
+ * says otherwise); the client then treats the answer as it treats the service's.
+ */
 export function recordingAdapter(handler: Handler = () => ({ status: 200, data: {} })) {
-  const requests: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const requests: RequestConfig[] = [];
+  const adapter: HttpAdapter = async (config) => {
     requests.push(config);
     const answer = await handler(config);
-    const response = {
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      data: {},
-      config,
-      ...answer,
-    } as AxiosResponse;
-    if (response.status >= 400) {
-      const error = Object.assign(new Error(`Request failed with status code ${response.status}`), {
-        isAxiosError: true,
-        config,
-        response,
-      });
-      throw error;
-    }
-    return response;
+    return { status: 200, statusText: 'OK', headers: {}, data: {}, ...answer };
   };
   return { adapter, requests };
 }

@@ -1,4 +1,4 @@
-import { CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { CanceledError, type HttpAdapter, type RequestConfig } from '@/testing/http';
 import { httpClient, resetHttpClientForTests } from '@/api/client';
 import { createAppStore } from '@/store';
 import {
@@ -11,12 +11,12 @@ import {
 } from './slice';
 
 type Answer = { status?: number; data?: unknown; delayMs?: number; fail?: 'network' | 'timeout' };
-type Sent = { body: Record<string, unknown>; config: InternalAxiosRequestConfig; aborted: boolean };
+type Sent = { body: Record<string, unknown>; config: RequestConfig; aborted: boolean };
 
 /** A fake service behind the real HTTP client: answers after a delay, honours abort signals. */
 function fakeService(answer: (body: Record<string, unknown>) => Answer) {
   const sent: Sent[] = [];
-  const adapter: AxiosAdapter = (config) =>
+  const adapter: HttpAdapter = (config) =>
     new Promise((resolve, reject) => {
       const body = JSON.parse(String(config.data));
       const entry: Sent = { body, config, aborted: false };
