@@ -28,7 +28,7 @@ export interface RequestConfig {
 export interface HttpResponse<T = any> {
   status: number;
   statusText: string;
-  headers: Record<string, string>;
+  headers: Record<string, unknown>;
   /** The body: parsed from JSON when it is a text; an empty body stays an empty text. */
   data: T;
   config: RequestConfig;

@@ -15,14 +15,22 @@ export type Handler = (
 /**
  * An adapter for the HTTP client (`httpClient().defaults.adapter = recorder.adapter`) that
  * records every request and answers from a handler (status 200 and an empty record unless it
- * says otherwise); the client then treats the answer as it treats the service's.
+ * says otherwise). A failing status fails the call with an error that carries the request and
+ * the answer (`config`, `response.status`, `response.data`).
  */
 export function recordingAdapter(handler: Handler = () => ({ status: 200, data: {} })) {
   const requests: RequestConfig[] = [];
   const adapter: HttpAdapter = async (config) => {
     requests.push(config);
     const answer = await handler(config);
-    return { status: 200, statusText: 'OK', headers: {}, data: {}, ...answer };
+    const response = { status: 200, statusText: 'OK', headers: {}, data: {}, config, ...answer };
+    if (response.status >= 400) {
+      throw Object.assign(new Error(`Request failed with status code ${response.status}`), {
+        config,
+        response,
+      });
+    }
+    return response;
   };
   return { adapter, requests };
 }
