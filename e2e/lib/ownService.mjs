@@ -23,7 +23,8 @@ export async function ownService(name, settings = {}) {
   /** Bodies of the renewals the pages sent (`{refresh_token}`), in order. */
   const renewals = [];
 
-  async function up() {
+  /** Starts the service; `extra` adds settings for this run only (faults, say). */
+  async function up(extra = {}) {
     child = start(npm, ['run', 'server'], {
       env: {
         ...process.env,
@@ -34,6 +35,7 @@ export async function ownService(name, settings = {}) {
         QUORVANE_DATA_DIR: dir,
         QUORVANE_CORS_ORIGINS: BASE_URL,
         ...settings,
+        ...extra,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
