@@ -48,17 +48,23 @@ describe('requests on fetch', () => {
     );
     await client.post('/none');
     await client.get('/get', { params: { n: 2 } });
+    await client.delete('/me', {
+      data: { password: 'p' },
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(calls.map((c) => [c.method, c.url, c.headers['Content-Type']])).toEqual([
       ['POST', '/json', 'application/json'],
       ['POST', '/form', 'application/x-www-form-urlencoded'],
       ['POST', '/none', 'application/x-www-form-urlencoded'],
       ['GET', '/get?n=2', undefined],
+      ['DELETE', '/me', 'application/json'],
     ]);
     expect(calls.map((c) => c.body)).toEqual([
       '{"a":1}',
       'username=a%40b.c&password=p+w',
       undefined,
       undefined,
+      '{"password":"p"}',
     ]);
   });
 

@@ -66,6 +66,8 @@ export class CanceledError extends HttpError {
 }
 
 export interface CallOptions {
+  /** A body for a call without a body argument (a delete that sends one). */
+  data?: unknown;
   headers?: Record<string, string>;
   params?: Record<string, unknown>;
   signal?: AbortSignal;
@@ -217,10 +219,10 @@ export class HttpClient {
   }
 
   get<T = any>(url: string, options?: CallOptions) {
-    return this.request<T>('get', url, undefined, options);
+    return this.request<T>('get', url, options?.data, options);
   }
   delete<T = any>(url: string, options?: CallOptions) {
-    return this.request<T>('delete', url, undefined, options);
+    return this.request<T>('delete', url, options?.data, options);
   }
   post<T = any>(url: string, data?: unknown, options?: CallOptions) {
     return this.request<T>('post', url, data, options);
