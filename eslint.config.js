@@ -124,6 +124,20 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': ['error', { patterns: [deviceImports, iconFontImports] }],
+      // The app takes the service's shapes as types only: no schema and no schema library in
+      // the bundle (the reference values have their own entry, without the schema library).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@quorvane/contract',
+              message: 'Import the contract as types (`import type`) in the app.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

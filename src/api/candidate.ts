@@ -1,4 +1,6 @@
+import type { SpotlightCandidate } from '@quorvane/contract';
 import { httpClient } from './client';
+import { pick, recordOf } from './decode';
 import { apiPath, pathSegment } from './endpoints';
 
 const JSON_ACCEPT = { Accept: 'application/json' };
@@ -9,9 +11,27 @@ export async function getPoliticianById(id: string | number) {
   return httpClient().get(`${apiPath.getPolitician}${pathSegment(id)}`, { headers: JSON_ACCEPT });
 }
 
+/** The spotlight candidate; any field may be missing (the card is drawn without an `id`). */
+export type Spotlight = Partial<SpotlightCandidate> & { id?: number | string };
+
+export function decodeSpotlight(body: unknown): Spotlight {
+  return pick<Spotlight>(recordOf(body, 'Spotlight'), {
+    id: 'id',
+    serialNo: 'text',
+    firstName: 'text',
+    lastName: 'text',
+    party: 'text',
+    office: 'text',
+    state: 'text',
+    blurb: 'text',
+    image_url: 'text',
+  });
+}
+
 /** The candidate the Home screen puts in its spotlight card. */
-export function getSpotlight() {
-  return httpClient().get(apiPath.spotlight, { headers: JSON_ACCEPT });
+export async function getSpotlight(): Promise<Spotlight> {
+  const { data } = await httpClient().get(apiPath.spotlight, { headers: JSON_ACCEPT });
+  return decodeSpotlight(data);
 }
 
 /** One page of a candidate's donations of one contributor type and year. */

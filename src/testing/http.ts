@@ -119,3 +119,21 @@ export function serveApi(handler: Handler) {
   void tokens.setAccess(fakeJwt({ sub: '1', exp: Math.floor(Date.now() / 1000) + 3600 }));
   return recorder;
 }
+
+/**
+ * Like serveApi, with one handler per service path (after the API's base, query left off); a
+ * request to any other path is answered 404. Answers the requests made.
+ */
+export function servePaths(handlers: Record<string, Handler>): RequestConfig[] {
+  return serveApi((config) => {
+    const path = servicePath(config);
+    const handler = handlers[path];
+    return handler ? handler(config) : { status: 404, data: { detail: `no answer for ${path}` } };
+  }).requests;
+}
+
+/** The path of a request under the API's base, without its query. */
+export function servicePath(config: RequestConfig): string {
+  const { API_ENDPOINT } = require('@/api/endpoints') as typeof import('@/api/endpoints');
+  return String(config.url).replace(API_ENDPOINT, '').split('?')[0];
+}

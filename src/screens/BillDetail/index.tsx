@@ -72,9 +72,8 @@ export default function BillDetailScreen({
   const [failure, setFailure] = useState<ServiceFailure | null>(null);
 
   const { run } = useSingleFlight((key: string | number) => getBill(key), [id], {
-    onSuccess: (response) => {
-      const body: unknown = response.data;
-      setBill(body && typeof body === 'object' ? (body as Bill) : null);
+    onSuccess: (answer) => {
+      setBill(answer);
       setFailure(null);
     },
     onError: (error) => {

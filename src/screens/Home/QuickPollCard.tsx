@@ -29,17 +29,12 @@ const BUTTON_LOOK = {
   unsure: null,
 } as const;
 
-function isQuestion(value: unknown): value is PollQuestion {
-  const question = value as PollQuestion | null | undefined;
-  return !!question && typeof question === 'object' && question.id !== undefined;
-}
-
 const ResultBars = memo(function ResultBars({ result }: { result: PollResult }) {
   return (
     <View testID="home-poll-results">
       <View style={styles.bars}>
         {POLL_CHOICES.map(({ label, value, color }) => {
-          const percent = sharePercent(result?.results, value);
+          const percent = sharePercent(result.results, value);
           return (
             <View key={value} style={styles.barRow} testID={`home-poll-bar-${value}`}>
               <Text style={styles.barLabel}>{label}</Text>
@@ -59,7 +54,7 @@ const ResultBars = memo(function ResultBars({ result }: { result: PollResult }) 
         })}
       </View>
       <Text style={styles.total} testID="home-poll-total">
-        {responsesText(result?.total)}
+        {responsesText(result.total)}
       </Text>
     </View>
   );
@@ -96,9 +91,8 @@ export const QuickPollCard = memo(function QuickPollCard() {
   const [failed, setFailed] = useState(false);
 
   const next = useSingleFlight(() => getNextPoll(), [], {
-    onSuccess: (response) => {
-      const found = response?.data?.question;
-      setQuestion(isQuestion(found) ? found : null);
+    onSuccess: (answer) => {
+      setQuestion(answer.question ?? null);
       setFailed(false);
     },
     onError: () => setFailed(true),
@@ -110,10 +104,7 @@ export const QuickPollCard = memo(function QuickPollCard() {
   const retry = useCallback(() => void loadQuestion(), [loadQuestion]);
 
   const answer = useSingleFlight((id: number, value: PollAnswer) => answerPoll(id, value), [], {
-    onSuccess: (response) => {
-      const body = response?.data;
-      if (body && typeof body === 'object') setResult(body);
-    },
+    onSuccess: (figures) => setResult(figures),
   });
   const { run } = answer;
   const choose = useCallback(
@@ -153,7 +144,7 @@ export const QuickPollCard = memo(function QuickPollCard() {
         </Pressable>
       </View>
       <Text style={styles.prompt} testID="home-poll-prompt">
-        {typeof question.prompt === 'string' ? question.prompt : ''}
+        {question.prompt}
       </Text>
       {result ? (
         <ResultBars result={result} />

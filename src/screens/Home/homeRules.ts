@@ -161,7 +161,11 @@ export function pollEyebrow(topic: unknown): string {
 }
 
 /** Party, office and state of the spotlight candidate, those present. */
-export function spotlightMeta(candidate: Record<string, unknown>): string {
+export function spotlightMeta(candidate: {
+  party?: string;
+  office?: string;
+  state?: string;
+}): string {
   return [candidate.party, candidate.office, candidate.state]
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
     .join('  ·  ');

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getSpotlight } from '@/api/candidate';
+import { getSpotlight, type Spotlight } from '@/api/candidate';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { FailureState } from '@/components/FailureState';
@@ -9,7 +9,7 @@ import { httpUrl } from '@/utils/url';
 import { candidateRef, personName, spotlightMeta } from './homeRules';
 import { styles } from './styles';
 
-export type SpotlightCandidate = Record<string, unknown>;
+export type SpotlightCandidate = Spotlight;
 
 /**
  * The spotlight candidate of one Home screen, kept outside React state so that its arrival
@@ -57,9 +57,6 @@ export function createSpotlightSource() {
 
 export type SpotlightSource = ReturnType<typeof createSpotlightSource>;
 
-const isRecord = (value: unknown): value is SpotlightCandidate =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * Calls the spotlight service whenever the screen asks (every focus and refresh, also while an
  * earlier call runs); the latest call's answer wins, and a failure keeps the earlier candidate.
@@ -72,8 +69,8 @@ export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
       latest += 1;
       const mine = latest;
       getSpotlight().then(
-        (response) => {
-          if (live && mine === latest && isRecord(response?.data)) source.set(response.data);
+        (candidate) => {
+          if (live && mine === latest) source.set(candidate);
         },
         () => {
           if (live && mine === latest) source.fail();
@@ -88,8 +85,6 @@ export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
   }, [source]);
   return null;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The spotlight candidate with photo, office and blurb; opens the profile. */
 export const SpotlightCard = memo(function SpotlightCard({ source }: { source: SpotlightSource }) {
@@ -112,7 +107,7 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
 
   const name = personName(candidate.firstName, candidate.lastName);
   const meta = spotlightMeta(candidate);
-  const blurb = text(candidate.blurb);
+  const blurb = candidate.blurb ?? '';
   const photo = httpUrl(candidate.image_url);
   return (
     <Pressable

@@ -12,7 +12,7 @@ import { Icon } from '@/components/Icon';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { formatDate } from '@/utils/date';
 import { httpUrl } from '@/utils/url';
-import { EMPTY_ARTICLE, textOf, toArticle, type NewsArticle } from './article';
+import { EMPTY_ARTICLE, type NewsArticle } from './article';
 import { decodeInline, htmlToText } from './htmlText';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
@@ -32,7 +32,7 @@ export function articleParagraphs(article: NewsArticle): string[] {
 
 function dateLine(article: NewsArticle): string {
   const date = formatDate(article.publication_date);
-  return `${date}${date ? ' ' : ''}- Published ${textOf(article.author)}`.trim();
+  return `${date}${date ? ' ' : ''}- Published ${article.author}`.trim();
 }
 
 const Hero = memo(function Hero({ article }: { article: NewsArticle }) {
@@ -59,7 +59,7 @@ const Hero = memo(function Hero({ article }: { article: NewsArticle }) {
 
 const SourceChip = memo(function SourceChip({ article }: { article: NewsArticle }) {
   const logo = httpUrl(article.article_source_image);
-  const name = textOf(article.article_source) || DEFAULT_SOURCE;
+  const name = article.article_source || DEFAULT_SOURCE;
   return (
     <View style={styles.chip} testID="news-source">
       {logo ? (
@@ -103,21 +103,17 @@ export default function NewsScreen({
 
   // Opening another article (a notification, a link or a shared item while one is shown) reuses
   // this screen with a new id: fetch it again, and drop an answer still coming for the old one.
-  const { run } = useSingleFlight(
-    async (articleId: string | number) => toArticle((await getNewsById(articleId)).data),
-    [id],
-    {
-      onSuccess: (next) => {
-        setArticle(next);
-        setFailure(null);
-        setLoading(false);
-      },
-      onError: (error) => {
-        setFailure(readError(error));
-        setLoading(false);
-      },
+  const { run } = useSingleFlight((articleId: string | number) => getNewsById(articleId), [id], {
+    onSuccess: (next) => {
+      setArticle(next);
+      setFailure(null);
+      setLoading(false);
     },
-  );
+    onError: (error) => {
+      setFailure(readError(error));
+      setLoading(false);
+    },
+  });
   const [shownId, setShownId] = useState(id);
   if (shownId !== id) {
     setShownId(id);
@@ -193,7 +189,7 @@ export default function NewsScreen({
         </ScrollView>
       )}
       <WebViewModal
-        title={textOf(article.article_source) || 'Article'}
+        title={article.article_source || 'Article'}
         url={httpUrl(article.article_link) ?? ''}
         visible={webOpen}
         onClose={closeWeb}

@@ -1,13 +1,12 @@
-import * as homeApi from '@/api/home';
 import { startHomeDataEarly, takeEarlyHomeData } from '@/api/earlyHome';
 import { createAppStore } from '@/store';
 import { loginSuccess } from '@/store/auth/slice';
-import { fakeJwt } from '@/testing/http';
+import { fakeJwt, servePaths } from '@/testing/http';
 import { homeRequest } from './slice';
 
-jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
-
-const api = homeApi as jest.Mocked<typeof homeApi>;
+// The service's answer to the feed path; its calls are the feed requests that reached it.
+const feedAnswer = jest.fn();
+const api = { getHomeData: feedAnswer };
 // the flow reads the clock itself: tokens and starts are set against the real one
 const NOW = Date.now();
 const tokenFor = (user: string, expSec = NOW / 1000 + 600) => fakeJwt({ sub: user, exp: expSec });
@@ -17,6 +16,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   takeEarlyHomeData(null); // nothing left over from another test
   jest.clearAllMocks();
+  servePaths({ '/home/': () => feedAnswer() });
 });
 
 function signedInStore(token: string) {
@@ -28,9 +28,10 @@ function signedInStore(token: string) {
 describe('the feed request of a signed-in start', () => {
   it('is taken by the first feed request of the same user; the next one asks again', async () => {
     const token = tokenFor('7');
-    api.getHomeData.mockResolvedValue({ data: FEED } as never);
+    api.getHomeData.mockResolvedValue({ data: FEED });
     expect(startHomeDataEarly(token, NOW)).toBe(true);
     expect(startHomeDataEarly(token, NOW)).toBe(false); // one at a time
+    await flush(); // the request reaches the service after the client's token step
     expect(api.getHomeData).toHaveBeenCalledTimes(1);
 
     const store = signedInStore(token);
@@ -46,7 +47,7 @@ describe('the feed request of a signed-in start', () => {
 
   it('reports its failure as the flow does its own', async () => {
     const token = tokenFor('7');
-    api.getHomeData.mockRejectedValueOnce({ response: { status: 503, data: { detail: 'down' } } });
+    api.getHomeData.mockResolvedValueOnce({ status: 503, data: { detail: 'down' } });
     startHomeDataEarly(token, NOW);
     const store = signedInStore(token);
     store.dispatch(homeRequest());
@@ -58,8 +59,9 @@ describe('the feed request of a signed-in start', () => {
   it.each([
     ['an expired token (its renewal belongs to the started app)', tokenFor('7', NOW / 1000 - 1)],
     ['no token', ''],
-  ])('is not sent with %s', (_case, token) => {
+  ])('is not sent with %s', async (_case, token) => {
     expect(startHomeDataEarly(token, NOW)).toBe(false);
+    await flush();
     expect(api.getHomeData).not.toHaveBeenCalled();
   });
 
@@ -67,7 +69,7 @@ describe('the feed request of a signed-in start', () => {
     ['another user', tokenFor('8'), 0],
     ['after it went stale', tokenFor('7'), 10_001],
   ])('is not handed to %s', (_case, asker, laterMs) => {
-    api.getHomeData.mockResolvedValue({ data: FEED } as never);
+    api.getHomeData.mockResolvedValue({ data: FEED });
     startHomeDataEarly(tokenFor('7'), NOW);
     expect(takeEarlyHomeData(asker, NOW + (laterMs as number))).toBeNull();
     // and it is gone: the owner asks anew too

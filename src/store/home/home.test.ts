@@ -1,12 +1,15 @@
-import * as homeApi from '@/api/home';
+import type { RequestConfig } from '@/api/http';
 import { createAppStore } from '@/store';
+import { serveApi, type Handler } from '@/testing/http';
 import { fetchCandidateSuccess } from '@/store/candidate/slice';
 import { signOutResets } from '@/store/signOutResets';
 import { homeFailure, homeRequest, homeSuccess, initialHomeState } from './slice';
 
-jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
-
-const api = homeApi as jest.Mocked<typeof homeApi>;
+/** The service answers the feed requests in turn, each from its own handler. */
+function serveFeeds(...answers: Handler[]) {
+  let next = 0;
+  return serveApi((config: RequestConfig) => answers[next++](config)).requests;
+}
 /** Lets the flows run for `ms` of fake time (the service's answers), with their promises. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 const later = <T>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
@@ -34,7 +37,7 @@ afterEach(() => {
 describe('home flow', () => {
   it('stores the feed; a feed without location keys stores an empty list and three nulls', async () => {
     const { store } = createAppStore();
-    api.getHomeData.mockResolvedValueOnce({ data: FEED } as never);
+    serveFeeds(() => ({ data: FEED }));
     store.dispatch(homeRequest());
     expect(store.getState().home.loading).toBe(true);
     await settle();
@@ -66,9 +69,10 @@ describe('home flow', () => {
       if (wasLoading && !loading) outcomes.push(electionDate);
       wasLoading = loading;
     });
-    api.getHomeData
-      .mockImplementationOnce(() => later(40, { data: { ...FEED, electionDate: 'old' } }) as never)
-      .mockImplementationOnce(() => later(5, { data: { ...FEED, electionDate: 'new' } }) as never);
+    serveFeeds(
+      () => later(40, { data: { ...FEED, electionDate: 'old' } }),
+      () => later(5, { data: { ...FEED, electionDate: 'new' } }),
+    );
     store.dispatch(homeRequest());
     store.dispatch(homeRequest());
     await settle(80);
@@ -87,7 +91,7 @@ describe('home flow', () => {
   ])('a failure records %s and keeps the earlier feed', async (_n, error, recorded) => {
     const { store } = createAppStore();
     store.dispatch(homeSuccess(FEED));
-    api.getHomeData.mockImplementationOnce(() => rejectLater(1, error) as never);
+    serveFeeds(() => rejectLater(1, error) as never);
     store.dispatch(homeRequest());
     await settle(10);
     const home = store.getState().home;

@@ -28,12 +28,8 @@ function* fetchFeed(): Generator<unknown, unknown, unknown> {
 
 export function* homeFlow() {
   try {
-    const response: { data?: unknown } = yield call(fetchFeed);
-    const feed = response?.data;
-    if (!feed || typeof feed !== 'object' || Array.isArray(feed)) {
-      throw new Error('Feed answer is not a record');
-    }
-    yield put(homeSuccess(feed as HomeFeed));
+    const feed = (yield call(fetchFeed)) as HomeFeed;
+    yield put(homeSuccess(feed));
   } catch (error) {
     yield put(homeFailure(homeFailureOf(error)));
   }

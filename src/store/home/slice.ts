@@ -14,18 +14,7 @@ export const initialHomeState: HomeState = {
   localNewsTown: null,
 };
 
-// A list field that is not a list is kept as an empty one, so readers can always iterate.
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const isEmptyValue = (value: unknown) =>
-  value === undefined ||
-  value === null ||
-  value === '' ||
-  (Array.isArray(value) && value.length === 0);
-
-const orNull = (value: unknown) => (isEmptyValue(value) ? null : value);
-const textOrNull = (value: unknown): string | null =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : null;
+const orNull = (value: string | null | undefined) => (value ? value : null);
 
 const homeSlice = createSlice({
   name: 'home',
@@ -34,17 +23,18 @@ const homeSlice = createSlice({
     homeRequest(state) {
       state.loading = true;
     },
-    homeSuccess(state, action: PayloadAction<HomeFeed>) {
-      const feed = action.payload ?? {};
+    /** The decoded feed (getHomeData); a missing list is stored empty, a missing place as null. */
+    homeSuccess(state, action: PayloadAction<Partial<HomeFeed>>) {
+      const feed = action.payload;
       state.loading = false;
-      state.topNews = listOf(feed.topNews);
-      state.recommendedNews = listOf(feed.recommendedNews);
-      state.mostSearchedPoliticians = listOf(feed.mostSearchedPoliticians);
-      state.electionDate = typeof feed.electionDate === 'string' ? feed.electionDate : '';
-      state.localStateNews = listOf(feed.localStateNews);
+      state.topNews = feed.topNews ?? [];
+      state.recommendedNews = feed.recommendedNews ?? [];
+      state.mostSearchedPoliticians = feed.mostSearchedPoliticians ?? [];
+      state.electionDate = feed.electionDate ?? '';
+      state.localStateNews = feed.localStateNews ?? [];
       state.localNewsState = orNull(feed.localNewsState);
-      state.localNewsStateName = textOrNull(feed.localNewsStateName);
-      state.localNewsTown = textOrNull(feed.localNewsTown);
+      state.localNewsStateName = orNull(feed.localNewsStateName);
+      state.localNewsTown = orNull(feed.localNewsTown);
       state.error = null;
     },
     homeFailure(state, action: PayloadAction<unknown>) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
+import { API_ENDPOINT } from '@/api/endpoints';
+import { serveApi } from '@/testing/http';
 import { renderRoute } from '@/testing/renderRoute';
 import BillDetailScreen from '../index';
 
-jest.mock('@/api/bills', () => ({ getBill: jest.fn() }));
-const api = jest.requireMock('@/api/bills') as { getBill: jest.Mock };
 const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
 
 const BILL = {
@@ -27,9 +27,9 @@ beforeEach(() => {
 
 describe('Bill', () => {
   it('shows the bill: tag line, title as text, takeaways, dated action and the OpenStates link', async () => {
-    api.getBill.mockResolvedValue({ data: BILL });
+    const requests = serveApi(() => ({ data: BILL })).requests;
     await open('120');
-    expect(api.getBill).toHaveBeenCalledWith('120');
+    expect(requests.map((r) => r.url)).toEqual([`${API_ENDPOINT}/bills/120`]);
     expect(screen.getByTestId('bill-tag').props.children).toBe('Vermont · H.B. 120');
     expect(screen.getByTestId('bill-title').props.children).toBe(BILL.title);
     expect(screen.getByText('•  Creates a fund.')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('Bill', () => {
       'Latest action: Passed the House (2026-03-04)',
     ],
   ])('%s: no box and no button', async (_name, fields, action) => {
-    api.getBill.mockResolvedValue({ data: { ...BILL, ...fields } });
+    serveApi(() => ({ data: { ...BILL, ...fields } }));
     await open();
     expect(screen.queryByTestId('bill-takeaways')).toBeNull();
     expect(screen.queryByTestId('bill-openstates')).toBeNull();
@@ -61,18 +61,18 @@ describe('Bill', () => {
   });
 
   it('shows the spinner while loading and the no-bill text for an unknown key', async () => {
-    let fail: (error: unknown) => void = () => {};
-    api.getBill.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
+    let fail: (answer: { status: number; data: unknown }) => void = () => {};
+    serveApi(() => new Promise((resolve) => (fail = resolve)));
     await open('999999');
     expect(screen.getByTestId('bill-loading')).toBeTruthy();
-    await act(async () => fail(Object.assign(new Error('404'), { response: { status: 404 } })));
+    await act(async () => fail({ status: 404, data: { detail: 'Bill not found' } }));
     expect(screen.getByText('This bill could not be loaded.')).toBeTruthy();
     // nothing to share without a bill
     expect(screen.queryByTestId('share-button')).toBeNull();
   });
 
   it('shares the bill by its id, with its address and title', async () => {
-    api.getBill.mockResolvedValue({ data: BILL });
+    serveApi(() => ({ data: BILL }));
     const { navigation } = await open(120);
     fireEvent.press(await screen.findByTestId('share-button'));
     await act(async () => undefined);
@@ -88,20 +88,21 @@ describe('Bill', () => {
   });
 
   it('loads again for a new key and drops the answer for the earlier one', async () => {
-    const answers: Record<string, (value: unknown) => void> = {};
-    api.getBill.mockImplementation(
-      (id: string) => new Promise((resolve) => (answers[id] = resolve)),
-    );
+    const answers: Record<string, (value: { data: unknown }) => void> = {};
+    const requests = serveApi(
+      (config) =>
+        new Promise((resolve) => (answers[String(config.url).split('/').pop()!] = resolve)),
+    ).requests;
     const { navigation } = await open('1');
     await act(async () => navigation.setParams({ id: '2' } as never));
-    expect(api.getBill).toHaveBeenLastCalledWith('2');
+    expect(requests.at(-1)?.url).toBe(`${API_ENDPOINT}/bills/2`);
     await act(async () => answers['2']({ data: { ...BILL, identifier: 'S. 2' } }));
     await act(async () => answers['1']({ data: { ...BILL, identifier: 'S. 1' } }));
     expect(screen.getByTestId('bill-tag').props.children).toBe('Vermont · S. 2');
   });
 
   it('back returns to the screen below', async () => {
-    api.getBill.mockResolvedValue({ data: BILL });
+    serveApi(() => ({ data: BILL }));
     const { navigation } = await open();
     fireEvent.press(screen.getByTestId('back-button'));
     expect(navigation.getCurrentRoute()?.name).toBe('Main');

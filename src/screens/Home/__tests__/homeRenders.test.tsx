@@ -4,7 +4,7 @@
  */
 import { Profiler, type ReactNode } from 'react';
 import { act, screen } from '@testing-library/react-native';
-import * as homeApi from '@/api/home';
+import { servePaths } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth/slice';
 import HomeScreen from '..';
@@ -37,15 +37,19 @@ jest.mock('../sections', () => {
   const real = jest.requireActual('../sections');
   return { ...real, LatestNewsList: mockCounted('news', real.LatestNewsList) };
 });
-jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
-// The side calls never answer here, so only the feed moves the screen.
-jest.mock('@/api/candidate', () => ({ getSpotlight: () => new Promise(() => undefined) }));
-jest.mock('@/api/poll', () => ({ getNextPoll: () => new Promise(() => undefined) }));
-jest.mock('@/api/compass', () => ({ getCompassResult: () => new Promise(() => undefined) }));
 jest.mock('@/notifications/electionReminders', () => ({ scheduleElectionReminders: jest.fn() }));
 jest.mock('@/notifications/push', () => ({ initPushNotifications: jest.fn() }));
 
-const feedApi = homeApi as jest.Mocked<typeof homeApi>;
+// The side calls never answer here, so only the feed moves the screen.
+const never = () => new Promise<never>(() => undefined);
+function serveFeed(feed: () => Promise<{ data: unknown }>) {
+  servePaths({
+    '/home/': feed,
+    '/candidates/spotlight': never,
+    '/polls/next': never,
+    '/compass/result': never,
+  });
+}
 const news = (id: number) => ({ id, title: `Story ${id}`, image_url: '' });
 const FEED = {
   topNews: [news(1), news(2), news(3)],
@@ -82,10 +86,8 @@ afterEach(() => {
 });
 
 it('draws Home twice per feed load, not on unrelated changes, and ticks only the carousel', async () => {
-  let answer!: (value: unknown) => void;
-  feedApi.getHomeData.mockImplementation(
-    () => new Promise((resolve) => (answer = resolve)) as never,
-  );
+  let answer!: (value: { data: unknown }) => void;
+  serveFeed(() => new Promise((resolve) => (answer = resolve)));
   const { store } = await renderScreen('Home', ProfiledHome, (s) => {
     s.dispatch(updateUserField({ field: 'state', value: { id: 46, name: 'Vermont' } }));
   });
@@ -121,6 +123,7 @@ it('draws Home twice per feed load, not on unrelated changes, and ticks only the
   // pull to refresh: one draw for the placeholders, one for the data
   reset();
   act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+  await act(async () => {}); // the request reaches the service after the client's token step
   await act(async () => answer({ data: FEED }));
   expect(mockCounts.greeting).toBe(2);
 });

@@ -1,26 +1,25 @@
 import { StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as candidateApi from '@/api/candidate';
-import * as compassApi from '@/api/compass';
-import * as homeApi from '@/api/home';
-import * as pollApi from '@/api/poll';
 import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import { initPushNotifications } from '@/notifications/push';
+import { servePaths, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth/slice';
 import HomeScreen from '..';
 
-jest.mock('@/api/home', () => ({ getHomeData: jest.fn() }));
-jest.mock('@/api/candidate', () => ({ getSpotlight: jest.fn() }));
-jest.mock('@/api/poll', () => ({ getNextPoll: jest.fn(), answerPoll: jest.fn() }));
-jest.mock('@/api/compass', () => ({ getCompassResult: jest.fn() }));
 jest.mock('@/notifications/electionReminders', () => ({ scheduleElectionReminders: jest.fn() }));
 jest.mock('@/notifications/push', () => ({ initPushNotifications: jest.fn() }));
 
-const feedApi = homeApi as jest.Mocked<typeof homeApi>;
-const spotlightApi = candidateApi as jest.Mocked<typeof candidateApi>;
-const polls = pollApi as jest.Mocked<typeof pollApi>;
-const compass = compassApi as jest.Mocked<typeof compassApi>;
+// The service's answers, one per path the Home screen asks.
+const answer = () => jest.fn<ReturnType<Handler>, Parameters<Handler>>();
+const service = {
+  feed: answer(),
+  spotlight: answer(),
+  nextPoll: answer(),
+  answerPoll: answer(),
+  compassResult: answer(),
+};
+const sentPoll = () => service.answerPoll.mock.calls.map(([config]) => JSON.parse(config.data));
 
 const FEED = {
   topNews: [
@@ -64,14 +63,21 @@ const flush = () => act(async () => {});
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  feedApi.getHomeData.mockResolvedValue({ data: FEED } as never);
-  spotlightApi.getSpotlight.mockResolvedValue({
+  servePaths({
+    '/home/': service.feed,
+    '/candidates/spotlight': service.spotlight,
+    '/polls/next': service.nextPoll,
+    '/polls/answer': service.answerPoll,
+    '/compass/result': service.compassResult,
+  });
+  service.feed.mockResolvedValue({ data: FEED });
+  service.spotlight.mockResolvedValue({
     data: { id: 99, firstName: 'Sam', lastName: 'Spot', party: 'Independent', office: 'Senator' },
-  } as never);
-  polls.getNextPoll.mockResolvedValue({
+  });
+  service.nextPoll.mockResolvedValue({
     data: { question: { id: 5, topic: 'economy', prompt: 'Should the minimum wage rise?' } },
-  } as never);
-  compass.getCompassResult.mockResolvedValue({ data: { taken: false } } as never);
+  });
+  service.compassResult.mockResolvedValue({ data: { taken: false } });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -129,9 +135,9 @@ describe('Home screen', () => {
   });
 
   it('prompts for a location without one; the prompt opens the profile editor', async () => {
-    feedApi.getHomeData.mockResolvedValue({
+    service.feed.mockResolvedValue({
       data: { ...FEED, localStateNews: [], localNewsState: null, localNewsStateName: null },
-    } as never);
+    });
     const { navigation } = await renderHome();
     fireEvent.press(screen.getByTestId('home-add-location'));
     await flush();
@@ -140,14 +146,15 @@ describe('Home screen', () => {
 
   it('pull to refresh asks again for feed and spotlight, and stops when the feed has ended', async () => {
     await renderHome();
-    const pending = deferred<unknown>();
-    feedApi.getHomeData.mockReturnValueOnce(pending.promise as never);
+    const pending = deferred<{ data: unknown }>();
+    service.feed.mockReturnValueOnce(pending.promise);
     const control = () => screen.getByTestId('home-scroll').props.refreshControl.props;
     act(() => control().onRefresh());
     expect(control().refreshing).toBe(true);
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
-    expect(feedApi.getHomeData).toHaveBeenCalledTimes(2);
-    expect(spotlightApi.getSpotlight).toHaveBeenCalledTimes(2);
+    await flush(); // the requests reach the service after the client's token step
+    expect(service.feed).toHaveBeenCalledTimes(2);
+    expect(service.spotlight).toHaveBeenCalledTimes(2);
     await act(async () => pending.reject(new Error('Network Error')));
     expect(control().refreshing).toBe(false);
     // the failed load keeps the earlier feed on show
@@ -156,15 +163,14 @@ describe('Home screen', () => {
 
   it('asks for the spotlight on every refresh, even while one runs, and the latest answer wins', async () => {
     await renderHome();
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    spotlightApi.getSpotlight
-      .mockReturnValueOnce(first.promise as never)
-      .mockReturnValueOnce(second.promise as never);
+    const first = deferred<{ data: unknown }>();
+    const second = deferred<{ data: unknown }>();
+    service.spotlight.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const control = () => screen.getByTestId('home-scroll').props.refreshControl.props;
     act(() => control().onRefresh());
     act(() => control().onRefresh());
-    expect(spotlightApi.getSpotlight).toHaveBeenCalledTimes(3);
+    await flush(); // the requests reach the service after the client's token step
+    expect(service.spotlight).toHaveBeenCalledTimes(3);
     await act(async () => second.resolve({ data: { id: 2, firstName: 'New', lastName: 'One' } }));
     await act(async () => first.resolve({ data: { id: 1, firstName: 'Old', lastName: 'One' } }));
     expect(screen.getByTestId('home-spotlight-name')).toHaveTextContent('New One');
@@ -196,18 +202,18 @@ describe('Home screen', () => {
 
 describe('quick poll', () => {
   it('sends one answer at a time, shows the service figures, and closes', async () => {
-    const answer = deferred<unknown>();
-    polls.answerPoll.mockReturnValue(answer.promise as never);
+    const figures = deferred<{ data: unknown }>();
+    service.answerPoll.mockReturnValue(figures.promise);
     await renderHome();
     expect(screen.getByTestId('home-poll-topic')).toHaveTextContent('ECONOMY');
     fireEvent.press(screen.getByTestId('home-poll-agree'));
     expect(screen.getByTestId('home-poll-sending')).toBeTruthy();
     expect(screen.queryByTestId('home-poll-disagree')).toBeNull();
-    expect(polls.answerPoll).toHaveBeenCalledTimes(1);
-    expect(polls.answerPoll).toHaveBeenCalledWith(5, 'agree');
+    await flush();
+    expect(sentPoll()).toEqual([{ question_id: 5, answer: 'agree' }]);
 
     await act(async () =>
-      answer.resolve({ data: { results: { agree: 61, disagree: 38 }, total: 1 } }),
+      figures.resolve({ data: { results: { agree: 61, disagree: 38 }, total: 1 } }),
     );
     expect(screen.getByTestId('home-poll-value-agree')).toHaveTextContent('61%');
     expect(screen.getByTestId('home-poll-value-disagree')).toHaveTextContent('38%');
@@ -219,8 +225,8 @@ describe('quick poll', () => {
   });
 
   it('brings the buttons back after a failed answer', async () => {
-    polls.answerPoll.mockRejectedValueOnce(new Error('Network Error'));
-    polls.getNextPoll.mockResolvedValue({ data: { question: { id: 5, prompt: 'Q?' } } } as never);
+    service.answerPoll.mockRejectedValueOnce(new Error('Network Error'));
+    service.nextPoll.mockResolvedValue({ data: { question: { id: 5, prompt: 'Q?' } } });
     await renderHome();
     expect(screen.getByTestId('home-poll-topic')).toHaveTextContent('QUICK POLL');
     fireEvent.press(screen.getByTestId('home-poll-unsure'));

@@ -1,11 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { API_ENDPOINT } from '@/api/endpoints';
 import { navigateTo } from '@/navigation/navigationService';
+import { serveApi, type Handler } from '@/testing/http';
 import { renderRoute } from '@/testing/renderRoute';
 import NewsScreen from '../index';
 
 jest.mock('expo-linear-gradient', () => ({ LinearGradient: require('react-native').View }));
-jest.mock('@/api/news', () => ({ getNewsById: jest.fn() }));
-const api = jest.requireMock('@/api/news') as { getNewsById: jest.Mock };
+
+/** The service answers the article requests from `handler`; the requests are recorded. */
+const serveNews = (handler: Handler) => serveApi(handler).requests;
+/** The id at the end of a request's path ("/news/42" → "42"). */
+const idOf = (url: unknown) => String(url).split('/').pop();
 
 const ARTICLE = {
   id: 42,
@@ -30,12 +35,12 @@ beforeEach(() => {
 
 describe('News Highlight', () => {
   it('shows the summary loader, then the decoded article with its takeaways as text', async () => {
-    let answer: (value: unknown) => void = () => {};
-    api.getNewsById.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: { data: unknown }) => void = () => {};
+    const requests = serveNews(() => new Promise((resolve) => (answer = resolve)));
     await open('42');
     expect(screen.getByText('Generating AI-Powered Summary')).toBeTruthy();
     expect(screen.queryByTestId('share-button')).toBeNull();
-    expect(api.getNewsById).toHaveBeenCalledWith('42');
+    expect(requests.map((r) => r.url)).toEqual([`${API_ENDPOINT}/news/42`]);
 
     await act(async () => answer({ data: ARTICLE }));
     expect(screen.getByTestId('news-title').props.children).toBe(
@@ -54,7 +59,7 @@ describe('News Highlight', () => {
   });
 
   it('opens the source in the web view titled by the outlet, and closes it', async () => {
-    api.getNewsById.mockResolvedValue({ data: ARTICLE });
+    serveNews(() => ({ data: ARTICLE }));
     await open();
     fireEvent.press(await screen.findByTestId('news-full-article'));
     expect(screen.getByTestId('webview-page').props.source).toEqual({ uri: ARTICLE.article_link });
@@ -64,7 +69,7 @@ describe('News Highlight', () => {
   });
 
   it('shares the item with its id, link and title as received', async () => {
-    api.getNewsById.mockResolvedValue({ data: ARTICLE });
+    serveNews(() => ({ data: ARTICLE }));
     const { navigation } = await open();
     fireEvent.press(await screen.findByTestId('share-button'));
     const route = navigation.getCurrentRoute();
@@ -89,15 +94,15 @@ describe('News Highlight', () => {
       'Tap “Full Article” to read this story.',
     ],
   ])('%s', async (_name, fields, shown) => {
-    api.getNewsById.mockResolvedValue({ data: { ...ARTICLE, ...fields } });
+    serveNews(() => ({ data: { ...ARTICLE, ...fields } }));
     await open();
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
   it('fetches again when the route is given another id, and drops the late answer for the old one', async () => {
-    const answers = new Map<unknown, (value: unknown) => void>();
-    api.getNewsById.mockImplementation(
-      (id: unknown) => new Promise((resolve) => answers.set(id, resolve)),
+    const answers = new Map<unknown, (value: { data: unknown }) => void>();
+    const requests = serveNews(
+      (config) => new Promise((resolve) => answers.set(idOf(config.url), resolve)),
     );
     const { navigation } = await open('5');
     await act(async () => answers.get('5')!({ data: { ...ARTICLE, id: 5, title: 'Article 5' } }));
@@ -110,13 +115,15 @@ describe('News Highlight', () => {
       'Main',
       'News Highlight',
     ]);
-    expect(api.getNewsById).toHaveBeenLastCalledWith(42);
+    expect(requests.at(-1)?.url).toBe(`${API_ENDPOINT}/news/42`);
     expect(screen.getByText('Generating AI-Powered Summary')).toBeTruthy();
 
     // then News 7, before 42 has answered: 42's answer comes late and is dropped
     await act(async () => navigateTo('News Highlight', { id: 7 }));
-    await act(async () => answers.get(7)!({ data: { ...ARTICLE, id: 7, title: 'Article 7' } }));
-    await act(async () => answers.get(42)!({ data: { ...ARTICLE, id: 42, title: 'Article 42' } }));
+    await act(async () => answers.get('7')!({ data: { ...ARTICLE, id: 7, title: 'Article 7' } }));
+    await act(async () =>
+      answers.get('42')!({ data: { ...ARTICLE, id: 42, title: 'Article 42' } }),
+    );
     expect(screen.getByTestId('news-title').props.children).toBe('Article 7');
   });
 });

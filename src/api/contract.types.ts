@@ -1,0 +1,29 @@
+// Checked by tsc (npm run typecheck), not run: each @ts-expect-error below must meet an error, so
+// the typecheck fails if screens could read a field that the service's contract does not have.
+import type { HomeFeed, NewsItem } from '@quorvane/contract';
+import type { Bill } from './bills';
+import type { FeedNewsItem, HomeFeed as DecodedFeed } from './home';
+import type { NewsArticle } from './news';
+
+declare const feed: DecodedFeed;
+declare const item: FeedNewsItem;
+declare const article: NewsArticle;
+declare const bill: Bill;
+
+export const readable = [feed.localNewsTown, item.title, article.summary, bill.identifier];
+
+// @ts-expect-error a news item has no view count in the contract
+export const views = item.views;
+
+// @ts-expect-error the feed carries no weather
+export const weather = feed.weather;
+
+// @ts-expect-error the article screen reads no `body`: the contract calls it `content`
+export const body = article.body;
+
+// @ts-expect-error the bill's sponsor is in the contract, but not among the fields the screen reads
+export const sponsor = bill.sponsor;
+
+// The decoded types are the contract's, not copies: a field renamed there breaks them here.
+export const sameTitle: NewsItem['title'] | undefined = item.title;
+export const sameDate: HomeFeed['electionDate'] = feed.electionDate;
