@@ -7,7 +7,7 @@ import { BackButton, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { colors } from '@/components/theme';
 import { TopicRow } from './TopicRow';
-import { LOAD_FAILED, readTopics, SAVE_FAILED, TOPICS_INTRO, toggleTopic } from './topicsLogic';
+import { LOAD_FAILED, SAVE_FAILED, TOPICS_INTRO, toggleTopic } from './topicsLogic';
 import { styles } from './styles';
 
 export default function NewsTopicsScreen({
@@ -27,10 +27,8 @@ export default function NewsTopicsScreen({
   useEffect(() => {
     mounted.current = true;
     getTopics()
-      .then((response) => {
+      .then((body) => {
         if (!mounted.current) return;
-        const body = readTopics(response?.data);
-        if (!body) throw new Error('The topics answer is not a record of topics');
         setAvailable(body.available);
         setChosen(body.topics);
         setLoaded(true);

@@ -1,14 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { servePaths, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import NewsTopicsScreen from '..';
 import { toggleTopic } from '../topicsLogic';
 
-const mockGetTopics = jest.fn();
-const mockSetTopics = jest.fn();
-jest.mock('@/api/topics', () => ({
-  getTopics: () => mockGetTopics(),
-  setTopics: (list: string[]) => mockSetTopics(list),
-}));
+// The service's answers to the topics path: reading (GET) and saving (PUT) apart.
+const mockGetTopics = jest.fn<ReturnType<Handler>, []>();
+const mockSetTopics = jest.fn<ReturnType<Handler>, [string[]]>();
 
 const body = {
   available: { elections: 'Elections', economy: 'Economy', health: 'Health care' },
@@ -18,6 +16,10 @@ const body = {
 beforeEach(() => {
   mockGetTopics.mockReset().mockResolvedValue({ data: body });
   mockSetTopics.mockReset();
+  servePaths({
+    '/users/mobile/topics': (config) =>
+      config.method === 'put' ? mockSetTopics(JSON.parse(config.data).topics) : mockGetTopics(),
+  });
 });
 
 test('toggling removes a key or appends it at the end', () => {
