@@ -42,17 +42,13 @@ export function requestContactsPermission(): Promise<boolean> {
 }
 
 /** A matched user's name for the list, or "Quorvane user" when the service gave none. */
-export function displayName(user: Pick<MatchedUser, 'first_name' | 'last_name'>): string {
-  const part = (value: unknown) => (typeof value === 'string' ? value : '');
-  const name = `${part(user.first_name)} ${part(user.last_name)}`.trim();
+export function displayName(user: {
+  first_name?: string | null;
+  last_name?: string | null;
+}): string {
+  const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
   return name === '' ? 'Quorvane user' : name;
 }
-
-const isMatchedUser = (value: unknown): value is MatchedUser =>
-  !!value &&
-  typeof value === 'object' &&
-  typeof (value as MatchedUser).user_id === 'number' &&
-  Number.isFinite((value as MatchedUser).user_id);
 
 /**
  * Finds which of the device's contacts use the app. Only digests of the normal forms leave the
@@ -80,15 +76,12 @@ export async function findContactsOnQuorvane(): Promise<ContactMatchResult> {
       Promise.all([...phones].map(hashNormalForm)),
       Promise.all([...emails].map(hashNormalForm)),
     ]);
-    let answer;
     try {
-      answer = await matchContacts({ phone_hashes, email_hashes });
+      return { granted: true, matches: await matchContacts({ phone_hashes, email_hashes }) };
     } catch {
       // Not a refused permission: the contacts were read, the service did not answer.
       return { granted: true, matches: [], error: true, unreachable: true };
     }
-    const matches = answer.data?.matches;
-    return { granted: true, matches: Array.isArray(matches) ? matches.filter(isMatchedUser) : [] };
   } catch {
     return { granted: false, matches: [], error: true };
   }

@@ -16,20 +16,8 @@ export function itemLabel(itemType: unknown): string {
 export const isUnread = (share: ShareRecord) => share.status !== 'read';
 
 export function shareTitle(share: ShareRecord): string {
-  const sender = typeof share.sender_name === 'string' ? share.sender_name.trim() : '';
+  const sender = share.sender_name?.trim() ?? '';
   return `${sender || 'Someone'} shared ${itemLabel(share.item_type)}`;
-}
-
-/** The service's list, keeping only records with a usable numeric id. */
-export function usableShares(raw: unknown): ShareRecord[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.filter(
-    (share): share is ShareRecord =>
-      !!share &&
-      typeof share === 'object' &&
-      typeof (share as ShareRecord).id === 'number' &&
-      Number.isSafeInteger((share as ShareRecord).id),
-  );
 }
 
 /** Marks an unread share read (a failure does not stop it), then opens its item. */

@@ -9,7 +9,7 @@ import { BackButton, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { FailureState } from '@/components/FailureState';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { openShare, usableShares } from './inbox';
+import { openShare } from './inbox';
 import { ShareRow } from './ShareRow';
 import { styles } from './styles';
 
@@ -22,9 +22,9 @@ export default function SharedInboxScreen(_props: RootScreenProps<typeof screenN
   // The last load failed: say so (what an earlier load showed stays), never "nothing shared".
   const [failed, setFailed] = useState(false);
 
-  const { run: load } = useSingleFlight(async () => (await getShares()).data, [], {
-    onSuccess: (body) => {
-      setShares(usableShares(body?.data));
+  const { run: load } = useSingleFlight(getShares, [], {
+    onSuccess: (list) => {
+      setShares(list);
       setFailed(false);
       setLoading(false);
     },

@@ -1,8 +1,8 @@
 import { webcrypto } from 'crypto';
-import * as sharingApi from '@/api/sharing';
 import { contacts } from '@/platform/contacts';
 import type { createFakeContacts } from '@/platform/contacts.fake';
 import { subtleSha256Hex } from '@/platform/sha256.web';
+import { servePaths, type Handler } from '@/testing/http';
 import {
   displayName,
   findContactsOnQuorvane,
@@ -15,10 +15,10 @@ import { invitationLink, invitationMessage } from '../invitation';
 jest.mock('@/platform/sha256', () => ({
   sha256: jest.requireActual('@/platform/sha256.fake').createFakeSha256(),
 }));
-jest.mock('@/api/sharing', () => ({ matchContacts: jest.fn() }));
 
 const book = contacts as ReturnType<typeof createFakeContacts>;
-const matchContacts = sharingApi.matchContacts as jest.Mock;
+// The service's answer to contact matching, given the body the app sent.
+const matchContacts = jest.fn<ReturnType<Handler>, [unknown]>();
 
 // Written out by an independent tool: printf 5551234567 | sha256sum
 const PHONE_DIGEST = '3c95277da5fd0da6a1a44ee3fdf56d20af6c6d242695a40e18e6e90dc3c5872c';
@@ -29,6 +29,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(book.state, { granted: true, failRead: false, entries: [], reads: 0 });
   matchContacts.mockResolvedValue({ data: { matches: [] } });
+  servePaths({
+    '/users/mobile/match-contacts': (config) => matchContacts(JSON.parse(config.data)),
+  });
 });
 
 describe('normPhone', () => {

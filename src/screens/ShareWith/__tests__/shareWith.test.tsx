@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as sharingApi from '@/api/sharing';
 import { SERVICE_ORIGIN } from '@/api/config';
 import { screenNames } from '@/navigation/screenNames';
 import { alerts } from '@/platform/alerts';
@@ -8,19 +7,21 @@ import { contacts } from '@/platform/contacts';
 import type { createFakeContacts } from '@/platform/contacts.fake';
 import { shareSheet } from '@/platform/shareSheet';
 import type { createFakeShareSheet } from '@/platform/shareSheet.fake';
+import { servePaths, type Handler } from '@/testing/http';
 import { renderRoute } from '@/testing/renderRoute';
 import ShareWithScreen from '..';
 
 jest.mock('@/platform/sha256', () => ({
   sha256: jest.requireActual('@/platform/sha256.fake').createFakeSha256(),
 }));
-jest.mock('@/api/sharing', () => ({ matchContacts: jest.fn(), createShare: jest.fn() }));
 
 const fakeAlerts = alerts as ReturnType<typeof createFakeAlerts>;
 const book = contacts as ReturnType<typeof createFakeContacts>;
 const sheet = shareSheet as ReturnType<typeof createFakeShareSheet>;
-const matchContacts = sharingApi.matchContacts as jest.Mock;
-const createShare = sharingApi.createShare as jest.Mock;
+// The service's answers to matching and sharing, given the body the app sent.
+const matchContacts = jest.fn<ReturnType<Handler>, [unknown]>();
+const createShare = jest.fn();
+const body = (config: Parameters<Handler>[0]) => JSON.parse(config.data);
 
 const CANDIDATE = { itemType: 'candidate', itemId: 12, itemRef: 'CAND-7', title: 'Ada Lovelace' };
 
@@ -54,6 +55,10 @@ beforeEach(() => {
       ],
     },
   });
+  servePaths({
+    '/users/mobile/match-contacts': (config) => matchContacts(body(config)),
+    '/users/mobile/share': (config) => createShare(body(config)),
+  });
 });
 
 const open = (params: Record<string, unknown> = CANDIDATE) =>
@@ -74,6 +79,7 @@ test('one send at a time; success says "Shared" and OK goes back', async () => {
   expect(screen.getByText('Sending…')).toBeTruthy();
   fireEvent.press(screen.getByTestId('share-send-9'));
   fireEvent.press(screen.getByTestId('share-send-4'));
+  await act(async () => {}); // the request reaches the service after the client's token step
   expect(createShare).toHaveBeenCalledTimes(1);
   expect(createShare).toHaveBeenCalledWith({
     recipient_user_id: 4,

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as sharingApi from '@/api/sharing';
 import { screenNames } from '@/navigation/screenNames';
+import { servePaths, type Handler } from '@/testing/http';
 import { renderRoute } from '@/testing/renderRoute';
 import SharedInboxScreen from '..';
 
-jest.mock('@/api/sharing', () => ({ getShares: jest.fn(), markShareRead: jest.fn() }));
-
-const getShares = sharingApi.getShares as jest.Mock;
-const markShareRead = sharingApi.markShareRead as jest.Mock;
+// The service's answers to the inbox path: the list (GET) and marking one read (PATCH, its id).
+const getShares = jest.fn<ReturnType<Handler>, []>();
+const markShareRead = jest.fn();
 
 const SHARES = [
   {
@@ -32,6 +31,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   getShares.mockResolvedValue({ data: { data: SHARES } });
   markShareRead.mockResolvedValue({});
+  servePaths({
+    '/users/mobile/shares': (config) =>
+      config.method === 'patch' ? markShareRead(JSON.parse(config.data).share_id) : getShares(),
+  });
 });
 
 test('rows name the sender and the kind of item; unread ones are marked', async () => {
