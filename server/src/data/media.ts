@@ -397,24 +397,32 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
   const q = mediaQueries(app.db);
   const origin = () => app.config.origin;
 
-  app.get(
-    '/media/portraits/:file',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: '^[A-Z]{2}-\\d{5}\\.svg$' } },
+  /**
+   * A picture drawn on request: `file` must match `pattern` (the name ends in ".svg"); `draw`
+   * gives the picture for the name without ".svg", or null when there is none (404).
+   */
+  const svgRoute = (path: string, pattern: string, draw: (name: string) => string | null) =>
+    app.get(
+      path,
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['file'],
+            properties: { file: { type: 'string', pattern } },
+          },
         },
       },
-    },
-    async (request, reply) => {
-      const serial = (request.params as { file: string }).file.slice(0, -4);
-      const row = q.portrait.get(serial) as { party: string; gender: string } | undefined;
-      if (!row) return notFound(reply, 'Picture');
-      return sendSvg(reply, portraitSvg(serial, row.party, row.gender));
-    },
-  );
+      async (request, reply) => {
+        const svg = draw((request.params as { file: string }).file.slice(0, -4));
+        return svg === null ? notFound(reply, 'Picture') : sendSvg(reply, svg);
+      },
+    );
+
+  svgRoute('/media/portraits/:file', '^[A-Z]{2}-\\d{5}\\.svg$', (serial) => {
+    const row = q.portrait.get(serial) as { party: string; gender: string } | undefined;
+    return row ? portraitSvg(serial, row.party, row.gender) : null;
+  });
 
   app.get(
     '/media/images/thumb/f/fb/Silhouette_Placeholder_Image.png/150px-Silhouette_Placeholder_Image.png',
@@ -428,61 +436,20 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
         .send(silhouettePng()),
   );
 
-  app.get(
-    '/media/news/:file',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: '^\\d{1,9}\\.svg$' } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const id = Number((request.params as { file: string }).file.slice(0, -4));
-      const row = q.newsPicture.get(id) as { topic: string; outlet: string } | undefined;
-      if (!row) return notFound(reply, 'Picture');
-      return sendSvg(reply, newsSvg(id, row.topic, row.topic || row.outlet));
-    },
+  svgRoute('/media/news/:file', '^\\d{1,9}\\.svg$', (name) => {
+    const id = Number(name);
+    const row = q.newsPicture.get(id) as { topic: string; outlet: string } | undefined;
+    return row ? newsSvg(id, row.topic, row.topic || row.outlet) : null;
+  });
+
+  svgRoute('/media/outlets/:file', '^[a-z0-9-]{1,60}\\.svg$', (slugText) =>
+    q.outlet.get(slugText) ? outletSvg(slugText) : null,
   );
 
-  app.get(
-    '/media/outlets/:file',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: '^[a-z0-9-]{1,60}\\.svg$' } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const slugText = (request.params as { file: string }).file.slice(0, -4);
-      const row = q.outlet.get(slugText);
-      if (!row) return notFound(reply, 'Picture');
-      return sendSvg(reply, outletSvg(slugText));
-    },
-  );
-
-  app.get(
-    '/media/legislature/:file',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['file'],
-          properties: { file: { type: 'string', pattern: '^[A-Z]{2}\\.svg$' } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const code = (request.params as { file: string }).file.slice(0, 2);
-      if (code !== 'US' && !STATE_BY_CODE.has(code)) return notFound(reply, 'Picture');
-      return sendSvg(reply, legislatureSvg(code));
-    },
-  );
+  svgRoute('/media/legislature/:file', '^[A-Z]{2}\\.svg$', (name) => {
+    const code = name.slice(0, 2);
+    return code === 'US' || STATE_BY_CODE.has(code) ? legislatureSvg(code) : null;
+  });
 
   app.get(
     '/media/articles/:id',
