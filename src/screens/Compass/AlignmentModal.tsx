@@ -1,8 +1,9 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { getCompassAlignment, type CompassAlignment } from '@/api/compass';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
+import { FailureState } from '@/components/FailureState';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { leanText } from './compassLogic';
 import { styles } from './styles';
@@ -25,6 +26,7 @@ const count = (value: unknown) =>
 function AlignmentContent({ serialNo }: { serialNo: string }) {
   const [body, setBody] = useState<CompassAlignment | null>(null);
   const [loading, setLoading] = useState(true);
+  const [attempt, setAttempt] = useState(0);
   const { run } = useSingleFlight(
     async (serial: string) => (await getCompassAlignment(serial)).data,
     [serialNo],
@@ -40,7 +42,11 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
     return () => {
       current = false;
     };
-  }, [serialNo, run]);
+  }, [serialNo, run, attempt]);
+  const retry = useCallback(() => {
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   if (loading) {
     return (
@@ -54,9 +60,13 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
   }
   if (!body) {
     return (
-      <Text style={styles.sheetError} testID="alignment-error">
-        Couldn’t load alignment.
-      </Text>
+      <FailureState
+        tone="dark"
+        compact
+        message="Couldn’t load alignment."
+        onRetry={retry}
+        testID="alignment-error"
+      />
     );
   }
   const issues = Array.isArray(body.issues) ? body.issues : [];

@@ -235,9 +235,14 @@ describe('alignment sheet', () => {
     await waitFor(() => expect(screen.queryByText('Where you align · Ada Lovelace')).toBeNull());
   });
 
-  test('a failed call says the alignment could not be loaded', async () => {
+  test('a failed call says the alignment could not be loaded, and "Try again" loads it', async () => {
     mocked.getCompassAlignment.mockImplementation(fail);
     await openSheet();
     expect(await screen.findByText('Couldn’t load alignment.')).toBeTruthy();
+    mocked.getCompassAlignment.mockImplementation(() =>
+      ok({ agree_count: 1, total: 2, alignment: 50, issues: [] }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('alignment-body')).toBeTruthy();
   });
 });

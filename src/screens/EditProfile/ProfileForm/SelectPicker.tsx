@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { Loader, OnBoardingHeader, Wrapper } from '@/components';
+import { FailureState } from '@/components/FailureState';
 import { colors } from '@/components/theme';
 import { filterByName } from './profileLogic';
 import { FieldLabel } from './SectionTitle';
@@ -36,6 +37,9 @@ interface SelectFieldProps {
   value: string;
   rows: readonly PickerRow[];
   loading: boolean;
+  /** The rows could not be fetched: the picker says so, and "Try again" runs `onRetry`. */
+  failed?: boolean;
+  onRetry?: () => void;
   /** When false the box does not open. */
   enabled?: boolean;
   onChoose: (row: PickerRow) => void;
@@ -49,6 +53,8 @@ export function SelectField({
   value,
   rows,
   loading,
+  failed = false,
+  onRetry,
   enabled = true,
   onChoose,
   testID,
@@ -92,6 +98,8 @@ export function SelectField({
             <View style={pickerStyles.loaderArea}>
               <Loader type={kind === 'City' ? 'fetchCities' : 'fetchStates'} />
             </View>
+          ) : failed && onRetry ? (
+            <FailureState onRetry={onRetry} testID={`${testID}-failure`} />
           ) : (
             <View style={pickerStyles.body}>
               <Text style={pickerStyles.selected} testID={`${testID}-selected`}>

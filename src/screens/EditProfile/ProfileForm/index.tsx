@@ -142,6 +142,8 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
         value={text(user.cityName)}
         rows={cities.rows}
         loading={cities.loading}
+        failed={cities.failed}
+        onRetry={cities.retry}
         enabled={stateId !== 0}
         onChoose={(row) => {
           set('city')({ id: row.id, name: row.name });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCityFromStateId } from '@/api/account';
 import type { PickerRow } from './SelectPicker';
 import { log } from '@/utils/log';
@@ -27,12 +27,14 @@ export function toCityRows(body: unknown): PickerRow[] {
 }
 
 /**
- * The cities of a state, fetched whenever the state becomes a non-zero id. A failed fetch keeps
- * the loading mark (the picker shows its loader) until the next change of state; the answer of
- * an earlier state that arrives late is ignored.
+ * The cities of a state, fetched whenever the state becomes a non-zero id. A failed fetch is
+ * reported as `failed` (the picker says so and offers "Try again", which is `retry`); the answer
+ * of an earlier state that arrives late is ignored.
  */
 export function useCities(stateId: number) {
   const [loaded, setLoaded] = useState<{ stateId: number; rows: PickerRow[] } | null>(null);
+  const [failedFor, setFailedFor] = useState<{ stateId: number; attempt: number } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef(0);
 
   useEffect(() => {
@@ -43,10 +45,23 @@ export function useCities(stateId: number) {
         if (request === latest.current) setLoaded({ stateId, rows: toCityRows(response?.data) });
       })
       .catch((error: unknown) => {
-        if (request === latest.current) log.warn('Cities could not be loaded:', error);
+        if (request !== latest.current) return;
+        log.warn('Cities could not be loaded:', error);
+        setFailedFor({ stateId, attempt });
       });
-  }, [stateId]);
+  }, [stateId, attempt]);
 
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const current = loaded !== null && loaded.stateId === stateId;
-  return { rows: current ? loaded.rows : [], loading: stateId !== 0 && !current };
+  const failed =
+    !current &&
+    failedFor !== null &&
+    failedFor.stateId === stateId &&
+    failedFor.attempt === attempt;
+  return {
+    rows: current ? loaded.rows : [],
+    loading: stateId !== 0 && !current && !failed,
+    failed,
+    retry,
+  };
 }
