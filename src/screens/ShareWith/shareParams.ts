@@ -1,3 +1,5 @@
+import { decodeInline } from '@/screens/News/htmlText';
+
 /** What is being shared, read from the route's parameters. */
 export interface ShareItem {
   itemType: string;
@@ -21,6 +23,7 @@ export function readShareParams(params: unknown): ShareItem {
     itemType: text(p.itemType),
     itemId,
     itemRef: text(p.itemRef) || null,
-    title: text(p.title),
+    // An article's title comes as the service wrote it ("Q&amp;A"): read as the article shows it.
+    title: decodeInline(p.title),
   };
 }

@@ -179,3 +179,8 @@ describe('a browser without a contact picker', () => {
     expect(sheet.state.shared[0].url).toBe(`${SERVICE_ORIGIN}/candidate/CAND-7`);
   });
 });
+
+test('an article title with entities reads as the article shows it', async () => {
+  await open({ itemType: 'news', itemId: 7, itemRef: '', title: 'Transit &amp; <em>you</em>' });
+  expect(screen.getByTestId('share-title')).toHaveTextContent('Share “Transit & you”');
+});
