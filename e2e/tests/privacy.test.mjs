@@ -6,6 +6,7 @@ import fs from 'node:fs/promises';
 import {
   byTestId,
   createAccount,
+  expectConsole,
   fillTestId,
   journey,
   launchBrowser,
@@ -88,6 +89,8 @@ describe('data and privacy', () => {
         await byTestId(page, 'delete-password').waitFor({ state: 'visible' });
         await shot(page, 'delete-password');
 
+        // the browser reports the refused attempt on its own
+        expectConsole(page, /status of 403 \(Forbidden\)/);
         await fillTestId(page, 'delete-password-input', 'not-the-password');
         await page.keyboard.press('Enter');
         await byTestId(page, 'delete-problem').waitFor({ state: 'visible' });

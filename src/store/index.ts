@@ -14,6 +14,7 @@ import { authReducer } from './auth/slice';
 import { candidateReducer } from './candidate/slice';
 import { homeReducer } from './home/slice';
 import { persistStorage } from './persistence';
+import { recentReducer } from './recent/slice';
 import { searchReducer } from './search/slice';
 import { rootSaga } from './rootSaga';
 import { log } from '@/utils/log';
@@ -31,6 +32,7 @@ export const rootReducer = combineReducers({
   candidate: candidateReducer,
   home: homeReducer,
   search: searchReducer,
+  recent: recentReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,5 +1,6 @@
 import { resetAuthState } from './auth/slice';
 import { resetHomeState } from './home/slice';
+import { resetRecentState } from './recent/slice';
 import { resetSearchState } from './search/slice';
 
 /** The slice resets that sign-out dispatches, in order; feature slices add theirs here. */
@@ -7,4 +8,5 @@ export const signOutResets: (() => { type: string })[] = [
   resetAuthState,
   resetHomeState,
   resetSearchState,
+  resetRecentState,
 ];

@@ -6,7 +6,9 @@ export const PRIVACY = {
     'Your sign-in keys, in the device’s secure storage (the Keychain or Keystore; the browser’s storage on the web).',
     'Your account’s profile (name, e-mail, phone, state and town, addresses), so the app opens where you left it.',
     'Election and registration-deadline reminders, scheduled as notifications on this device.',
-    'Signing out or deleting your account clears all of this from the device.',
+    'Your last 10 searches, for this account only (Settings › Clear Search History removes them).',
+    'Your ballot plan, in the secure storage (the browser’s storage on the web), for your account only.',
+    'Signing out clears all of this except your ballot plan, which waits for your next sign-in; deleting your account clears the plan too.',
   ],
   serviceTitle: 'Kept by the service',
   service: [
@@ -17,6 +19,7 @@ export const PRIVACY = {
   ],
   neverTitle: 'Never leaves this device',
   never: [
+    'Your ballot plan: the choices you mark on your ballot are never sent to the service.',
     'Your contacts. To find friends, each phone number and e-mail address is turned into a one-way code (SHA-256) on this device; only those codes are sent. The service compares them with the people who let themselves be found and does not store them.',
   ],
   lookupTitle: 'The registration check',

@@ -6,10 +6,12 @@ import type { MainTabScreenProps } from '@/navigation/types';
 import type { screenNames } from '@/navigation/screenNames';
 import { FailureState } from '@/components/FailureState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { searchRequest } from '@/store/search';
+import { recentLoadRequest, recentRemoveRequest, selectRecent } from '@/store/recent';
+import { searchRequest, suggestClear } from '@/store/search';
 import { openIssue, openPolitician } from './actions';
 import { EmptyState } from './EmptyState';
 import { Politicians } from './Politicians';
+import { RecentSearches } from './RecentSearches';
 import { Results } from './Results';
 import { SearchBar, SUGGEST_MIN_CHARS } from './SearchBar';
 import { SearchSuggestions } from './SearchSuggestions';
@@ -37,6 +39,7 @@ export default function Search(_props: Props) {
   const loading = useAppSelector((s) => s.search.loading);
   const status = useAppSelector((s) => s.search.status);
   const suggestOpen = useAppSelector((s) => s.search.suggestOpen);
+  const recent = useAppSelector(selectRecent);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // A failed search asks again for what the field holds, with the slice's order and kind.
@@ -51,6 +54,27 @@ export default function Search(_props: Props) {
       return () => StatusBar.setBarStyle('dark-content');
     }, []),
   );
+  // The list may have changed elsewhere (cleared in Settings) while the tab was away.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(recentLoadRequest());
+    }, [dispatch]),
+  );
+
+  const searchAgain = useCallback(
+    (query: string) => {
+      setText(query);
+      const { sortBy, contentType } = store.getState().search;
+      dispatch(suggestClear());
+      dispatch(searchRequest({ query, sortBy, contentType }));
+    },
+    [dispatch, store],
+  );
+  const removeRecent = useCallback(
+    (query: string) => dispatch(recentRemoveRequest(query)),
+    [dispatch],
+  );
+  const showRecent = text === '' && recent.length > 0;
 
   const trimmed = text.trim();
   const panelOpen = suggestOpen && trimmed.length >= SUGGEST_MIN_CHARS;
@@ -60,7 +84,12 @@ export default function Search(_props: Props) {
   // draws nor rebuilds the result rows.
   const underneath = useMemo(() => {
     if (loading) return <Politicians />;
-    if (status === 'Ready' && noResults) return <EmptyState variant="ready" />;
+    if (status === 'Ready' && noResults)
+      return showRecent ? (
+        <RecentSearches items={recent} onSearch={searchAgain} onRemove={removeRecent} />
+      ) : (
+        <EmptyState variant="ready" />
+      );
     if (status === 'Success' && noResults) return <EmptyState variant="error" />;
     if (status === 'Error' && noResults)
       return <FailureState tone="dark" onRetry={retry} testID="search-failure" />;
@@ -79,7 +108,22 @@ export default function Search(_props: Props) {
         onOpenNews={openIssue}
       />
     );
-  }, [loading, status, noResults, politicians, news, legislations, party, gender, office, retry]);
+  }, [
+    loading,
+    status,
+    noResults,
+    politicians,
+    news,
+    legislations,
+    party,
+    gender,
+    office,
+    retry,
+    showRecent,
+    recent,
+    searchAgain,
+    removeRecent,
+  ]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="screen-search">

@@ -5,6 +5,8 @@ import { readError } from '@/api/errors';
 import { actionData, Loader, PopUp, TextInputContainer } from '@/components';
 import { colors } from '@/components/theme';
 import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
+import { planKey, removePlan } from '@/screens/Vote/plan/planStore';
+import { useAppSelector } from '@/store/hooks';
 import { SIGN_OUT_DELAY_MS } from './rows';
 import { useSignOut } from './session';
 import { styles } from './styles';
@@ -51,6 +53,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { thisDevice } = useSignOut();
+  const email = useAppSelector((state) => state.auth.user.email);
 
   useEffect(
     () => () => {
@@ -97,11 +100,15 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
       }
       return;
     }
-    // The account is gone on the service: clear it here whatever the device storage answers.
+    // The account is gone on the service: clear it here whatever the device storage answers,
+    // its ballot plan too (signing out keeps that for the next sign-in).
     if (mounted.current) setStep('deleted');
+    await planKey(email)
+      .then((key) => (key ? removePlan(key) : undefined))
+      .catch(() => undefined);
     await thisDevice().catch(() => undefined);
     timer.current = setTimeout(resetToInitialStateOfScreen, SIGN_OUT_DELAY_MS);
-  }, [password, thisDevice]);
+  }, [password, thisDevice, email]);
 
   if (step === 'confirm') {
     return (

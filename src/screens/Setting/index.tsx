@@ -5,9 +5,11 @@ import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { actionData, BackButton, Loader, PopUp, Wrapper, type PopUpAction } from '@/components';
 import { setBillAlerts } from '@/notifications/push';
+import { useAppDispatch } from '@/store/hooks';
+import { recentClearRequest } from '@/store/recent';
 import { AccountDeletion } from './AccountDeletion';
 import { Heading, Select, SignOutFailed } from './parts';
-import { SETTING_GROUPS, SIGN_OUT_DELAY_MS } from './rows';
+import { CLEAR_HISTORY, SETTING_GROUPS, SIGN_OUT_DELAY_MS } from './rows';
 import { useSignOut } from './session';
 import { styles } from './styles';
 
@@ -18,6 +20,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
   const [phase, setPhase] = useState<Phase>('idle');
   const [deleting, setDeleting] = useState(false);
   const signOut = useSignOut();
+  const dispatch = useAppDispatch();
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -33,6 +36,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
     (title: string) => {
       if (title === 'Shared With You') navigation.navigate(screenNames.SharedInbox);
       else if (title === 'News Topics') navigation.navigate(screenNames.NewsTopics);
+      else if (title === 'Clear Search History') setPopUp(CLEAR_HISTORY);
       else if (title === 'Help & Feedback') navigation.navigate(screenNames.Help);
       else if (title === 'About & Legal') navigation.navigate(screenNames.About);
       else if (title === 'Data & Privacy') navigation.navigate(screenNames.Privacy);
@@ -65,13 +69,11 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
     [finish],
   );
 
-  const onPopUpButton = useCallback(
-    (button: string) => {
-      setPopUp(null);
-      if (button === actionData.userLogout.buttonText) void run(signOut.everywhere);
-    },
-    [run, signOut],
-  );
+  const onPopUpButton = useCallback(() => {
+    setPopUp(null);
+    if (popUp === actionData.userLogout) void run(signOut.everywhere);
+    else if (popUp === CLEAR_HISTORY) dispatch(recentClearRequest());
+  }, [run, signOut, popUp, dispatch]);
   const hidePopUp = useCallback(() => setPopUp(null), []);
   const retry = useCallback(() => void run(signOut.everywhere), [run, signOut]);
   const local = useCallback(() => void run(signOut.thisDevice), [run, signOut]);

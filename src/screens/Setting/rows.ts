@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { PopUpAction } from '@/components/PopUp';
+import { colors } from '@/components/theme';
 import {
   DataIcon,
   DeleteAccountIcon,
@@ -53,3 +55,13 @@ export const SETTING_GROUPS: SettingGroup[] = [
 ];
 
 export const SIGN_OUT_DELAY_MS = 2_000;
+
+/** The question before the account's recent searches are removed from this device. */
+export const CLEAR_HISTORY: PopUpAction = {
+  title: 'Clear search history?',
+  message: 'Your recent searches will be removed from this device.',
+  buttonText: 'Clear',
+  icon: 'warning',
+  actionColor: colors.dissolveColor,
+  cancelColor: colors.errorBackground,
+};

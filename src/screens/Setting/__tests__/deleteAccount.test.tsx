@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { tokens } from '@/api/tokens';
+import { secureStorage } from '@/platform/secureStorage';
+import { planKey } from '@/screens/Vote/plan/planStore';
 import { serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import SettingScreen from '..';
@@ -24,6 +26,7 @@ async function openPasswordStep(handler: Handler) {
   await tokens.setRefresh('refresh-1');
   const rendered = await renderScreen('Setting', SettingScreen, signedIn);
   await AsyncStorage.setItem('recent_searches:7', '["budget"]');
+  await secureStorage.setItem((await planKey('v@example.com'))!, '{"choices":{}}');
   fireEvent.press(screen.getByText('Delete Account'));
   expect(screen.getByTestId('popup-title').props.children).toBe('Delete Account?');
   fireEvent.press(screen.getByTestId('popup-action'));
@@ -37,7 +40,7 @@ const typePassword = (text: string) =>
 beforeEach(() => mockReset.mockClear());
 
 describe('Delete Account', () => {
-  test('the password goes to the service; then the account is cleared here and onboarding follows', async () => {
+  test('the password goes to the service; then the account and its plan are cleared here and onboarding follows', async () => {
     const { store, requests } = await openPasswordStep(() => ({ status: 204, data: '' }));
     typePassword('Secret-pass-1');
     fireEvent.press(screen.getByTestId('delete-confirm'));
@@ -51,6 +54,7 @@ describe('Delete Account', () => {
     expect(await tokens.getRefresh()).toBeNull();
     expect(await AsyncStorage.getItem('recent_searches:7')).toBeNull();
     expect((await AsyncStorage.getItem('auth')) ?? '').not.toContain('v@example.com');
+    expect(await secureStorage.getItem((await planKey('v@example.com'))!)).toBeNull();
     await waitFor(() => expect(mockReset).toHaveBeenCalledTimes(1), { timeout: 3_000 });
   });
 
@@ -77,6 +81,7 @@ describe('Delete Account', () => {
       expect(store.getState().auth.user.access_token).toBe('a.b.c');
       expect(await tokens.getRefresh()).toBe('refresh-1');
       expect(await AsyncStorage.getItem('recent_searches:7')).toBe('["budget"]');
+      expect(await secureStorage.getItem((await planKey('v@example.com'))!)).not.toBeNull();
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(mockReset).not.toHaveBeenCalled();
     },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { renderScreen } from '@/testing/renderScreen';
 import SettingScreen from '..';
 
@@ -32,13 +33,31 @@ beforeEach(() => {
 describe('Settings', () => {
   test('rows without an action do nothing; inbox and topics open their screens', async () => {
     await renderScreen('Setting', SettingScreen);
-    for (const title of ['Clear Search History', 'Language', 'Notification']) {
+    for (const title of ['Language', 'Notification']) {
       fireEvent.press(screen.getByText(title));
     }
     expect(screen.getByTestId('screen-setting')).toBeTruthy();
     expect(screen.queryByTestId('popup')).toBeNull();
     fireEvent.press(screen.getByText('News Topics'));
     expect(await screen.findByTestId('route-News Topics')).toBeTruthy();
+  });
+
+  test('"Clear Search History" asks first, then clears this account’s searches', async () => {
+    const { store } = await renderScreen('Setting', SettingScreen, (s) =>
+      s.dispatch({
+        type: 'auth/loginSuccess',
+        payload: { access_token: 'a.b.c', is_active: true, user_id: 7 },
+      }),
+    );
+    await AsyncStorage.setItem('recent_searches:7', '["budget"]');
+    fireEvent.press(screen.getByText('Clear Search History'));
+    expect(screen.getByTestId('popup-title')).toHaveTextContent('Clear search history?');
+    fireEvent.press(screen.getByTestId('popup-cancel'));
+    expect(await AsyncStorage.getItem('recent_searches:7')).toBe('["budget"]');
+    fireEvent.press(screen.getByText('Clear Search History'));
+    fireEvent.press(screen.getByTestId('popup-action'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('recent_searches:7')).toBeNull());
+    expect(store.getState().recent).toEqual({ account: '7', items: [] });
   });
 
   test.each(['Help & Feedback', 'About & Legal', 'Data & Privacy'])(

@@ -1,0 +1,3 @@
+export * from './slice';
+export { accountOf, recentWatcher, selectRecent } from './sagas';
+export { RECENT_MAX, addRecent, readRecent, recentKey } from './history';
