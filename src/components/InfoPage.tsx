@@ -2,10 +2,10 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontFamily, radii, spacing } from './theme';
 
-/** The page's one top-level heading, under the header bar. */
+/** The page's heading under the header bar, whose title is the screen's level-1 heading. */
 export const PageTitle = memo(function PageTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.title} role="heading" aria-level={1} testID="page-title">
+    <Text style={styles.title} role="heading" aria-level={2} testID="page-title">
       {title}
     </Text>
   );

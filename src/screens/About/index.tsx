@@ -65,7 +65,7 @@ function LicenceText({
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
       <Wrapper testID="licence-text">
         <View style={styles.modalBar}>
-          <Text style={styles.modalTitle} role="heading" aria-level={1} numberOfLines={2}>
+          <Text style={styles.modalTitle} role="heading" aria-level={2} numberOfLines={2}>
             {title}
           </Text>
           <Pressable

@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 import { SIGN_OUT_DELAY_MS } from './rows';
 import { useSignOut } from './session';
 import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
 
 export const DELETE_TEXTS = {
   title: 'Confirm with your password',
@@ -137,7 +138,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
     >
       <View style={styles.backdrop}>
         <View style={styles.failCard} testID="delete-password" accessibilityViewIsModal>
-          <Text style={styles.failTitle} accessibilityRole="header">
+          <Text style={styles.failTitle} {...sectionTitle}>
             {DELETE_TEXTS.title}
           </Text>
           <Text style={styles.failMessage}>{DELETE_TEXTS.message}</Text>

@@ -295,7 +295,7 @@ export function DistrictsSheet({
         ) : null}
         {showLocalFailure ? (
           <View testID="districts-local-failed">
-            <Text style={shared.heading} accessibilityRole="header">
+            <Text style={shared.heading} {...sectionTitle}>
               {`Local offices · ${town}`}
             </Text>
             <FailureState
