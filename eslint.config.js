@@ -24,6 +24,7 @@ const DEVICE_MODULES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
   'react-native-webview',
+  '@react-native-community/netinfo',
 ];
 const deviceImports = {
   group: DEVICE_MODULES.flatMap((name) => [name, `${name}/*`]),

@@ -60,6 +60,9 @@ jest.mock('@/platform/shareSheet', () => ({
 jest.mock('@/platform/appUpdate', () => ({
   appUpdate: jest.requireActual('@/platform/appUpdate.fake').createFakeAppUpdate(),
 }));
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: jest.requireActual('@/platform/connectivity.fake').createFakeConnectivity(),
+}));
 jest.mock('@/platform/sessionLock', () => ({
   sessionLock: jest.requireActual('@/platform/sessionLock.fake').createFakeSessionLock(),
 }));

@@ -1,5 +1,6 @@
 import { storage } from '@/platform/storage';
 import { logoutApi } from './account';
+import { keptAnswers } from './keptAnswers';
 import { tokens } from './tokens';
 
 /** The store that sign-out clears: where to send the resets, which ones, and how to purge. */
@@ -11,8 +12,12 @@ export interface SignOutTarget {
   purge?: () => Promise<unknown>;
 }
 
-/** Clears the account on this device: the slices, the persisted copy, all storage and the tokens. */
+/**
+ * Clears the account on this device: the answers kept for reading offline, the slices, the
+ * persisted copy, all storage and the tokens.
+ */
 export async function clearAccount(target: SignOutTarget): Promise<void> {
+  await keptAnswers.clearAll();
   for (const reset of target.resets) target.dispatch(reset());
   await target.purge?.();
   await storage.clear();

@@ -23,6 +23,10 @@ export const strings = {
   },
   serviceUnreachable: 'We could not reach the service. Check your connection and try again.',
   tryAgain: 'Try again',
+  offline: "You're offline",
+  /** The banner over answers kept on the device, with the time of the answer ("Dec 25 at 9:41"). */
+  offlineSeenAt: (when: string) => `You're offline — showing what you saw on ${when}`,
+  offlineAction: "You're offline. This needs a connection; what you entered is still here.",
   searchMsg: 'Use the filters and sorting options to find the most relevant results.',
   compassDisclaimer:
     'This is The Quorvane’s own two-axis quiz. It is not affiliated with or endorsed by any other political compass test or website.',

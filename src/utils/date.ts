@@ -194,3 +194,14 @@ export function formatDateMDY(text: unknown): string {
   const [year, month, day] = parts;
   return `${month.padStart(2, '0')}-${day.padStart(2, '0')}-${year}`;
 }
+
+/**
+ * A moment in local time as "Dec 25 at 9:41" (12-hour clock, no leading zero on the hour); ""
+ * when the value is no valid time.
+ */
+export function formatSeenAt(ms: number): string {
+  const date = new Date(ms);
+  if (!Number.isFinite(date.getTime())) return '';
+  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()} at ${hour}:${pad(date.getMinutes(), 2)}`;
+}

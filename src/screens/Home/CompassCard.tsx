@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getCompassResult, type CompassResult } from '@/api/compass';
+import { answerOrKept } from '@/api/keptAnswers';
+import { useKeptAccount } from '@/hooks/useKept';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
@@ -9,18 +11,30 @@ import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { styles } from './styles';
 
+const takenResult = (body: CompassResult | undefined) =>
+  !!body && typeof body === 'object' && body.taken === true;
+
 /** The user's compass quadrant when the test was taken, else an invitation to take it. */
 export const CompassCard = memo(function CompassCard() {
   const [result, setResult] = useState<CompassResult | null>(null);
   const [failed, setFailed] = useState(false);
-  const load = useSingleFlight(() => getCompassResult(), [], {
-    onSuccess: (response) => {
-      const body = response?.data;
-      setResult(body && typeof body === 'object' && body.taken === true ? body : null);
-      setFailed(false);
+  const account = useKeptAccount();
+  const load = useSingleFlight(
+    () =>
+      answerOrKept(
+        async () => (await getCompassResult()).data,
+        { account, kind: 'compass', key: '' },
+        { keep: takenResult },
+      ),
+    [account],
+    {
+      onSuccess: ({ value: body }) => {
+        setResult(body && typeof body === 'object' && body.taken === true ? body : null);
+        setFailed(false);
+      },
+      onError: () => setFailed(true),
     },
-    onError: () => setFailed(true),
-  });
+  );
   const run = load.run;
   useEffect(() => {
     void run();

@@ -8,6 +8,8 @@ import { dark } from '@/components/theme';
 import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import { initPushNotifications } from '@/notifications/push';
 import { FailureState } from '@/components/FailureState';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { useReconnect } from '@/hooks/useKept';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { homeRequest } from '@/store/home/slice';
@@ -48,6 +50,7 @@ const HomeTiles = memo(function HomeTiles({
 }) {
   const failed = useAppSelector((state) => state.home.error !== null);
   const held = useAppSelector(feedHeld);
+  const keptAt = useAppSelector((state) => state.home.keptAt);
   // A failed feed never reads as an empty one: with nothing from an earlier load it replaces the
   // tiles that come from the service; otherwise the earlier feed stays under a notice.
   if (failed && !held) {
@@ -60,6 +63,7 @@ const HomeTiles = memo(function HomeTiles({
   }
   return (
     <View testID="home-content">
+      <OfflineBanner savedAt={keptAt} testID="home-offline" />
       {failed ? <FailureState tone="dark" compact onRetry={onRetry} testID="home-failure" /> : null}
       <CountdownRow />
       <FeaturedSection />
@@ -130,6 +134,9 @@ export default function HomeScreen(_props: Props) {
     setPulled(true);
     load();
   }, [load]);
+
+  // Back online: fresh answers replace the kept ones without a reload.
+  useReconnect(load);
 
   useElectionReminders(typeof stateName === 'string' ? stateName : undefined);
   usePushSetup(

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getSpotlight, type Spotlight } from '@/api/candidate';
+import { decodeSpotlight, getSpotlight, type Spotlight } from '@/api/candidate';
+import { answerOrKept } from '@/api/keptAnswers';
+import { useKeptAccount } from '@/hooks/useKept';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { FailureState } from '@/components/FailureState';
@@ -62,15 +64,22 @@ export type SpotlightSource = ReturnType<typeof createSpotlightSource>;
  * earlier call runs); the latest call's answer wins, and a failure keeps the earlier candidate.
  */
 export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
+  const account = useKeptAccount();
   useEffect(() => {
     let latest = 0;
     let live = true;
     const ask = () => {
       latest += 1;
       const mine = latest;
-      getSpotlight().then(
-        (candidate) => {
-          if (live && mine === latest) source.set(candidate);
+      answerOrKept(
+        getSpotlight,
+        { account, kind: 'spotlight', key: '' },
+        {
+          read: decodeSpotlight,
+        },
+      ).then(
+        ({ value }) => {
+          if (live && mine === latest) source.set(value);
         },
         () => {
           if (live && mine === latest) source.fail();
@@ -82,7 +91,7 @@ export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
       live = false;
       stop();
     };
-  }, [source]);
+  }, [source, account]);
   return null;
 }
 

@@ -1,7 +1,9 @@
 import { call, put, select, takeLatest } from 'redux-saga/effects';
-import { getHomeData } from '@/api/home';
+import { decodeHomeFeed, getHomeData } from '@/api/home';
 import { takeEarlyHomeData } from '@/api/earlyHome';
-import { homeFailure, homeRequest, homeSuccess } from './slice';
+import { answerOrKept } from '@/api/keptAnswers';
+import type { RootState } from '../index';
+import { homeFailure, homeKept, homeRequest, homeSuccess } from './slice';
 import type { HomeFeed } from './types';
 
 export const HOME_FALLBACK = 'home api failed';
@@ -18,18 +20,32 @@ export function homeFailureOf(error: unknown): unknown {
 const currentToken = (state: { auth: { user: { access_token?: unknown } } }) =>
   state.auth.user.access_token;
 
-/** The feed: the request the entry sent at a signed-in start when it is this user's, else a new one. */
-function* fetchFeed(): Generator<unknown, unknown, unknown> {
-  const token = yield select(currentToken);
+/**
+ * The feed: the request the entry sent at a signed-in start when it is this user's, else a new
+ * one. A good feed is kept for the account; without the service, the kept one is answered.
+ */
+function feedOrKept(token: unknown, account: unknown) {
   const early = takeEarlyHomeData(token);
-  if (early) return yield call(() => early);
-  return yield call(getHomeData);
+  return answerOrKept(
+    () => early ?? getHomeData(),
+    { account, kind: 'home', key: '' },
+    {
+      read: decodeHomeFeed,
+    },
+  );
 }
 
 export function* homeFlow() {
   try {
-    const feed = (yield call(fetchFeed)) as HomeFeed;
-    yield put(homeSuccess(feed));
+    const token: unknown = yield select(currentToken);
+    const account: unknown = yield select((state: RootState) => state.auth.user?.user_id);
+    const answer: { value: HomeFeed; keptAt: number | null } = yield call(
+      feedOrKept,
+      token,
+      account,
+    );
+    if (answer.keptAt !== null) yield put(homeKept({ feed: answer.value, savedAt: answer.keptAt }));
+    else yield put(homeSuccess(answer.value));
   } catch (error) {
     yield put(homeFailure(homeFailureOf(error)));
   }

@@ -11,4 +11,6 @@ export type PoliticianItem = FeedPolitician;
 export interface HomeState extends HomeFeed {
   loading: boolean;
   error: unknown;
+  /** When the feed shown was kept from an earlier visit: the time of that answer; else null. */
+  keptAt: number | null;
 }
