@@ -2,6 +2,8 @@
 // alphabetical), their seats in the U.S. House, and real towns. The four states with a searchable
 // voter roll carry more towns, each with its county.
 
+import { LIVE_ROLL_STATES } from '@quorvane/contract';
+
 export interface StateInfo {
   id: number;
   code: string;
@@ -12,7 +14,8 @@ export interface StateInfo {
   towns: string[];
 }
 
-export const ROLL_STATES = ['VT', 'NH', 'ME', 'CT'] as const;
+/** The states with a searchable voter roll (the registration lookup's live-roll states). */
+export const ROLL_STATES = LIVE_ROLL_STATES;
 
 const RAW: [string, string, number, string][] = [
   [
