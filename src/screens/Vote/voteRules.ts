@@ -1,8 +1,9 @@
+import { LIVE_ROLL_STATES as LIVE_ROLL_STATE_CODES } from '@quorvane/contract/reference';
 import { civicForName } from '@/constants/civic';
 import type { LookupAnswer, LookupPrefill } from './types';
 
-/** States whose voter roll the service can search from inside the app. */
-export const LIVE_ROLL_STATES: readonly string[] = Object.freeze(['VT', 'NH', 'ME', 'CT']);
+/** States whose voter roll the service can search from inside the app (the contract's list). */
+export const LIVE_ROLL_STATES: readonly string[] = Object.freeze([...LIVE_ROLL_STATE_CODES]);
 
 /** The parts of the user record that the Vote tab reads. */
 export interface VoteUser {

@@ -1,29 +1,33 @@
-export interface IdName {
-  id: number;
-  name: string;
-}
+import type { AccountErrorDetail, ProfileRecord } from '@quorvane/contract';
+
+export type IdName = ProfileRecord['state'];
+
+/** The profile fields of the user, as the current-user call answers them (merged whole). */
+type ProfileFields = Pick<
+  ProfileRecord,
+  | 'image'
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'phoneNumber'
+  | 'number'
+  | 'birthday'
+  | 'streetAddress'
+  | 'mailingAddress'
+  | 'cityName'
+  | 'city'
+  | 'state'
+  | 'zipcode'
+  | 'twitter'
+  | 'facebook'
+  | 'tiktok'
+  | 'snapchat'
+>;
 
 /** The signed-in user as the app knows it; service bodies may add further fields. */
-export interface User {
-  image: string;
-  firstName: string;
-  lastName: string;
-  email: string;
+export interface User extends ProfileFields {
   countryCode: string;
   callingCode: string;
-  phoneNumber: string;
-  number: string;
-  birthday: string;
-  streetAddress: string;
-  mailingAddress: string;
-  cityName: string;
-  city: IdName;
-  state: IdName;
-  zipcode: string;
-  twitter: string;
-  facebook: string;
-  tiktok: string;
-  snapchat: string;
   password: string;
   confirmPassword: string;
   access_token: string | null;
@@ -32,10 +36,8 @@ export interface User {
   [extra: string]: unknown;
 }
 
-export interface AuthErrorDetail {
-  msg: string;
-  is_active: boolean | null;
-  phoneNumber?: string;
+/** The failure record of the account calls (`msg` a failure code such as `userNotVerify`). */
+export interface AuthErrorDetail extends AccountErrorDetail {
   [extra: string]: unknown;
 }
 

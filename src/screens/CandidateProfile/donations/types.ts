@@ -1,10 +1,19 @@
-export const CONTRIBUTOR_TYPES = [
-  { key: 'Individual', label: 'Individuals' },
-  { key: 'PAC', label: 'PACs' },
-  { key: 'Organization', label: 'Organizations' },
-] as const;
+import {
+  CONTRIBUTOR_TYPES as CONTRIBUTOR_KEYS,
+  type ContributorType,
+} from '@quorvane/contract/reference';
 
-export type ContributorKey = (typeof CONTRIBUTOR_TYPES)[number]['key'];
+export type ContributorKey = ContributorType;
+
+const LABELS: Record<ContributorKey, string> = {
+  Individual: 'Individuals',
+  PAC: 'PACs',
+  Organization: 'Organizations',
+};
+
+/** The contributor types of the contract, in its order, with the tab labels. */
+export const CONTRIBUTOR_TYPES: readonly { key: ContributorKey; label: string }[] =
+  CONTRIBUTOR_KEYS.map((key) => ({ key, label: LABELS[key] }));
 
 export const ALL_CYCLES = 'All';
 
