@@ -1,5 +1,5 @@
 // The home feed kept ready: the answer for each place (state, town) and set of followed topics,
-// as the JSON text that goes out, built on the first request for it and dropped as soon as
+// as the JSON bytes that go out (encoded once), built on the first request for it and dropped as soon as
 // anything it is made of changes. A request then costs a look-up of the user's key and of the
 // text, with no SQL and no serialisation.
 //
@@ -20,7 +20,7 @@ export interface FeedInputs {
 }
 
 interface Ready {
-  text: string;
+  body: Buffer;
   /** The clock (ms) at which it was built, and before which it holds. */
   builtAt: number;
   until: number;
@@ -82,14 +82,14 @@ export function readyFeeds(db: Database, inputsOf: (userId: number) => FeedInput
 
   return {
     /**
-     * The feed of this user as JSON text. `build` assembles it from the user's inputs and
-     * answers the text and the clock (ms) until which it holds.
+     * The feed of this user as JSON bytes (UTF-8). `build` assembles it from the user's inputs
+     * and answers its JSON text and the clock (ms) until which it holds.
      */
     answerFor(
       userId: number,
       now: number,
       build: (inputs: FeedInputs) => { text: string; until: number },
-    ): string {
+    ): Buffer {
       let mine = keys.get(userId);
       if (!mine) {
         const inputs = inputsOf(userId);
@@ -103,15 +103,11 @@ export function readyFeeds(db: Database, inputsOf: (userId: number) => FeedInput
         remember(keys, userId, mine, MAX_USERS);
       }
       const ready = answers.get(mine.key);
-      if (ready && now >= ready.builtAt && now < ready.until) return ready.text;
+      if (ready && now >= ready.builtAt && now < ready.until) return ready.body;
       const built = build(mine.inputs);
-      remember(
-        answers,
-        mine.key,
-        { text: built.text, builtAt: now, until: built.until },
-        MAX_ANSWERS,
-      );
-      return built.text;
+      const body = Buffer.from(built.text, 'utf8');
+      remember(answers, mine.key, { body, builtAt: now, until: built.until }, MAX_ANSWERS);
+      return body;
     },
     /** How many answers are kept (for tests). */
     get size() {

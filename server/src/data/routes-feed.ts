@@ -179,12 +179,12 @@ export async function feedRoutes(app: ContractApp): Promise<void> {
   const homeRoute = { ...auth, schema: { response: { 200: HomeFeed, ...errors } } };
   app.get('/home/', homeRoute, async (request, reply) => {
     const now = app.config.now();
-    const text = feeds.answerFor(request.userId, now, (inputs) => {
+    const body = feeds.answerFor(request.userId, now, (inputs) => {
       const { feed, until } = assembleHome(inputs, now);
       return { text: String(reply.serialize(feed)), until };
     });
-    // already written through the feed's schema: sent as the text it is
-    return (reply as FastifyReply).type('application/json; charset=utf-8').send(text);
+    // already written through the feed's schema: sent as the bytes they are
+    return (reply as FastifyReply).type('application/json; charset=utf-8').send(body);
   });
 
   // ----------------------------------------------------------------------------- spotlight
