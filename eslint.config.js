@@ -38,6 +38,7 @@ const iconFontImports = {
 // Layers of src/: each zone names a folder and the folders it must not import from.
 const APP = [
   'app',
+  'i18n',
   'api',
   'store',
   'screens',

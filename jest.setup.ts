@@ -66,6 +66,9 @@ jest.mock('@/platform/connectivity', () => ({
 jest.mock('@/platform/sessionLock', () => ({
   sessionLock: jest.requireActual('@/platform/sessionLock.fake').createFakeSessionLock(),
 }));
+jest.mock('@/platform/deviceLanguage', () => ({
+  deviceLanguage: jest.requireActual('@/platform/deviceLanguage.fake').createFakeDeviceLanguage(),
+}));
 
 // Animation frames (the stack places each new card two frames after it mounts; Animated steps
 // its values frame by frame) update what is drawn: they run inside act, as React asks of

@@ -100,6 +100,8 @@ export const ProfileRecord = Type.Object({
   is_active: Type.Boolean(),
   /** others may find this person by contact matching */
   discoverable: Type.Boolean(),
+  /** the language the app speaks to this person */
+  language: Type.Optional(Type.Union([Type.Literal('en'), Type.Literal('es')])),
 });
 export type ProfileRecord = Static<typeof ProfileRecord>;
 
@@ -123,6 +125,8 @@ export const ProfileRequest = Type.Object({
   snapchat_link: Type.Optional(profileText),
   tiktok_link: Type.Optional(profileText),
   discoverable: Type.Optional(Nullable(Type.Boolean())),
+  /** "en" or "es"; null leaves it as it is */
+  language: Type.Optional(Nullable(Type.String())),
 });
 export type ProfileRequest = Static<typeof ProfileRequest>;
 

@@ -151,6 +151,7 @@ CREATE INDEX IF NOT EXISTS feedback_user ON feedback(user_id);
 const ADDED_COLUMNS: [string, string, string][] = [
   ['users', 'email_verified_at', 'INTEGER'],
   ['users', 'discoverable', 'INTEGER NOT NULL DEFAULT 1'],
+  ['users', 'language', "TEXT NOT NULL DEFAULT 'en'"],
 ];
 
 export function applyCoreSchema(db: DB): void {

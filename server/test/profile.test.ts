@@ -31,6 +31,7 @@ describe('profile', () => {
       image: '',
       is_active: true,
       discoverable: true,
+      language: 'en',
     });
 
     const res = await saveProfile(app, s, {
@@ -54,6 +55,11 @@ describe('profile', () => {
     assert.deepEqual(saved.city, fx.vtTown);
     assert.equal(saved.cityName, fx.vtTown.name);
     assert.equal(saved.tiktok, '@kim');
+    assert.equal(saved.language, 'en');
+    // The app's language is kept for the account; other fields stay as they are.
+    const spanish = (await saveProfile(app, s, { language: 'es' })).json();
+    assert.deepEqual([spanish.language, spanish.firstName], ['es', 'Kim']);
+    saved.language = 'es';
     assert.deepEqual(
       (
         await app.inject({ method: 'GET', url: '/api/v1/users/me', headers: bearer(s.access) })
@@ -96,6 +102,8 @@ describe('profile', () => {
       [{ first_name: 'Ok', zipcode: '1234' }, /zipcode/],
       [{ discoverable: 'no' }, /discoverable/],
       [{ discoverable: 0 }, /discoverable/],
+      [{ language: 'fr' }, /language/],
+      [{ language: 'es-US' }, /language/],
     ];
     for (const [payload, pattern] of cases) {
       const res = await saveProfile(app, s, payload);

@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
 import { logoutApi } from './account';
 import { keptAnswers } from './keptAnswers';
 import { tokens } from './tokens';
@@ -14,13 +15,16 @@ export interface SignOutTarget {
 
 /**
  * Clears the account on this device: the answers kept for reading offline, the slices, the
- * persisted copy, all storage and the tokens.
+ * persisted copy, all storage (but the device's language) and the tokens.
  */
 export async function clearAccount(target: SignOutTarget): Promise<void> {
   await keptAnswers.clearAll();
   for (const reset of target.resets) target.dispatch(reset());
   await target.purge?.();
+  // The language is the device's choice, not the account's: it outlives the account.
+  const language = await storage.getItem(LANGUAGE_STORAGE_KEY).catch(() => null);
   await storage.clear();
+  if (language !== null) await storage.setItem(LANGUAGE_STORAGE_KEY, language).catch(() => {});
   await tokens.clear();
 }
 

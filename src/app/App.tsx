@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppStore } from '@/store';
 import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import RootNavigation from './RootNavigation';
+import { LanguageGate } from './LanguageGate';
 
 export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
@@ -12,7 +13,9 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
       {/* Nothing but the native splash until the account is restored. */}
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
-          <RootNavigation />
+          <LanguageGate>
+            <RootNavigation />
+          </LanguageGate>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

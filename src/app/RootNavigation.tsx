@@ -9,6 +9,7 @@ import {
 import { resetToInitialStateOfScreen, setNavigator } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { strings } from '@/app/strings';
+import { entry, texts, useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetError } from '@/store/auth/slice';
 import { splash } from '@/platform/splash';
@@ -27,14 +28,16 @@ function onContainerReady() {
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F5F7' } };
 
-/** Route names that are not words a reader would use for the page. */
-const PAGE_TITLES: Record<string, string> = {
-  [screenNames.OnBoarding]: 'Welcome',
-  [screenNames.Login]: 'Sign In',
-  [screenNames.Registeration]: 'Create Account',
-  [screenNames.Verifcation]: 'Account Verified',
-  [screenNames.Setting]: 'Settings',
-};
+/**
+ * The page's name for a route: its own page title where the route name is not a word a reader
+ * would use for the page, else the route name in the language in use.
+ */
+function pageTitle(name: string): string {
+  const t = texts();
+  return Object.prototype.hasOwnProperty.call(t.pageTitles, name)
+    ? entry(t.pageTitles, name)
+    : entry(t.routeTitles, name);
+}
 
 /** The page title names the screen in view: the tab or onboarding step rather than its navigator. */
 export function titleFor(route: Route<string> | undefined): string {
@@ -45,17 +48,20 @@ export function titleFor(route: Route<string> | undefined): string {
     [screenNames.OnBoardingNavigator]: screenNames.OnBoarding,
   };
   const name = nested ?? fallback[route.name] ?? route.name;
-  return `${PAGE_TITLES[name] ?? name} · ${strings.appName}`;
+  return `${pageTitle(name)} · ${strings.appName}`;
 }
 
-const documentTitle = {
+// A new formatter per language, so that the page title follows a change of language at once.
+const documentTitleFor = (_language: string) => ({
   enabled: true,
   formatter: (_options: unknown, route?: Route<string>) => titleFor(route),
-};
+});
 
 export default function RootNavigation() {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
+  const language = useLanguage();
+  const documentTitle = useMemo(() => documentTitleFor(language), [language]);
   const errorMsg = useAppSelector((state) => state.auth.error.detail.msg);
   const signedIn = useAppSelector(
     (state) => Boolean(state.auth.user.access_token) && state.auth.user.is_active === true,

@@ -1,33 +1,92 @@
-/** Shared user-visible texts. */
+import { texts } from '@/i18n';
+import type { Catalogue } from '@/i18n';
+
+type Shared = Catalogue['shared'];
+
+/**
+ * Shared user-visible texts, read from the catalogue of the language in use each time they are
+ * read (English unless Spanish is chosen).
+ */
 export const strings = {
-  appName: 'The Quorvane',
-  createNewAccount: 'Create New Account',
-  emailVerifyTitle: 'Account Verified',
-  emailVerifyMsg:
-    'Your account has been successfully verified. You can now proceed to the home screen.',
-  continue: 'Continue',
-  errorEmailText: 'Please enter a valid email',
-  errorPassword: 'Wrong Password',
-  accountCreatedTitle: 'Account Created Successfully!',
-  accountCreatedMsg:
-    "Your account has been created. Tap the 'Verify Account' button to receive a verification code via SMS, then enter the code to complete the verification process.",
-  verifyAccountBtnText: 'Verify Account',
-  passwordResetTitle: 'Passord Reset',
-  passwordResetMsg:
-    ' Your password has been successfully changed. You can now log in with your new password.',
-  alreadyHaveAccount: 'Already Have an Account?',
-  signOut: { title: 'Sign Out?', message: 'Are you sure you want to sign out?' },
-  deleteAccount: {
-    title: 'Delete Account?',
-    message: 'Are you sure you want to delete your account?',
+  get appName() {
+    return texts().shared.appName;
   },
-  serviceUnreachable: 'We could not reach the service. Check your connection and try again.',
-  tryAgain: 'Try again',
-  offline: "You're offline",
+  get createNewAccount() {
+    return texts().shared.createNewAccount;
+  },
+  get emailVerifyTitle() {
+    return texts().shared.emailVerifyTitle;
+  },
+  get emailVerifyMsg() {
+    return texts().shared.emailVerifyMsg;
+  },
+  get continue() {
+    return texts().shared.continue;
+  },
+  get errorEmailText() {
+    return texts().shared.errorEmailText;
+  },
+  get errorPassword() {
+    return texts().shared.errorPassword;
+  },
+  get accountCreatedTitle() {
+    return texts().shared.accountCreatedTitle;
+  },
+  get accountCreatedMsg() {
+    return texts().shared.accountCreatedMsg;
+  },
+  get verifyAccountBtnText() {
+    return texts().shared.verifyAccountBtnText;
+  },
+  get passwordResetTitle() {
+    return texts().shared.passwordResetTitle;
+  },
+  get passwordResetMsg() {
+    return texts().shared.passwordResetMsg;
+  },
+  get alreadyHaveAccount() {
+    return texts().shared.alreadyHaveAccount;
+  },
+  signOut: {
+    get title() {
+      return texts().shared.signOutTitle;
+    },
+    get message() {
+      return texts().shared.signOutMessage;
+    },
+  },
+  deleteAccount: {
+    get title() {
+      return texts().shared.deleteAccountTitle;
+    },
+    get message() {
+      return texts().shared.deleteAccountMessage;
+    },
+  },
+  get serviceUnreachable() {
+    return texts().shared.serviceUnreachable;
+  },
+  get tryAgain() {
+    return texts().shared.tryAgain;
+  },
+  get offline() {
+    return texts().shared.offline;
+  },
   /** The banner over answers kept on the device, with the time of the answer ("Dec 25 at 9:41"). */
-  offlineSeenAt: (when: string) => `You're offline — showing what you saw on ${when}`,
-  offlineAction: "You're offline. This needs a connection; what you entered is still here.",
-  searchMsg: 'Use the filters and sorting options to find the most relevant results.',
-  compassDisclaimer:
-    'This is The Quorvane’s own two-axis quiz. It is not affiliated with or endorsed by any other political compass test or website.',
-} as const;
+  offlineSeenAt: (when: string) => texts().shared.offlineSeenAt(when),
+  get offlineAction() {
+    return texts().shared.offlineAction;
+  },
+  get compassDisclaimer() {
+    return texts().shared.compassDisclaimer;
+  },
+  get searchMsg() {
+    return texts().shared.searchMsg;
+  },
+} satisfies Omit<
+  Shared,
+  'signOutTitle' | 'signOutMessage' | 'deleteAccountTitle' | 'deleteAccountMessage'
+> & {
+  signOut: { title: string; message: string };
+  deleteAccount: { title: string; message: string };
+};

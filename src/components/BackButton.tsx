@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { screenTitle } from './a11y';
+import { entry, useTexts } from '@/i18n';
 import { Icon } from './Icon';
 import { goBack } from '@/navigation/navigationService';
 import { colors, fontFamily } from './theme';
@@ -34,13 +35,16 @@ export function BackButton({
   style,
   testID = 'back-bar',
 }: BackButtonProps) {
+  const t = useTexts();
+  // Route names are English words: the header shows the name in the language in use.
+  const title = entry(t.routeTitles, screenName);
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <View style={styles.back}>
         <Pressable
           testID="back-button"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t.controls.back}
           hitSlop={8}
           onPress={onBack ?? goBack}
           style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
@@ -54,14 +58,14 @@ export function BackButton({
           {...screenTitle}
           testID="back-bar-title"
         >
-          {screenName}
+          {title}
         </Text>
       </View>
       {onShare ? (
         <Pressable
           testID="share-button"
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={t.controls.share}
           hitSlop={10}
           onPress={onShare}
           style={({ pressed }) => [styles.share, pressed && styles.pressed]}

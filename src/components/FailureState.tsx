@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { strings } from '@/app/strings';
+import { useTexts } from '@/i18n';
 import { Icon } from './Icon';
 import { colors, dark, fontFamily, MIN_TOUCH, radii, spacing } from './theme';
 
@@ -24,12 +24,13 @@ export interface FailureStateProps {
  */
 function FailureStateBase({
   onRetry,
-  message = strings.serviceUnreachable,
+  message,
   tone = 'light',
   compact = false,
   style,
   testID = 'failure-state',
 }: FailureStateProps) {
+  const t = useTexts();
   const onDark = tone === 'dark';
   return (
     <View style={[styles.box, compact && styles.compact, style]} testID={testID}>
@@ -44,11 +45,11 @@ function FailureStateBase({
         aria-live="polite"
         testID={`${testID}-message`}
       >
-        {message}
+        {message ?? t.shared.serviceUnreachable}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={strings.tryAgain}
+        accessibilityLabel={t.shared.tryAgain}
         onPress={onRetry}
         testID={`${testID}-retry`}
         style={({ pressed }) => [
@@ -58,7 +59,7 @@ function FailureStateBase({
         ]}
       >
         <Text style={[styles.label, { color: onDark ? dark.text : colors.white }]}>
-          {strings.tryAgain}
+          {t.shared.tryAgain}
         </Text>
       </Pressable>
     </View>

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { texts } from '@/i18n';
 import { colors, fontFamily } from './theme';
 
 /** Message per loader kind. */
@@ -31,11 +32,13 @@ export const DEFAULT_LOADER_MESSAGE = 'Processing your request... Please be pati
 
 export type LoaderType = keyof typeof loaderMessages | (string & {});
 
+/** The message of a loader kind in the language in use (English: `loaderMessages`). */
 export function loaderMessage(type: string | null | undefined): string {
+  const messages = texts().loader;
   if (typeof type === 'string' && Object.prototype.hasOwnProperty.call(loaderMessages, type)) {
-    return loaderMessages[type];
+    return messages[type as keyof typeof messages];
   }
-  return DEFAULT_LOADER_MESSAGE;
+  return messages.default;
 }
 
 // The figure is drawn on an 80 by 80 field and shown at 60 by 60.

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '@/app/strings';
-import { formatSeenAt } from '@/utils/date';
+import { useLanguage } from '@/i18n';
+import { formatMoment } from '@/i18n/format';
 import { Icon } from './Icon';
 import { colors, dark, fontFamily, radii, spacing } from './theme';
 
@@ -20,6 +21,7 @@ function OfflineBannerBase({
   style,
   testID = 'offline-banner',
 }: OfflineBannerProps) {
+  const language = useLanguage();
   if (typeof savedAt !== 'number') return null;
   const onDark = tone === 'dark';
   return (
@@ -37,7 +39,7 @@ function OfflineBannerBase({
         style={[styles.text, { color: onDark ? dark.text : colors.textPrimary }]}
         testID={`${testID}-text`}
       >
-        {strings.offlineSeenAt(formatSeenAt(savedAt))}
+        {strings.offlineSeenAt(formatMoment(savedAt, language))}
       </Text>
     </View>
   );

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useTexts } from '@/i18n';
 import { Icon } from './Icon';
 import { colors, fontFamily } from './theme';
 import { screenTitle, sectionTitle } from './a11y';
@@ -20,12 +21,13 @@ export function OnBoardingHeader({
   titleLevel = 1,
   testID = 'onboarding-header',
 }: OnBoardingHeaderProps) {
+  const t = useTexts();
   return (
     <View style={[styles.bar, style]} testID={testID}>
       <Pressable
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t.controls.back}
         hitSlop={10}
         onPress={onBack}
         style={({ pressed }) => [styles.side, pressed && styles.pressed]}

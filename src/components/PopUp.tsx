@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SignOut } from '@/assets/images';
 import { sectionTitle } from './a11y';
+import { texts, useTexts } from '@/i18n';
 import { Icon } from './Icon';
 import { colors, fontFamily, labelColorOn, MIN_TOUCH, shadows, webNoFocusRing } from './theme';
 
@@ -21,65 +22,80 @@ export interface PopUpAction {
 
 export const INVALID_CODE = 'Invalid number or code format';
 
+type Texts = ReturnType<typeof texts>;
+
+/** A situation whose words are read from the catalogue in use each time they are shown. */
+function situation(
+  words: (t: Texts) => { title: string; message: string; buttonText: string },
+  look: Pick<PopUpAction, 'icon' | 'actionColor' | 'cancelColor'>,
+): PopUpAction {
+  return {
+    get title() {
+      return words(texts()).title;
+    },
+    get message() {
+      return words(texts()).message;
+    },
+    get buttonText() {
+      return words(texts()).buttonText;
+    },
+    ...look,
+  };
+}
+
+const tryAgainWith = (title: string, message: string) => ({
+  title,
+  message,
+  buttonText: texts().popUps.tryAgain,
+});
+
 /** Pop-up situations, keyed by the code a screen looks up (for the account screens, the failure code). */
 export const actionData = {
-  userVerify: {
-    title: 'Already Verified!',
-    message: 'Your account is already registered and verified. Please log in to continue',
-    buttonText: 'Log In',
-    icon: 'warning',
-    actionColor: colors.warningColor,
-    cancelColor: 'rgba(255,199,0)',
-  },
-  userNotVerify: {
-    title: 'Verify Your Account!',
-    message: 'Your account is registered but not yet verified. Please verify it now to continue.',
-    buttonText: 'Verify Now',
-    icon: 'warning',
-    actionColor: colors.warningColor,
-    cancelColor: 'rgba(243,206,73,0.2)',
-  },
-  userLogout: {
-    title: 'Sign Out?',
-    message: 'Are you sure you want to sign out?',
-    buttonText: 'Sign Out',
-    icon: 'signOut',
-    actionColor: colors.semiGray,
-    cancelColor: 'rgba(211,211,211,0.3)',
-  },
-  userDelete: {
-    title: 'Delete Account?',
-    message: 'Are you sure you want to delete your account?',
-    buttonText: 'Delete',
-    icon: 'warning',
-    actionColor: colors.dissolveColor,
-    cancelColor: colors.errorBackground,
-  },
-  userNotExits: {
-    title: 'Unknown Email!',
-    message: 'The email you entered does not exist. Please check and try again.',
-    buttonText: 'Try Again',
-    icon: 'warning',
-    actionColor: colors.dissolveColor,
-    cancelColor: null,
-  },
-  userPasswordNotMatch: {
-    title: 'Password Mismatch!',
-    message: 'The password you entered does not match. Please try again.',
-    buttonText: 'Try Again',
-    icon: 'warning',
-    actionColor: colors.dissolveColor,
-    cancelColor: null,
-  },
-  [INVALID_CODE]: {
-    title: 'Invalid Code!',
-    message: 'The code you entered does not match. Please try again.',
-    buttonText: 'Try Again',
-    icon: 'warning',
-    actionColor: colors.dissolveColor,
-    cancelColor: null,
-  },
-} as const satisfies Record<string, PopUpAction>;
+  userVerify: situation(
+    ({ popUps: p }) => ({
+      title: p.alreadyVerifiedTitle,
+      message: p.alreadyVerifiedMessage,
+      buttonText: p.logIn,
+    }),
+    { icon: 'warning', actionColor: colors.warningColor, cancelColor: 'rgba(255,199,0)' },
+  ),
+  userNotVerify: situation(
+    ({ popUps: p }) => ({
+      title: p.verifyTitle,
+      message: p.verifyMessage,
+      buttonText: p.verifyNow,
+    }),
+    { icon: 'warning', actionColor: colors.warningColor, cancelColor: 'rgba(243,206,73,0.2)' },
+  ),
+  userLogout: situation(
+    ({ shared, popUps }) => ({
+      title: shared.signOutTitle,
+      message: shared.signOutMessage,
+      buttonText: popUps.signOut,
+    }),
+    { icon: 'signOut', actionColor: colors.semiGray, cancelColor: 'rgba(211,211,211,0.3)' },
+  ),
+  userDelete: situation(
+    ({ shared, popUps }) => ({
+      title: shared.deleteAccountTitle,
+      message: shared.deleteAccountMessage,
+      buttonText: popUps.delete,
+    }),
+    { icon: 'warning', actionColor: colors.dissolveColor, cancelColor: colors.errorBackground },
+  ),
+  userNotExits: situation(
+    ({ popUps: p }) => tryAgainWith(p.unknownEmailTitle, p.unknownEmailMessage),
+    { icon: 'warning', actionColor: colors.dissolveColor, cancelColor: null },
+  ),
+  userPasswordNotMatch: situation(
+    ({ popUps: p }) => tryAgainWith(p.passwordMismatchTitle, p.passwordMismatchMessage),
+    { icon: 'warning', actionColor: colors.dissolveColor, cancelColor: null },
+  ),
+  [INVALID_CODE]: situation(
+    ({ popUps: p }) => tryAgainWith(p.invalidCodeTitle, p.invalidCodeMessage),
+    { icon: 'warning', actionColor: colors.dissolveColor, cancelColor: null },
+  ),
+} satisfies Record<string, PopUpAction>;
 
 export const GENERIC_FAILURE_TITLE = 'Something Went Wrong';
 export const TRY_AGAIN = 'Try Again';
@@ -97,9 +113,9 @@ export function popUpActionFor(code: unknown): PopUpAction | null {
     return actionData[text as keyof typeof actionData];
   }
   return {
-    title: GENERIC_FAILURE_TITLE,
+    title: texts().popUps.genericFailureTitle,
     message: text,
-    buttonText: TRY_AGAIN,
+    buttonText: texts().popUps.tryAgain,
     icon: 'warning',
     actionColor: colors.dissolveColor,
     cancelColor: null,
@@ -119,6 +135,7 @@ export interface PopUpProps {
 /** Confirmation pop-up for one situation of the table; the showing screen decides what buttons do. */
 function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }: PopUpProps) {
   const { width } = useWindowDimensions();
+  const t = useTexts();
   if (!visible || !action) return null;
   const hasCancel = action.cancelColor != null;
   // Labels keep their colours where they read well; on a light button (the warning yellow, the
@@ -179,7 +196,7 @@ function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.buttonText, { color: cancelLabel }]}>Cancel</Text>
+                <Text style={[styles.buttonText, { color: cancelLabel }]}>{t.popUps.cancel}</Text>
               </Pressable>
             ) : null}
             <Pressable

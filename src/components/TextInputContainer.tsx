@@ -1,4 +1,5 @@
 import { memo, useCallback, useState } from 'react';
+import { useTexts } from '@/i18n';
 import {
   Platform,
   Pressable,
@@ -83,6 +84,7 @@ function TextInputContainerBase({
   testID,
 }: TextInputContainerProps) {
   const isPassword = type === 'password';
+  const t = useTexts();
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const outerFocus = inputProps?.onFocus;
@@ -143,7 +145,7 @@ function TextInputContainerBase({
           <Pressable
             testID={testID ? `${testID}-toggle` : 'password-toggle'}
             accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel={hidden ? t.controls.showPassword : t.controls.hidePassword}
             hitSlop={10}
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}

@@ -24,6 +24,7 @@ type Changes = Partial<
     | 'snapchat_link'
     | 'tiktok_link'
     | 'discoverable'
+    | 'language'
   >
 >;
 
@@ -121,6 +122,13 @@ export function checkProfile(db: Database, current: UserRow, raw: unknown, today
     if (typeof body.discoverable !== 'boolean')
       throw new ProfileError('discoverable must be true or false');
     out.discoverable = body.discoverable ? 1 : 0;
+  }
+
+  const language = text(body, 'language', 2);
+  if (language !== undefined) {
+    if (language !== 'en' && language !== 'es')
+      throw new ProfileError('language must be "en" or "es"');
+    out.language = language;
   }
 
   const stateId = wholeNumber(body, 'state_id');

@@ -28,6 +28,8 @@ export interface UserRow {
   verify_requested_at: number | null;
   email_verified_at: number | null;
   discoverable: number;
+  /** the language the app speaks to this person: 'en' or 'es' */
+  language: string;
   email_hash: string;
   phone_hash: string;
   created_at: number;
@@ -104,6 +106,7 @@ export function profileOf(db: Database, user: UserRow): ProfileRecord {
     image: user.image,
     is_active: user.is_active === 1,
     discoverable: user.discoverable !== 0,
+    language: user.language === 'es' ? 'es' : 'en',
   };
 }
 

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { CONTENT_MAX_WIDTH } from '@/components/theme';
+import { useTexts, type Catalogue } from '@/i18n';
 import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
 import { MainLandmark } from './landmarks';
 import { tabScreens } from './tabScreens';
@@ -18,22 +19,26 @@ import type { MainTabParamList } from '@/navigation/types';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** Each tab's button: its icon slot, and the Vote tab's word in place of icon and label. */
-const tabOptions: Record<RouteKeysIn<'tabs'>, BottomTabNavigationOptions> = {
+const tabOptionsIn = (
+  labels: Catalogue['tabs'],
+): Record<RouteKeysIn<'tabs'>, BottomTabNavigationOptions> => ({
   Home: {
+    title: labels.Home,
     tabBarButtonTestID: 'tab-home',
     tabBarIcon: ({ color }) => <Icon name="home-outline" size={20} color={color} />,
   },
   Vote: {
     title: '',
     tabBarButtonTestID: 'tab-vote',
-    tabBarAccessibilityLabel: 'Vote',
-    tabBarIcon: ({ color }) => <Text style={[styles.voteWord, { color }]}>Vote</Text>,
+    tabBarAccessibilityLabel: labels.Vote,
+    tabBarIcon: ({ color }) => <Text style={[styles.voteWord, { color }]}>{labels.Vote}</Text>,
   },
   Search: {
+    title: labels.Search,
     tabBarButtonTestID: 'tab-search',
     tabBarIcon: ({ color }) => <Icon name="search-outline" size={20} color={color} />,
   },
-};
+});
 
 export const TAB_ACTIVE = '#FF4658';
 // Inactive labels read at 4.5:1 on the bar.
@@ -67,6 +72,8 @@ function TabBar(props: BottomTabBarProps) {
 
 export default function BottomTabNavigator() {
   const { bottom } = useSafeAreaInsets();
+  const labels = useTexts().tabs;
+  const tabOptions = useMemo(() => tabOptionsIn(labels), [labels]);
   const barStyle = useMemo(() => [styles.bar, tabBarInsetStyle(Platform.OS, bottom)], [bottom]);
   return (
     <Tab.Navigator

@@ -11,6 +11,7 @@ import { AccountDeletion } from './AccountDeletion';
 import { Heading, Select, SignOutFailed } from './parts';
 import { CLEAR_HISTORY, SETTING_GROUPS, SIGN_OUT_DELAY_MS } from './rows';
 import { useSignOut } from './session';
+import { LanguageChooser } from './LanguageChooser';
 import { styles } from './styles';
 
 type Phase = 'idle' | 'signingOut' | 'failed';
@@ -19,6 +20,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
   const [popUp, setPopUp] = useState<PopUpAction | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [deleting, setDeleting] = useState(false);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const signOut = useSignOut();
   const dispatch = useAppDispatch();
   const mounted = useRef(true);
@@ -40,6 +42,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
       else if (title === 'Help & Feedback') navigation.navigate(screenNames.Help);
       else if (title === 'About & Legal') navigation.navigate(screenNames.About);
       else if (title === 'Data & Privacy') navigation.navigate(screenNames.Privacy);
+      else if (title === 'Language') setChoosingLanguage(true);
       else if (title === 'Sign Out') setPopUp(actionData.userLogout);
       else if (title === 'Delete Account') setDeleting(true);
     },
@@ -79,6 +82,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
   const local = useCallback(() => void run(signOut.thisDevice), [run, signOut]);
   const cancelFailed = useCallback(() => setPhase('idle'), []);
   const stopDeleting = useCallback(() => setDeleting(false), []);
+  const closeLanguage = useCallback(() => setChoosingLanguage(false), []);
 
   if (phase === 'signingOut') {
     return (
@@ -116,6 +120,7 @@ export default function SettingScreen({ navigation }: RootScreenProps<typeof scr
         onCancel={hidePopUp}
       />
       {deleting ? <AccountDeletion onClose={stopDeleting} /> : null}
+      <LanguageChooser visible={choosingLanguage} onClose={closeLanguage} />
       <SignOutFailed
         visible={phase === 'failed'}
         onRetry={retry}

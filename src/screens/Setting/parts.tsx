@@ -2,14 +2,16 @@ import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, Switch, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
+import { entry, useTexts } from '@/i18n';
 import type { SettingRow } from './rows';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
 export const Heading = memo(function Heading({ title }: { title: string }) {
+  const t = useTexts();
   return (
     <Text style={styles.heading} {...sectionTitle}>
-      {title.toUpperCase()}
+      {entry(t.settings.groups, title).toUpperCase()}
     </Text>
   );
 });
@@ -31,6 +33,9 @@ export const Select = memo(function Select({
   onToggle,
   initialValue = true,
 }: SelectProps) {
+  const t = useTexts();
+  // The row is known by its English title (test ids and actions); it shows the language in use.
+  const label = entry(t.settings.rows, row.title);
   const [on, setOn] = useState(initialValue);
   const RowIcon = row.icon;
   const tint = row.destructive ? colors.dissolveColor : colors.primary;
@@ -47,7 +52,7 @@ export const Select = memo(function Select({
       <View style={[styles.iconBox, row.destructive && styles.iconBoxDestructive]}>
         <RowIcon size={20} color={tint} />
       </View>
-      <Text style={[styles.rowTitle, row.destructive && styles.destructiveText]}>{row.title}</Text>
+      <Text style={[styles.rowTitle, row.destructive && styles.destructiveText]}>{label}</Text>
     </>
   );
   return (
@@ -59,7 +64,7 @@ export const Select = memo(function Select({
           </Pressable>
           <Switch
             testID="setting-notification-switch"
-            accessibilityLabel={row.title}
+            accessibilityLabel={label}
             value={on}
             onValueChange={toggle}
             trackColor={{ true: colors.activeColor, false: colors.lightGray }}
@@ -70,7 +75,7 @@ export const Select = memo(function Select({
           style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
           onPress={() => onPress(row.title)}
           accessibilityRole="button"
-          accessibilityLabel={row.title}
+          accessibilityLabel={label}
           testID={testID}
         >
           {body}
@@ -94,6 +99,7 @@ export interface SignOutFailedProps {
 
 /** The service could not be told: try again, or end the session on this device alone. */
 export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFailedProps) {
+  const t = useTexts().settings;
   if (!visible) return null;
   return (
     <Modal
@@ -101,24 +107,21 @@ export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFa
       visible
       animationType="fade"
       onRequestClose={onCancel}
-      aria-label="Sign-out failed"
+      aria-label={t.signOutFailedLabel}
     >
       <View style={styles.backdrop}>
         <View style={styles.failCard} testID="signout-failed" accessibilityViewIsModal>
           <Text style={styles.failTitle} {...sectionTitle}>
-            Sign-out didn’t reach the service
+            {t.signOutFailedTitle}
           </Text>
-          <Text style={styles.failMessage}>
-            Check your connection and try again, or sign out on this device only. Your other devices
-            stay signed in.
-          </Text>
+          <Text style={styles.failMessage}>{t.signOutFailedMessage}</Text>
           <Pressable
             accessibilityRole="button"
             testID="signout-retry"
             onPress={onRetry}
             style={({ pressed }) => [styles.failPrimary, pressed && styles.pressed]}
           >
-            <Text style={styles.failPrimaryText}>Try Again</Text>
+            <Text style={styles.failPrimaryText}>{t.signOutFailedRetry}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -126,7 +129,7 @@ export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFa
             onPress={onLocal}
             style={({ pressed }) => [styles.failSecondary, pressed && styles.pressed]}
           >
-            <Text style={styles.failSecondaryText}>Sign out on this device only</Text>
+            <Text style={styles.failSecondaryText}>{t.signOutThisDevice}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -134,7 +137,7 @@ export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFa
             onPress={onCancel}
             style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
           >
-            <Text style={styles.failCancelText}>Cancel</Text>
+            <Text style={styles.failCancelText}>{t.cancel}</Text>
           </Pressable>
         </View>
       </View>

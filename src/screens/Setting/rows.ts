@@ -1,3 +1,4 @@
+import { texts } from '@/i18n';
 import type { ComponentType } from 'react';
 import type { PopUpAction } from '@/components/PopUp';
 import { colors } from '@/components/theme';
@@ -58,9 +59,15 @@ export const SIGN_OUT_DELAY_MS = 2_000;
 
 /** The question before the account's recent searches are removed from this device. */
 export const CLEAR_HISTORY: PopUpAction = {
-  title: 'Clear search history?',
-  message: 'Your recent searches will be removed from this device.',
-  buttonText: 'Clear',
+  get title() {
+    return texts().settings.clearHistoryTitle;
+  },
+  get message() {
+    return texts().settings.clearHistoryMessage;
+  },
+  get buttonText() {
+    return texts().settings.clearHistoryButton;
+  },
   icon: 'warning',
   actionColor: colors.dissolveColor,
   cancelColor: colors.errorBackground,

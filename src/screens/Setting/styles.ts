@@ -94,4 +94,18 @@ export const styles = StyleSheet.create({
   problem: { fontSize: 15, lineHeight: 21, color: colors.errorText },
   failCancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   failCancelText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+  choices: { gap: 8 },
+  choice: {
+    minHeight: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.hairline,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  choiceChosen: { borderColor: colors.primary, backgroundColor: colors.navyTint },
+  choiceText: { fontSize: 16, color: colors.textPrimary, fontFamily: fontFamily.regular },
+  choiceNote: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
 });

@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { Icon } from '@/components/Icon';
+import { colors } from '@/components/theme';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { saveProfileApi } from '@/api/account';
+import { chooseLanguage, LANGUAGES, useLanguage, useTexts, type Language } from '@/i18n';
+import { styles } from './styles';
+
+type Note = 'saved' | 'notSent' | null;
+
+export interface LanguageChooserProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/**
+ * English or Español: the app speaks the choice at once, keeps it on the device and tells the
+ * account (the profile's `language`) so that what the service sends later can follow it.
+ */
+export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
+  const t = useTexts().language;
+  const current = useLanguage();
+  const [note, setNote] = useState<Note>(null);
+  const send = useSingleFlight((language: Language) => saveProfileApi({ language }), [], {
+    onSuccess: () => setNote('saved'),
+    onError: () => setNote('notSent'),
+  });
+
+  const choose = useCallback(
+    async (language: Language) => {
+      setNote(null);
+      try {
+        await chooseLanguage(language);
+      } catch {
+        // The catalogue could not be downloaded: the app stays in the language it speaks.
+        return;
+      }
+      void send.run(language);
+    },
+    [send],
+  );
+
+  const close = useCallback(() => {
+    setNote(null);
+    onClose();
+  }, [onClose]);
+
+  if (!visible) return null;
+  const names: Record<Language, string> = { en: t.english, es: t.spanish };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close} aria-label={t.title}>
+      <View style={styles.backdrop}>
+        <View style={styles.failCard} testID="language-chooser" accessibilityViewIsModal>
+          <Text style={styles.failTitle} accessibilityRole="header">
+            {t.title}
+          </Text>
+          <Text style={styles.failMessage}>{t.hint}</Text>
+          <View accessibilityRole="radiogroup" aria-label={t.title} style={styles.choices}>
+            {LANGUAGES.map((language) => {
+              const chosen = language === current;
+              return (
+                <Pressable
+                  key={language}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
+                  testID={`language-${language}`}
+                  onPress={() => void choose(language)}
+                  style={({ pressed }) => [
+                    styles.choice,
+                    chosen && styles.choiceChosen,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={styles.choiceText}>{names[language]}</Text>
+                  {chosen ? <Icon name="checkmark" size={20} color={colors.primary} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+          {note ? (
+            <Text style={styles.choiceNote} accessibilityLiveRegion="polite" aria-live="polite">
+              {note === 'saved' ? t.savedOnDevice : t.notSent}
+            </Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            testID="language-close"
+            onPress={close}
+            style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
+          >
+            <Text style={styles.failCancelText}>{t.close}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
