@@ -125,6 +125,22 @@ export const en = {
     noAccount: 'You don’t have an account?',
     register: 'Register',
   },
+  register: {
+    submit: 'Create Account',
+    haveAccount: 'Already have an account?  ',
+    signIn: 'Sign In',
+    welcome: 'Register Now!',
+    subtitle: 'to create your account',
+    email: 'Email',
+    emailPlaceholder: 'Enter your email',
+    password: 'Password',
+    passwordPlaceholder: 'Create a password',
+    confirm: 'Confirm Password',
+    confirmPlaceholder: 'Re-enter your password',
+    emailError: 'Please enter a valid email address',
+    passwordError: 'Password must be at least 8 characters long',
+    confirmError: 'Passwords do not match',
+  },
   settings: {
     groups: {
       Application: 'Application',

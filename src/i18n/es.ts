@@ -124,6 +124,22 @@ export const es: Catalogue = {
     noAccount: '¿No tiene una cuenta?',
     register: 'Crear una cuenta',
   },
+  register: {
+    submit: 'Crear la cuenta',
+    haveAccount: '¿Ya tiene una cuenta?  ',
+    signIn: 'Iniciar sesión',
+    welcome: '¡Regístrese ahora!',
+    subtitle: 'para crear su cuenta',
+    email: 'Correo electrónico',
+    emailPlaceholder: 'Escriba su correo electrónico',
+    password: 'Contraseña',
+    passwordPlaceholder: 'Cree una contraseña',
+    confirm: 'Confirme la contraseña',
+    confirmPlaceholder: 'Vuelva a escribir su contraseña',
+    emailError: 'Escriba un correo electrónico válido',
+    passwordError: 'La contraseña debe tener al menos 8 caracteres',
+    confirmError: 'Las contraseñas no coinciden',
+  },
   settings: {
     groups: {
       Application: 'Aplicación',

@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { OnBoardingScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import {
+  actionData,
   AccountPage,
   Button,
   FormField,
@@ -19,6 +20,7 @@ import { colors } from '@/components/theme';
 import { loginRequest, resetError, sendCodeToNumberRequest } from '@/store/auth';
 import { useAccountPopUp } from '@/hooks/useAccountPopUp';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useTexts } from '@/i18n';
 import { checkLogin } from './loginRules';
 import { styles } from './styles';
 
@@ -34,6 +36,7 @@ export default function LoginScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.Login>) {
   const dispatch = useAppDispatch();
+  const texts = useTexts();
   const loading = useAppSelector((s) => s.auth.loading);
   const number = useAppSelector((s) => s.auth.user.number);
 
@@ -74,7 +77,8 @@ export default function LoginScreen({
   // (including "Log In": the user is already on the login form) closes the pop-up.
   const onPopUpButton = useCallback(
     (buttonText: string) => {
-      if (buttonText === 'Verify Now') dispatch(sendCodeToNumberRequest(number));
+      if (buttonText === actionData.userNotVerify.buttonText)
+        dispatch(sendCodeToNumberRequest(number));
       else dispatch(resetError());
     },
     [dispatch, number],
@@ -82,54 +86,56 @@ export default function LoginScreen({
   const { popUp } = useAccountPopUp({ onButton: onPopUpButton });
 
   if (loading) return <Loader type="login" />;
+  const t = texts.login;
 
   return (
     <Wrapper testID="screen-login">
       <AccountPage contentStyle={styles.content}>
         <LogoContainer />
-        <WelcomeContainer title="Welcome Back!" subtitle="Please login to your account" />
+        <WelcomeContainer title={t.welcome} subtitle={t.subtitle} />
         <FormField
           testID="login-email"
-          title="Email"
-          placeholder="Enter your email"
+          title={t.email}
+          placeholder={t.emailPlaceholder}
           valueRef={email}
           clearKey={formKey}
           onEdit={clearEmailError}
           error={emailError}
-          errorText="Please enter a valid email address"
+          errorText={t.emailError}
           inputProps={EMAIL_INPUT}
         />
         <FormField
           testID="login-password"
-          title="Password"
-          placeholder="Enter your password"
+          title={t.password}
+          placeholder={t.passwordPlaceholder}
           type="password"
           valueRef={password}
           clearKey={formKey}
           onEdit={clearPasswordError}
           error={passwordError}
-          errorText="Please enter a valid password"
+          errorText={t.passwordError}
           inputProps={passwordInput}
         />
         <View style={styles.forgotRow}>
           <TextLink
             testID="login-forgot"
-            title="Forget Password?"
+            title={t.forgotPassword}
             onPress={openRecovery}
             textStyle={styles.forgot}
           />
         </View>
         <Button
           testID="login-submit"
-          title="Login"
+          title={t.submit}
           backgroundColor={colors.secondary}
           textColor={colors.white}
           onPress={onLogin}
         />
         <LoginRegisterContainer
           testID="login-register-link"
-          text="You don’t have an account?"
-          linkText="Register"
+          text={t.noAccount}
+          linkText={t.register}
+          target={screenNames.Registeration}
           style={styles.register}
         />
       </AccountPage>

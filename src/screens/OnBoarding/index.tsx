@@ -2,11 +2,11 @@ import { memo, useCallback, useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
-import { strings } from '@/app/strings';
 import { Button, CONTENT_MAX_WIDTH, imagePath, LogoContainer, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { resetAuthState } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
+import { useTexts } from '@/i18n';
 import { FadeIn } from './FadeIn';
 import { styles } from './styles';
 
@@ -20,6 +20,7 @@ export default function OnBoardingScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.OnBoarding>) {
   const dispatch = useAppDispatch();
+  const t = useTexts();
   const { width: windowWidth } = useWindowDimensions();
   // The picture spans the content column (the whole phone, or the column on a desktop browser).
   const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
@@ -48,14 +49,14 @@ export default function OnBoardingScreen({
         <FadeIn duration={FADE_MS} delay={FADE_MS} style={styles.buttons}>
           <Button
             testID="onboarding-create-account"
-            title={strings.createNewAccount}
+            title={t.shared.createNewAccount}
             backgroundColor={colors.secondary}
             textColor={colors.white}
             onPress={createAccount}
           />
           <Button
             testID="onboarding-sign-in"
-            title="Sign In"
+            title={t.onboarding.signIn}
             backgroundColor={colors.white}
             textColor={colors.secondary}
             style={styles.signIn}

@@ -14,6 +14,8 @@ import {
 } from '@/components';
 import { colors } from '@/components/theme';
 import { useAccountPopUp } from '@/hooks/useAccountPopUp';
+import { useTexts } from '@/i18n';
+import { screenNames as routeNames } from '@/navigation/screenNames';
 import { registerRequest } from '@/store/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { AccountField } from './AccountField';
@@ -36,6 +38,7 @@ export default function RegisterationScreen(
   _props: OnBoardingScreenProps<typeof screenNames.Registeration>,
 ) {
   const dispatch = useAppDispatch();
+  const texts = useTexts();
   const loading = useAppSelector((s) => s.auth.loading);
   const { popUp } = useAccountPopUp();
   // The fields select their own values; the form reads them from the store on submit.
@@ -67,6 +70,7 @@ export default function RegisterationScreen(
   );
 
   if (loading) return <Loader type="accountCreation" />;
+  const t = texts.register;
 
   return (
     <Wrapper testID="screen-register">
@@ -77,28 +81,29 @@ export default function RegisterationScreen(
             <View style={styles.footer}>
               <Button
                 testID="register-submit"
-                title="Create Account"
+                title={t.submit}
                 backgroundColor={colors.secondary}
                 textColor={colors.white}
                 onPress={onCreate}
               />
               <LoginRegisterContainer
                 testID="register-login-link"
-                text="Already have an account?  "
-                linkText="Sign In"
+                text={t.haveAccount}
+                linkText={t.signIn}
+                target={routeNames.Login}
               />
             </View>
           )
         }
       >
         <LogoContainer />
-        <WelcomeContainer title="Register Now!" subtitle="to create your account" />
+        <WelcomeContainer title={t.welcome} subtitle={t.subtitle} />
         <AccountField
           field="email"
           testID="register-email"
-          title="Email"
+          title={t.email}
           isRequired={1}
-          placeholder="Enter your email"
+          placeholder={t.emailPlaceholder}
           onEdit={clearErrors}
           error={emailError !== ''}
           errorText={emailError}
@@ -107,9 +112,9 @@ export default function RegisterationScreen(
         <AccountField
           field="password"
           testID="register-password"
-          title="Password"
+          title={t.password}
           isRequired={1}
-          placeholder="Create a password"
+          placeholder={t.passwordPlaceholder}
           type="password"
           onEdit={clearErrors}
           error={passwordError !== ''}
@@ -119,9 +124,9 @@ export default function RegisterationScreen(
         <AccountField
           field="confirmPassword"
           testID="register-confirm"
-          title="Confirm Password"
+          title={t.confirm}
           isRequired={1}
-          placeholder="Re-enter your password"
+          placeholder={t.confirmPlaceholder}
           type="password"
           onEdit={clearErrors}
           error={confirmError !== ''}

@@ -1,3 +1,4 @@
+import { texts } from '@/i18n';
 import { validateEmail, validatePassword } from '@/utils/validators';
 
 export interface RegisterCheck {
@@ -17,10 +18,9 @@ export function checkRegistration(
   confirmPassword: string,
 ): RegisterCheck {
   const trimmed = (email ?? '').trim();
-  if (!validateEmail(trimmed)) return { ...NONE, emailError: 'Please enter a valid email address' };
-  if (!validatePassword(password ?? '')) {
-    return { ...NONE, passwordError: 'Password must be at least 8 characters long' };
-  }
+  const t = texts().register;
+  if (!validateEmail(trimmed)) return { ...NONE, emailError: t.emailError };
+  if (!validatePassword(password ?? '')) return { ...NONE, passwordError: t.passwordError };
   if (password === confirmPassword) return { ...NONE, submit: { email: trimmed, password } };
-  return { ...NONE, confirmError: 'Passwords do not match' };
+  return { ...NONE, confirmError: t.confirmError };
 }
