@@ -37,7 +37,8 @@ describe('Settings → Language', () => {
     for (const text of ['Idioma', 'Cerrar sesión', 'Eliminar la cuenta', 'APLICACIÓN']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
-    expect(screen.getByTestId('back-button').props.accessibilityLabel).toBe('Atrás, Configuración');
+    expect(screen.getByTestId('back-button').props.accessibilityLabel).toBe('Atrás');
+    expect(screen.getByTestId('back-bar-title')).toHaveTextContent('Configuración');
     expect(screen.queryByText('Sign Out')).toBeNull();
 
     fireEvent.press(screen.getByTestId('language-en'));
