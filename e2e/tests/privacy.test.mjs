@@ -89,7 +89,7 @@ describe('data and privacy', () => {
         await expectPopUp(page, 'Delete Account?');
         await answerPopUp(page, 'Delete');
         await byTestId(page, 'delete-password').waitFor({ state: 'visible' });
-        await shot(page, 'delete-password');
+        await shots(page, 'delete-password');
 
         // the browser reports the refused attempt on its own
         expectConsole(page, /status of 403 \(Forbidden\)/);

@@ -1,25 +1,17 @@
 import type { DeleteAccountRequest, FeedbackAnswer, FeedbackRequest } from '@quorvane/contract';
 import { httpClient } from './client';
+import { BadAnswerError, isRecord, recordOf } from './decode';
 import { apiPath } from './endpoints';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-/** An answer that is not what the call expects; the shared error reader calls it a bad answer. */
-class BadAnswerError extends Error {
-  override name = 'BadAnswerError';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sends a note to the team; resolves with the stored note's id and time. */
 export async function sendFeedback(body: FeedbackRequest): Promise<FeedbackAnswer> {
   const response = await httpClient().post<unknown>(apiPath.feedback, body, {
     headers: JSON_HEADERS,
   });
-  const data = response.data;
-  if (!isRecord(data) || typeof data.id !== 'number' || typeof data.received_at !== 'string')
+  const data = recordOf(response.data, 'Feedback');
+  if (typeof data.id !== 'number' || typeof data.received_at !== 'string')
     throw new BadAnswerError('The feedback answer has no id');
   return { id: data.id, received_at: data.received_at };
 }
@@ -29,8 +21,8 @@ export async function getMyData(): Promise<Record<string, unknown>> {
   const response = await httpClient().get<unknown>(apiPath.myData, {
     headers: { Accept: 'application/json' },
   });
-  const data = response.data;
-  if (!isRecord(data) || !isRecord(data.account))
+  const data = recordOf(response.data, 'Data download');
+  if (!isRecord(data.account))
     throw new BadAnswerError('The data download is not an account document');
   return data;
 }
@@ -48,8 +40,8 @@ export async function setDiscoverable(discoverable: boolean): Promise<boolean> {
     { discoverable },
     { headers: JSON_HEADERS },
   );
-  const data = response.data;
-  if (!isRecord(data) || typeof data.discoverable !== 'boolean')
+  const data = recordOf(response.data, 'Profile');
+  if (typeof data.discoverable !== 'boolean')
     throw new BadAnswerError('The profile answer has no discoverable field');
   return data.discoverable;
 }
@@ -59,8 +51,8 @@ export async function getDiscoverable(): Promise<boolean> {
   const response = await httpClient().get<unknown>(apiPath.getUser, {
     headers: { Accept: 'application/json' },
   });
-  const data = response.data;
-  if (!isRecord(data) || typeof data.discoverable !== 'boolean')
+  const data = recordOf(response.data, 'Profile');
+  if (typeof data.discoverable !== 'boolean')
     throw new BadAnswerError('The profile has no discoverable field');
   return data.discoverable;
 }
