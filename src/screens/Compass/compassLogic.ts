@@ -18,16 +18,7 @@ export const SCOPES: readonly { label: string; key: CompassScope }[] = [
 
 export const MATCH_LIMIT = 15;
 
-export const OTHER_PARTY_COLOR = 'rgba(255,255,255,0.62)';
-
-/** Colour of a party, by the first rule whose fragment the lower-cased party text contains. */
-export function partyColor(party: unknown): string {
-  const text = typeof party === 'string' ? party.toLowerCase() : '';
-  if (text.includes('democr')) return '#4F8DF7';
-  if (text.includes('republic')) return '#FF4658';
-  if (text.includes('green') || text.includes('progress')) return '#22B07D';
-  return OTHER_PARTY_COLOR;
-}
+export { OTHER_PARTY_COLOR, compassPartyColor as partyColor } from '@/components/partyColor';
 
 /** A coordinate as the service sent it, or 0 when it is missing or not a number. */
 export function axisValue(value: unknown): number {

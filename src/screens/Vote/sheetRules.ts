@@ -1,5 +1,4 @@
 import type { BallotRequest } from '@/api/voter';
-import { dark } from '@/components/theme';
 import { formatMonthDayYear } from '@/utils/date';
 import {
   listOf,
@@ -11,25 +10,12 @@ import {
   type StateBill,
 } from './types';
 
-export const DEMOCRAT_BLUE = '#4F8DF7';
-export const PROGRESSIVE_GREEN = '#22B07D';
-
-/** Colour of a party label in the districts sheet. */
-export function districtPartyColor(party: unknown): string {
-  const text = shownText(party).toLowerCase();
-  if (text.includes('democr')) return DEMOCRAT_BLUE;
-  if (text.includes('republic')) return dark.crimson;
-  return dark.textSecondary;
-}
-
-/** Colour of a candidate's party dot on the ballot (the ballot also knows progressives). */
-export function ballotPartyColor(party: unknown): string {
-  const text = shownText(party).toLowerCase();
-  if (text.includes('democr')) return DEMOCRAT_BLUE;
-  if (text.includes('republic')) return dark.crimson;
-  if (text.includes('progress')) return PROGRESSIVE_GREEN;
-  return dark.textSecondary;
-}
+export {
+  ballotPartyColor,
+  DEMOCRAT_BLUE,
+  districtPartyColor,
+  PROGRESSIVE_GREEN,
+} from '@/components/partyColor';
 
 /** The offices whose incumbents count as the user's representatives. */
 export const REPRESENTATIVE_OFFICES: readonly string[] = Object.freeze([
