@@ -1,0 +1,47 @@
+// The compass before the test: what it does, and the start.
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { strings } from '@/app/strings';
+import { FailureState } from '@/components/FailureState';
+import { Icon } from '@/components/Icon';
+import { dark } from '@/components/theme';
+import { styles } from './styles';
+import { sectionTitle } from '@/components/a11y';
+
+const DISCLAIMER = strings.compassDisclaimer;
+
+export const Intro = memo(function Intro({
+  onStart,
+  failed,
+}: {
+  onStart: () => void;
+  failed: boolean;
+}) {
+  return (
+    <View style={styles.introBox} testID="compass-intro">
+      {failed ? (
+        <FailureState tone="dark" compact onRetry={onStart} testID="compass-questions-failure" />
+      ) : null}
+      <View style={styles.introIcon}>
+        <Icon name="compass-outline" size={38} color={dark.crimson} />
+      </View>
+      <Text style={styles.introTitle} {...sectionTitle}>
+        Where do you lean?
+      </Text>
+      <Text style={styles.introText}>
+        Rate a series of statements and we’ll plot you on two axes — economic (left ↔ right) and
+        social (libertarian ↔ authoritarian). Then see the local, state, and federal candidates
+        whose views line up with yours.
+      </Text>
+      <Pressable
+        testID="compass-start"
+        accessibilityRole="button"
+        onPress={onStart}
+        style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+      >
+        <Text style={styles.primaryButtonText}>Take the test</Text>
+      </Pressable>
+      <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
+    </View>
+  );
+});

@@ -1,0 +1,105 @@
+// The compass's test phase: one statement at a time, with the answer scale.
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import type { CompassQuestion } from '@/api/compass';
+import { FailureState } from '@/components/FailureState';
+import { ANSWER_SCALE, type Answers } from './compassLogic';
+import { styles } from './styles';
+
+interface TestViewProps {
+  questions: CompassQuestion[];
+  index: number;
+  answers: Answers;
+  onAnswer: (value: number) => void;
+  onPrevious: () => void;
+  onLeave: () => void;
+  /** Set when the answers could not be sent: "Try again" sends them again. */
+  onResubmit: (() => void) | null;
+}
+
+export function TestView({
+  questions,
+  index,
+  answers,
+  onAnswer,
+  onPrevious,
+  onLeave,
+  onResubmit,
+}: TestViewProps) {
+  const question = questions[index];
+  if (!question) {
+    return (
+      <View style={styles.introBox} testID="compass-test-empty">
+        <Text style={styles.emptyText}>
+          There are no statements to rate right now. Please try again later.
+        </Text>
+        <Pressable
+          testID="compass-test-leave"
+          accessibilityRole="button"
+          onPress={onLeave}
+          style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.primaryButtonText}>Back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const chosen = answers[question.id];
+  const progress = `${((index + 1) / questions.length) * 100}%` as const;
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.testBox} testID="compass-test">
+        {onResubmit ? (
+          <FailureState tone="dark" compact onRetry={onResubmit} testID="compass-submit-failure" />
+        ) : null}
+        <View
+          style={styles.progressTrack}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Test progress"
+          aria-valuemin={0}
+          aria-valuemax={questions.length}
+          aria-valuenow={index + 1}
+        >
+          <View style={[styles.progressFill, { width: progress }]} />
+        </View>
+        <Text style={styles.counter} testID="compass-counter">
+          {`${index + 1} of ${questions.length}`}
+        </Text>
+        <View style={styles.statementCard}>
+          <Text style={styles.statement} testID="compass-statement">
+            {question.text}
+          </Text>
+        </View>
+        <View style={styles.scale}>
+          {ANSWER_SCALE.map((option) => (
+            <Pressable
+              key={option.value}
+              testID={`compass-answer-${option.value}`}
+              accessibilityRole="button"
+              accessibilityLabel={
+                chosen === option.value ? `${option.label}, your answer so far` : option.label
+              }
+              onPress={() => onAnswer(option.value)}
+              style={({ pressed }) => [
+                styles.scaleButton,
+                chosen === option.value && styles.scaleChosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.scaleText}>{option.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {index > 0 ? (
+          <Pressable
+            testID="compass-previous"
+            accessibilityRole="button"
+            onPress={onPrevious}
+            style={({ pressed }) => [styles.previous, pressed && styles.pressed]}
+          >
+            <Text style={styles.previousText}>← Previous</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
