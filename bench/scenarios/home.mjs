@@ -1,8 +1,8 @@
 // The Home tab of a signed-in user: time from navigation to the tiles filled from the feed,
 // beside the time a visitor waits for the onboarding screen in the same run (both with an
 // empty cache); the same cold start at CPU ×4 beside the floor app's tabs saying hello
-// (bench/floor at /home); and the React commits of a feed load: those from the feed's first
-// answer (or the Home screen's first appearance, when the answer came first) to 500 ms after it.
+// (bench/floor at /home); and the React commits of a feed load: those from the commit that
+// first draws the tiles to 500 ms after it.
 export const name = 'home';
 export const description = 'navigation to filled Home (signed in) vs to onboarding, median';
 
@@ -30,28 +30,27 @@ async function signedInStorage(ctx, account) {
 const FEED_WINDOW_MS = 500;
 
 /**
- * The commits of a feed load: from the moment the feed's first answer can reach the screen (its
- * arrival, or the Home screen's first appearance when the answer came before it: a request sent
- * at start-up) to FEED_WINDOW_MS after it.
+ * The commits of a feed load: from the commit that first draws the tiles (the feed's data
+ * reaching the screen, however early its request went out) to FEED_WINDOW_MS after it.
  */
 async function feedLoadCommits(ctx, page) {
   await page.waitForTimeout(FEED_WINDOW_MS + 1000);
-  const startAt = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((e) => new URL(e.name).pathname.endsWith('/home/'));
-    return entry ? Math.max(entry.responseEnd, window.__benchHomeShownAt ?? 0) : NaN;
-  });
-  if (!Number.isFinite(startAt)) return { commits: NaN, rendered: NaN };
-  const commits = await ctx.reactCommitsBetween(page, startAt, startAt + FEED_WINDOW_MS);
+  const shownAt = await page.evaluate(() => window.__benchTilesShownAt ?? NaN);
+  if (!Number.isFinite(shownAt)) return { commits: NaN, rendered: NaN };
+  const all = await ctx.reactCommitsBetween(page, 0, Number.POSITIVE_INFINITY);
+  // the tiles' commit: the last one before the page noticed them
+  const first = all.filter((c) => c.at <= shownAt).at(-1);
+  if (!first) return { commits: NaN, rendered: NaN };
+  const commits = all.filter((c) => c.at >= first.at && c.at <= first.at + FEED_WINDOW_MS);
   return { commits: commits.length, rendered: commits.reduce((a, c) => a + c.rendered, 0) };
 }
 
-/** In the page: notes when the Home screen first shows (window.__benchHomeShownAt). */
+/** In the page: notes when the tiles first show (window.__benchTilesShownAt). */
 function watchHomeScreen() {
   const seen = () => {
-    if (window.__benchHomeShownAt || !document.querySelector('[data-testid="screen-home"]')) return;
-    window.__benchHomeShownAt = performance.now();
+    if (window.__benchTilesShownAt || !document.querySelector('[data-testid="home-content"]'))
+      return;
+    window.__benchTilesShownAt = performance.now();
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
@@ -108,7 +107,7 @@ export async function run(ctx) {
     { label: 'navigation to onboarding (visitor)', value: onboardingMs, unit: 'ms' },
     { label: 'filled Home / onboarding', value: homeMs / onboardingMs, unit: '×' },
     {
-      label: `React commits per feed load (answer + ${FEED_WINDOW_MS} ms)`,
+      label: `React commits per feed load (tiles + ${FEED_WINDOW_MS} ms)`,
       value: ctx.median(feed.map((f) => f.commits)),
       unit: 'commits',
       goal: { max: 3 },
