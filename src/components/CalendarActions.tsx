@@ -4,6 +4,7 @@ import { calendarExport } from '@/platform/calendarExport';
 import { calendarFileName, stateCalendar } from '@/utils/calendarFeed';
 import { localDateText } from '@/utils/deadlines';
 import { log } from '@/utils/log';
+import { useTexts } from '@/i18n';
 import { Icon } from './Icon';
 import { dark, radii } from './theme';
 
@@ -17,17 +18,13 @@ export interface CalendarActionsProps {
 
 type Status = { kind: 'done' | 'failed'; text: string } | null;
 
-const FILE_FAILED = 'Could not make the calendar file. Try again.';
-/** Without a calendar app or a clipboard to hand it to, the address is shown to copy by hand. */
-const subscribeByHand = (url: string) =>
-  `Could not subscribe from here. Add this address in your calendar's "subscribe" option: ${url}`;
-
 /** "Add to calendar" (a calendar file) and "Subscribe" (the service's calendar feed). */
 export const CalendarActions = memo(function CalendarActions({
   code,
   feedUrl,
   testID,
 }: CalendarActionsProps) {
+  const t = useTexts().calendar;
   const [status, setStatus] = useState<Status>(null);
 
   const addToCalendar = useCallback(async () => {
@@ -35,13 +32,12 @@ export const CalendarActions = memo(function CalendarActions({
     try {
       const text = stateCalendar(code, localDateText(), new Date());
       const outcome = await calendarExport.saveFile(calendarFileName(code), text);
-      if (outcome === 'downloaded')
-        setStatus({ kind: 'done', text: 'Calendar file downloaded — open it to add the dates.' });
+      if (outcome === 'downloaded') setStatus({ kind: 'done', text: t.fileDone });
     } catch (error) {
       log.warn('Calendar file failed:', error);
-      setStatus({ kind: 'failed', text: FILE_FAILED });
+      setStatus({ kind: 'failed', text: t.fileFailed });
     }
-  }, [code]);
+  }, [code, t]);
 
   const subscribe = useCallback(async () => {
     setStatus(null);
@@ -51,13 +47,14 @@ export const CalendarActions = memo(function CalendarActions({
       if (outcome === 'copied')
         setStatus({
           kind: 'done',
-          text: `Address copied: ${feedUrl} — paste it into your calendar's "subscribe" or "add by URL".`,
+          text: t.copied(feedUrl),
         });
     } catch (error) {
       log.warn('Calendar subscription failed:', error);
-      setStatus({ kind: 'failed', text: subscribeByHand(feedUrl) });
+      // Without a calendar app or a clipboard to hand it to, the address is shown to copy by hand.
+      setStatus({ kind: 'failed', text: t.byHand(feedUrl) });
     }
-  }, [feedUrl]);
+  }, [feedUrl, t]);
 
   return (
     <View testID={testID}>
@@ -69,7 +66,7 @@ export const CalendarActions = memo(function CalendarActions({
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <Icon name="calendar-outline" size={16} color={dark.text} />
-          <Text style={styles.actionText}>Add to calendar</Text>
+          <Text style={styles.actionText}>{t.add}</Text>
         </Pressable>
         {feedUrl ? (
           <Pressable
@@ -79,7 +76,7 @@ export const CalendarActions = memo(function CalendarActions({
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
             <Icon name="sync-outline" size={16} color={dark.text} />
-            <Text style={styles.actionText}>Subscribe</Text>
+            <Text style={styles.actionText}>{t.subscribe}</Text>
           </Pressable>
         ) : null}
       </View>

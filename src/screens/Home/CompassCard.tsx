@@ -9,6 +9,7 @@ import { Icon } from '@/components/Icon';
 import { FailureState } from '@/components/FailureState';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 
 const takenResult = (body: CompassResult | undefined) =>
@@ -16,6 +17,7 @@ const takenResult = (body: CompassResult | undefined) =>
 
 /** The user's compass quadrant when the test was taken, else an invitation to take it. */
 export const CompassCard = memo(function CompassCard() {
+  const t = useTexts().home;
   const [result, setResult] = useState<CompassResult | null>(null);
   const [failed, setFailed] = useState(false);
   const account = useKeptAccount();
@@ -61,10 +63,8 @@ export const CompassCard = memo(function CompassCard() {
   }
 
   const quadrant = typeof result?.quadrant === 'string' ? result.quadrant : '';
-  const title = result ? `You’re ${quadrant}` : 'Where do you lean?';
-  const line = result
-    ? 'See candidates who align with your views →'
-    : 'Take the political compass & find aligned candidates →';
+  const title = result ? t.compassLean(quadrant) : t.compassAsk;
+  const line = result ? t.compassSeeAligned : t.compassTake;
   return (
     <Pressable
       onPress={open}

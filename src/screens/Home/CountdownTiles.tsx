@@ -18,6 +18,7 @@ import {
   progressPercent,
   tileCountdown,
 } from './homeRules';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 
 export interface CountdownTileProps {
@@ -38,10 +39,14 @@ export const CountdownTile = memo(function CountdownTile({
   urgent = false,
   testID,
 }: CountdownTileProps) {
+  const t = useTexts().home;
   const { days, label } = tileCountdown(electionDate, givenDays, givenLabel);
   const percent = progressPercent(days);
-  const heading = eyebrow ?? 'NEXT ELECTION';
-  const spoken = days === 0 ? `${heading}: today, ${label}` : `${heading}: ${days} days, ${label}`;
+  const heading = eyebrow ?? t.nextElection;
+  const spoken =
+    days === 0
+      ? `${heading}: ${t.todayLower}, ${label}`
+      : `${heading}: ${t.daysSpoken(days)}, ${label}`;
   return (
     <View
       style={[styles.tile, urgent && styles.tileUrgent]}
@@ -54,9 +59,9 @@ export const CountdownTile = memo(function CountdownTile({
       </Text>
       <View style={styles.countRow}>
         <Text style={styles.count} testID={`${testID}-days`}>
-          {days === 0 ? 'TODAY' : String(days)}
+          {days === 0 ? t.today : String(days)}
         </Text>
-        {days === 0 ? null : <Text style={styles.countUnit}>days</Text>}
+        {days === 0 ? null : <Text style={styles.countUnit}>{t.daysUnit}</Text>}
       </View>
       <View>
         <View style={styles.track}>
@@ -79,6 +84,7 @@ export const TrendingTile = memo(function TrendingTile({
 }: {
   politician: PoliticianItem | null;
 }) {
+  const t = useTexts().home;
   const name = politicianName(politician);
   const ref = candidateRef(politician?.serialNo);
   const open = useCallback(() => {
@@ -95,7 +101,7 @@ export const TrendingTile = memo(function TrendingTile({
     >
       <View style={styles.trendingHead}>
         <Icon name="trending-up" size={14} color={dark.crimson} />
-        <Text style={[styles.eyebrow, styles.eyebrowUrgent]}>TRENDING</Text>
+        <Text style={[styles.eyebrow, styles.eyebrowUrgent]}>{t.trending}</Text>
       </View>
       <View style={styles.trendingBody}>
         <PersonAvatar
@@ -114,6 +120,7 @@ export const TrendingTile = memo(function TrendingTile({
 
 /** The countdown row: area and general election, or the next election and the trending tile. */
 export const CountdownRow = memo(function CountdownRow() {
+  useTexts();
   const stateName = useAppSelector((state) => state.auth.user.state?.name);
   const electionDate = useAppSelector((state) => state.home.electionDate);
   const politician = useAppSelector((state) => state.home.mostSearchedPoliticians[0] ?? null);

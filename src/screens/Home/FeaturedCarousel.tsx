@@ -30,6 +30,7 @@ import {
 } from './homeRules';
 import { useLinkKeys } from './linkKeys';
 import { COLUMN_MAX, styles } from './styles';
+import { useTexts } from '@/i18n';
 
 export const selectFeatured = createSelector(
   [(state: RootState) => state.home.recommendedNews, (state: RootState) => state.home.topNews],
@@ -52,6 +53,7 @@ export const FeaturedCard = memo(function FeaturedCard({
   onFocus?: () => void;
   onBlur?: () => void;
 }) {
+  const t = useTexts().home;
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
   const title = decodeInline(item.title);
   const keys = useLinkKeys(open);
@@ -69,7 +71,7 @@ export const FeaturedCard = memo(function FeaturedCard({
       <LinearGradient colors={SHADE} locations={[0.25, 0.55, 1]} style={styles.featuredShade} />
       <View style={styles.featuredPill}>
         <View style={styles.pillDot} />
-        <Text style={styles.pillText}>FEATURED</Text>
+        <Text style={styles.pillText}>{t.featured}</Text>
       </View>
       <View style={styles.featuredText}>
         <Text style={styles.featuredTitle} numberOfLines={3}>

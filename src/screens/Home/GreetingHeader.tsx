@@ -7,6 +7,7 @@ import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 import { dateLine, greetingText } from './homeRules';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 import { screenTitle } from '@/components/a11y';
 
@@ -14,6 +15,7 @@ import { screenTitle } from '@/components/a11y';
 export const GreetingHeader = memo(function GreetingHeader() {
   const firstName = useAppSelector((state) => state.auth.user.firstName);
   const image = useAppSelector((state) => state.auth.user.image);
+  const t = useTexts().home;
   const now = new Date();
   const openSettings = useCallback(() => navigateTo(screenNames.Setting), []);
   const openProfile = useCallback(() => navigateTo(screenNames.EditProfile), []);
@@ -29,7 +31,7 @@ export const GreetingHeader = memo(function GreetingHeader() {
           onPress={openSettings}
           style={styles.roundButton}
           accessibilityRole="button"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t.settings}
           testID="home-settings"
         >
           <Icon name="settings-outline" size={20} color={dark.text} />
@@ -38,7 +40,7 @@ export const GreetingHeader = memo(function GreetingHeader() {
           onPress={openProfile}
           style={styles.avatarRing}
           accessibilityRole="button"
-          accessibilityLabel="Edit profile"
+          accessibilityLabel={t.editProfile}
           testID="home-avatar"
         >
           <PersonAvatar

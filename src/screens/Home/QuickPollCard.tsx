@@ -11,6 +11,7 @@ import { FailureState } from '@/components/FailureState';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { pollEyebrow, responsesText, sharePercent } from './homeRules';
+import { texts, useTexts } from '@/i18n';
 import { styles, wash } from './styles';
 
 export const POLL_CHOICES: readonly {
@@ -18,9 +19,27 @@ export const POLL_CHOICES: readonly {
   value: PollAnswer;
   color: string;
 }[] = [
-  { label: 'Agree', value: 'agree', color: wash.green },
-  { label: 'Disagree', value: 'disagree', color: dark.crimson },
-  { label: 'Unsure', value: 'unsure', color: wash.unsure },
+  {
+    get label() {
+      return texts().home.agree;
+    },
+    value: 'agree',
+    color: wash.green,
+  },
+  {
+    get label() {
+      return texts().home.disagree;
+    },
+    value: 'disagree',
+    color: dark.crimson,
+  },
+  {
+    get label() {
+      return texts().home.unsure;
+    },
+    value: 'unsure',
+    color: wash.unsure,
+  },
 ];
 
 const BUTTON_LOOK = {
@@ -30,6 +49,7 @@ const BUTTON_LOOK = {
 } as const;
 
 const ResultBars = memo(function ResultBars({ result }: { result: PollResult }) {
+  useTexts();
   return (
     <View testID="home-poll-results">
       <View style={styles.bars}>
@@ -84,6 +104,7 @@ const AnswerButton = memo(function AnswerButton({
 
 /** One short question; after an answer, how everyone answered (the service's figures). */
 export const QuickPollCard = memo(function QuickPollCard() {
+  const t = useTexts().home;
   const [question, setQuestion] = useState<PollQuestion | null>(null);
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<PollResult | null>(null);
@@ -119,7 +140,7 @@ export const QuickPollCard = memo(function QuickPollCard() {
     // No question is not the same as no answer: the card says the poll could not be fetched.
     return (
       <View style={[styles.card, styles.pollCard]} testID="home-poll-failed">
-        <Text style={[styles.eyebrow, styles.pollEyebrow]}>QUICK POLL</Text>
+        <Text style={[styles.eyebrow, styles.pollEyebrow]}>{t.quickPoll}</Text>
         <FailureState tone="dark" compact onRetry={retry} testID="home-poll-failure" />
       </View>
     );
@@ -135,7 +156,7 @@ export const QuickPollCard = memo(function QuickPollCard() {
           onPress={close}
           style={styles.closeButton}
           accessibilityRole="button"
-          accessibilityLabel="Close poll"
+          accessibilityLabel={t.closePoll}
           testID="home-poll-close"
         >
           <Text style={styles.closeGlyph} aria-hidden>
@@ -150,7 +171,7 @@ export const QuickPollCard = memo(function QuickPollCard() {
         <ResultBars result={result} />
       ) : answer.busy ? (
         <View style={styles.answerBusy} testID="home-poll-sending">
-          <ActivityIndicator color={dark.text} accessibilityLabel="Sending your answer" />
+          <ActivityIndicator color={dark.text} accessibilityLabel={t.sendingAnswer} />
         </View>
       ) : (
         <View style={styles.answerRow}>

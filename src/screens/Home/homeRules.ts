@@ -1,7 +1,9 @@
 import type { AreaElection } from '@/constants/elections';
 import { formatElectionDate } from '@/constants/elections';
 import type { HomeNewsItem, PoliticianItem } from '@/store/home/types';
-import { electionCountdown, formatDate, MONTHS } from '@/utils/date';
+import { electionCountdown, MONTHS } from '@/utils/date';
+import { currentLanguage, entry, texts } from '@/i18n';
+import { formatCalendarDate, formatLongDate } from '@/i18n/format';
 
 export const FEATURED_LIMIT = 5;
 export const LATEST_NEWS_LIMIT = 8;
@@ -14,13 +16,21 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 
 /** "Good morning" before noon, "Good afternoon" before 18:00, "Good evening" after. */
 export function greetingFor(hour: number): string {
-  if (hour < 12) return 'Good morning';
-  if (hour < 18) return 'Good afternoon';
-  return 'Good evening';
+  const t = texts().home;
+  if (hour < 12) return t.goodMorning;
+  if (hour < 18) return t.goodAfternoon;
+  return t.goodEvening;
 }
 
 /** "TUESDAY, NOVEMBER 3". */
 export function dateLine(now: Date): string {
+  const language = currentLanguage();
+  if (language !== 'en') {
+    // "MARTES, 3 DE NOVIEMBRE"
+    return new Intl.DateTimeFormat('es-US', { weekday: 'long', day: 'numeric', month: 'long' })
+      .format(now)
+      .toUpperCase();
+  }
   return `${WEEKDAYS[now.getDay()]}, ${MONTHS[now.getMonth()]} ${now.getDate()}`.toUpperCase();
 }
 
@@ -61,13 +71,13 @@ export function placeText(town: unknown, stateName: unknown): string {
 }
 
 export function emptyNewsText(place: string): string {
-  return `No recent local or state news${place ? ` for ${place}` : ''} yet — check back soon.`;
+  return texts().home.emptyNews(place);
 }
 
 /** Author (or the default source) and the formatted publication date. */
 export function metaLine(author: unknown, publicationDate: unknown): string {
   const who = typeof author === 'string' && author.trim() !== '' ? author : DEFAULT_AUTHOR;
-  const when = formatDate(publicationDate);
+  const when = formatLongDate(publicationDate, currentLanguage());
   return when ? `${who}  ·  ${when}` : who;
 }
 
@@ -99,28 +109,32 @@ export function countdownTiles(
   areaNext: AreaElection | null,
   general: AreaElection | null,
 ): { first: TileSpec; second: TileSpec | null } {
+  const t = texts();
+  const language = currentLanguage();
+  const when = (date: string) =>
+    language === 'en' ? formatElectionDate(date) : formatCalendarDate(date, language);
   let first: TileSpec;
   if (areaNext) {
     first = {
-      eyebrow: areaNext.days === 0 ? 'VOTE TODAY' : 'YOUR AREA',
+      eyebrow: areaNext.days === 0 ? t.home.voteToday : t.home.yourArea,
       days: areaNext.days,
-      label: `${areaNext.name} · ${formatElectionDate(areaNext.date)}`,
+      label: `${entry(t.elections, areaNext.name)} · ${when(areaNext.date)}`,
       urgent: true,
     };
   } else {
     first = {
-      eyebrow: 'NEXT ELECTION',
+      eyebrow: t.home.nextElection,
       days: general?.days,
-      label: general ? formatElectionDate(general.date) : undefined,
+      label: general ? when(general.date) : undefined,
       urgent: false,
     };
   }
   const second =
     areaNext && general
       ? {
-          eyebrow: 'GENERAL ELECTION',
+          eyebrow: t.home.generalElection,
           days: general.days,
-          label: formatElectionDate(general.date),
+          label: when(general.date),
           urgent: false,
         }
       : null;
@@ -147,7 +161,7 @@ export function progressPercent(days: number): number {
 
 export function responsesText(total: unknown): string {
   const count = typeof total === 'number' && Number.isFinite(total) ? total : 0;
-  return `${count} ${count === 1 ? 'response' : 'responses'}`;
+  return texts().home.responses(count);
 }
 
 /** The service's share for an answer as it comes; 0 when missing. */
@@ -157,7 +171,9 @@ export function sharePercent(results: unknown, key: string): number {
 }
 
 export function pollEyebrow(topic: unknown): string {
-  return typeof topic === 'string' && topic.trim() !== '' ? topic.toUpperCase() : 'QUICK POLL';
+  return typeof topic === 'string' && topic.trim() !== ''
+    ? topic.toUpperCase()
+    : texts().home.quickPoll;
 }
 
 /** Party, office and state of the spotlight candidate, those present. */

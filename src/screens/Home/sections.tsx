@@ -21,6 +21,7 @@ import {
   politicianName,
 } from './homeRules';
 import { useLinkKeys } from './linkKeys';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
@@ -34,6 +35,7 @@ export const SectionHeader = memo(function SectionHeader({
   onSeeAll?: () => void;
   testID?: string;
 }) {
+  const t = useTexts().home;
   return (
     <View style={styles.sectionHeader}>
       <Text style={styles.sectionTitle} {...sectionTitle} testID={testID}>
@@ -44,10 +46,10 @@ export const SectionHeader = memo(function SectionHeader({
           onPress={onSeeAll}
           style={styles.seeAll}
           accessibilityRole="button"
-          accessibilityLabel={`See all ${title}`}
+          accessibilityLabel={t.seeAllOf(title)}
           testID={testID ? `${testID}-see-all` : undefined}
         >
-          <Text style={styles.seeAllText}>See all</Text>
+          <Text style={styles.seeAllText}>{t.seeAll}</Text>
           <Icon name="chevron-forward" size={14} color={dark.crimson} />
         </Pressable>
       ) : null}
@@ -96,6 +98,7 @@ const openSearch = () => navigateTo(screenNames.Search);
 
 /** The most searched politicians as a horizontal row of posters. */
 export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
+  const t = useTexts().home;
   const politicians = useAppSelector((state) => state.home.mostSearchedPoliticians);
   const renderItem = useCallback(
     ({ item }: { item: PoliticianItem }) => <Poster politician={item} />,
@@ -106,7 +109,7 @@ export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
   return (
     <View testID="home-trending-rail">
       <SectionHeader
-        title="Trending Candidates"
+        title={t.trendingCandidates}
         onSeeAll={openSearch}
         testID="home-trending-header"
       />
@@ -125,6 +128,7 @@ export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
 });
 
 const NewsRow = memo(function NewsRow({ item, first }: { item: HomeNewsItem; first: boolean }) {
+  useTexts();
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
   const title = cleanText(item.title);
   const keys = useLinkKeys(open);
@@ -153,6 +157,7 @@ const openProfileEditor = () => navigateTo(screenNames.EditProfile);
 
 /** Local and state news for the user's place, or the prompt to add a location. */
 export const LatestNewsList = memo(function LatestNewsList() {
+  const t = useTexts().home;
   const news = useAppSelector((state) => state.home.localStateNews);
   const known = useAppSelector((state) => state.home.localNewsState != null);
   const stateName = useAppSelector((state) => state.home.localNewsStateName);
@@ -162,7 +167,7 @@ export const LatestNewsList = memo(function LatestNewsList() {
 
   return (
     <View testID="home-latest">
-      <SectionHeader title="Latest News" testID="home-latest-header" />
+      <SectionHeader title={t.latestNews} testID="home-latest-header" />
       {!known ? (
         <Pressable
           onPress={openProfileEditor}
@@ -170,19 +175,17 @@ export const LatestNewsList = memo(function LatestNewsList() {
           accessibilityRole="button"
           testID="home-add-location"
         >
-          <Text style={styles.promptTitle}>See news from your area</Text>
-          <Text style={styles.promptText}>
-            Add your state and town to your profile to get local & state news here.
-          </Text>
+          <Text style={styles.promptTitle}>{t.areaPromptTitle}</Text>
+          <Text style={styles.promptText}>{t.areaPromptText}</Text>
           <View style={styles.promptButton}>
-            <Text style={styles.promptButtonText}>Add my location</Text>
+            <Text style={styles.promptButtonText}>{t.addLocation}</Text>
           </View>
         </Pressable>
       ) : (
         <>
           {place ? (
             <Text style={styles.placeLine} testID="home-latest-place">
-              {`Local & state · ${place}`}
+              {t.localAndState(place)}
             </Text>
           ) : null}
           <View style={[styles.card, styles.newsCard]}>
@@ -204,11 +207,12 @@ export const LatestNewsList = memo(function LatestNewsList() {
 
 /** Pulsing placeholders in the shape of the tiles, while the feed loads. */
 export const HomeSkeleton = memo(function HomeSkeleton() {
+  const t = useTexts().home;
   return (
     <View
       testID="home-skeleton"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t.loading}
       accessible
     >
       <View style={styles.skeletonRow}>

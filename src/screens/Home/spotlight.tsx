@@ -9,6 +9,7 @@ import { FailureState } from '@/components/FailureState';
 import { ImageContainer } from '@/components/ImageContainer';
 import { httpUrl } from '@/utils/url';
 import { candidateRef, personName, spotlightMeta } from './homeRules';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 
 export type SpotlightCandidate = Spotlight;
@@ -97,6 +98,7 @@ export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
 
 /** The spotlight candidate with photo, office and blurb; opens the profile. */
 export const SpotlightCard = memo(function SpotlightCard({ source }: { source: SpotlightSource }) {
+  const t = useTexts().home;
   const candidate = useSyncExternalStore(source.subscribe, source.get, source.get);
   const failed = useSyncExternalStore(source.subscribe, source.failed, source.failed);
   const id = candidateRef(candidate?.id);
@@ -107,7 +109,7 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
   if (!candidate && failed) {
     return (
       <View style={[styles.card, styles.spotlightCard]} testID="home-spotlight-failed">
-        <Text style={styles.spotlightHeading}>★ Candidate Spotlight</Text>
+        <Text style={styles.spotlightHeading}>{t.spotlight}</Text>
         <FailureState tone="dark" compact onRetry={retry} testID="home-spotlight-failure" />
       </View>
     );
@@ -152,7 +154,7 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
           ) : null}
         </View>
       </View>
-      <Text style={styles.spotlightLink}>View profile & voting record →</Text>
+      <Text style={styles.spotlightLink}>{t.viewProfile}</Text>
     </Pressable>
   );
 });
