@@ -60,6 +60,9 @@ jest.mock('@/platform/shareSheet', () => ({
 jest.mock('@/platform/appUpdate', () => ({
   appUpdate: jest.requireActual('@/platform/appUpdate.fake').createFakeAppUpdate(),
 }));
+jest.mock('@/platform/offlineShell', () => ({
+  offlineShell: jest.requireActual('@/platform/offlineShell.fake').createFakeOfflineShell(),
+}));
 jest.mock('@/platform/connectivity', () => ({
   connectivity: jest.requireActual('@/platform/connectivity.fake').createFakeConnectivity(),
 }));

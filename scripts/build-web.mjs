@@ -9,6 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateLicences } from './licences/generate.mjs';
+import { withManifestLink, writeOfflineShell } from './offline-shell.mjs';
 
 const DEFAULT_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
@@ -30,6 +31,9 @@ export function contentSecurityPolicy(service) {
     "font-src 'self' data:",
     `connect-src 'self' ${service}`,
     `frame-src https: ${service}`,
+    // The service worker (the page's own script, scripts/offline-shell.mjs) and the manifest.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -82,9 +86,17 @@ async function main() {
   });
   const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
   if (code !== 0) process.exit(code);
-  const page = path.join(outputDir(args), 'index.html');
-  writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(service)));
+  const out = outputDir(args);
+  const page = path.join(out, 'index.html');
+  const themeColor = JSON.parse(readFileSync('app.json', 'utf8')).expo.web.themeColor;
+  const html = withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(service));
+  writeFileSync(page, withManifestLink(html, themeColor));
   console.log(`Content-security policy written to ${page} (service ${service})`);
+  // Last, so the service worker precaches the page as it is served.
+  const shell = await writeOfflineShell(out);
+  console.log(
+    `Service worker precaches ${shell.count} files (${Math.round(shell.size / 1024)} KiB)`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) void main();

@@ -38,9 +38,14 @@ export function launchBrowser() {
   });
 }
 
-/** A phone-sized page in a new, empty context (no storage shared with other tests). */
-export async function openPage(browser) {
+/**
+ * A phone-sized page in a new, empty context (no storage shared with other tests). The web
+ * build's service worker stays off unless `serviceWorkers: 'allow'` is asked for: journeys
+ * that route the page's requests see every one of them.
+ */
+export async function openPage(browser, { serviceWorkers = 'block' } = {}) {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -268,8 +273,8 @@ export async function tabTo(page, id, limit = 80) {
  * A journey that logs a console error or warning it did not declare
  * (`expectConsole`) fails too.
  */
-export async function journey(browser, name, fn) {
-  const { context, page, problems } = await openPage(browser);
+export async function journey(browser, name, fn, options) {
+  const { context, page, problems } = await openPage(browser, options);
   try {
     await fn(page, context);
     const unexpected = unexpectedConsole(page, problems);

@@ -13,6 +13,7 @@ import { entry, texts, useLanguage } from '@/i18n';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetError } from '@/store/auth/slice';
 import { splash } from '@/platform/splash';
+import { offlineShell } from '@/platform/offlineShell';
 import { installRootListeners } from '@/notifications/rootListeners';
 import { initialRouteFor } from './initialRoute';
 import { buildLinking } from '@/navigation/linking';
@@ -20,10 +21,14 @@ import { preloadLazyScreens } from './navigation/lazyScreen';
 import RootNavigator from './navigation/RootNavigator';
 import { UpdatePrompt } from './UpdatePrompt';
 
-/** Once the first screen is up: hide the splash, then fetch the screens loaded apart. */
+/**
+ * Once the first screen is up: hide the splash, then fetch the screens loaded apart, and (on the
+ * web) start the offline shell, which keeps the build's files for starts without a connection.
+ */
 function onContainerReady() {
   splash.hide();
   void preloadLazyScreens();
+  offlineShell.register();
 }
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F5F5F7' } };
