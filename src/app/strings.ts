@@ -77,6 +77,9 @@ export const strings = {
   get offlineAction() {
     return texts().shared.offlineAction;
   },
+  get pollNeedsConnection() {
+    return texts().shared.pollNeedsConnection;
+  },
   get compassDisclaimer() {
     return texts().shared.compassDisclaimer;
   },

@@ -30,6 +30,7 @@ export const en = {
     offline: "You're offline",
     offlineSeenAt: (when: string) => `You're offline — showing what you saw on ${when}`,
     offlineAction: "You're offline. This needs a connection; what you entered is still here.",
+    pollNeedsConnection: "You're offline. The quick poll needs a connection.",
     searchMsg: 'Use the filters and sorting options to find the most relevant results.',
     compassDisclaimer:
       'This is The Quorvane’s own two-axis quiz. It is not affiliated with or endorsed by any other political compass test or website.',

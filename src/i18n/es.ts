@@ -30,6 +30,7 @@ export const es: Catalogue = {
     offline: 'No tiene conexión',
     offlineSeenAt: (when: string) => `No tiene conexión: se muestra lo que vio el ${when}`,
     offlineAction: 'No tiene conexión. Para esto se necesita conexión; lo que escribió sigue aquí.',
+    pollNeedsConnection: 'No tiene conexión. La encuesta rápida necesita conexión.',
     searchMsg: 'Use los filtros y el orden para encontrar los resultados que más le interesan.',
     compassDisclaimer:
       'Este es el cuestionario de dos ejes propio de The Quorvane. No está afiliado ni respaldado por ninguna otra prueba o sitio web de brújula política.',

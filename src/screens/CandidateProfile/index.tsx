@@ -4,6 +4,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Loader, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { fetchCandidateRequest, resetCandidateState } from '@/store/candidate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CandidateAbout } from './CandidateAbout';
@@ -22,6 +23,7 @@ export default function CandidateProfile({
   const store = useAppStore();
   const loading = useAppSelector((state) => state.candidate.loading);
   const failureKind = useAppSelector((state) => state.candidate.failureKind);
+  const keptAt = useAppSelector((state) => state.candidate.keptAt);
   // Whether the record itself came (a later failure of the donation steps still shows it).
   const hasRecord = useAppSelector(
     (state) => state.candidate.id !== 0 || text(state.candidate.serialNo) !== '',
@@ -72,7 +74,15 @@ export default function CandidateProfile({
       ) : failed ? (
         <FailureState onRetry={retry} style={styles.flex} testID="candidate-failure" />
       ) : (
-        <CandidateAbout />
+        <>
+          <OfflineBanner
+            savedAt={keptAt}
+            tone="light"
+            style={styles.offline}
+            testID="candidate-offline"
+          />
+          <CandidateAbout />
+        </>
       )}
     </Wrapper>
   );

@@ -3,6 +3,7 @@ import { colors, fontFamily, radii, shadows, spacing } from '@/components';
 
 export const styles = StyleSheet.create({
   flex: { flex: 1 },
+  offline: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
   missing: {
     marginTop: spacing.xxl,
     paddingHorizontal: spacing.xl,

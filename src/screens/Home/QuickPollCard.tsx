@@ -7,6 +7,8 @@ import {
   type PollQuestion,
   type PollResult,
 } from '@/api/poll';
+import { isUnreachable } from '@/api/keptAnswers';
+import { strings } from '@/app/strings';
 import { FailureState } from '@/components/FailureState';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -110,13 +112,18 @@ export const QuickPollCard = memo(function QuickPollCard() {
   const [result, setResult] = useState<PollResult | null>(null);
   const [dismissed, setDismissed] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The last failure was a missing connection (the poll cannot be fetched or answered offline).
+  const [offline, setOffline] = useState(false);
 
   const next = useSingleFlight(() => getNextPoll(), [], {
     onSuccess: (answer) => {
       setQuestion(answer.question ?? null);
       setFailed(false);
     },
-    onError: () => setFailed(true),
+    onError: (error) => {
+      setFailed(true);
+      setOffline(isUnreachable(error));
+    },
   });
   const loadQuestion = next.run;
   useEffect(() => {
@@ -125,7 +132,12 @@ export const QuickPollCard = memo(function QuickPollCard() {
   const retry = useCallback(() => void loadQuestion(), [loadQuestion]);
 
   const answer = useSingleFlight((id: number, value: PollAnswer) => answerPoll(id, value), [], {
-    onSuccess: (figures) => setResult(figures),
+    onSuccess: (figures) => {
+      setResult(figures);
+      setOffline(false);
+    },
+    // Nothing is queued: the answer is not sent, and the buttons stay for another try.
+    onError: (error) => setOffline(isUnreachable(error)),
   });
   const { run } = answer;
   const choose = useCallback(
@@ -141,7 +153,13 @@ export const QuickPollCard = memo(function QuickPollCard() {
     return (
       <View style={[styles.card, styles.pollCard]} testID="home-poll-failed">
         <Text style={[styles.eyebrow, styles.pollEyebrow]}>{t.quickPoll}</Text>
-        <FailureState tone="dark" compact onRetry={retry} testID="home-poll-failure" />
+        <FailureState
+          tone="dark"
+          compact
+          onRetry={retry}
+          message={offline ? strings.pollNeedsConnection : undefined}
+          testID="home-poll-failure"
+        />
       </View>
     );
   }
@@ -180,6 +198,15 @@ export const QuickPollCard = memo(function QuickPollCard() {
           ))}
         </View>
       )}
+      {offline && !result ? (
+        <Text
+          style={styles.pollOffline}
+          accessibilityLiveRegion="polite"
+          testID="home-poll-offline"
+        >
+          {strings.pollNeedsConnection}
+        </Text>
+      ) : null}
     </View>
   );
 });

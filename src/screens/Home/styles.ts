@@ -220,6 +220,7 @@ export const styles = StyleSheet.create({
     fontFamily: fontFamily.bold,
   },
   answerRow: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  pollOffline: { marginTop: 12, fontSize: 14, lineHeight: 19, color: dark.textSecondary },
   answerButton: {
     flex: 1,
     minHeight: 44,

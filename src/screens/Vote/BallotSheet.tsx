@@ -4,6 +4,9 @@ import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { readError, requestProblemText } from '@/api/errors';
 import { getBallot } from '@/api/voter';
+import { answerOrKept } from '@/api/keptAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { useKeptAccount, useReconnect } from '@/hooks/useKept';
 import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark, radii } from '@/components/theme';
@@ -190,11 +193,23 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
 
   const [error, setError] = useState('');
   const [ballot, setBallot] = useState<BallotAnswer | null>(null);
+  // When the ballot shown was kept from an earlier visit (the service could not be reached).
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
-  const load = useSingleFlight(getBallot, [visible, state, result], {
-    onSuccess: (response) => {
-      const body = response?.data;
+  const account = useKeptAccount();
+  const askBallot = useCallback(
+    (request: Parameters<typeof getBallot>[0]) =>
+      answerOrKept(
+        async () => (await getBallot(request)).data as unknown,
+        { account, kind: 'ballot', key: JSON.stringify(request) },
+        { keep: (body) => !!body && typeof body === 'object' },
+      ),
+    [account],
+  );
+  const load = useSingleFlight(askBallot, [visible, state, result], {
+    onSuccess: ({ value: body, keptAt: kept }) => {
       setBallot(body && typeof body === 'object' ? (body as BallotAnswer) : {});
+      setKeptAt(kept);
     },
     onError: (failure) => setError(requestProblemText(readError(failure)) ?? BALLOT_ERROR),
   });
@@ -219,6 +234,11 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     setBallot(null);
     void run(ballotBody(state, result));
   }, [run, state, result]);
+
+  // Back online: a kept ballot gives way to the service's own.
+  useReconnect(() => {
+    if (visible && state !== '' && keptAt !== null) void run(ballotBody(state, result));
+  });
 
   const goLookup = useCallback(() => {
     onClose();
@@ -338,6 +358,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
         contentContainerStyle={shared.sheetBody}
         showsVerticalScrollIndicator={false}
       >
+        <OfflineBanner savedAt={keptAt} testID="ballot-offline" />
         <PlanProvider state={state}>
           {listed ? (
             <PlanArea ballot={ballot} heading={`My ballot plan · ${place || state}`}>

@@ -1,10 +1,13 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
-import { call, cancel, fork, put, take } from 'redux-saga/effects';
+import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
 import { getDonationsAPI, getPoliticianById } from '@/api/candidate';
 import { readError } from '@/api/errors';
+import { answerOrKept } from '@/api/keptAnswers';
+import type { RootState } from '../index';
 import { extractYearsFromString } from '@/utils/text';
 import {
+  candidateKept,
   fetchCandidateFailure,
   fetchCandidateRequest,
   fetchCandidateSuccess,
@@ -31,13 +34,32 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : CANDIDATE_FALLBACK;
 }
 
+/** The candidate's record, kept for the account; without the service, the kept one. */
+function recordOrKept(id: string | number | undefined, account: unknown) {
+  return answerOrKept(
+    async () => ((await getPoliticianById(id as string | number)) as Answer)?.data,
+    { account, kind: 'candidate', key: String(id) },
+    { keep: isRecord },
+  );
+}
+
 /** Record, then election ranges, then the donations of the first range's years. */
 export function* fetchCandidateFlow(action: PayloadAction<{ id: string | number }>) {
   try {
-    const recordAnswer: Answer = yield call(getPoliticianById, action.payload?.id);
-    const record = recordAnswer?.data;
+    const account: unknown = yield select((state: RootState) => state.auth.user?.user_id);
+    const answer: { value: unknown; keptAt: number | null } = yield call(
+      recordOrKept,
+      action.payload?.id,
+      account,
+    );
+    const record = answer.value;
     if (!isRecord(record)) throw badAnswer('Candidate answer is not a record');
     yield put(fetchCandidateSuccess(record));
+    // Without the service the kept record stands alone: the donations need the service.
+    if (answer.keptAt !== null) {
+      yield put(candidateKept(answer.keptAt));
+      return;
+    }
 
     const candidateId = record.id;
     if (typeof candidateId !== 'number' && typeof candidateId !== 'string') {

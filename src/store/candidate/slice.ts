@@ -6,6 +6,7 @@ export const initialCandidateState: CandidateState = {
   loading: false,
   error: null,
   failureKind: null,
+  keptAt: null,
   id: 0,
   serialNo: '',
   firstName: '',
@@ -54,6 +55,12 @@ const candidateSlice = createSlice({
       state.loading = true;
       state.error = null;
       state.failureKind = null;
+      state.keptAt = null;
+    },
+    /** The record shown was kept from an earlier visit (given at `savedAt`): nothing more comes. */
+    candidateKept(state, action: PayloadAction<number>) {
+      state.keptAt = action.payload;
+      state.loading = false;
     },
     /**
      * Shallow merge: every field of the record replaces the slice's field of that name. A
@@ -99,6 +106,7 @@ const candidateSlice = createSlice({
 
 export const fetchCandidateRequest = candidateSlice.actions.fetchCandidateRequest;
 export const fetchCandidateSuccess = candidateSlice.actions.fetchCandidateSuccess;
+export const candidateKept = candidateSlice.actions.candidateKept;
 export const updateCandidateElectionCycle = candidateSlice.actions.updateCandidateElectionCycle;
 export const updateCandidateDonations = candidateSlice.actions.updateCandidateDonations;
 export const updateLoading = candidateSlice.actions.updateLoading;

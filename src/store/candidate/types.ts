@@ -27,6 +27,8 @@ export interface CandidateState {
   error: string | null;
   /** What kind of failure the last fetch met (none while it has not failed). */
   failureKind: FailureKind | null;
+  /** When the record shown was kept from an earlier visit: the time of that answer; else null. */
+  keptAt: number | null;
   id: number;
   serialNo: string;
   firstName: string;
