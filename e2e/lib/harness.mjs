@@ -21,7 +21,7 @@ export const API = `${SERVICE_URL}/api/v1`;
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.resolve('e2e', 'artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
