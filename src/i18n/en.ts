@@ -2,6 +2,7 @@
 // catalogue has exactly these keys (the compiler and src/i18n/catalogues.test.ts check it) and is
 // a chunk of its own, loaded only when that language is chosen.
 import { plural } from './plural';
+import { news } from './en/news';
 
 export const en = {
   shared: {
@@ -236,6 +237,7 @@ export const en = {
     savedOnDevice: 'Kept on this device.',
     notSent: 'Kept on this device. It could not be sent to your account this time.',
   },
+  news,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

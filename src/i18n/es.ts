@@ -1,6 +1,7 @@
 // Los textos de la aplicación en español, según GLOSSARY.md (trato de «usted»).
 import type { Catalogue } from './en';
 import { plural } from './plural';
+import { news } from './es/news';
 
 export const es: Catalogue = {
   shared: {
@@ -235,6 +236,7 @@ export const es: Catalogue = {
     savedOnDevice: 'Se guardó en este dispositivo.',
     notSent: 'Se guardó en este dispositivo. Esta vez no se pudo enviar a su cuenta.',
   },
+  news,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

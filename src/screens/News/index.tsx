@@ -10,7 +10,9 @@ import { FailureState } from '@/components/FailureState';
 import { ImageContainer } from '@/components/ImageContainer';
 import { Icon } from '@/components/Icon';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { formatDate } from '@/utils/date';
+import { en } from '@/i18n/en';
+import { currentLanguage, texts, useLanguage, useTexts } from '@/i18n';
+import { formatLongDate } from '@/i18n/format';
 import { httpUrl } from '@/utils/url';
 import { EMPTY_ARTICLE, type NewsArticle } from './article';
 import { decodeInline, htmlToText } from './htmlText';
@@ -18,8 +20,8 @@ import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
 export const DEFAULT_SOURCE = 'The Quorvane';
-export const FALLBACK_TEXT = 'Tap “Full Article” to read this story.';
-export const MISSING_TEXT = 'This article could not be found.';
+export const FALLBACK_TEXT = en.news.fallback;
+export const MISSING_TEXT = en.news.missing;
 
 /** The paragraphs to show: the summary's entries, else the content, else nothing. */
 export function articleParagraphs(article: NewsArticle): string[] {
@@ -31,11 +33,12 @@ export function articleParagraphs(article: NewsArticle): string[] {
 }
 
 function dateLine(article: NewsArticle): string {
-  const date = formatDate(article.publication_date);
-  return `${date}${date ? ' ' : ''}- Published ${article.author}`.trim();
+  const date = formatLongDate(article.publication_date, currentLanguage());
+  return texts().news.published(date, article.author).trim();
 }
 
 const Hero = memo(function Hero({ article }: { article: NewsArticle }) {
+  useLanguage();
   const image = httpUrl(article.image_url);
   return (
     <View style={styles.hero} testID="news-hero">
@@ -71,11 +74,12 @@ const SourceChip = memo(function SourceChip({ article }: { article: NewsArticle 
 });
 
 const ArticleText = memo(function ArticleText({ article }: { article: NewsArticle }) {
+  const t = useTexts().news;
   const paragraphs = useMemo(() => articleParagraphs(article), [article]);
   if (paragraphs.length === 0) {
     return (
       <Text style={styles.fallback} testID="news-fallback">
-        {FALLBACK_TEXT}
+        {t.fallback}
       </Text>
     );
   }
@@ -94,6 +98,7 @@ export default function NewsScreen({
   navigation,
   route,
 }: RootScreenProps<typeof screenNames.News>) {
+  const t = useTexts().news;
   const id = route.params?.id;
   const [article, setArticle] = useState<NewsArticle>(EMPTY_ARTICLE);
   const [loading, setLoading] = useState(true);
@@ -155,7 +160,7 @@ export default function NewsScreen({
         </View>
       ) : failure && isFinalRefusal(failure) ? (
         <Text style={styles.missing} testID="news-missing">
-          {MISSING_TEXT}
+          {t.missing}
         </Text>
       ) : failure ? (
         <FailureState onRetry={retry} style={styles.failure} testID="news-failure" />
@@ -168,7 +173,7 @@ export default function NewsScreen({
               <View style={styles.pills}>
                 <View style={[styles.pill, styles.pillLabel]} testID="news-takeaways">
                   <Icon name="star" size={15} color={colors.white} />
-                  <Text style={styles.pillLabelText}> Key Takeaways</Text>
+                  <Text style={styles.pillLabelText}>{` ${t.keyTakeaways}`}</Text>
                 </View>
                 <Pressable
                   testID="news-full-article"
@@ -180,7 +185,7 @@ export default function NewsScreen({
                     pressed && styles.pressed,
                   ]}
                 >
-                  <Text style={styles.pillButtonText}>Full Article</Text>
+                  <Text style={styles.pillButtonText}>{t.fullArticle}</Text>
                 </Pressable>
               </View>
               <ArticleText article={article} />
@@ -189,7 +194,7 @@ export default function NewsScreen({
         </ScrollView>
       )}
       <WebViewModal
-        title={article.article_source || 'Article'}
+        title={article.article_source || t.article}
         url={httpUrl(article.article_link) ?? ''}
         visible={webOpen}
         onClose={closeWeb}
