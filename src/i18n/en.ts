@@ -2,7 +2,9 @@
 // catalogue has exactly these keys (the compiler and src/i18n/catalogues.test.ts check it) and is
 // a chunk of its own, loaded only when that language is chosen.
 import { plural } from './plural';
+import { bill } from './en/bill';
 import { news } from './en/news';
+import { sharing } from './en/sharing';
 
 export const en = {
   shared: {
@@ -238,6 +240,8 @@ export const en = {
     notSent: 'Kept on this device. It could not be sent to your account this time.',
   },
   news,
+  bill,
+  sharing,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

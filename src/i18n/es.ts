@@ -1,7 +1,9 @@
 // Los textos de la aplicación en español, según GLOSSARY.md (trato de «usted»).
 import type { Catalogue } from './en';
 import { plural } from './plural';
+import { bill } from './es/bill';
 import { news } from './es/news';
+import { sharing } from './es/sharing';
 
 export const es: Catalogue = {
   shared: {
@@ -237,6 +239,8 @@ export const es: Catalogue = {
     notSent: 'Se guardó en este dispositivo. Esta vez no se pudo enviar a su cuenta.',
   },
   news,
+  bill,
+  sharing,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

@@ -1,4 +1,5 @@
 import type { Bill } from '@/api/bills';
+import { texts } from '@/i18n';
 
 export type { Bill };
 
@@ -13,7 +14,7 @@ export function latestActionLine(bill: Bill): string | null {
   const action = bill.latest_action;
   if (action === '') return null;
   const date = bill.latest_action_date;
-  return `Latest action: ${action}${date === '' ? '' : ` (${date.slice(0, 10)})`}`;
+  return texts().bill.latestAction(action, date.slice(0, 10));
 }
 
 export const billTitle = (bill: Bill): string => bill.title;

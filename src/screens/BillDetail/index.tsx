@@ -13,10 +13,13 @@ import { billLink, billTitle, latestActionLine, tagLine, takeaways, type Bill } 
 import { styles } from './styles';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const NO_BILL = 'This bill could not be loaded.';
+export const NO_BILL = en.bill.missing;
 
 function BillBody({ bill }: { bill: Bill }) {
+  const t = useTexts().bill;
   const points = takeaways(bill);
   const action = latestActionLine(bill);
   const link = httpUrl(billLink(bill));
@@ -34,7 +37,7 @@ function BillBody({ bill }: { bill: Bill }) {
         </Text>
         {points.length > 0 ? (
           <View style={styles.box} testID="bill-takeaways">
-            <Text style={styles.boxHeading}>Key Takeaways</Text>
+            <Text style={styles.boxHeading}>{t.keyTakeaways}</Text>
             {points.map((point, index) => (
               <Text key={index} style={styles.takeaway}>
                 {`•  ${point}`}
@@ -50,7 +53,7 @@ function BillBody({ bill }: { bill: Bill }) {
         {link ? (
           <Button
             testID="bill-openstates"
-            title="View full bill on OpenStates"
+            title={t.viewFull}
             onPress={open}
             backgroundColor={colors.primary}
             textColor={colors.white}
@@ -66,6 +69,7 @@ export default function BillDetailScreen({
   navigation,
   route,
 }: RootScreenProps<typeof screenNames.BillDetail>) {
+  const t = useTexts().bill;
   const id = route.params?.id;
   const [loading, setLoading] = useState(true);
   const [bill, setBill] = useState<Bill | null>(null);
@@ -122,7 +126,7 @@ export default function BillDetailScreen({
       ) : (
         <View style={styles.center}>
           <Text style={styles.missing} testID="bill-missing">
-            {NO_BILL}
+            {t.missing}
           </Text>
         </View>
       )}

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { MatchedUser } from '@/api/sharing';
 import { displayName } from './contactMatching';
 import { ROW_HEIGHT, styles } from './styles';
+import { useTexts } from '@/i18n';
 
 export interface MatchRowProps {
   user: MatchedUser;
@@ -11,6 +12,7 @@ export interface MatchRowProps {
 }
 
 function MatchRowBase({ user, sendingId, onSend }: MatchRowProps) {
+  const t = useTexts().sharing;
   const name = displayName(user);
   const mine = sendingId === user.user_id;
   const busy = sendingId !== null;
@@ -28,7 +30,7 @@ function MatchRowBase({ user, sendingId, onSend }: MatchRowProps) {
       <Pressable
         testID={`share-send-${user.user_id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${mine ? 'Sending…' : 'Send'} to ${name}`}
+        accessibilityLabel={t.sendTo(mine ? t.sending : t.send, name)}
         aria-disabled={busy}
         aria-busy={mine}
         disabled={busy}
@@ -39,7 +41,7 @@ function MatchRowBase({ user, sendingId, onSend }: MatchRowProps) {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.sendText}>{mine ? 'Sending…' : 'Send'}</Text>
+        <Text style={styles.sendText}>{mine ? t.sending : t.send}</Text>
       </Pressable>
     </View>
   );

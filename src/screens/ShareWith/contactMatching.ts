@@ -1,6 +1,7 @@
 import { matchContacts, type MatchedUser } from '@/api/sharing';
 import { contacts } from '@/platform/contacts';
 import { sha256 } from '@/platform/sha256';
+import { texts } from '@/i18n';
 
 export interface ContactMatchResult {
   granted: boolean;
@@ -47,7 +48,7 @@ export function displayName(user: {
   last_name?: string | null;
 }): string {
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
-  return name === '' ? 'Quorvane user' : name;
+  return name === '' ? texts().sharing.quorvaneUser : name;
 }
 
 /**

@@ -18,15 +18,16 @@ import { MatchRow } from './MatchRow';
 import { readShareParams } from './shareParams';
 import { ROW_HEIGHT, styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { texts, useTexts } from '@/i18n';
 
-const LINK_COPIED: PopUpAction = {
-  title: 'Link copied',
-  message: 'The invitation link was copied to your clipboard.',
-  buttonText: 'OK',
+const linkCopied = (): PopUpAction => ({
+  title: texts().sharing.linkCopiedTitle,
+  message: texts().sharing.linkCopiedMessage,
+  buttonText: texts().sharing.ok,
   icon: 'done',
   actionColor: colors.primary,
   cancelColor: null,
-};
+});
 
 const keyOf = (user: MatchedUser) => String(user.user_id);
 const layoutOf = (_: unknown, index: number) => ({
@@ -39,6 +40,7 @@ export default function ShareWithScreen({
   navigation,
   route,
 }: RootScreenProps<typeof screenNames.ShareWith>) {
+  const t = useTexts().sharing;
   const insets = useSafeAreaInsets();
   const item = useMemo(() => readShareParams(route.params), [route.params]);
   // A browser without a contact picker can never read contacts: the link takes their place.
@@ -89,10 +91,13 @@ export default function ShareWithScreen({
     [],
     {
       onSuccess: (user) =>
-        alerts.show('Shared', `Sent to ${displayName(user)}.`, [
-          { text: 'OK', onPress: () => navigation.goBack() },
+        alerts.show(texts().sharing.sharedTitle, texts().sharing.sentTo(displayName(user)), [
+          { text: texts().sharing.ok, onPress: () => navigation.goBack() },
         ]),
-      onError: () => alerts.show('Could not share', 'Please try again.', [{ text: 'OK' }]),
+      onError: () =>
+        alerts.show(texts().sharing.shareFailedTitle, texts().sharing.shareFailedMessage, [
+          { text: texts().sharing.ok },
+        ]),
     },
   );
   const runSend = sending.run;
@@ -113,7 +118,7 @@ export default function ShareWithScreen({
         message: invitationMessage(item.title, link),
         url: link,
       });
-      if (outcome === 'copied') setNotice(LINK_COPIED);
+      if (outcome === 'copied') setNotice(linkCopied());
     } catch {
       // Neither a share sheet nor a clipboard: the link stays on show where the screen has it.
     }
@@ -131,10 +136,7 @@ export default function ShareWithScreen({
   if (!readable) {
     body = (
       <View style={styles.center} testID="share-no-contacts">
-        <Text style={styles.centerText}>
-          This browser cannot read your contacts. Send the invitation link instead: it opens this
-          item in The Quorvane.
-        </Text>
+        <Text style={styles.centerText}>{t.noContactPicker}</Text>
         <Text selectable style={styles.linkText} testID="share-link">
           {link}
         </Text>
@@ -144,14 +146,14 @@ export default function ShareWithScreen({
           onPress={invite}
           style={({ pressed }) => [styles.allowButton, pressed && styles.pressed]}
         >
-          <Text style={styles.allowText}>Copy or share the link</Text>
+          <Text style={styles.allowText}>{t.copyOrShare}</Text>
         </Pressable>
       </View>
     );
   } else if (loading) {
     body = (
       <View style={styles.center} testID="share-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t.loading} size="large" color={colors.primary} />
       </View>
     );
   } else if (unreachable) {
@@ -159,24 +161,21 @@ export default function ShareWithScreen({
   } else if (!granted) {
     body = (
       <View style={styles.center} testID="share-not-granted">
-        <Text style={styles.centerText}>
-          Allow access to your contacts to find friends already on The Quorvane. Your contacts are
-          never uploaded — only matched privately.
-        </Text>
+        <Text style={styles.centerText}>{t.allowPrompt}</Text>
         <Pressable
           testID="share-allow"
           accessibilityRole="button"
           onPress={load}
           style={({ pressed }) => [styles.allowButton, pressed && styles.pressed]}
         >
-          <Text style={styles.allowText}>Allow contacts</Text>
+          <Text style={styles.allowText}>{t.allowContacts}</Text>
         </Pressable>
       </View>
     );
   } else if (matches.length === 0) {
     body = (
       <View style={styles.center} testID="share-no-matches">
-        <Text style={styles.centerText}>None of your contacts are on The Quorvane yet.</Text>
+        <Text style={styles.centerText}>{t.noMatches}</Text>
       </View>
     );
   } else {
@@ -199,11 +198,9 @@ export default function ShareWithScreen({
       <BackButton screenName={screenNames.ShareWith} />
       <View style={styles.body}>
         <Text style={styles.title} {...sectionTitle} testID="share-title">
-          {item.title ? `Share “${item.title}”` : 'Share this'}
+          {item.title ? t.shareNamed(item.title) : t.shareThis}
         </Text>
-        {readable ? (
-          <Text style={styles.lead}>People in your contacts who are on The Quorvane:</Text>
-        ) : null}
+        {readable ? <Text style={styles.lead}>{t.lead}</Text> : null}
         <View style={styles.content}>{body}</View>
         <Pressable
           testID="share-invite"
@@ -213,7 +210,7 @@ export default function ShareWithScreen({
           style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
         >
           <Icon name="paper-plane-outline" size={18} color={colors.linkBlue} />
-          <Text style={styles.inviteText}>Invite others to The Quorvane</Text>
+          <Text style={styles.inviteText}>{t.invite}</Text>
         </Pressable>
       </View>
       <PopUp

@@ -1,4 +1,5 @@
 import { SERVICE_ORIGIN } from '@/api/config';
+import { texts } from '@/i18n';
 
 const idText = (value: unknown): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
@@ -30,5 +31,5 @@ export function invitationLink(
 
 export function invitationMessage(title: unknown, link: string): string {
   const name = typeof title === 'string' ? title.trim() : '';
-  return `Check this out on The Quorvane${name ? ` — ${name}` : ''}: ${link}`;
+  return texts().sharing.invitation(name, link);
 }

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ShareRecord } from '@/api/sharing';
 import { isUnread, shareTitle } from './inbox';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 export interface ShareRowProps {
   share: ShareRecord;
@@ -10,6 +11,7 @@ export interface ShareRowProps {
 }
 
 function ShareRowBase({ share, onOpen }: ShareRowProps) {
+  const t = useTexts().sharing;
   const unread = isUnread(share);
   const title = shareTitle(share);
   const message = typeof share.message === 'string' ? share.message.trim() : '';
@@ -25,7 +27,7 @@ function ShareRowBase({ share, onOpen }: ShareRowProps) {
       <View style={styles.rowBody}>
         <View style={styles.titleLine}>
           {unread ? <View style={styles.dot} /> : null}
-          {unread ? <Text style={styles.hidden}>Unread: </Text> : null}
+          {unread ? <Text style={styles.hidden}>{t.unread}</Text> : null}
           <Text style={[styles.rowTitle, unread && styles.rowTitleUnread]} numberOfLines={2}>
             {title}
           </Text>

@@ -1,23 +1,19 @@
 import { markShareRead, type ShareRecord } from '@/api/sharing';
 import { openSharedItem } from '@/notifications/openSharedItem';
-
-const LABELS: Record<string, string> = {
-  candidate: 'a candidate',
-  news: 'an article',
-  bill: 'a bill',
-};
+import { entry, texts } from '@/i18n';
 
 export function itemLabel(itemType: unknown): string {
-  return typeof itemType === 'string' && Object.hasOwn(LABELS, itemType)
-    ? LABELS[itemType]
-    : 'something';
+  const t = texts().sharing;
+  return typeof itemType === 'string' && Object.hasOwn(t.items, itemType)
+    ? entry(t.items, itemType)
+    : t.something;
 }
 
 export const isUnread = (share: ShareRecord) => share.status !== 'read';
 
 export function shareTitle(share: ShareRecord): string {
   const sender = share.sender_name?.trim() ?? '';
-  return `${sender || 'Someone'} shared ${itemLabel(share.item_type)}`;
+  return texts().sharing.shared(sender || texts().sharing.someone, itemLabel(share.item_type));
 }
 
 /** Marks an unread share read (a failure does not stop it), then opens its item. */

@@ -12,10 +12,12 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { openShare } from './inbox';
 import { ShareRow } from './ShareRow';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 const keyOf = (share: ShareRecord) => String(share.id);
 
 export default function SharedInboxScreen(_props: RootScreenProps<typeof screenNames.SharedInbox>) {
+  const t = useTexts().sharing;
   const insets = useSafeAreaInsets();
   const [shares, setShares] = useState<ShareRecord[]>([]);
   const [loading, setLoading] = useState(true);
@@ -57,7 +59,7 @@ export default function SharedInboxScreen(_props: RootScreenProps<typeof screenN
   if (loading) {
     body = (
       <View style={styles.center} testID="inbox-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={t.loading} size="large" color={colors.primary} />
       </View>
     );
   } else {
@@ -77,10 +79,7 @@ export default function SharedInboxScreen(_props: RootScreenProps<typeof screenN
         ListEmptyComponent={
           failed ? null : (
             <View style={styles.center} testID="inbox-empty">
-              <Text style={styles.emptyText}>
-                Nothing shared with you yet. When a contact shares a candidate, article, or bill,
-                it&apos;ll show up here.
-              </Text>
+              <Text style={styles.emptyText}>{t.inboxEmpty}</Text>
             </View>
           )
         }
