@@ -143,6 +143,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and controls whose texts all come from the catalogues (src/i18n): a text written
+    // into their markup would show in English whatever the language in use.
+    files: [
+      'src/components/{BackButton,CalendarActions,FailureState,Loader,OfflineBanner,OnBoardingHeader,PopUp,TextInputContainer}.tsx',
+      'src/app/navigation/BottomTabNavigator.tsx',
+      'src/screens/{AccountCreated,Home,Login,OnBoarding,Registeration,Search,Setting}/*.tsx',
+    ],
+    // Not yet in the catalogues: account deletion.
+    ignores: ['src/screens/Setting/AccountDeletion.tsx'],
+    rules: { 'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%'] }] },
+  },
+  {
     // Diagnostics go through the shared logger, which leaves out headers, tokens and requests.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/log.ts', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],

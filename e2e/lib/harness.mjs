@@ -39,17 +39,18 @@ export function launchBrowser() {
 }
 
 /**
- * A phone-sized page in a new, empty context (no storage shared with other tests). The web
- * build's service worker stays off unless `serviceWorkers: 'allow'` is asked for: journeys
- * that route the page's requests see every one of them.
+ * A phone-sized page in a new, empty context (no storage shared with other tests), its browser
+ * set to U.S. English unless `locale` says otherwise. The web build's service worker stays off
+ * unless `serviceWorkers: 'allow'` is asked for: journeys that route the page's requests see
+ * every one of them.
  */
-export async function openPage(browser, { serviceWorkers = 'block' } = {}) {
+export async function openPage(browser, { serviceWorkers = 'block', locale = 'en-US' } = {}) {
   const context = await browser.newContext({
     serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
     timezoneId: 'America/New_York',
   });
   context.setDefaultTimeout(15_000);
@@ -273,7 +274,7 @@ export async function tabTo(page, id, limit = 80) {
  * A journey that logs a console error or warning it did not declare
  * (`expectConsole`) fails too.
  */
-export async function journey(browser, name, fn, options) {
+export async function journey(browser, name, fn, options = {}) {
   const { context, page, problems } = await openPage(browser, options);
   try {
     await fn(page, context);

@@ -53,11 +53,12 @@ const FieldTitle = memo(function FieldTitle({
   title: string;
   isRequired: 0 | 1 | 2;
 }) {
+  const t = useTexts();
   return (
     <Text style={styles.title}>
       {`${title} `}
-      {isRequired === 1 ? <Text style={styles.required}>*</Text> : null}
-      {isRequired === 2 ? <Text style={styles.optional}>(optional)</Text> : null}
+      {isRequired === 1 ? <Text style={styles.required}>{'*'}</Text> : null}
+      {isRequired === 2 ? <Text style={styles.optional}>{t.controls.optional}</Text> : null}
     </Text>
   );
 });

@@ -81,6 +81,7 @@ export const es: Catalogue = {
     share: 'Compartir',
     showPassword: 'Mostrar la contraseña',
     hidePassword: 'Ocultar la contraseña',
+    optional: '(opcional)',
   },
   tabs: {
     Home: 'Inicio',
@@ -199,6 +200,53 @@ export const es: Catalogue = {
   elections: {
     'General Election': 'Elección general',
     'State Primary': 'Elección primaria estatal',
+  },
+  search: {
+    readyTitle: 'Buscar en The Quorvane',
+    readyText:
+      'Busque candidatos, noticias y legislación. Empiece a escribir arriba para explorar.',
+    noneTitle: 'No se encontraron resultados',
+    noneText:
+      'No encontramos nada que coincida con su búsqueda. Pruebe con otro nombre o palabra clave.',
+    searching: 'Buscando',
+    party: 'Partido',
+    gender: 'Género',
+    office: 'Cargo',
+    chips: {
+      All: 'Todos',
+      Democrat: 'Demócrata',
+      Republican: 'Republicano',
+      Independent: 'Independiente',
+      Male: 'Hombre',
+      Female: 'Mujer',
+      'U.S. Senate': 'Senado de EE. UU.',
+      'U.S. House': 'Cámara de EE. UU.',
+      Governor: 'Gobernador',
+      'State Senate': 'Senado estatal',
+      'State House': 'Cámara estatal',
+      Local: 'Local',
+    },
+    recent: 'Búsquedas recientes',
+    searchFor: (query: string) => `Buscar ${query}`,
+    removeRecent: (query: string) => `Quitar «${query}» de las búsquedas recientes`,
+    politicians: 'Políticos',
+    news: 'Noticias',
+    legislation: 'Legislación',
+    noCandidates: 'Ningún candidato coincide con estos filtros.',
+    placeholder: 'Busque candidatos, noticias, legislación',
+    search: 'Buscar',
+    clear: 'Borrar la búsqueda',
+    loadingSuggestions: 'Cargando sugerencias',
+    candidates: 'Candidatos',
+    issues: 'Temas',
+    noMatches: (query: string) => `No hay resultados para «${query}»`,
+  },
+  accountCreated: {
+    title: '¡Todo está listo!',
+    message:
+      'Su cuenta está lista. Complete su perfil para que podamos mostrarle las elecciones y los candidatos de su zona.',
+    complete: 'Completar el perfil',
+    skip: 'Omitir por ahora',
   },
   settings: {
     groups: {

@@ -6,6 +6,7 @@ import { screenNames } from '@/navigation/screenNames';
 import { Button, imagePath, Wrapper } from '@/components';
 import { screenTitle } from '@/components/a11y';
 import { colors } from '@/components/theme';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
@@ -13,6 +14,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 export default function AccountCreatedScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.AccountCreated>) {
+  const texts = useTexts();
   // The new account is signed in: going back to the registration form makes no sense.
   useEffect(
     () =>
@@ -32,6 +34,7 @@ export default function AccountCreatedScreen({
   );
 
   const Logo = imagePath.logo;
+  const t = texts.accountCreated;
 
   return (
     <Wrapper testID="screen-account-created">
@@ -39,24 +42,21 @@ export default function AccountCreatedScreen({
         <View style={styles.center}>
           <Logo size={200} />
           <Text style={styles.title} {...screenTitle}>
-            {"You're all set!"}
+            {t.title}
           </Text>
-          <Text style={styles.message}>
-            Your account is ready. Complete your profile so we can show the elections and candidates
-            for your area.
-          </Text>
+          <Text style={styles.message}>{t.message}</Text>
         </View>
         <View style={styles.buttons}>
           <Button
             testID="account-created-complete"
-            title="Complete Profile"
+            title={t.complete}
             backgroundColor={colors.secondary}
             textColor={colors.white}
             onPress={() => navigation.navigate(screenNames.EditProfile)}
           />
           <Button
             testID="account-created-skip"
-            title="Skip for now"
+            title={t.skip}
             backgroundColor={colors.white}
             textColor={colors.secondary}
             style={styles.skip}

@@ -127,7 +127,7 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
       accessibilityRole="button"
       testID="home-spotlight"
     >
-      <Text style={styles.spotlightHeading}>★ Candidate Spotlight</Text>
+      <Text style={styles.spotlightHeading}>{t.spotlight}</Text>
       <View style={styles.spotlightBody}>
         {photo ? (
           <ImageContainer

@@ -4,23 +4,17 @@ import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 export type EmptyStateVariant = 'ready' | 'error';
 
-const COPY = {
-  ready: {
-    title: 'Search The Quorvane',
-    text: 'Look up candidates, news and legislation. Start typing above to explore.',
-  },
-  error: {
-    title: 'No results found',
-    text: 'We couldn’t find anything matching your search. Try a different name or keyword.',
-  },
-} as const;
-
 /** The full-area message before a search and after one that found nothing. */
 function EmptyStateBase({ variant }: { variant: EmptyStateVariant }) {
-  const copy = COPY[variant];
+  const t = useTexts().search;
+  const copy =
+    variant === 'ready'
+      ? { title: t.readyTitle, text: t.readyText }
+      : { title: t.noneTitle, text: t.noneText };
   return (
     <View style={styles.empty} testID={`search-empty-${variant}`}>
       <View style={styles.emptyDisc}>

@@ -14,6 +14,7 @@ import {
   statusText,
 } from './filters';
 import { STATUS_ACTIVE, STATUS_OTHER, styles } from './styles';
+import { entry, useTexts } from '@/i18n';
 
 export interface PoliticianRowProps {
   item: PoliticianResult;
@@ -79,12 +80,13 @@ const FOUR = [0, 1, 2, 3];
 
 /** Four placeholder cards, shown in place of the results while a search runs. */
 export const Politicians = memo(function Politicians() {
+  const t = useTexts().search;
   return (
     <View
       style={styles.list}
       testID="search-loading"
       accessibilityRole="progressbar"
-      accessibilityLabel="Searching"
+      accessibilityLabel={t.searching}
     >
       {FOUR.map((n) => (
         <PoliticianCardSkeleton key={n} />
@@ -102,6 +104,7 @@ interface ChipRowProps {
 }
 
 const ChipRow = memo(function ChipRow({ name, label, chips, selected, onSelect }: ChipRowProps) {
+  const t = useTexts().search;
   return (
     <View style={styles.filterRow}>
       <Text style={styles.filterLabel}>{label}</Text>
@@ -115,6 +118,7 @@ const ChipRow = memo(function ChipRow({ name, label, chips, selected, onSelect }
           <Chip
             key={chip}
             label={chip}
+            text={entry(t.chips, chip)}
             active={chip === selected}
             onPress={onSelect}
             testID={`search-chip-${name}-${chip}`}
@@ -136,25 +140,26 @@ export interface PoliticianFiltersProps {
 
 /** The party, gender and office chip rows above the politician results. */
 export const PoliticianFilters = memo(function PoliticianFilters(props: PoliticianFiltersProps) {
+  const t = useTexts().search;
   return (
     <View testID="search-filters">
       <ChipRow
         name="party"
-        label="Party"
+        label={t.party}
         chips={PARTY_CHIPS}
         selected={props.party}
         onSelect={props.onParty}
       />
       <ChipRow
         name="gender"
-        label="Gender"
+        label={t.gender}
         chips={GENDER_CHIPS}
         selected={props.gender}
         onSelect={props.onGender}
       />
       <ChipRow
         name="office"
-        label="Office"
+        label={t.office}
         chips={OFFICE_FILTERS}
         selected={props.office}
         onSelect={props.onOffice}

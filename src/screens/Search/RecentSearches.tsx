@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { dark, fontFamily, fontSize, MIN_TOUCH, radii, spacing } from '@/components/theme';
+import { useTexts } from '@/i18n';
 
 export interface RecentSearchesProps {
   items: readonly string[];
@@ -11,10 +12,11 @@ export interface RecentSearchesProps {
 
 /** The account's last searches on this device, under the empty field: each one searches again. */
 function RecentSearchesBase({ items, onSearch, onRemove }: RecentSearchesProps) {
+  const t = useTexts().search;
   return (
     <View style={styles.box} testID="recent-searches">
       <Text style={styles.title} role="heading" aria-level={2}>
-        Recent searches
+        {t.recent}
       </Text>
       <View style={styles.list}>
         {items.map((query, index) => (
@@ -25,7 +27,7 @@ function RecentSearchesBase({ items, onSearch, onRemove }: RecentSearchesProps) 
           >
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Search for ${query}`}
+              accessibilityLabel={t.searchFor(query)}
               onPress={() => onSearch(query)}
               style={({ pressed }) => [styles.main, pressed && styles.pressed]}
               testID={`recent-search-open-${index}`}
@@ -37,7 +39,7 @@ function RecentSearchesBase({ items, onSearch, onRemove }: RecentSearchesProps) 
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Remove “${query}” from recent searches`}
+              accessibilityLabel={t.removeRecent(query)}
               onPress={() => onRemove(query)}
               style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
               testID={`recent-search-remove-${index}`}

@@ -6,6 +6,7 @@ import { News, type NewsKind } from './News';
 import { PoliticianFilters, PoliticianRow } from './Politicians';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { texts, useTexts } from '@/i18n';
 
 type Entry =
   | { key: string; type: 'heading'; title: string }
@@ -49,7 +50,7 @@ export function resultEntries(
 ): Entry[] {
   const entries: Entry[] = [];
   if (politicians.length > 0) {
-    entries.push({ key: 'h-politicians', type: 'heading', title: 'Politicians' });
+    entries.push({ key: 'h-politicians', type: 'heading', title: texts().search.politicians });
     entries.push({ key: 'filters', type: 'filters' });
     const shown = filterPoliticians(politicians, party, gender, office);
     const key = keyMaker('p');
@@ -62,8 +63,8 @@ export function resultEntries(
     const key = keyMaker(kind);
     for (const item of list) entries.push({ key: key(item.id), type: 'news', kind, item });
   };
-  section('News', 'news', news);
-  section('Legislation', 'legislation', legislations);
+  section(texts().search.news, 'news', news);
+  section(texts().search.legislation, 'legislation', legislations);
   return entries;
 }
 
@@ -73,9 +74,12 @@ const keyOf = (entry: Entry) => entry.key;
 function ResultsBase(props: ResultsProps) {
   const { politicians, news, legislations, party, gender, office } = props;
   const { onParty, onGender, onOffice, onOpenPolitician, onOpenNews } = props;
+  // The headings are in the language in use: a new language makes the entries anew.
+  const t = useTexts();
   const entries = useMemo(
     () => resultEntries(politicians, news, legislations, party, gender, office),
-    [politicians, news, legislations, party, gender, office],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [politicians, news, legislations, party, gender, office, t],
   );
 
   const renderItem: ListRenderItem<Entry> = useCallback(
@@ -103,7 +107,7 @@ function ResultsBase(props: ResultsProps) {
         case 'noCandidates':
           return (
             <Text style={styles.noCandidates} testID="search-no-candidates">
-              No candidates match these filters.
+              {texts().search.noCandidates}
             </Text>
           );
         case 'news':

@@ -6,8 +6,10 @@ import { dark, webNoFocusRing } from '@/components/theme';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { resetSearchState, searchRequest, suggestClear, suggestRequest } from '@/store/search';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 export const SUGGEST_MIN_CHARS = 3;
+/** The English placeholder (the field shows it in the language in use). */
 export const PLACEHOLDER = 'Search candidates, news, legislation';
 
 export interface SearchBarProps {
@@ -17,6 +19,7 @@ export interface SearchBarProps {
 
 /** The search field: suggestions while typing, a full search on submit, a clear button. */
 function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
+  const t = useTexts().search;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation();
@@ -66,9 +69,9 @@ function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
-        placeholder={PLACEHOLDER}
+        placeholder={t.placeholder}
         placeholderTextColor={dark.textTertiary}
-        accessibilityLabel="Search"
+        accessibilityLabel={t.search}
         autoCorrect={false}
         spellCheck={false}
         autoCapitalize="none"
@@ -80,7 +83,7 @@ function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t.clear}
           onPress={onClear}
           style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
         >

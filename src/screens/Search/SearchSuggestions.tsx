@@ -16,6 +16,7 @@ import {
 } from './filters';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 const CandidateSuggestion = memo(function CandidateSuggestion({
   item,
@@ -59,7 +60,8 @@ const IssueSuggestion = memo(function IssueSuggestion({
   onPress: (issue: SuggestedIssue) => void;
 }) {
   const title = typeof issue.item.title === 'string' ? issue.item.title : '';
-  const label = issue.kind === 'news' ? 'News' : 'Legislation';
+  const t = useTexts().search;
+  const label = issue.kind === 'news' ? t.news : t.legislation;
   return (
     <Pressable
       testID={`suggestion-${issue.kind}-${String(issue.item.id)}`}
@@ -89,6 +91,7 @@ const Hairline = () => <View style={styles.hairline} />;
 
 /** The floating panel of suggestions for the trimmed text. */
 function SearchSuggestionsBase({ query }: { query: string }) {
+  const t = useTexts().search;
   const dispatch = useAppDispatch();
   const suggestions = useAppSelector((s) => s.search.suggestions);
   const loading = useAppSelector((s) => s.search.suggestLoading);
@@ -118,7 +121,7 @@ function SearchSuggestionsBase({ query }: { query: string }) {
       <ScrollView keyboardShouldPersistTaps="always" testID="search-suggestions-list">
         {candidates.length > 0 ? (
           <Text style={styles.panelHeading} {...sectionTitle}>
-            Candidates
+            {t.candidates}
           </Text>
         ) : null}
         {candidates.map((item, i) => (
@@ -129,7 +132,7 @@ function SearchSuggestionsBase({ query }: { query: string }) {
         ))}
         {issues.length > 0 ? (
           <Text style={styles.panelHeading} {...sectionTitle}>
-            Issues
+            {t.issues}
           </Text>
         ) : null}
         {issues.map((issue, i) => (
@@ -144,7 +147,7 @@ function SearchSuggestionsBase({ query }: { query: string }) {
     body = (
       <View style={styles.panelSpinner}>
         <ActivityIndicator
-          accessibilityLabel="Loading suggestions"
+          accessibilityLabel={t.loadingSuggestions}
           color={dark.crimson}
           testID="search-suggestions-loading"
         />
@@ -155,7 +158,7 @@ function SearchSuggestionsBase({ query }: { query: string }) {
   } else {
     body = (
       <Text style={styles.noMatch} testID="search-suggestions-none">
-        {`No matches for “${query}”`}
+        {t.noMatches(query)}
       </Text>
     );
   }

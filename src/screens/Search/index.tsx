@@ -16,13 +16,17 @@ import { Results } from './Results';
 import { SearchBar, SUGGEST_MIN_CHARS } from './SearchBar';
 import { SearchSuggestions } from './SearchSuggestions';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 import { screenTitle } from '@/components/a11y';
 
-const Heading = () => (
-  <Text style={styles.heading} {...screenTitle}>
-    Search
-  </Text>
-);
+function Heading() {
+  const t = useTexts();
+  return (
+    <Text style={styles.heading} {...screenTitle}>
+      {t.tabs.Search}
+    </Text>
+  );
+}
 
 type Props = MainTabScreenProps<typeof screenNames.Search>;
 

@@ -1,0 +1,168 @@
+// A browser set to U.S. Spanish: the app starts in Spanish, a new voter signs up, reaches Home and
+// Settings, and switches back to English there. A browser in English never fetches the Spanish
+// texts.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  BASE_URL,
+  byTestId,
+  journey,
+  launchBrowser,
+  shot,
+  shots,
+  text,
+  uniqueEmail,
+} from '../lib/harness.mjs';
+import { expectOnboarding } from '../lib/screens.mjs';
+
+const SPANISH_CHUNK = /\/es-[0-9a-f]+\.js$/;
+
+/** Fails when any of these English texts shows on the page. */
+async function noEnglish(page, screen, english) {
+  const shown = await page.evaluate(() => document.body.innerText);
+  const left = english.filter((phrase) => shown.includes(phrase));
+  assert.deepEqual(left, [], `English left on "${screen}"`);
+}
+
+describe('Spanish', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test(
+    'es-US: onboarding, sign-up, Home and Settings in Spanish; Language → English switches back',
+    { timeout: 180_000 },
+    async () => {
+      const email = uniqueEmail('spanish');
+      const password = 'Spanish-pass-1';
+      await journey(
+        browser,
+        'spanish',
+        async (page) => {
+          await page.goto(BASE_URL);
+          await expectOnboarding(page);
+          await text(page, 'Crear una cuenta nueva').waitFor();
+          await page.waitForTimeout(2200); // the welcome screen's fades
+          assert.equal(await page.title(), 'Bienvenida · The Quorvane');
+          await noEnglish(page, 'onboarding', ['Create New Account', 'Sign In']);
+          await shots(page, 'spanish-onboarding');
+
+          await byTestId(page, 'onboarding-create-account').click();
+          await byTestId(page, 'screen-register').waitFor({ state: 'visible' });
+          await byTestId(page, 'register-email').fill('no-es-un-correo');
+          await byTestId(page, 'register-submit').click();
+          await text(page, 'Escriba un correo electrónico válido').waitFor();
+          await noEnglish(page, 'register', [
+            'Register Now!',
+            'Create Account',
+            'Enter your email',
+            'Create a password',
+            'Confirm Password',
+            'Already have an account?',
+            'Please enter a valid email address',
+          ]);
+          await shots(page, 'spanish-register');
+          await byTestId(page, 'register-email').fill(email);
+          await byTestId(page, 'register-password').fill(password);
+          await byTestId(page, 'register-confirm').fill(password);
+          await byTestId(page, 'register-submit').click();
+
+          await byTestId(page, 'screen-account-created').waitFor({ state: 'visible' });
+          await text(page, '¡Todo está listo!').waitFor();
+          await noEnglish(page, 'account created', ["You're all set!", 'Complete Profile']);
+          await shot(page, 'spanish-account-created');
+          await byTestId(page, 'account-created-skip').click();
+
+          await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+          await byTestId(page, 'home-greeting-text').waitFor();
+          assert.match(
+            await byTestId(page, 'home-greeting-text').innerText(),
+            /^(Buenos días|Buenas tardes|Buenas noches)/,
+          );
+          await text(page, 'PRÓXIMA ELECCIÓN').first().waitFor();
+          await byTestId(page, 'tab-vote').getByText('Votar').first().waitFor();
+          await noEnglish(page, 'home', [
+            'Good morning',
+            'Good afternoon',
+            'Good evening',
+            'NEXT ELECTION',
+            'Add to calendar',
+            'Latest News',
+            'See news from your area',
+            'Where do you lean?',
+          ]);
+          assert.equal(await page.title(), 'Inicio · The Quorvane');
+          await shots(page, 'spanish-home');
+
+          await byTestId(page, 'tab-search').click();
+          await byTestId(page, 'screen-search').waitFor({ state: 'visible' });
+          await text(page, 'Buscar en The Quorvane').waitFor();
+          assert.equal(
+            await byTestId(page, 'search-input').getAttribute('placeholder'),
+            'Busque candidatos, noticias, legislación',
+          );
+          await noEnglish(page, 'search', ['Search The Quorvane', 'Look up candidates']);
+          await shots(page, 'spanish-search');
+          await byTestId(page, 'search-input').fill('a');
+          await page.keyboard.press('Enter');
+          await text(page, 'Políticos').waitFor();
+          await text(page, 'Partido').waitFor();
+          await noEnglish(page, 'search results', ['Politicians', 'Party', 'Gender', 'Office']);
+          await shots(page, 'spanish-search-results');
+          await byTestId(page, 'tab-home').click();
+          await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+
+          await byTestId(page, 'home-settings').click();
+          await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
+          await text(page, 'Idioma').waitFor();
+          await noEnglish(page, 'settings', [
+            'Language',
+            'Sign Out',
+            'Delete Account',
+            'APPLICATION',
+            'News Topics',
+          ]);
+          assert.equal(await page.title(), 'Configuración · The Quorvane');
+          await shots(page, 'spanish-settings');
+
+          await byTestId(page, 'setting-row-language').click();
+          await byTestId(page, 'language-chooser').waitFor({ state: 'visible' });
+          assert.equal(await byTestId(page, 'language-es').getAttribute('aria-checked'), 'true');
+          await shots(page, 'spanish-language-chooser');
+          await byTestId(page, 'language-en').click();
+          await text(page, 'Kept on this device.').waitFor();
+          await text(page, 'Language').first().waitFor();
+          assert.equal(await byTestId(page, 'language-en').getAttribute('aria-checked'), 'true');
+          await shot(page, 'spanish-back-to-english');
+          await byTestId(page, 'language-close').click();
+          await text(page, 'Sign Out').waitFor();
+          assert.equal(await page.title(), 'Settings · The Quorvane');
+
+          // The choice outlives a reload, even in a browser set to Spanish.
+          await page.reload();
+          await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
+          await text(page, 'Sign Out').waitFor();
+        },
+        { locale: 'es-US' },
+      );
+    },
+  );
+
+  test('a browser in English starts in English without fetching the Spanish texts', async () => {
+    await journey(browser, 'spanish-not-fetched', async (page) => {
+      const scripts = [];
+      page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+      await page.goto(BASE_URL);
+      await expectOnboarding(page);
+      await text(page, 'Create New Account').waitFor();
+      assert.deepEqual(
+        scripts.filter((path) => SPANISH_CHUNK.test(path)),
+        [],
+      );
+    });
+  });
+});
