@@ -112,6 +112,17 @@ export const en = {
     'Verification Code': 'Verification Code',
     'Forget Password': 'Forget Password',
     'Account Created': 'Account Created',
+    'Help & Feedback': 'Help & Feedback',
+    'About & Legal': 'About & Legal',
+    'Data & Privacy': 'Data & Privacy',
+  },
+  /** Shown on the Help screen to readers of another language than English only. */
+  help: {
+    languageTitle: 'In English',
+    languageText: [
+      'This page is not translated yet.',
+      'News, bills, names and the sample news of the service are shown as the service sends them, in English.',
+    ],
   },
   onboarding: {
     signIn: 'Sign In',

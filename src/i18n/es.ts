@@ -111,6 +111,16 @@ export const es: Catalogue = {
     'Verification Code': 'Código de verificación',
     'Forget Password': 'Olvidó su contraseña',
     'Account Created': 'Cuenta creada',
+    'Help & Feedback': 'Ayuda y comentarios',
+    'About & Legal': 'Información y aviso legal',
+    'Data & Privacy': 'Datos y privacidad',
+  },
+  help: {
+    languageTitle: 'En español',
+    languageText: [
+      'Esta página todavía no está traducida al español.',
+      'Las noticias, los proyectos de ley, los nombres y las noticias de ejemplo del servicio se muestran tal como los envía el servicio, en inglés.',
+    ],
   },
   onboarding: {
     signIn: 'Iniciar sesión',

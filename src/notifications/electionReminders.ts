@@ -14,6 +14,8 @@ import {
   nearestDeadline,
 } from '@/utils/deadlines';
 import { log } from '@/utils/log';
+import { currentLanguage, entry, texts } from '@/i18n';
+import { formatCalendarDate } from '@/i18n/format';
 
 export const ELECTIONS_CHANNEL = {
   id: 'elections',
@@ -57,10 +59,15 @@ function placeOf(election: RelevantElection): string {
 }
 
 export function titleFor(election: RelevantElection): string {
+  if (currentLanguage() === 'es') {
+    const name = entry(texts().elections, election.name);
+    return `${BALLOT_BOX}${name}${election.stateName ? ` de ${election.stateName}` : ''}`;
+  }
   return `${BALLOT_BOX}${election.stateName ? `${election.stateName} ` : ''}${election.name}`;
 }
 
 export function bodyFor(election: RelevantElection, daysBefore: number): string {
+  if (currentLanguage() === 'es') return spanishBody(election, daysBefore);
   const when = formatElectionDate(election.dateStr);
   if (daysBefore === 7) {
     return `${cap(placeOf(election))} is in one week (${when}). Make sure you're registered and know what's on your ballot.`;
@@ -71,6 +78,25 @@ export function bodyFor(election: RelevantElection, daysBefore: number): string 
   const where = election.stateName ? ` in ${election.stateName}` : '';
   return `It's Election Day${where} — polls are open. Make your voice heard.`;
 }
+
+function spanishBody(election: RelevantElection, daysBefore: number): string {
+  const when = formatCalendarDate(election.dateStr, 'es', 'long');
+  const name = entry(texts().elections, election.name).toLowerCase();
+  const place = election.stateName ? ` de ${election.stateName}` : '';
+  const what = cap(`la ${name}${place}`);
+  if (daysBefore === 7)
+    return `${what} es en una semana (${when}). Asegúrese de estar registrado para votar y de saber qué hay en su boleta.`;
+  if (daysBefore === 1)
+    return `${what} es mañana (${when}). Revise qué hay en su boleta y busque su lugar de votación.`;
+  const where = election.stateName ? ` en ${election.stateName}` : '';
+  return `Hoy es el día de las elecciones${where}: los lugares de votación están abiertos. Haga oír su voz.`;
+}
+
+const SPANISH_WAYS: Record<string, string> = {
+  online: 'en línea',
+  'by mail': 'por correo',
+  'in person': 'en persona',
+};
 
 /** The reminder moment: election day moved back by whole calendar days, at the given local hour. */
 function reminderTime(electionDay: Date, daysBefore: number, hour: number): Date {
@@ -87,6 +113,8 @@ function stateCodeOf(stateName?: string | null): string {
 }
 
 export function deadlineTitleFor(stateName: string): string {
+  if (currentLanguage() === 'es')
+    return `${BALLOT_BOX}Fecha límite para registrarse en ${stateName}`;
   return `${BALLOT_BOX}${stateName} registration deadline`;
 }
 
@@ -96,6 +124,16 @@ export function deadlineBodyFor(
   ways: string,
   daysBefore: number,
 ): string {
+  if (currentLanguage() === 'es') {
+    const inSpanish = ways
+      .split(', ')
+      .map((way) => SPANISH_WAYS[way] ?? way)
+      .join(', ');
+    const day = formatCalendarDate(date, 'es', 'long');
+    if (daysBefore === 1)
+      return `Mañana (${day}) es el último día para registrarse para votar en ${stateName} (${inSpanish}). Consulte las reglas de su estado para fines de semana y días feriados.`;
+    return `La fecha límite para registrarse para votar en ${stateName} (${inSpanish}) es en una semana: ${day}. Consulte las reglas de su estado para fines de semana y días feriados.`;
+  }
   const when = formatDeadlineDate(date);
   if (daysBefore === 1)
     return `Tomorrow (${when}) is the last day to register to vote in ${stateName} ${ways}. Check your state for weekend or holiday rules.`;

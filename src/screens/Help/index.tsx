@@ -8,6 +8,7 @@ import { BackButton, TextLink, Wrapper } from '@/components';
 import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/InfoPage';
 import { FEDERAL_REGISTRATION_URL, VOTER_HELP_SITE } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
+import { useLanguage, useTexts } from '@/i18n';
 import { FeedbackForm } from './FeedbackForm';
 import { HELP } from './texts';
 import { styles } from './styles';
@@ -24,6 +25,8 @@ const OFFICIAL_LINKS = [
 ] as const;
 
 export default function HelpScreen({ navigation }: RootScreenProps<typeof screenNames.Help>) {
+  const language = useLanguage();
+  const t = useTexts().help;
   const open = useCallback((url: string) => {
     void urlOpener.open(url).catch(() => undefined);
   }, []);
@@ -37,6 +40,13 @@ export default function HelpScreen({ navigation }: RootScreenProps<typeof screen
         keyboardShouldPersistTaps="handled"
       >
         <PageTitle title={HELP.title} />
+        {language === 'en' ? null : (
+          <InfoSection title={t.languageTitle} testID="help-language-note">
+            {t.languageText.map((line) => (
+              <Paragraph key={line}>{line}</Paragraph>
+            ))}
+          </InfoSection>
+        )}
         {HELP.answers.map((answer) => (
           <InfoSection key={answer.title} title={answer.title}>
             {answer.text.map((line) => (

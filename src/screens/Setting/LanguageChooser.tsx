@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
+import { sectionTitle } from '@/components/a11y';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { saveProfileApi } from '@/api/account';
 import { chooseLanguage, LANGUAGES, useLanguage, useTexts, type Language } from '@/i18n';
@@ -52,7 +53,7 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
     <Modal transparent visible animationType="fade" onRequestClose={close} aria-label={t.title}>
       <View style={styles.backdrop}>
         <View style={styles.failCard} testID="language-chooser" accessibilityViewIsModal>
-          <Text style={styles.failTitle} accessibilityRole="header">
+          <Text style={styles.failTitle} {...sectionTitle}>
             {t.title}
           </Text>
           <Text style={styles.failMessage}>{t.hint}</Text>
