@@ -5,6 +5,7 @@ import { plural } from './plural';
 import { bill } from './en/bill';
 import { news } from './en/news';
 import { sharing } from './en/sharing';
+import { topics } from './en/topics';
 
 export const en = {
   shared: {
@@ -299,6 +300,7 @@ export const en = {
   news,
   bill,
   sharing,
+  topics,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

@@ -4,6 +4,7 @@ import { plural } from './plural';
 import { bill } from './es/bill';
 import { news } from './es/news';
 import { sharing } from './es/sharing';
+import { topics } from './es/topics';
 
 export const es: Catalogue = {
   shared: {
@@ -299,6 +300,7 @@ export const es: Catalogue = {
   news,
   bill,
   sharing,
+  topics,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

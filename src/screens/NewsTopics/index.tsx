@@ -7,12 +7,14 @@ import { BackButton, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { colors } from '@/components/theme';
 import { TopicRow } from './TopicRow';
-import { LOAD_FAILED, SAVE_FAILED, TOPICS_INTRO, toggleTopic } from './topicsLogic';
+import { toggleTopic } from './topicsLogic';
+import { texts, useTexts } from '@/i18n';
 import { styles } from './styles';
 
 export default function NewsTopicsScreen({
   navigation,
 }: RootScreenProps<typeof screenNames.NewsTopics>) {
+  const t = useTexts().topics;
   const [available, setAvailable] = useState<[string, string][]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
@@ -64,7 +66,7 @@ export default function NewsTopicsScreen({
     } catch {
       savingRef.current = false;
       if (mounted.current) {
-        setError(SAVE_FAILED);
+        setError(texts().topics.saveFailed);
         setSaving(false);
       }
     }
@@ -74,7 +76,7 @@ export default function NewsTopicsScreen({
     <Wrapper testID="screen-news-topics" edges={['bottom', 'left', 'right']}>
       <BackButton screenName={screenNames.NewsTopics} onBack={navigation.goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.intro}>{TOPICS_INTRO}</Text>
+        <Text style={styles.intro}>{t.intro}</Text>
         {loading ? (
           <ActivityIndicator
             style={styles.spinner}
@@ -83,7 +85,7 @@ export default function NewsTopicsScreen({
             testID="topics-loading"
           />
         ) : loadFailed ? (
-          <FailureState message={LOAD_FAILED} onRetry={reload} testID="topics-load-failure" />
+          <FailureState message={t.loadFailed} onRetry={reload} testID="topics-load-failure" />
         ) : (
           <View style={styles.group} testID="topics-list">
             {available.map(([key, label], index) => (
@@ -108,7 +110,7 @@ export default function NewsTopicsScreen({
           <Pressable
             testID="topics-save"
             accessibilityRole="button"
-            accessibilityLabel="Save preferences"
+            accessibilityLabel={t.save}
             accessibilityState={{ disabled: saving, busy: saving }}
             disabled={saving}
             onPress={onSave}
@@ -121,7 +123,7 @@ export default function NewsTopicsScreen({
             {saving ? (
               <ActivityIndicator color={colors.white} />
             ) : (
-              <Text style={styles.saveText}>Save preferences</Text>
+              <Text style={styles.saveText}>{t.save}</Text>
             )}
           </Pressable>
         ) : null}
