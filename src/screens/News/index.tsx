@@ -2,7 +2,10 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { isFinalRefusal, readError, type ServiceFailure } from '@/api/errors';
-import { getNewsById } from '@/api/news';
+import { decodeArticle, getNewsById } from '@/api/news';
+import { answerOrKept } from '@/api/keptAnswers';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { useKeptAccount } from '@/hooks/useKept';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Loader, WebViewModal, Wrapper, colors } from '@/components';
@@ -105,20 +108,33 @@ export default function NewsScreen({
   const [webOpen, setWebOpen] = useState(false);
 
   const [failure, setFailure] = useState<ServiceFailure | null>(null);
+  // When the article shown was kept from an earlier visit (the service could not be reached).
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const account = useKeptAccount();
 
   // Opening another article (a notification, a link or a shared item while one is shown) reuses
   // this screen with a new id: fetch it again, and drop an answer still coming for the old one.
-  const { run } = useSingleFlight((articleId: string | number) => getNewsById(articleId), [id], {
-    onSuccess: (next) => {
-      setArticle(next);
-      setFailure(null);
-      setLoading(false);
+  const { run } = useSingleFlight(
+    (articleId: string | number) =>
+      answerOrKept(
+        () => getNewsById(articleId),
+        { account, kind: 'article', key: String(articleId) },
+        { read: decodeArticle },
+      ),
+    [id, account],
+    {
+      onSuccess: ({ value: next, keptAt: kept }) => {
+        setArticle(next);
+        setKeptAt(kept);
+        setFailure(null);
+        setLoading(false);
+      },
+      onError: (error) => {
+        setFailure(readError(error));
+        setLoading(false);
+      },
     },
-    onError: (error) => {
-      setFailure(readError(error));
-      setLoading(false);
-    },
-  });
+  );
   const [shownId, setShownId] = useState(id);
   if (shownId !== id) {
     setShownId(id);
@@ -167,6 +183,12 @@ export default function NewsScreen({
       ) : (
         <ScrollView style={styles.body} contentContainerStyle={styles.scroll} testID="news-scroll">
           <View style={styles.column}>
+            <OfflineBanner
+              savedAt={keptAt}
+              tone="light"
+              style={styles.offline}
+              testID="news-offline"
+            />
             <Hero article={article} />
             <View style={styles.sheet}>
               <SourceChip article={article} />

@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
   scroll: { flexGrow: 1, paddingBottom: spacing.xxl },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  offline: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
   hero: { height: HEADER_HEIGHT, backgroundColor: colors.primary, overflow: 'hidden' },
   heroImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   overlay: {
