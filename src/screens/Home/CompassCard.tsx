@@ -10,7 +10,8 @@ import { FailureState } from '@/components/FailureState';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTexts } from '@/i18n';
-import { styles } from './styles';
+import { styles as shared } from './styles';
+import { styles } from './CompassCard.styles';
 
 const takenResult = (body: CompassResult | undefined) =>
   !!body && typeof body === 'object' && body.taken === true;
@@ -47,7 +48,7 @@ export const CompassCard = memo(function CompassCard() {
   // A failed result call is not "never taken": the card says so and asks again on request.
   if (failed && !result) {
     return (
-      <View style={[styles.card, styles.rowCard]} testID="home-compass-failed">
+      <View style={[shared.card, styles.rowCard]} testID="home-compass-failed">
         <View style={styles.iconDisc}>
           <Icon name="compass-outline" size={22} color={dark.navy} />
         </View>
@@ -68,7 +69,7 @@ export const CompassCard = memo(function CompassCard() {
   return (
     <Pressable
       onPress={open}
-      style={[styles.card, styles.rowCard]}
+      style={[shared.card, styles.rowCard]}
       accessibilityRole="button"
       testID="home-compass"
     >

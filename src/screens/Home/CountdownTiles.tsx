@@ -19,7 +19,8 @@ import {
   tileCountdown,
 } from './homeRules';
 import { useTexts } from '@/i18n';
-import { styles } from './styles';
+import { styles as shared } from './styles';
+import { styles } from './CountdownTiles.styles';
 
 export interface CountdownTileProps {
   electionDate: string;
@@ -54,7 +55,7 @@ export const CountdownTile = memo(function CountdownTile({
       accessible
       accessibilityLabel={spoken}
     >
-      <Text style={[styles.eyebrow, urgent && styles.eyebrowUrgent]} testID={`${testID}-eyebrow`}>
+      <Text style={[shared.eyebrow, urgent && styles.eyebrowUrgent]} testID={`${testID}-eyebrow`}>
         {heading}
       </Text>
       <View style={styles.countRow}>
@@ -101,7 +102,7 @@ export const TrendingTile = memo(function TrendingTile({
     >
       <View style={styles.trendingHead}>
         <Icon name="trending-up" size={14} color={dark.crimson} />
-        <Text style={[styles.eyebrow, styles.eyebrowUrgent]}>{t.trending}</Text>
+        <Text style={[shared.eyebrow, styles.eyebrowUrgent]}>{t.trending}</Text>
       </View>
       <View style={styles.trendingBody}>
         <PersonAvatar

@@ -29,7 +29,8 @@ import {
   metaLine,
 } from './homeRules';
 import { useLinkKeys } from './linkKeys';
-import { COLUMN_MAX, styles } from './styles';
+import { styles as shared, COLUMN_MAX } from './styles';
+import { styles } from './FeaturedCarousel.styles';
 import { useTexts } from '@/i18n';
 
 export const selectFeatured = createSelector(
@@ -67,8 +68,8 @@ export const FeaturedCard = memo(function FeaturedCard({
       {...keys}
       testID={`home-featured-${item.id}`}
     >
-      <ImageContainer source={httpUrl(item.image_url)} style={styles.featuredImage} />
-      <LinearGradient colors={SHADE} locations={[0.25, 0.55, 1]} style={styles.featuredShade} />
+      <ImageContainer source={httpUrl(item.image_url)} style={shared.featuredImage} />
+      <LinearGradient colors={SHADE} locations={[0.25, 0.55, 1]} style={shared.featuredShade} />
       <View style={styles.featuredPill}>
         <View style={styles.pillDot} />
         <Text style={styles.pillText}>{t.featured}</Text>

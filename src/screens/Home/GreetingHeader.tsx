@@ -8,7 +8,7 @@ import { dark } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 import { dateLine, greetingText } from './homeRules';
 import { useTexts } from '@/i18n';
-import { styles } from './styles';
+import { styles } from './GreetingHeader.styles';
 import { screenTitle } from '@/components/a11y';
 
 /** Date, greeting with the first name, settings button and the user's avatar. */

@@ -14,7 +14,8 @@ import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { pollEyebrow, responsesText, sharePercent } from './homeRules';
 import { texts, useTexts } from '@/i18n';
-import { styles, wash } from './styles';
+import { styles as shared, wash } from './styles';
+import { styles } from './QuickPollCard.styles';
 
 export const POLL_CHOICES: readonly {
   label: string;
@@ -151,8 +152,8 @@ export const QuickPollCard = memo(function QuickPollCard() {
   if (!loading && failed && !dismissed) {
     // No question is not the same as no answer: the card says the poll could not be fetched.
     return (
-      <View style={[styles.card, styles.pollCard]} testID="home-poll-failed">
-        <Text style={[styles.eyebrow, styles.pollEyebrow]}>{t.quickPoll}</Text>
+      <View style={[shared.card, styles.pollCard]} testID="home-poll-failed">
+        <Text style={[shared.eyebrow, styles.pollEyebrow]}>{t.quickPoll}</Text>
         <FailureState
           tone="dark"
           compact
@@ -165,9 +166,9 @@ export const QuickPollCard = memo(function QuickPollCard() {
   }
   if (loading || !question || dismissed) return null;
   return (
-    <View style={[styles.card, styles.pollCard]} testID="home-poll">
+    <View style={[shared.card, styles.pollCard]} testID="home-poll">
       <View style={styles.pollHead}>
-        <Text style={[styles.eyebrow, styles.pollEyebrow]} testID="home-poll-topic">
+        <Text style={[shared.eyebrow, styles.pollEyebrow]} testID="home-poll-topic">
           {pollEyebrow(question.topic)}
         </Text>
         <Pressable

@@ -22,7 +22,8 @@ import {
 } from './homeRules';
 import { useLinkKeys } from './linkKeys';
 import { useTexts } from '@/i18n';
-import { styles } from './styles';
+import { styles as shared } from './styles';
+import { styles } from './sections.styles';
 import { sectionTitle } from '@/components/a11y';
 
 /** A section title with an optional "See all" action. */
@@ -74,13 +75,13 @@ const Poster = memo(function Poster({ politician }: { politician: PoliticianItem
       testID={`home-poster-${String(politician.serialNo ?? '')}`}
     >
       {isRealImage(politician.image_url) ? (
-        <ImageContainer source={httpUrl(politician.image_url)} style={styles.featuredImage} />
+        <ImageContainer source={httpUrl(politician.image_url)} style={shared.featuredImage} />
       ) : (
         <View style={styles.posterPlaceholder}>
           <PersonAvatar name={name} size={72} tint="navy" />
         </View>
       )}
-      <LinearGradient colors={POSTER_SHADE} locations={[0.45, 1]} style={styles.featuredShade} />
+      <LinearGradient colors={POSTER_SHADE} locations={[0.45, 1]} style={shared.featuredShade} />
       <Text style={styles.posterName} numberOfLines={2}>
         {name}
       </Text>
@@ -171,7 +172,7 @@ export const LatestNewsList = memo(function LatestNewsList() {
       {!known ? (
         <Pressable
           onPress={openProfileEditor}
-          style={[styles.card, styles.promptCard]}
+          style={[shared.card, styles.promptCard]}
           accessibilityRole="button"
           testID="home-add-location"
         >
@@ -188,7 +189,7 @@ export const LatestNewsList = memo(function LatestNewsList() {
               {t.localAndState(place)}
             </Text>
           ) : null}
-          <View style={[styles.card, styles.newsCard]}>
+          <View style={[shared.card, styles.newsCard]}>
             {items.length === 0 ? (
               <Text style={styles.emptyNews} testID="home-latest-empty">
                 {emptyNewsText(place)}

@@ -10,7 +10,8 @@ import { ImageContainer } from '@/components/ImageContainer';
 import { httpUrl } from '@/utils/url';
 import { candidateRef, personName, spotlightMeta } from './homeRules';
 import { useTexts } from '@/i18n';
-import { styles } from './styles';
+import { styles as shared } from './styles';
+import { styles } from './spotlight.styles';
 
 export type SpotlightCandidate = Spotlight;
 
@@ -108,7 +109,7 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
   const retry = useCallback(() => source.request(), [source]);
   if (!candidate && failed) {
     return (
-      <View style={[styles.card, styles.spotlightCard]} testID="home-spotlight-failed">
+      <View style={[shared.card, styles.spotlightCard]} testID="home-spotlight-failed">
         <Text style={styles.spotlightHeading}>{t.spotlight}</Text>
         <FailureState tone="dark" compact onRetry={retry} testID="home-spotlight-failure" />
       </View>
@@ -123,7 +124,7 @@ export const SpotlightCard = memo(function SpotlightCard({ source }: { source: S
   return (
     <Pressable
       onPress={open}
-      style={[styles.card, styles.spotlightCard]}
+      style={[shared.card, styles.spotlightCard]}
       accessibilityRole="button"
       testID="home-spotlight"
     >
