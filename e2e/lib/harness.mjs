@@ -55,6 +55,9 @@ export async function openPage(browser, { serviceWorkers = 'block', locale = 'en
   });
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
+  // Playwright says so on the console each time it keeps the app's service worker out.
+  if (serviceWorkers === 'block')
+    expectConsole(page, /^console warning: Service Worker registration blocked by Playwright$/);
   const problems = [];
   page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   page.on('console', (msg) => {
