@@ -15,6 +15,9 @@ import {
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { FailureState } from '@/components/FailureState';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { answerOrKept } from '@/api/keptAnswers';
+import { useKeptAccount } from '@/hooks/useKept';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { AlignmentModal, type AlignmentTarget } from './AlignmentModal';
@@ -54,17 +57,30 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     setPhase('result');
   }, []);
 
-  const opening = useSingleFlight(async () => (await getCompassResult()).data, [], {
-    onSuccess: (body) => {
-      if (body && typeof body === 'object' && body.taken === true) showResult(body);
-      else setPhase('intro');
+  // When the result shown was kept from an earlier visit (the service could not be reached).
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const account = useKeptAccount();
+  const opening = useSingleFlight(
+    () =>
+      answerOrKept(
+        async () => (await getCompassResult()).data,
+        { account, kind: 'compass', key: '' },
+        { keep: (body) => !!body && typeof body === 'object' && body.taken === true },
+      ),
+    [account],
+    {
+      onSuccess: ({ value: body, keptAt: kept }) => {
+        setKeptAt(kept);
+        if (body && typeof body === 'object' && body.taken === true) showResult(body);
+        else setPhase('intro');
+      },
+      // Not knowing whether the test was taken is not "never taken".
+      onError: () => {
+        setFailure('open');
+        setPhase('intro');
+      },
     },
-    // Not knowing whether the test was taken is not "never taken".
-    onError: () => {
-      setFailure('open');
-      setPhase('intro');
-    },
-  });
+  );
   const openResult = opening.run;
   useEffect(() => {
     openResult();
@@ -98,8 +114,10 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     async (list: CompassAnswerRecord[]) => (await submitCompass(list)).data,
     [],
     {
-      onSuccess: (body) =>
-        showResult({ taken: true, ...(body && typeof body === 'object' ? body : {}) }),
+      onSuccess: (body) => {
+        setKeptAt(null);
+        showResult({ taken: true, ...(body && typeof body === 'object' ? body : {}) });
+      },
       // Back to the last question, every answer kept: "Try again", or answering it again,
       // resubmits.
       onError: () => {
@@ -231,6 +249,9 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     <SafeAreaView style={styles.page} testID="screen-compass">
       <StatusBar barStyle="light-content" />
       <Header />
+      {phase === 'result' ? (
+        <OfflineBanner savedAt={keptAt} style={styles.offline} testID="compass-offline" />
+      ) : null}
       {body}
       <AlignmentModal target={alignmentTarget} onClose={closeAlignment} />
     </SafeAreaView>

@@ -8,6 +8,7 @@ const COLUMN = { width: '100%', maxWidth: 480, alignSelf: 'center' } as const;
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: dark.page },
+  offline: { marginHorizontal: 16, marginTop: 8 },
   header: {
     ...COLUMN,
     flexDirection: 'row',
