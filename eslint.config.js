@@ -149,10 +149,11 @@ module.exports = defineConfig([
       'src/components/{BackButton,CalendarActions,FailureState,Loader,OfflineBanner,OnBoardingHeader,PopUp,TextInputContainer}.tsx',
       'src/app/navigation/BottomTabNavigator.tsx',
       'src/screens/{AccountCreated,BillDetail,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith}/*.tsx',
+      'src/screens/EditProfile/**/*.tsx',
     ],
     // Not yet in the catalogues: account deletion.
     ignores: ['src/screens/Setting/AccountDeletion.tsx'],
-    rules: { 'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›'] }] },
+    rules: { 'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›', '+', '*'] }] },
   },
   {
     // Diagnostics go through the shared logger, which leaves out headers, tokens and requests.

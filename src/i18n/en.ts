@@ -4,6 +4,7 @@
 import { plural } from './plural';
 import { bill } from './en/bill';
 import { news } from './en/news';
+import { profile } from './en/profile';
 import { sharing } from './en/sharing';
 import { topics } from './en/topics';
 
@@ -301,6 +302,7 @@ export const en = {
   bill,
   sharing,
   topics,
+  profile,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

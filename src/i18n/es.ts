@@ -3,6 +3,7 @@ import type { Catalogue } from './en';
 import { plural } from './plural';
 import { bill } from './es/bill';
 import { news } from './es/news';
+import { profile } from './es/profile';
 import { sharing } from './es/sharing';
 import { topics } from './es/topics';
 
@@ -301,6 +302,7 @@ export const es: Catalogue = {
   bill,
   sharing,
   topics,
+  profile,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

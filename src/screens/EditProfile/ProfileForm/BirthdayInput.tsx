@@ -5,6 +5,7 @@ import { colors } from '@/components/theme';
 import { datePicker } from '@/platform/datePicker';
 import { birthdayFromCalendar, calendarStartDate, formatBirthdayInput } from './profileLogic';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 const EARLIEST = new Date(1900, 0, 1);
 
@@ -14,6 +15,7 @@ interface BirthdayInputProps {
 }
 
 export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
+  const t = useTexts().profile;
   const [open, setOpen] = useState(false);
   const start = useMemo(() => calendarStartDate(value), [value]);
   const today = useMemo(() => new Date(), [open]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -40,9 +42,9 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
     <>
       <TextInputContainer
         testID="profile-birthday"
-        title="Birthday"
+        title={t.birthday}
         isRequired={1}
-        placeholder="MM/DD/YYYY"
+        placeholder={t.birthdayPlaceholder}
         type="number"
         maxLength={10}
         value={value}
@@ -51,7 +53,7 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
           <Pressable
             testID="profile-calendar-toggle"
             accessibilityRole="button"
-            accessibilityLabel={open ? 'Close calendar' : 'Open calendar'}
+            accessibilityLabel={open ? t.closeCalendar : t.openCalendar}
             hitSlop={8}
             onPress={() => setOpen((o) => !o)}
             style={styles.calendarButton}
@@ -67,7 +69,7 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
           transparent
           animationType="fade"
           onRequestClose={() => setOpen(false)}
-          aria-label="Choose your birthday"
+          aria-label={t.chooseBirthday}
         >
           <Pressable
             testID="profile-calendar-backdrop"

@@ -5,6 +5,7 @@ import { colors } from '@/components/theme';
 import { countryPicker, type Country } from '@/platform/countryPicker';
 import { FieldLabel } from './SectionTitle';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 interface PhoneInputProps {
   countryCode: string;
@@ -14,12 +15,13 @@ interface PhoneInputProps {
 }
 
 export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: PhoneInputProps) {
+  const t = useTexts().profile;
   const [open, setOpen] = useState(false);
   const country = countryPicker.find(countryCode || 'US') ?? countryPicker.find('US');
 
   return (
     <View style={styles.field}>
-      <FieldLabel title="Phone Number" required />
+      <FieldLabel title={t.phone} required />
       <View style={styles.phoneRow}>
         <Pressable
           testID="profile-phone-country"
@@ -35,13 +37,13 @@ export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: Ph
         </Pressable>
         <TextInputContainer
           testID="profile-phone"
-          placeholder="Enter your phone number"
+          placeholder={t.phonePlaceholder}
           value={phoneNumber}
           onChangeText={onNumber}
           maxLength={10}
           containerStyle={styles.phoneInput}
           inputProps={{
-            accessibilityLabel: 'Phone Number',
+            accessibilityLabel: t.phone,
             keyboardType: 'phone-pad',
             autoComplete: 'tel',
             textContentType: 'telephoneNumber',

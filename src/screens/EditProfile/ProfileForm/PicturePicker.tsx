@@ -6,9 +6,11 @@ import { colors } from '@/components/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { styles } from './styles';
 import { log } from '@/utils/log';
+import { useTexts } from '@/i18n';
 
 /** The round profile picture with a camera button; the picture stays on this screen only. */
 export function PicturePicker() {
+  const t = useTexts().profile;
   const [uri, setUri] = useState<string | null>(null);
   const [fill, setFill] = useState(true);
 
@@ -23,7 +25,7 @@ export function PicturePicker() {
       <Pressable
         testID="profile-picture"
         accessibilityRole="button"
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={t.picture}
         disabled={!uri}
         onPress={() => setFill((f) => !f)}
         style={styles.avatar}
@@ -42,7 +44,7 @@ export function PicturePicker() {
       <Pressable
         testID="profile-camera"
         accessibilityRole="button"
-        accessibilityLabel="Choose a picture"
+        accessibilityLabel={t.choosePicture}
         hitSlop={6}
         onPress={pick}
         style={styles.camera}

@@ -3,6 +3,7 @@ import { Platform, Pressable, Text } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 interface KeyEvent {
   key?: string;
@@ -38,7 +39,7 @@ export function SameAddressBox({ checked, onToggle }: { checked: boolean; onTogg
         size={24}
         color={checked ? colors.primary : colors.textTertiary}
       />
-      <Text style={styles.checkText}>Mailing address is the same as my physical address</Text>
+      <Text style={styles.checkText}>{useTexts().profile.sameAddress}</Text>
     </Pressable>
   );
 }

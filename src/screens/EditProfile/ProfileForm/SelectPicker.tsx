@@ -16,6 +16,7 @@ import { colors } from '@/components/theme';
 import { filterByName } from './profileLogic';
 import { FieldLabel } from './SectionTitle';
 import { pickerStyles, styles } from './styles';
+import { useTexts } from '@/i18n';
 
 const webNoOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
@@ -59,6 +60,8 @@ export function SelectField({
   onChoose,
   testID,
 }: SelectFieldProps) {
+  const t = useTexts().profile;
+  const words = t.pickers[kind];
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterByName(rows, search), [rows, search]);
@@ -72,7 +75,7 @@ export function SelectField({
 
   return (
     <View style={styles.field}>
-      <FieldLabel title={kind} required />
+      <FieldLabel title={words.label} required />
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -86,14 +89,9 @@ export function SelectField({
         <Icon name="chevron-down" size={18} color={colors.textTertiary} />
       </Pressable>
 
-      <Modal
-        visible={open}
-        animationType="slide"
-        onRequestClose={close}
-        aria-label={`Select Your ${kind}`}
-      >
+      <Modal visible={open} animationType="slide" onRequestClose={close} aria-label={words.title}>
         <Wrapper testID={`${testID}-picker`}>
-          <OnBoardingHeader title={`Select Your ${kind}`} onBack={close} titleLevel={2} />
+          <OnBoardingHeader title={words.title} onBack={close} titleLevel={2} />
           {loading ? (
             <View style={pickerStyles.loaderArea}>
               <Loader type={kind === 'City' ? 'fetchCities' : 'fetchStates'} />
@@ -105,11 +103,11 @@ export function SelectField({
               <Text style={pickerStyles.selected} testID={`${testID}-selected`}>
                 {value ? (
                   <>
-                    {`Selected ${kind}: `}
+                    {words.selected}
                     <Text style={pickerStyles.selectedName}>{value}</Text>
                   </>
                 ) : (
-                  `No ${lower} selected`
+                  words.none
                 )}
               </Text>
               <View style={pickerStyles.searchBox}>
@@ -117,7 +115,7 @@ export function SelectField({
                 <TextInput
                   testID={`${testID}-search`}
                   style={[pickerStyles.search, webNoOutline]}
-                  placeholder="Search"
+                  placeholder={t.search}
                   placeholderTextColor={colors.placeholder}
                   value={search}
                   onChangeText={setSearch}
@@ -129,7 +127,7 @@ export function SelectField({
                   <Pressable
                     testID={`${testID}-search-clear`}
                     accessibilityRole="button"
-                    accessibilityLabel="Clear search"
+                    accessibilityLabel={t.clearSearch}
                     hitSlop={8}
                     onPress={() => setSearch('')}
                   >
@@ -171,7 +169,7 @@ export function SelectField({
                   );
                 }}
                 ListEmptyComponent={
-                  <Text style={pickerStyles.empty}>Nothing matches “{search}”</Text>
+                  <Text style={pickerStyles.empty}>{t.nothingMatches(search)}</Text>
                 }
               />
             </View>

@@ -11,17 +11,13 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { BirthdayInput } from './BirthdayInput';
 import { PhoneInput } from './PhoneInput';
 import { PicturePicker } from './PicturePicker';
-import {
-  buildProfilePayload,
-  initialSameAddress,
-  saveErrorMessage,
-  SAVE_FAILED_TITLE,
-} from './profileLogic';
+import { buildProfilePayload, initialSameAddress, saveErrorMessage } from './profileLogic';
 import { SameAddressBox } from './SameAddressBox';
 import { SectionTitle } from './SectionTitle';
 import { SelectField } from './SelectPicker';
 import { styles } from './styles';
 import { useCities } from './useCities';
+import { texts, useTexts } from '@/i18n';
 
 export {
   buildProfilePayload,
@@ -41,6 +37,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The profile form: every edit goes to the user record at once; "Save" sends it. */
 export function ProfileForm({ onSaved }: { onSaved: () => void }) {
+  const t = useTexts().profile;
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.auth.user);
   const [sameAddress, setSameAddress] = useState(() => initialSameAddress(user));
@@ -52,7 +49,7 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
   // One save at a time; success opens the main tabs, failure shows the service's text.
   const saving = useSingleFlight(saveProfileApi, [], {
     onSuccess: onSaved,
-    onError: (error) => alerts.show(SAVE_FAILED_TITLE, saveErrorMessage(error)),
+    onError: (error) => alerts.show(texts().profile.saveFailedTitle, saveErrorMessage(error)),
   });
   const save = () => void saving.run(buildProfilePayload(user, sameAddress));
 
@@ -60,30 +57,30 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
     <View style={styles.form} testID="profile-form">
       <PicturePicker />
 
-      <SectionTitle title="Personal Information" />
+      <SectionTitle title={t.personal} />
       <TextInputContainer
         testID="profile-first-name"
-        title="First Name"
+        title={t.firstName}
         isRequired={1}
-        placeholder="Enter your first name"
+        placeholder={t.firstNamePlaceholder}
         value={text(user.firstName)}
         onChangeText={set('firstName')}
         inputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
       />
       <TextInputContainer
         testID="profile-last-name"
-        title="Last Name"
+        title={t.lastName}
         isRequired={1}
-        placeholder="Enter your last name"
+        placeholder={t.lastNamePlaceholder}
         value={text(user.lastName)}
         onChangeText={set('lastName')}
         inputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
       />
       <TextInputContainer
         testID="profile-email"
-        title="Email"
+        title={t.email}
         isRequired={1}
-        placeholder="Enter your email"
+        placeholder={t.emailPlaceholder}
         value={text(user.email)}
         onChangeText={set('email')}
         inputProps={{
@@ -103,12 +100,12 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
       />
       <BirthdayInput value={text(user.birthday)} onChange={set('birthday')} />
 
-      <SectionTitle title="Address Information" />
+      <SectionTitle title={t.address} />
       <TextInputContainer
         testID="profile-street"
-        title="Physical Address"
+        title={t.street}
         isRequired={1}
-        placeholder="Enter your street address"
+        placeholder={t.streetPlaceholder}
         maxLength={200}
         value={text(user.streetAddress)}
         onChangeText={set('streetAddress')}
@@ -117,19 +114,19 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
       <SameAddressBox checked={sameAddress} onToggle={() => setSameAddress((v) => !v)} />
       <TextInputContainer
         testID="profile-mailing"
-        title="Mailing Address"
+        title={t.mailing}
         isRequired={2}
         maxLength={200}
         editable={!sameAddress}
         backgroundColor={sameAddress ? colors.mutedGray : colors.white}
-        placeholder={sameAddress ? 'Same as physical address' : 'Enter your mailing address'}
+        placeholder={sameAddress ? t.mailingSame : t.mailingPlaceholder}
         value={sameAddress ? text(user.streetAddress) : text(user.mailingAddress)}
         onChangeText={set('mailingAddress')}
       />
       <SelectField
         testID="profile-state"
         kind="State"
-        placeholder="Enter your state"
+        placeholder={t.statePlaceholder}
         value={text(user.state?.name)}
         rows={states}
         loading={false}
@@ -138,7 +135,7 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
       <SelectField
         testID="profile-city"
         kind="City"
-        placeholder="Enter your city"
+        placeholder={t.cityPlaceholder}
         value={text(user.cityName)}
         rows={cities.rows}
         loading={cities.loading}
@@ -152,9 +149,9 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
       />
       <TextInputContainer
         testID="profile-zipcode"
-        title="ZipCode"
+        title={t.zipcode}
         isRequired={1}
-        placeholder="Enter your zipcode"
+        placeholder={t.zipcodePlaceholder}
         type="number"
         maxLength={5}
         value={text(user.zipcode)}
@@ -162,14 +159,14 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
         inputProps={{ autoComplete: 'postal-code', textContentType: 'postalCode' }}
       />
 
-      <SectionTitle title="Social Media Accounts" />
+      <SectionTitle title={t.social} />
       {SOCIAL.map(({ title, field, testID }) => (
         <TextInputContainer
           key={field}
           testID={testID}
           title={title}
           isRequired={2}
-          placeholder="Enter your profile url"
+          placeholder={t.socialPlaceholder}
           value={text(user[field])}
           onChangeText={set(field)}
           inputProps={{ autoCapitalize: 'none', keyboardType: 'url' }}
@@ -178,7 +175,7 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
 
       <Button
         testID="profile-save"
-        title={saving.busy ? 'Saving...' : 'Save'}
+        title={saving.busy ? t.saving : t.save}
         backgroundColor={colors.secondary}
         textColor={colors.white}
         style={styles.save}

@@ -1,6 +1,7 @@
 import { readError } from '@/api/errors';
 import type { User } from '@/store/auth';
 import { formatDateMDY } from '@/utils/date';
+import { texts } from '@/i18n';
 
 /** The JSON body that the profile save sends. Keys with no value are left out. */
 export type ProfilePayload = {
@@ -117,9 +118,6 @@ export function buildProfilePayload(
   return payload as ProfilePayload;
 }
 
-export const SAVE_FAILED_TITLE = 'Could not save profile';
-export const SAVE_FAILED_FALLBACK = 'Something went wrong. Please try again.';
-
 /**
  * The text of a failed save: the service's `detail` when it is a text; for a list of field
  * errors, their messages one per line; otherwise the fallback.
@@ -133,7 +131,7 @@ export function saveErrorMessage(error: unknown): string {
       .filter((m): m is string => typeof m === 'string' && m.trim() !== '');
     if (lines.length > 0) return lines.join('\n');
   }
-  return SAVE_FAILED_FALLBACK;
+  return texts().profile.saveFailedFallback;
 }
 
 /** Rows whose name contains the search text, ignoring case; all rows for an empty search. */
