@@ -153,7 +153,9 @@ module.exports = defineConfig([
     ],
     // Not yet in the catalogues: account deletion.
     ignores: ['src/screens/Setting/AccountDeletion.tsx'],
-    rules: { 'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›', '+', '*'] }] },
+    rules: {
+      'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›', '+', '*'] }],
+    },
   },
   {
     // Diagnostics go through the shared logger, which leaves out headers, tokens and requests.
