@@ -31,7 +31,7 @@ function OfflineBannerBase({
       testID={testID}
     >
       <Icon
-        name="cloud-offline-outline"
+        name="alert-circle-outline"
         size={18}
         color={onDark ? dark.textSecondary : colors.textSecondary}
       />
