@@ -221,10 +221,32 @@ describe('detail screens', () => {
         'the count',
       );
 
+      // The cycle drop-down is a listbox: opened, it has the focus and the arrows move through
+      // the cycles; Escape closes it and Enter chooses, both giving the focus back to the button.
+      const dropdown = byTestId(page, 'cycle-dropdown');
+      const focused = () =>
+        page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
       await tabTo(page, 'cycle-dropdown');
       await page.keyboard.press('Enter');
-      await tabTo(page, 'cycle-option-2024');
-      await page.keyboard.press(' ');
+      await byTestId(page, 'cycle-options').waitFor({ state: 'visible' });
+      assert.equal(await dropdown.getAttribute('aria-expanded'), 'true');
+      assert.equal(await focused(), 'cycle-options');
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'cycle-options').waitFor({ state: 'detached' });
+      assert.equal(await dropdown.getAttribute('aria-expanded'), 'false');
+      assert.equal(await focused(), 'cycle-dropdown');
+      await page.keyboard.press('Enter');
+      const options = byTestId(page, 'cycle-options');
+      await options.waitFor({ state: 'visible' });
+      assert.equal(await options.getAttribute('aria-activedescendant'), 'cycle-option-All');
+      for (let i = 0; i < 12; i++) {
+        if ((await options.getAttribute('aria-activedescendant')) === 'cycle-option-2024') break;
+        await page.keyboard.press('ArrowDown');
+      }
+      assert.equal(await options.getAttribute('aria-activedescendant'), 'cycle-option-2024');
+      await page.keyboard.press('Enter');
+      await options.waitFor({ state: 'detached' });
+      assert.equal(await focused(), 'cycle-dropdown');
       // The cycle goes back as the service sent it.
       await waitFor(async () => pages.some((p) => p.year === 2024), 'the cycle request');
       await waitFor(

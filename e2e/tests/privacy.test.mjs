@@ -81,8 +81,6 @@ describe('data and privacy', () => {
     async () => {
       const account = await createAccount('privacy-delete');
       await journey(browser, 'privacy-delete', async (page) => {
-        // The wrong password: the service refuses the deletion.
-        expectConsole(page, /status of 403 \(Forbidden\)/);
         await signIn(page, account);
         await openSettings(page);
         await text(page, 'Delete Account').click();

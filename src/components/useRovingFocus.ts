@@ -43,7 +43,8 @@ export function useRovingFocus(count: number, current: number, onMove?: (index: 
     ref: (el: View | null) => {
       items.current[index] = el;
     },
-    ...(Platform.OS === 'web' ? { focusable: index === current } : {}),
+    // (react-native-web's Pressable takes its Tab stop from tabIndex, not from focusable)
+    ...(Platform.OS === 'web' ? { tabIndex: (index === current ? 0 : -1) as 0 | -1 } : {}),
     onFocus: () => {
       focused.current = index;
     },

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import {
@@ -13,6 +13,8 @@ import { CONTENT_MAX_WIDTH } from '@/components/theme';
 import { useTexts, type Catalogue } from '@/i18n';
 import { routeKeysIn, routes, type RouteKeysIn } from '@/navigation/routes';
 import { MainLandmark } from './landmarks';
+import { SkipToNavigation } from './SkipToNavigation';
+import { setTabBarElement } from './tabBarFocus';
 import { tabScreens } from './tabScreens';
 import type { MainTabParamList } from '@/navigation/types';
 
@@ -63,10 +65,28 @@ const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key:
 function TabBar(props: BottomTabBarProps) {
   return (
     <View style={styles.barBand}>
-      <View role="navigation" aria-label="Tabs" style={styles.barColumn} testID="tab-bar">
+      <View
+        ref={setTabBarElement}
+        role="navigation"
+        aria-label="Tabs"
+        // Not a Tab stop itself, but the skip link can move the focus here.
+        focusable={false}
+        style={styles.barColumn}
+        testID="tab-bar"
+      >
         <BottomTabBar {...props} />
       </View>
     </View>
+  );
+}
+
+/** A tab's screen: the main landmark, opened by the skip link to the tab bar. */
+function TabScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <MainLandmark>
+      <SkipToNavigation />
+      {children}
+    </MainLandmark>
   );
 }
 
@@ -78,7 +98,7 @@ export default function BottomTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={TabBar}
-      screenLayout={MainLandmark}
+      screenLayout={TabScreenLayout}
       screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE,

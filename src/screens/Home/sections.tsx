@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { navigateTo } from '@/navigation/navigationService';
@@ -7,6 +7,7 @@ import { Icon } from '@/components/Icon';
 import { ImageContainer } from '@/components/ImageContainer';
 import { isRealImage, PersonAvatar } from '@/components/PersonAvatar';
 import { Skeleton } from '@/components/Skeleton';
+import { useRovingFocus } from '@/components/useRovingFocus';
 import { dark } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 import type { HomeNewsItem, PoliticianItem } from '@/store/home/types';
@@ -61,7 +62,14 @@ export const SectionHeader = memo(function SectionHeader({
 const POSTER_WIDTH = 150 + 12;
 const POSTER_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)'] as const;
 
-const Poster = memo(function Poster({ politician }: { politician: PoliticianItem }) {
+const Poster = memo(function Poster({
+  politician,
+  focusProps,
+}: {
+  politician: PoliticianItem;
+  /** The rail's roving focus: whether this poster is its Tab stop, and where the focus is. */
+  focusProps?: object;
+}) {
   const name = politicianName(politician);
   const ref = candidateRef(politician.serialNo);
   const open = useCallback(() => {
@@ -69,6 +77,7 @@ const Poster = memo(function Poster({ politician }: { politician: PoliticianItem
   }, [ref]);
   return (
     <Pressable
+      {...focusProps}
       onPress={open}
       style={styles.poster}
       accessibilityRole="button"
@@ -101,14 +110,16 @@ const openSearch = () => navigateTo(screenNames.Search);
 export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
   const t = useTexts().home;
   const politicians = useAppSelector((state) => state.home.mostSearchedPoliticians);
-  const renderItem = useCallback(
-    ({ item }: { item: PoliticianItem }) => <Poster politician={item} />,
-    [],
-  );
   const list = politicians.filter((item): item is PoliticianItem => !!item);
+  // One Tab stop for the rail: the arrows (and Home, End) move from poster to poster.
+  const [current, setCurrent] = useState(0);
+  const { rowProps, itemProps } = useRovingFocus(list.length, current, setCurrent);
+  const renderItem = ({ item, index }: { item: PoliticianItem; index: number }) => (
+    <Poster politician={item} focusProps={itemProps(index)} />
+  );
   if (list.length === 0) return null;
   return (
-    <View testID="home-trending-rail">
+    <View testID="home-trending-rail" {...rowProps}>
       <SectionHeader
         title={t.trendingCandidates}
         onSeeAll={openSearch}
@@ -120,6 +131,7 @@ export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(item, index) => `${String(item.serialNo ?? '')}-${index}`}
         renderItem={renderItem}
+        extraData={current}
         getItemLayout={posterLayout}
         style={styles.rail}
         contentContainerStyle={styles.railContent}

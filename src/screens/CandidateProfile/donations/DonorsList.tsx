@@ -17,6 +17,7 @@ import { spaceChooses } from '../keys';
 import { formatAmount, getDonationMessage } from './format';
 import { ALL_CYCLES, CONTRIBUTOR_TYPES, labelOf, type Cycle, type Donation } from './types';
 import { countOf, useDonations } from './useDonations';
+import { CycleDropdown } from './CycleDropdown';
 import { ROW_HEIGHT, styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
@@ -186,37 +187,14 @@ function Donations({ candidateId }: { candidateId: number }) {
       <Text style={styles.heading} {...sectionTitle}>
         Election Cycle
       </Text>
-      <Pressable
-        testID="cycle-dropdown"
-        accessibilityRole="button"
-        accessibilityLabel={`Election cycle, ${cycleLabel(activeCycle)}`}
-        accessibilityState={{ expanded: state.cycleListOpen }}
-        onPress={toggleCycleList}
-        style={styles.dropdown}
-      >
-        <Text style={styles.dropdownText}>{cycleLabel(activeCycle)}</Text>
-        <Icon
-          name={state.cycleListOpen ? 'chevron-up' : 'chevron-down'}
-          size={18}
-          color={colors.primary}
-        />
-      </Pressable>
-      {state.cycleListOpen ? (
-        <View style={styles.options} testID="cycle-options">
-          {state.cycles.map((cycle) => (
-            <Pressable
-              key={String(cycle)}
-              testID={`cycle-option-${cycle}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: cycle === activeCycle }}
-              onPress={() => void onSelectCycle(cycle)}
-              style={[styles.option, cycle === activeCycle && styles.optionActive]}
-            >
-              <Text style={styles.optionText}>{cycleLabel(cycle)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <CycleDropdown
+        cycles={state.cycles}
+        active={activeCycle}
+        open={state.cycleListOpen}
+        label={cycleLabel}
+        onToggle={toggleCycleList}
+        onSelect={(cycle) => void onSelectCycle(cycle)}
+      />
 
       <Text style={styles.raised} testID="donations-raised">
         {activeCycle === ALL_CYCLES ? 'Across all cycles raised ' : 'In this cycle raised '}

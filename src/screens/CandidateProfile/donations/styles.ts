@@ -73,6 +73,8 @@ export const styles = StyleSheet.create({
   },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
   optionActive: { backgroundColor: colors.navyTint },
+  // the option the arrow keys have reached
+  optionReached: { borderWidth: 2, borderColor: colors.primary },
   optionText: { fontSize: 15, color: colors.textPrimary, fontFamily: fontFamily.regular },
   raised: {
     marginTop: spacing.md,
