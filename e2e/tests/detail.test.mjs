@@ -136,6 +136,8 @@ describe('detail screens', () => {
       await byTestId(page, 'candidate-name').waitFor({ state: 'visible' });
       assert.equal(await byTestId(page, 'candidate-name').innerText(), 'CARL LARKIN');
       assert.equal((await byTestId(page, 'candidate-trending').innerText()).trim(), '🔥 TRENDING');
+      // The status chip says its status in words, not by its colour alone.
+      assert.match((await byTestId(page, 'chip-status').innerText()).trim(), /^\p{L}+/u);
       await byTestId(page, 'personal-info').waitFor({ state: 'visible' });
       await shots(page, 'detail-candidate');
 

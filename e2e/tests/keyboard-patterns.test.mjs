@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   byTestId,
+  DESKTOP,
   createAccount,
   journey,
   launchBrowser,
@@ -92,6 +93,14 @@ describe('keyboard patterns', () => {
       // The rail no longer takes a stop per poster on the way to the tab bar.
       const stops = await tabStopsTo(page, 'tab-home');
       assert.ok(stops < 33, `${stops} Tab stops before the tab bar`);
+
+      // On a desktop window the tab bar stands in the content's centred column.
+      await page.setViewportSize(DESKTOP);
+      const bar = await byTestId(page, 'tab-bar').boundingBox();
+      const content = await byTestId(page, 'home-content').boundingBox();
+      assert.ok(bar.width <= 480, `the tab bar is ${bar.width} px wide`);
+      assert.ok(Math.abs(bar.x + bar.width / 2 - DESKTOP.width / 2) < 4, 'the bar is centred');
+      assert.ok(Math.abs(bar.x - content.x) < 24, `bar at ${bar.x}, content at ${content.x}`);
     });
   });
 });

@@ -83,6 +83,8 @@ export const en = {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
     optional: '(optional)',
+    skipToNavigation: 'Skip to navigation',
+    tabBar: 'Tabs',
   },
   tabs: {
     Home: 'Home',

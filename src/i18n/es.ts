@@ -84,6 +84,8 @@ export const es: Catalogue = {
     showPassword: 'Mostrar la contraseña',
     hidePassword: 'Ocultar la contraseña',
     optional: '(opcional)',
+    skipToNavigation: 'Saltar a la navegación',
+    tabBar: 'Pestañas',
   },
   tabs: {
     Home: 'Inicio',

@@ -63,12 +63,13 @@ const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key:
  * centred column (the bar's colour fills the window's width under it).
  */
 function TabBar(props: BottomTabBarProps) {
+  const label = useTexts().controls.tabBar;
   return (
     <View style={styles.barBand}>
       <View
         ref={setTabBarElement}
         role="navigation"
-        aria-label="Tabs"
+        aria-label={label}
         // Not a Tab stop itself, but the skip link can move the focus here.
         focusable={false}
         style={styles.barColumn}
@@ -79,6 +80,10 @@ function TabBar(props: BottomTabBarProps) {
     </View>
   );
 }
+
+// The navigator calls `tabBar` as a function: the bar is drawn as a component of its own, so
+// its hooks belong to it.
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** A tab's screen: the main landmark, opened by the skip link to the tab bar. */
 function TabScreenLayout({ children }: { children: ReactNode }) {
@@ -97,7 +102,7 @@ export default function BottomTabNavigator() {
   const barStyle = useMemo(() => [styles.bar, tabBarInsetStyle(Platform.OS, bottom)], [bottom]);
   return (
     <Tab.Navigator
-      tabBar={TabBar}
+      tabBar={renderTabBar}
       screenLayout={TabScreenLayout}
       screenOptions={({ navigation, route }) => ({
         headerShown: false,

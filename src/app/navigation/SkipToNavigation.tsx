@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '@/components/theme';
+import { useTexts } from '@/i18n';
 import { focusTabBar } from './tabBarFocus';
 
 /**
@@ -9,6 +10,7 @@ import { focusTabBar } from './tabBarFocus';
  */
 export function SkipToNavigation() {
   const [shown, setShown] = useState(false);
+  const label = useTexts().controls.skipToNavigation;
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
@@ -19,7 +21,7 @@ export function SkipToNavigation() {
       style={[styles.link, shown ? styles.shown : styles.hidden]}
       testID="skip-to-navigation"
     >
-      <Text style={styles.text}>Skip to navigation</Text>
+      <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
 }
