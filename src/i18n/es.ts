@@ -1,6 +1,7 @@
 // Los textos de la aplicación en español, según GLOSSARY.md (trato de «usted»).
 import type { Catalogue } from './en';
 import { plural } from './plural';
+import { account } from './es/account';
 import { bill } from './es/bill';
 import { news } from './es/news';
 import { profile } from './es/profile';
@@ -305,6 +306,7 @@ export const es: Catalogue = {
   sharing,
   topics,
   profile,
+  account,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

@@ -16,32 +16,30 @@ import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { alerts } from '@/platform/alerts';
 import { validateEmail } from '@/utils/validators';
-import {
-  CHECK_EMAIL_MESSAGE,
-  CHECK_EMAIL_TITLE,
-  FAILED_MESSAGE,
-  FAILED_TITLE,
-  resetFailureAnswer,
-} from './recovery';
+import { resetFailureAnswer } from './recovery';
 import { styles } from './styles';
+import { texts, useTexts } from '@/i18n';
 
 export default function ForgetPasswordScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.ForgetPassword>) {
+  const t = useTexts().account;
   const [email, setEmail] = useState('');
   const [error, setError] = useState(false);
 
   const sent = useCallback(
     () =>
-      alerts.show(CHECK_EMAIL_TITLE, CHECK_EMAIL_MESSAGE, [
-        { text: 'OK', onPress: () => navigation.popTo(screenNames.Login) },
+      alerts.show(texts().account.checkEmailTitle, texts().account.checkEmailMessage, [
+        { text: texts().account.ok, onPress: () => navigation.popTo(screenNames.Login) },
       ]),
     [navigation],
   );
   const reset = useSingleFlight(recoverPassword, [], {
     onSuccess: sent,
     onError: (failure) =>
-      resetFailureAnswer(failure) === 'sent' ? sent() : alerts.show(FAILED_TITLE, FAILED_MESSAGE),
+      resetFailureAnswer(failure) === 'sent'
+        ? sent()
+        : alerts.show(texts().account.failedTitle, texts().account.failedMessage),
   });
 
   const onSend = () => {
@@ -55,15 +53,16 @@ export default function ForgetPasswordScreen({
 
   return (
     <Wrapper testID="screen-forgot">
-      <OnBoardingHeader title="Forget Password" onBack={() => navigation.goBack()} />
+      <OnBoardingHeader title={t.forgotHeader} onBack={() => navigation.goBack()} />
       <AccountPage
         contentStyle={styles.content}
         footer={
           <View style={styles.footer}>
             <LoginRegisterContainer
               testID="forgot-login-link"
-              text="Remember your Password?"
-              linkText="Login"
+              text={t.remember}
+              linkText={t.login}
+              target={screenNames.Login}
             />
           </View>
         }
@@ -71,22 +70,20 @@ export default function ForgetPasswordScreen({
         <View style={styles.picture}>
           <Lock size={130} />
         </View>
-        <Text style={styles.title}>Forgot your password?</Text>
-        <Text style={styles.text}>
-          Enter your registered email below to receive password reset instruction
-        </Text>
+        <Text style={styles.title}>{t.forgotTitle}</Text>
+        <Text style={styles.text}>{t.forgotLead}</Text>
         <TextInputContainer
           testID="forgot-email"
-          title="Email"
+          title={t.email}
           isRequired={1}
-          placeholder="Enter your email"
+          placeholder={t.emailPlaceholder}
           value={email}
           onChangeText={(text) => {
             setEmail(text);
             setError(false);
           }}
           error={error}
-          errorText="Please enter valid email address"
+          errorText={t.emailError}
           inputProps={{
             autoCapitalize: 'none',
             keyboardType: 'email-address',
@@ -97,7 +94,7 @@ export default function ForgetPasswordScreen({
         />
         <Button
           testID="forgot-submit"
-          title={reset.busy ? 'Sending…' : 'Send Reset Link'}
+          title={reset.busy ? t.sending : t.sendLink}
           backgroundColor={colors.secondary}
           textColor={colors.white}
           style={styles.button}

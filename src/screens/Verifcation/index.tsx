@@ -4,7 +4,7 @@ import { Animated, Platform, View } from 'react-native';
 import type { OnBoardingScreenProps } from '@/navigation/types';
 import { navigateAfterSignIn } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
-import { strings } from '@/app/strings';
+import { useTexts } from '@/i18n';
 import { Button, imagePath, Wrapper } from '@/components';
 import { colors } from '@/components/theme';
 import { styles } from './styles';
@@ -16,6 +16,7 @@ export const ENABLE_AFTER_START_MS = 500;
 export default function VerifcationScreen(
   _props: OnBoardingScreenProps<typeof screenNames.Verifcation>,
 ) {
+  const strings = useTexts().shared;
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.5)).current;
   const [enabled, setEnabled] = useState(false);

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { CODE_LENGTH, cleanCode } from './codeTimer';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 interface CodeFieldProps {
   value: string;
@@ -93,7 +94,7 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.hiddenInput}
-        accessibilityLabel="Verification code"
+        accessibilityLabel={useTexts().account.codeLabel}
       />
     </View>
   );

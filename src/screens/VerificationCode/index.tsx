@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CodeField } from './CodeField';
 import { CODE_LENGTH, formatCountdown, RESEND_SECONDS } from './codeTimer';
 import { styles } from './styles';
+import { useTexts } from '@/i18n';
 
 /** Counts down from 59 while the screen has focus; restarts on focus and whenever `restartKey` changes. */
 function useResendCountdown(restartKey: number) {
@@ -52,6 +53,7 @@ function useResendCountdown(restartKey: number) {
 export default function VerificationCodeScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.VerificationCode>) {
+  const t = useTexts().account;
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   // Only "Try Again" closes the pop-up; the back action leaves it up.
@@ -80,14 +82,14 @@ export default function VerificationCodeScreen({
 
   return (
     <Wrapper testID="screen-verification-code">
-      <OnBoardingHeader title="Verification Code" onBack={() => navigation.goBack()} />
+      <OnBoardingHeader title={t.codeTitle} onBack={() => navigation.goBack()} />
       <AccountPage
         contentStyle={styles.content}
         footer={
           <View style={styles.footer}>
             <Button
               testID="code-verify"
-              title="Verify"
+              title={t.verify}
               backgroundColor={colors.secondary}
               textColor={colors.white}
               disabled={code.length !== CODE_LENGTH}
@@ -97,19 +99,17 @@ export default function VerificationCodeScreen({
         }
       >
         <EmailCode size={150} />
-        <Text style={styles.text}>Enter 6-digit Code we have sent to at your number</Text>
+        <Text style={styles.text}>{t.codeLead}</Text>
         <CodeField value={code} onChange={setCode} />
         <View style={styles.timerRow} testID="code-timer">
           {seconds > 0 ? (
-            <Text style={styles.timer}>
-              {`You can request a new code in ${formatCountdown(seconds)} seconds`}
-            </Text>
+            <Text style={styles.timer}>{t.codeWait(formatCountdown(seconds))}</Text>
           ) : (
             <>
-              <Text style={styles.timer}>Didn’t not received the code?</Text>
+              <Text style={styles.timer}>{t.codeMissing}</Text>
               <TextLink
                 testID="code-resend"
-                title="Resend Code"
+                title={t.resend}
                 role="button"
                 onPress={resend}
                 textStyle={styles.resend}
