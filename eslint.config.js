@@ -147,7 +147,7 @@ module.exports = defineConfig([
     // into their markup would show in English whatever the language in use.
     files: [
       'src/components/{BackButton,CalendarActions,FailureState,Loader,OfflineBanner,OnBoardingHeader,PopUp,TextInputContainer}.tsx',
-      'src/app/navigation/BottomTabNavigator.tsx',
+      'src/app/{navigation/BottomTabNavigator,UpdatePrompt}.tsx',
       'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode}/*.tsx',
       'src/screens/EditProfile/**/*.tsx',
     ],

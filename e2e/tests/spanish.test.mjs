@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {
   BASE_URL,
   byTestId,
+  expectConsole,
   journey,
   launchBrowser,
   shot,
@@ -43,6 +44,8 @@ describe('Spanish', () => {
         browser,
         'spanish',
         async (page) => {
+          // The journeys keep the web build's service worker off.
+          expectConsole(page, /Service Worker registration blocked/);
           await page.goto(BASE_URL);
           await expectOnboarding(page);
           await text(page, 'Crear una cuenta nueva').waitFor();
@@ -154,6 +157,7 @@ describe('Spanish', () => {
 
   test('a browser in English starts in English without fetching the Spanish texts', async () => {
     await journey(browser, 'spanish-not-fetched', async (page) => {
+      expectConsole(page, /Service Worker registration blocked/);
       const scripts = [];
       page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
       await page.goto(BASE_URL);

@@ -7,6 +7,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { httpUrl } from '@/utils/url';
 import { updateDecision } from './updatePolicy';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -31,6 +32,7 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
     };
   }, [enabled]);
 
+  const t = useTexts().update;
   const decision = enabled ? updateDecision(record, dismissed) : ({ show: false } as const);
   const required = decision.show && decision.required;
 
@@ -50,7 +52,7 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
   }, [record]);
 
   if (!decision.show || !record) return null;
-  const title = decision.required ? 'Update required' : 'Update available';
+  const title = decision.required ? t.required : t.available;
 
   return (
     <Modal
@@ -64,7 +66,7 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
       <View style={styles.backdrop}>
         <View style={styles.card} testID="update-prompt" accessibilityViewIsModal>
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>UPDATE</Text>
+            <Text style={styles.badgeText}>{t.badge}</Text>
           </View>
           <Text style={styles.title} {...sectionTitle} testID="update-prompt-title">
             {title}
@@ -73,7 +75,7 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
             {asText(record.message)}
           </Text>
           <Text style={styles.version} testID="update-prompt-version">
-            {`Version ${asText(record.version_name)} (build ${decision.latest})`}
+            {`${t.versionLabel} ${asText(record.version_name)} (${t.buildLabel} ${decision.latest})`}
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -82,7 +84,7 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
             style={({ pressed }) => [styles.main, pressed && styles.pressed]}
           >
             <Text style={styles.mainText}>
-              {Platform.OS === 'ios' ? 'Open TestFlight' : 'Download update'}
+              {Platform.OS === 'ios' ? t.openTestFlight : t.download}
             </Text>
           </Pressable>
           {decision.required ? null : (
@@ -92,7 +94,7 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
               onPress={dismiss}
               style={({ pressed }) => [styles.later, pressed && styles.pressed]}
             >
-              <Text style={styles.laterText}>Later</Text>
+              <Text style={styles.laterText}>{t.later}</Text>
             </Pressable>
           )}
         </View>

@@ -121,6 +121,16 @@ export const en = {
     'About & Legal': 'About & Legal',
     'Data & Privacy': 'Data & Privacy',
   },
+  update: {
+    required: 'Update required',
+    available: 'Update available',
+    badge: 'UPDATE',
+    versionLabel: 'Version',
+    buildLabel: 'build',
+    openTestFlight: 'Open TestFlight',
+    download: 'Download update',
+    later: 'Later',
+  },
   /** Shown on the Help screen to readers of another language than English only. */
   help: {
     languageTitle: 'In English',

@@ -120,6 +120,16 @@ export const es: Catalogue = {
     'About & Legal': 'Información y aviso legal',
     'Data & Privacy': 'Datos y privacidad',
   },
+  update: {
+    required: 'Actualización obligatoria',
+    available: 'Hay una actualización',
+    badge: 'ACTUALIZACIÓN',
+    versionLabel: 'Versión',
+    buildLabel: 'compilación',
+    openTestFlight: 'Abrir TestFlight',
+    download: 'Descargar la actualización',
+    later: 'Más tarde',
+  },
   help: {
     languageTitle: 'En español',
     languageText: [
