@@ -148,7 +148,7 @@ module.exports = defineConfig([
     files: [
       'src/components/{BackButton,CalendarActions,FailureState,Loader,OfflineBanner,OnBoardingHeader,PopUp,TextInputContainer}.tsx',
       'src/app/{navigation/BottomTabNavigator,UpdatePrompt}.tsx',
-      'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode}/*.tsx',
+      'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode,About}/*.tsx',
       'src/screens/EditProfile/**/*.tsx',
     ],
     // Not yet in the catalogues: account deletion.

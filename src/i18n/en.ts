@@ -2,6 +2,7 @@
 // catalogue has exactly these keys (the compiler and src/i18n/catalogues.test.ts check it) and is
 // a chunk of its own, loaded only when that language is chosen.
 import { plural } from './plural';
+import { about } from './en/about';
 import { account } from './en/account';
 import { bill } from './en/bill';
 import { news } from './en/news';
@@ -317,6 +318,7 @@ export const en = {
   topics,
   profile,
   account,
+  about,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

@@ -1,6 +1,7 @@
 // Los textos de la aplicación en español, según GLOSSARY.md (trato de «usted»).
 import type { Catalogue } from './en';
 import { plural } from './plural';
+import { about } from './es/about';
 import { account } from './es/account';
 import { bill } from './es/bill';
 import { news } from './es/news';
@@ -317,6 +318,7 @@ export const es: Catalogue = {
   topics,
   profile,
   account,
+  about,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

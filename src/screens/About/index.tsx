@@ -11,7 +11,6 @@ import {
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { APP_BUILD, APP_VERSION } from '@/app/updatePolicy';
-import { strings } from '@/app/strings';
 import { BackButton, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
@@ -19,7 +18,7 @@ import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/Info
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { licenceText, loadLicences, type LicenceList, type LicencePackage } from './licences';
-import { ABOUT } from './texts';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 
 const keyOf = (item: LicencePackage) => `${item.name}@${item.version}`;
@@ -60,6 +59,8 @@ function LicenceText({
   item: LicencePackage;
   onClose: () => void;
 }) {
+  const texts = useTexts();
+  const ABOUT = texts.about;
   const title = `${item.name} ${item.version}`;
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
@@ -92,6 +93,9 @@ function LicenceText({
 }
 
 export default function AboutScreen({ navigation }: RootScreenProps<typeof screenNames.About>) {
+  const texts = useTexts();
+  const ABOUT = texts.about;
+  const strings = texts.shared;
   const [list, setList] = useState<LicenceList | null>(null);
   const [failed, setFailed] = useState(false);
   const [shown, setShown] = useState<LicencePackage | null>(null);
@@ -118,7 +122,7 @@ export default function AboutScreen({ navigation }: RootScreenProps<typeof scree
       <PageTitle title={ABOUT.title} />
       <InfoSection title={strings.appName}>
         <Text style={styles.version} testID="about-version">
-          {`Version ${APP_VERSION} (build ${APP_BUILD})`}
+          {ABOUT.version(APP_VERSION, APP_BUILD)}
         </Text>
       </InfoSection>
       <InfoSection title={ABOUT.sourcesTitle}>

@@ -1,6 +1,7 @@
-/** The words of the about screen. */
-export const ABOUT = {
+// The About & Legal screen's texts (the licences themselves stay as their authors wrote them).
+export const about = {
   title: 'About & Legal',
+  version: (version: string, build: string | number) => `Version ${version} (build ${build})`,
   sourcesTitle: 'Data sources and their terms',
   sources: [
     'State election addresses (registration, status and election pages) and registration deadline rules: vote.gov, the U.S. government’s voter-registration site. Public domain, as works of the U.S. government.',
@@ -13,4 +14,6 @@ export const ABOUT = {
   licencesLoading: 'Loading the licences…',
   licencesFailed: 'The list of licences could not be loaded.',
   close: 'Close',
-} as const;
+};
+
+export type AboutTexts = typeof about;
