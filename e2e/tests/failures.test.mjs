@@ -77,6 +77,12 @@ describe('screens when the service fails', () => {
       await signIn(page, await accountOn(svc, 'failures-stopped'));
       await byTestId(page, 'home-content').waitFor({ state: 'visible' });
 
+      // Without a feed kept from an earlier visit, an unreachable service is a failure, not an
+      // empty Home (a kept feed is shown under the offline banner instead: the offline journey).
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage))
+          if (/kept-answers/.test(key)) localStorage.removeItem(key);
+      });
       await svc.down();
       await page.reload();
       await expectMain(page);

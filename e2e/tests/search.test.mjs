@@ -191,8 +191,13 @@ describe('search', () => {
           [],
           'every search answered 200',
         );
+        // Cleared, the field offers this account's recent searches in place of the empty state.
         await byTestId(page, 'search-clear').click();
-        await text(page, 'Search The Quorvane').waitFor();
+        await byTestId(page, 'recent-searches').waitFor({ state: 'visible' });
+        assert.equal(
+          (await byTestId(page, 'recent-search-open-0').innerText()).trim(),
+          'gov* -"x" : ^',
+        );
       }),
   );
 });
