@@ -18,7 +18,8 @@ export const styles = StyleSheet.create({
   tileUrgent: { backgroundColor: wash.crimsonStrong, borderColor: wash.crimsonBorder },
   tileNeutral: { backgroundColor: wash.card },
   eyebrowUrgent: { color: dark.crimson },
-  countRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+  // On the narrowest phones the unit goes under the number rather than past the tile's edge.
+  countRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: 8 },
   count: {
     color: dark.text,
     fontSize: 38,
@@ -51,9 +52,18 @@ export const styles = StyleSheet.create({
     fontWeight: '600',
   },
   trendingHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trendingBody: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
+  // The name goes under the picture when beside it a word of it would not fit.
+  trendingBody: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 12,
+    gap: 10,
+  },
   trendingName: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 64,
     color: dark.text,
     fontSize: 15,
     fontWeight: '700',
