@@ -1,6 +1,7 @@
-// Writes src/constants/licences.json: the licence of every package the app ships (the
-// production dependencies as installed), read by license-checker-rseidelsohn. The web build
-// runs it before bundling; `npm run licences` runs it by hand after a dependency changes.
+// Writes src/constants/licences.json, the licence of every package the app ships (the production
+// dependencies as installed), read by license-checker-rseidelsohn. The file is not kept in git:
+// `npm ci` (prepare), the web build, the typecheck and the unit tests write it from what is
+// installed; `npm run licences` writes it by hand after a dependency changes.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,6 +1,6 @@
 /**
  * The licence list must cover every package the app ships: the production dependencies as they
- * are installed now. A dependency added or updated without `npm run licences` fails here.
+ * are installed now. A dependency the generator missed fails here.
  */
 import fs from 'node:fs';
 import path from 'node:path';
