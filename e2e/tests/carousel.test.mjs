@@ -57,6 +57,15 @@ describe('featured carousel', () => {
         shown,
       );
       await tabTo(page, cardId);
+      // the focused card is the one shown, also when the carousel moved on while tabbing
+      await page.waitForFunction(
+        (index) => {
+          const dots = document.querySelector('[data-testid="home-featured-dots"]');
+          return dots?.children[index]?.getAttribute('data-testid') === 'home-featured-dot-active';
+        },
+        shown,
+        { timeout: 3000 },
+      );
       const focused = await activeDot(page);
       await page.waitForTimeout(5500);
       assert.equal(await activeDot(page), focused, 'no move while a card has the focus');

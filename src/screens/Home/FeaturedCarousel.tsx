@@ -45,23 +45,26 @@ const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.35)', 'rgba(0,0,0,0.88)'] as const
 /** A featured news item: picture, "FEATURED" pill, title and meta line; opens the article. */
 export const FeaturedCard = memo(function FeaturedCard({
   item,
+  index = 0,
   width,
   onFocus,
   onBlur,
 }: {
   item: HomeNewsItem;
+  index?: number;
   width?: number;
-  onFocus?: () => void;
+  onFocus?: (index: number) => void;
   onBlur?: () => void;
 }) {
   const t = useTexts().home;
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
   const title = decodeInline(item.title);
   const keys = useLinkKeys(open);
+  const focus = useCallback(() => onFocus?.(index), [onFocus, index]);
   return (
     <Pressable
       onPress={open}
-      onFocus={onFocus}
+      onFocus={focus}
       onBlur={onBlur}
       style={[styles.featuredCard, width !== undefined && { width }]}
       accessibilityRole="link"
@@ -149,9 +152,16 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
     return () => clearInterval(timer);
   }, [count, interval, pageWidth, show, reduceMotion]);
 
-  const onCardFocus = useCallback(() => {
-    held.current.focus = true;
-  }, []);
+  // A focused card is the one shown: bring it into place if the carousel had moved on.
+  const onCardFocus = useCallback(
+    (index: number) => {
+      held.current.focus = true;
+      if (index === pageRef.current) return;
+      list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+      show(index);
+    },
+    [pageWidth, show],
+  );
   const onCardBlur = useCallback(() => {
     held.current.focus = false;
   }, []);
@@ -190,8 +200,14 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: HomeNewsItem }) => (
-      <FeaturedCard item={item} width={pageWidth} onFocus={onCardFocus} onBlur={onCardBlur} />
+    ({ item, index }: { item: HomeNewsItem; index: number }) => (
+      <FeaturedCard
+        item={item}
+        index={index}
+        width={pageWidth}
+        onFocus={onCardFocus}
+        onBlur={onCardBlur}
+      />
     ),
     [pageWidth, onCardFocus, onCardBlur],
   );

@@ -42,6 +42,16 @@ describe('the featured carousel', () => {
     expect(shownPage()).toBe(1);
   });
 
+  it('shows the card that takes the focus, also after it moved on', async () => {
+    await showCarousel();
+    wait(4500);
+    expect(shownPage()).toBe(1);
+    fireEvent(screen.getByTestId('home-featured-3'), 'focus');
+    expect(shownPage()).toBe(2);
+    wait(9500);
+    expect(shownPage()).toBe(2);
+  });
+
   it('holds still while the pointer is over it', async () => {
     await showCarousel();
     fireEvent(screen.getByTestId('home-featured'), 'pointerEnter');
