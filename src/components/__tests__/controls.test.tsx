@@ -6,6 +6,9 @@ import {
   BackButton,
   Button,
   colors,
+  contrastRatio,
+  dark,
+  MIN_TOUCH,
   LoginRegisterContainer,
   TextInputContainer,
 } from '@/components';
@@ -47,6 +50,80 @@ describe('Button', () => {
     const style = flat('btn');
     expect(style).toMatchObject({ opacity: 0.5, backgroundColor: '#b02333', shadowOpacity: 0 });
     expect(screen.getByTestId('btn').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each([
+    ['filled', 'light', colors.secondary, colors.white, undefined],
+    ['filled', 'dark', dark.crimsonDeep, colors.white, undefined],
+    ['destructive', 'light', colors.errorText, colors.white, undefined],
+    ['outline', 'light', undefined, colors.primary, colors.primary],
+    ['outline', 'dark', dark.surfaceStrong, dark.text, dark.hairlineStrong],
+    ['text', 'light', undefined, colors.primary, undefined],
+    ['text', 'dark', undefined, dark.text, undefined],
+  ] as const)('%s on the %s palette', (variant, tone, fill, label, border) => {
+    render(<Button testID="btn" title="Go" variant={variant} tone={tone} size="medium" />);
+    const style = flat('btn');
+    expect(style.backgroundColor).toBe(fill);
+    expect(style.borderColor).toBe(border);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(label);
+    // Every label text reads well on its fill (3:1 holds for the bold labels of buttons).
+    expect(
+      contrastRatio(
+        label,
+        fill ?? (tone === 'dark' ? dark.page : colors.surface),
+        tone === 'dark' ? dark.page : '#FFFFFF',
+      ),
+    ).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('medium and small buttons keep the touch target and size to their label; large fills the row', () => {
+    const { rerender } = render(<Button testID="btn" title="Go" size="small" />);
+    expect(flat('btn')).toMatchObject({ minHeight: MIN_TOUCH, minWidth: MIN_TOUCH });
+    expect(flat('btn').marginHorizontal).toBeUndefined();
+    rerender(<Button testID="btn" title="Go" size="medium" />);
+    expect(flat('btn').minHeight).toBe(MIN_TOUCH);
+    rerender(<Button testID="btn" title="Go" />);
+    expect(flat('btn')).toMatchObject({ marginHorizontal: 20, borderRadius: 12 });
+  });
+
+  it('while busy shows a spinner under the same name and ignores presses', () => {
+    const onPress = jest.fn();
+    render(<Button testID="btn" title="Delete" variant="destructive" busy onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('btn'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('btn-busy')).toBeTruthy();
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Delete' }).props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    // Busy is not the disabled look: the button keeps its full colour.
+    expect(flat('btn').opacity).toBeUndefined();
+  });
+
+  it('draws its icon before or after the label in the label colour, and keeps a given name and state', () => {
+    const { rerender } = render(
+      <Button
+        testID="btn"
+        title="Share"
+        variant="text"
+        icon="share-outline"
+        accessibilityLabel="Share this bill"
+        accessibilityState={{ expanded: true }}
+      />,
+    );
+    const row = () =>
+      screen.getAllByText(/^(icon:share-outline|Share)$/).map((n) => n.props.children);
+    expect(row()).toEqual(['icon:share-outline', 'Share']);
+    expect(StyleSheet.flatten(screen.getByText('icon:share-outline').props.style).color).toBe(
+      colors.primary,
+    );
+    const button = screen.getByRole('button', { name: 'Share this bill' });
+    expect(button.props.accessibilityState).toMatchObject({ expanded: true, disabled: false });
+    rerender(
+      <Button testID="btn" title="Share" variant="text" icon="share-outline" iconPosition="end" />,
+    );
+    expect(row()).toEqual(['Share', 'icon:share-outline']);
   });
 });
 
