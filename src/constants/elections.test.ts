@@ -1,9 +1,8 @@
-import { electionDayFor } from '@/utils/date';
+import { electionDayFor, parseCalendarDate } from '@/utils/date';
 import {
   ELECTIONS,
   electionsForArea,
   formatElectionDate,
-  parseDate,
   toAbbr,
   upcomingRelevant,
 } from './elections';
@@ -25,7 +24,7 @@ describe('election calendar', () => {
     ]);
     for (const election of computed) {
       expect(election).toMatchObject({ name: 'General Election', kind: 'general', states: '*' });
-      const day = parseDate(election.date);
+      const day = parseCalendarDate(election.date);
       // the Tuesday after the first Monday: a Tuesday between the 2nd and the 8th
       expect(day.getDay()).toBe(2);
       expect(day.getDate()).toBeGreaterThanOrEqual(2);
@@ -49,7 +48,7 @@ describe('election calendar', () => {
   });
 
   it('parses and formats table dates as local days', () => {
-    const day = parseDate('2026-08-11');
+    const day = parseCalendarDate('2026-08-11');
     expect([day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual([
       2026, 7, 11, 0,
     ]);
@@ -78,7 +77,7 @@ describe('election calendar', () => {
     expect(areaNext).toBeNull();
     expect(general).toMatchObject({ date: '2028-11-07', days: 685 });
     const last = ELECTIONS[ELECTIONS.length - 1].date;
-    const after = parseDate(last);
+    const after = parseCalendarDate(last);
     after.setDate(after.getDate() + 1);
     expect(electionsForArea('Vermont', after)).toEqual({ areaNext: null, general: null });
     expect(upcomingRelevant('Vermont', after)).toEqual([]);
@@ -91,7 +90,7 @@ describe('election calendar', () => {
       ['2026-11-03', '', 'general'],
       ['2028-11-07', '', 'general'],
     ]);
-    expect(vermont[0].date.getTime()).toBe(parseDate('2026-08-11').getTime());
+    expect(vermont[0].date.getTime()).toBe(parseCalendarDate('2026-08-11').getTime());
     expect(upcomingRelevant('Maine', at(2026, 8, 1))[0].dateStr).toBe('2026-11-03');
   });
 });

@@ -1,4 +1,4 @@
-import { electionDayFor } from '../utils/date';
+import { DAY_MS, electionDayFor, formatMonthDayYear, parseCalendarDate } from '../utils/date';
 
 export type ElectionKind = 'primary' | 'general';
 
@@ -84,23 +84,6 @@ const NAME_BY_ABBR: Record<string, string> = {
   RI: 'Rhode Island',
 };
 
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
-const DAY_MS = 86400000;
-
 /** Two-letter abbreviation of a state name or abbreviation; "" when the name is unknown. */
 export function toAbbr(stateName?: string | null): string {
   if (typeof stateName !== 'string' || stateName === '') return '';
@@ -109,19 +92,9 @@ export function toAbbr(stateName?: string | null): string {
   return ABBR_BY_NAME[text.toLowerCase()] ?? '';
 }
 
-/** "YYYY-MM-DD" → that calendar day at 00:00 local time. */
-export function parseDate(text: string): Date {
-  const [year, month, day] = text.split('-').map(Number);
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(0, 0, 0, 0);
-  return date;
-}
-
 /** "2026-08-11" → "Aug 11, 2026". */
 export function formatElectionDate(text: string): string {
-  const date = parseDate(text);
-  return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return formatMonthDayYear(text, 'short');
 }
 
 function startOfDay(now: Date): Date {
@@ -140,7 +113,10 @@ export function electionsForArea(
 ): { areaNext: AreaElection | null; general: AreaElection | null } {
   const today = startOfDay(now);
   const abbr = toAbbr(stateName);
-  const upcoming = ELECTIONS.map((election) => ({ ...election, dateObj: parseDate(election.date) }))
+  const upcoming = ELECTIONS.map((election) => ({
+    ...election,
+    dateObj: parseCalendarDate(election.date),
+  }))
     .filter((election) => election.dateObj.getTime() >= today.getTime())
     .map((election) => ({
       ...election,
@@ -164,7 +140,7 @@ export function upcomingRelevant(
     .map((election) => ({
       name: election.name,
       kind: election.kind,
-      date: parseDate(election.date),
+      date: parseCalendarDate(election.date),
       dateStr: election.date,
       stateName: election.states === '*' ? '' : (NAME_BY_ABBR[abbr] ?? ''),
     }))

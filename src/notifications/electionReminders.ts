@@ -1,10 +1,5 @@
 import { civicFor, civicForName } from '@/constants/civic';
-import {
-  formatElectionDate,
-  parseDate,
-  upcomingRelevant,
-  type RelevantElection,
-} from '@/constants/elections';
+import { formatElectionDate, upcomingRelevant, type RelevantElection } from '@/constants/elections';
 import { localNotifications } from '@/platform/localNotifications';
 import type { LocalNotifications } from '@/platform/localNotifications.types';
 import {
@@ -13,6 +8,7 @@ import {
   localDateText,
   nearestDeadline,
 } from '@/utils/deadlines';
+import { DAY_MS, parseCalendarDate } from '@/utils/date';
 import { log } from '@/utils/log';
 import { currentLanguage, entry, texts } from '@/i18n';
 import { formatCalendarDate } from '@/i18n/format';
@@ -46,8 +42,6 @@ export const DEADLINE_SCHEDULE = [
 
 /** Registration reminders share the election reminders' prefix, so each run replaces both. */
 export const DEADLINE_ID_PREFIX = `${REMINDER_ID_PREFIX}reg-`;
-
-const DAY_MS = 86400000;
 
 const BALLOT_BOX = '\u{1F5F3}\uFE0F ';
 
@@ -186,7 +180,7 @@ export async function scheduleElectionReminders(
     if (nearest?.kind === 'deadline') {
       const name = civicFor(code).name;
       const ways = nearest.methods.map((kind) => METHOD_LABEL[kind].toLowerCase()).join(', ');
-      const deadlineDay = parseDate(nearest.date);
+      const deadlineDay = parseCalendarDate(nearest.date);
       for (const { days, hour } of DEADLINE_SCHEDULE) {
         const at = reminderTime(deadlineDay, days, hour);
         if (at.getTime() <= now || deadlineDay.getTime() > last) continue;

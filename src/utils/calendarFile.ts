@@ -3,8 +3,10 @@
  * texts are escaped, dates are DATE values (no time, no time zone), so an all-day event stands
  * on the same calendar day for every reader in every time zone.
  *
- * The local service writes its calendar feed with this module too: it imports nothing.
+ * The local service writes its calendar feed with this module too: imports stay relative.
  */
+
+import { calendarDateText, calendarDayNumber } from './date';
 
 export interface AllDayEvent {
   /** Stable across exports, so calendars update an event instead of adding a copy. */
@@ -28,8 +30,6 @@ export interface CalendarFile {
 }
 
 const CRLF = '\r\n';
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DAY_MS = 86400000;
 
 /** TEXT values: backslash, semicolon, comma and line breaks escaped; other controls dropped. */
 export function escapeText(text: string): string {
@@ -69,17 +69,12 @@ export function foldLine(line: string): string {
 
 /** "2028-11-07" → "20281107". */
 function dateValue(date: string): string {
-  const match = DATE_ONLY.exec(date);
-  if (!match) throw new Error(`Not a calendar date: ${date}`);
-  return `${match[1]}${match[2]}${match[3]}`;
+  return calendarDateText(calendarDayNumber(date)).replace(/-/g, '');
 }
 
 /** The calendar day after a "YYYY-MM-DD" date, as a DATE value (the exclusive end of the day). */
 function nextDateValue(date: string): string {
-  const match = DATE_ONLY.exec(date)!;
-  const next = new Date(Date.UTC(+match[1], +match[2] - 1, +match[3]) + DAY_MS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${next.getUTCFullYear()}${two(next.getUTCMonth() + 1)}${two(next.getUTCDate())}`;
+  return calendarDateText(calendarDayNumber(date) + 1).replace(/-/g, '');
 }
 
 /** A UTC DATE-TIME value: "20261225T080000Z". */

@@ -1,10 +1,14 @@
 import {
+  calendarDateText,
+  calendarDayNumber,
   electionCountdown,
   electionDayFor,
   formatDate,
   formatDateMDY,
   nextGeneralElection,
+  parseCalendarDate,
   parseDateText,
+  readCalendarDate,
 } from './date';
 
 // Every expectation here holds in any time zone: local dates are built with the local
@@ -74,6 +78,28 @@ describe('parseDateText', () => {
     [new Date(2024, 10, 5)],
   ])('gives null for %p', (value) => {
     expect(parseDateText(value)).toBeNull();
+  });
+});
+
+describe('calendar dates of the checked-in tables', () => {
+  it.each(['2026-02-29', '2026-13-01', '2026-04-31', '2026-4-3', '2026-11-03T00:00', '', 20261103])(
+    'refuses %p',
+    (text) => {
+      expect(readCalendarDate(text)).toBeNull();
+      if (typeof text === 'string') {
+        expect(() => parseCalendarDate(text)).toThrow('Not a calendar date');
+        expect(() => calendarDayNumber(text)).toThrow('Not a calendar date');
+      }
+    },
+  );
+
+  it('reads a day as local midnight and counts days across clock changes and leap days', () => {
+    expect(localParts(parseCalendarDate('2028-02-29'))).toEqual([2028, 2, 29, 0, 0, 0, 0]);
+    // Spring forward (US 2026-03-08) and fall back (2026-11-01) do not move the count.
+    expect(calendarDayNumber('2026-03-09') - calendarDayNumber('2026-03-07')).toBe(2);
+    expect(calendarDayNumber('2026-11-02') - calendarDayNumber('2026-10-31')).toBe(2);
+    expect(calendarDateText(calendarDayNumber('2028-02-28') + 1)).toBe('2028-02-29');
+    expect(calendarDateText(calendarDayNumber('2026-12-31') + 1)).toBe('2027-01-01');
   });
 });
 

@@ -1,4 +1,16 @@
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+/** English weekday names, Sunday first (the order of `Date.getDay()`). */
+export const WEEKDAYS = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+
+/** Three-letter weekday names, Sunday first. */
+export const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** English month names, January first. */
 export const MONTHS = [
@@ -16,7 +28,8 @@ export const MONTHS = [
   'December',
 ];
 
-const SHORT_MONTHS = [
+/** Three-letter month names, January first. */
+export const SHORT_MONTHS = [
   'Jan',
   'Feb',
   'Mar',
@@ -31,7 +44,10 @@ const SHORT_MONTHS = [
   'Dec',
 ];
 
-const DAY_MS = 86400000;
+/** One day of elapsed time in milliseconds (a calendar day across a clock change is not). */
+export const DAY_MS = 86400000;
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 // "YYYY-MM-DD", optionally followed by "THH:MM", seconds, a fraction and a "Z" or numeric offset.
 const DATE_TEXT =
@@ -107,6 +123,55 @@ export function parseDateText(value: unknown): Date | null {
   date.setUTCHours(hours, minutes, seconds, millis);
   date.setTime(date.getTime() - shift * 60000);
   return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * A "YYYY-MM-DD" date of the checked-in calendars as its year, month (1–12) and day; null for
+ * any other text or an impossible day.
+ */
+export function readCalendarDate(
+  text: unknown,
+): { year: number; month: number; day: number } | null {
+  if (typeof text !== 'string') return null;
+  const match = DATE_ONLY.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { year, month, day };
+}
+
+function calendarDateOrThrow(text: string) {
+  const date = readCalendarDate(text);
+  if (!date) throw new Error(`Not a calendar date: ${text}`);
+  return date;
+}
+
+/** "YYYY-MM-DD" → that calendar day at 00:00 local time; throws for any other text. */
+export function parseCalendarDate(text: string): Date {
+  const { year, month, day } = calendarDateOrThrow(text);
+  return localDay(year, month - 1, day);
+}
+
+/**
+ * "YYYY-MM-DD" → a count of days (its UTC midnight in days), so that calendar arithmetic does not
+ * depend on the device's time zone or clock changes; throws for any other text.
+ */
+export function calendarDayNumber(text: string): number {
+  const { year, month, day } = calendarDateOrThrow(text);
+  const at = new Date(0);
+  at.setUTCFullYear(year, month - 1, day);
+  return Math.round(at.getTime() / DAY_MS);
+}
+
+/** The calendar day of a day count (read with the UTC getters). */
+export function dateOfDayNumber(dayNumber: number): Date {
+  return new Date(dayNumber * DAY_MS);
+}
+
+/** A day count as "YYYY-MM-DD". */
+export function calendarDateText(dayNumber: number): string {
+  const at = dateOfDayNumber(dayNumber);
+  return `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1, 2)}-${pad(at.getUTCDate(), 2)}`;
 }
 
 function pad(value: number, width: number): string {

@@ -12,6 +12,14 @@ import {
   type DeadlineRule,
   type MailRule,
 } from '../constants/registrationDeadlines';
+import {
+  calendarDateText,
+  calendarDayNumber,
+  dateOfDayNumber,
+  SHORT_MONTHS,
+  SHORT_WEEKDAYS,
+  WEEKDAYS,
+} from './date';
 
 export type RegistrationMethod = 'online' | 'inPerson' | 'mail';
 
@@ -44,51 +52,21 @@ export interface ElectionDeadlines {
   methods: MethodDeadline[];
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const WEEKDAY_NAMES = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_MS = 86400000;
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 const two = (value: number) => String(value).padStart(2, '0');
-
-/** The calendar date as a count of days (its UTC midnight, used only as a day counter). */
-function dayNumber(text: string): number {
-  const match = DATE_ONLY.exec(text);
-  if (!match) throw new Error(`Not a calendar date: ${text}`);
-  return Math.round(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / DAY_MS);
-}
-
-function fromDayNumber(day: number): Date {
-  return new Date(day * DAY_MS);
-}
-
-function textOfDay(day: number): string {
-  const at = fromDayNumber(day);
-  return `${String(at.getUTCFullYear()).padStart(4, '0')}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
-}
 
 /** The calendar date `days` days after (negative: before) a "YYYY-MM-DD" date. */
 export function addDays(date: string, days: number): string {
-  return textOfDay(dayNumber(date) + days);
+  return calendarDateText(calendarDayNumber(date) + days);
 }
 
 /** Whole calendar days from `from` to `to` (negative when `to` is earlier). */
 export function daysBetween(from: string, to: string): number {
-  return dayNumber(to) - dayNumber(from);
+  return calendarDayNumber(to) - calendarDayNumber(from);
 }
 
 /** 0 for Sunday to 6 for Saturday. */
 export function weekdayOf(date: string): number {
-  return fromDayNumber(dayNumber(date)).getUTCDay();
+  return dateOfDayNumber(calendarDayNumber(date)).getUTCDay();
 }
 
 export const isWeekend = (date: string) => {
@@ -96,18 +74,18 @@ export const isWeekend = (date: string) => {
   return day === 0 || day === 6;
 };
 
-export const weekdayName = (date: string) => WEEKDAY_NAMES[weekdayOf(date)];
+export const weekdayName = (date: string) => WEEKDAYS[weekdayOf(date)];
 
 /** "2028-10-10" → "Tue, Oct 10, 2028". */
 export function formatDeadlineDate(date: string): string {
-  const at = fromDayNumber(dayNumber(date));
-  return `${WEEKDAYS[at.getUTCDay()]}, ${MONTHS[at.getUTCMonth()]} ${at.getUTCDate()}, ${at.getUTCFullYear()}`;
+  const at = dateOfDayNumber(calendarDayNumber(date));
+  return `${SHORT_WEEKDAYS[at.getUTCDay()]}, ${SHORT_MONTHS[at.getUTCMonth()]} ${at.getUTCDate()}, ${at.getUTCFullYear()}`;
 }
 
 /** "2028-10-10" → "Oct 10". */
 export function formatShortDate(date: string): string {
-  const at = fromDayNumber(dayNumber(date));
-  return `${MONTHS[at.getUTCMonth()]} ${at.getUTCDate()}`;
+  const at = dateOfDayNumber(calendarDayNumber(date));
+  return `${SHORT_MONTHS[at.getUTCMonth()]} ${at.getUTCDate()}`;
 }
 
 /** Today's date on the device's own calendar, "YYYY-MM-DD". */

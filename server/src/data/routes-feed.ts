@@ -1,5 +1,6 @@
 // Home feed, spotlight, news articles, cities of a state, candidate records and donations.
 import type { FastifyReply } from 'fastify';
+import { DAY_MS as DAY } from '../../../src/utils/date';
 import {
   CONTRIBUTOR_TYPES,
   CandidateParams,
@@ -34,8 +35,6 @@ import { nextGeneralElection } from './elections.js';
 import { candidateImage } from './media.js';
 import { feedQueries } from './queries/feed.js';
 import { donationQueries } from './queries/donations.js';
-
-const DAY = 86_400_000;
 
 const notFound = (reply: FastifyReply, detail: string) => reply.code(404).send({ detail });
 

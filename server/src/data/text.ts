@@ -1,4 +1,5 @@
 // Small text helpers shared by the seed, the routes and the generated pages.
+import { SHORT_MONTHS } from '../../../src/utils/date';
 
 const ENTITIES: Record<string, string> = {
   amp: '&',
@@ -41,13 +42,11 @@ export function escapeXml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "2026-12-05..." -> "Dec 5, 2026" */
 export function shortDate(iso: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
   if (!m) return iso;
-  return `${MONTHS[Number(m[2]) - 1]} ${Number(m[3])}, ${m[1]}`;
+  return `${SHORT_MONTHS[Number(m[2]) - 1]} ${Number(m[3])}, ${m[1]}`;
 }
 
 export function ordinal(n: number): string {

@@ -107,7 +107,7 @@ export function isoDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);
 }
 
-export const DAY = 86_400_000;
+export { DAY_MS as DAY } from '../../../../src/utils/date';
 
 export function clamp(v: number, lo: number, hi: number): number {
   return Math.round(Math.min(hi, Math.max(lo, v)) * 100) / 100;
