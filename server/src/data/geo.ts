@@ -3,6 +3,7 @@
 // voter roll carry more towns, each with its county.
 
 import { LIVE_ROLL_STATES } from '@quorvane/contract';
+import { CIVIC_DATA } from '../../../src/constants/civic';
 
 export interface StateInfo {
   id: number;
@@ -358,267 +359,19 @@ export function townsOf(state: StateInfo): { name: string; county: string }[] {
   });
 }
 
-/** Official addresses of each state's election office (registration, status, elections page). */
+/**
+ * Official addresses of each state's election office (registration, status, elections page),
+ * read from the app's civic table, the one copy of the checked-in reference.
+ */
 export const CIVIC_URLS: Record<
   string,
   { registerUrl: string; checkUrl: string; infoUrl: string }
-> = {
-  AL: {
-    registerUrl:
-      'https://www.alabamainteractive.org/sos/voter_registration/voterRegistrationWelcome.action',
-    checkUrl: 'https://myinfo.alabamavotes.gov/voterview',
-    infoUrl: 'https://www.sos.alabama.gov/alabama-votes',
-  },
-  AK: {
-    registerUrl: 'https://voterregistration.alaska.gov/',
-    checkUrl: 'https://myvoterportal.alaska.gov/',
-    infoUrl: 'https://www.elections.alaska.gov/',
-  },
-  AZ: {
-    registerUrl: 'https://servicearizona.com/VoterRegistration/selectLanguage',
-    checkUrl: 'https://my.arizona.vote/WhereToVote.aspx?s=individual',
-    infoUrl: 'https://azsos.gov/elections',
-  },
-  AR: {
-    registerUrl: 'https://www.sos.arkansas.gov/elections/voter-information/',
-    checkUrl: 'https://www.voterview.ar-nova.org/voterview',
-    infoUrl: 'https://www.sos.arkansas.gov/elections/',
-  },
-  CA: {
-    registerUrl: 'https://registertovote.ca.gov/',
-    checkUrl: 'https://voterstatus.sos.ca.gov/',
-    infoUrl: 'https://www.sos.ca.gov/elections',
-  },
-  CO: {
-    registerUrl: 'https://www.sos.state.co.us/voter/pages/pub/olvr/verifyNewVoter.xhtml',
-    checkUrl: 'https://www.sos.state.co.us/voter/pages/pub/olvr/findVoterReg.xhtml',
-    infoUrl: 'https://www.sos.state.co.us/pubs/elections/',
-  },
-  CT: {
-    registerUrl: 'https://voterregistration.ct.gov/OLVR/welcome.do',
-    checkUrl: 'https://portaldir.ct.gov/sots/LookUp.aspx',
-    infoUrl: 'https://portal.ct.gov/sots',
-  },
-  DE: {
-    registerUrl: 'https://ivote.de.gov/VoterView/registrant/newregistrant',
-    checkUrl: 'https://ivote.de.gov/VoterView',
-    infoUrl: 'https://elections.delaware.gov/index.shtml',
-  },
-  FL: {
-    registerUrl: 'https://registertovoteflorida.gov/eligibilityreactive',
-    checkUrl: 'https://registration.elections.myflorida.com/CheckVoterStatus',
-    infoUrl: 'https://dos.myflorida.com/elections/',
-  },
-  GA: {
-    registerUrl: 'https://registertovote.sos.ga.gov/GAOLVR/welcome.do#no-back-button',
-    checkUrl: 'https://mvp.sos.ga.gov/s/',
-    infoUrl: 'https://sos.ga.gov/elections-division-georgia-secretary-states-office',
-  },
-  HI: {
-    registerUrl: 'https://olvr.hawaii.gov/',
-    checkUrl: 'https://olvr.hawaii.gov/',
-    infoUrl: 'https://elections.hawaii.gov/',
-  },
-  ID: {
-    registerUrl:
-      'https://elections.sos.idaho.gov/ElectionLink/ElectionLink/ApplicationInstructions.aspx',
-    checkUrl: 'https://elections.sos.idaho.gov/ElectionLink/ElectionLink/VoterSearch.aspx',
-    infoUrl: 'https://voteidaho.gov/',
-  },
-  IL: {
-    registerUrl: 'https://ova.elections.il.gov/',
-    checkUrl: 'https://ova.elections.il.gov/RegistrationLookup.aspx',
-    infoUrl: 'https://www.elections.il.gov/',
-  },
-  IN: {
-    registerUrl: 'https://indianavoters.in.gov/',
-    checkUrl: 'https://indianavoters.in.gov/',
-    infoUrl: 'https://www.in.gov/sos/elections/',
-  },
-  IA: {
-    registerUrl: 'https://mymvd.iowadot.gov/Account/Login?ReturnUrl=%2fVoterRegistration',
-    checkUrl: 'https://sos.iowa.gov/elections/voterreg/regtovote/search.aspx',
-    infoUrl: 'https://sos.iowa.gov/',
-  },
-  KS: {
-    registerUrl: 'https://www.kdor.ks.gov/Apps/VoterReg/Default.aspx',
-    checkUrl: 'https://myvoteinfo.voteks.org/voterview/',
-    infoUrl: 'https://sos.ks.gov/elections/elections.html',
-  },
-  KY: {
-    registerUrl: 'https://vrsws.sos.ky.gov/ovrweb/',
-    checkUrl: 'https://vrsws.sos.ky.gov/VIC/',
-    infoUrl: 'https://elect.ky.gov/Pages/default.aspx',
-  },
-  LA: {
-    registerUrl: 'https://voterportal.sos.la.gov/VoterRegistration',
-    checkUrl: 'https://voterportal.sos.la.gov/',
-    infoUrl: 'https://www.sos.la.gov/ElectionsAndVoting/Pages/default.aspx',
-  },
-  ME: {
-    registerUrl: 'https://registertovote.sos.maine.gov/',
-    checkUrl: 'https://maine.gov/sos/cec/elec/munic.html',
-    infoUrl: 'https://www.maine.gov/sos/cec/elec/',
-  },
-  MD: {
-    registerUrl:
-      'https://voterservices.elections.maryland.gov/OnlineVoterRegistration/InstructionsStep1',
-    checkUrl: 'https://voterservices.elections.maryland.gov/VoterSearch',
-    infoUrl: 'https://elections.maryland.gov/',
-  },
-  MA: {
-    registerUrl: 'https://www.sec.state.ma.us/ovr/',
-    checkUrl: 'https://www.sec.state.ma.us/VoterRegistrationSearch/MyVoterRegStatus.aspx',
-    infoUrl: 'https://www.sec.state.ma.us/divisions/elections/elections-and-voting.htm',
-  },
-  MI: {
-    registerUrl: 'https://mvic.sos.state.mi.us/registervoter',
-    checkUrl: 'https://mvic.sos.state.mi.us/Voter/Index',
-    infoUrl: 'https://www.michigan.gov/sos/elections',
-  },
-  MN: {
-    registerUrl: 'https://mnvotes.sos.state.mn.us/VoterRegistration/VoterRegistrationMain.aspx',
-    checkUrl: 'https://mnvotes.sos.state.mn.us/VoterStatus.aspx',
-    infoUrl: 'https://www.sos.state.mn.us/elections-voting/',
-  },
-  MS: {
-    registerUrl: 'https://www.sos.ms.gov/elections-voting/voter-registration-information',
-    checkUrl: 'https://www.msegov.com/sos/voter_registration/amiregistered/Search',
-    infoUrl: 'https://www.sos.ms.gov/elections-voting',
-  },
-  MO: {
-    registerUrl: 'https://s1.sos.mo.gov/elections/voterregistration/',
-    checkUrl: 'https://voteroutreach.sos.mo.gov/portal/',
-    infoUrl: 'https://www.sos.mo.gov/elections',
-  },
-  MT: {
-    registerUrl: 'https://votemt.gov/',
-    checkUrl: 'https://prodvoterportal.mt.gov/WhereToVote.aspx',
-    infoUrl: 'https://votemt.gov/',
-  },
-  NE: {
-    registerUrl: 'https://www.nebraska.gov/apps-sos-voter-registration/',
-    checkUrl: 'https://www.votercheck.necvr.ne.gov/voterview',
-    infoUrl: 'https://sos.nebraska.gov/elections',
-  },
-  NV: {
-    registerUrl: 'https://www.nvsos.gov/SOSVoterServices/start.aspx',
-    checkUrl: 'https://www.nvsos.gov/votersearch/',
-    infoUrl: 'https://www.nvsos.gov/sos/elections',
-  },
-  NH: {
-    registerUrl: 'https://www.sos.nh.gov/elections/voters/register-vote',
-    checkUrl: 'https://app.sos.nh.gov/voterinformation',
-    infoUrl: 'https://www.sos.nh.gov/elections',
-  },
-  NJ: {
-    registerUrl: 'https://voter.svrs.nj.gov/register',
-    checkUrl: 'https://voter.svrs.nj.gov/registration-check',
-    infoUrl: 'https://www.state.nj.us/state/elections/index.shtml',
-  },
-  NM: {
-    registerUrl: 'https://portal.sos.state.nm.us/OVR/WebPages/InstructionsStep1.aspx',
-    checkUrl: 'https://voterportal.servis.sos.state.nm.us/WhereToVote.aspx',
-    infoUrl: 'https://www.sos.state.nm.us/voting-and-elections/',
-  },
-  NY: {
-    registerUrl: 'https://nyovr.elections.ny.gov/',
-    checkUrl: 'https://voterlookup.elections.ny.gov/',
-    infoUrl: 'https://www.elections.ny.gov/',
-  },
-  NC: {
-    registerUrl:
-      'https://www.ncdot.gov/dmv/offices-services/online/Pages/voter-registration-application.aspx',
-    checkUrl: 'https://vt.ncsbe.gov/RegLkup/',
-    infoUrl: 'https://www.ncsbe.gov/voting',
-  },
-  ND: {
-    registerUrl: 'https://www.sos.nd.gov/elections',
-    checkUrl: 'https://vip.sos.nd.gov/WhereToVote.aspx?tab=&ptlPKID=&ptlhPKID=',
-    infoUrl: 'https://www.sos.nd.gov/elections',
-  },
-  OH: {
-    registerUrl: 'https://olvr.ohiosos.gov/',
-    checkUrl: 'https://voterlookup.ohiosos.gov/voterlookup.aspx',
-    infoUrl: 'https://www.sos.state.oh.us/elections/',
-  },
-  OK: {
-    registerUrl: 'https://okvoterportal.okelections.us/Home/RegWizard',
-    checkUrl: 'https://okvoterportal.okelections.us/',
-    infoUrl: 'https://oklahoma.gov/elections.html',
-  },
-  OR: {
-    registerUrl: 'https://secure.sos.state.or.us/orestar/vr/register.do',
-    checkUrl: 'https://secure.sos.state.or.us/orestar/vr/showVoterSearch.do?lang=eng&source=SOS',
-    infoUrl: 'https://sos.oregon.gov/voting-elections/Pages/default.aspx',
-  },
-  PA: {
-    registerUrl: 'https://www.pavoterservices.pa.gov/Pages/VoterRegistrationApplication.aspx',
-    checkUrl: 'https://www.pavoterservices.pa.gov/pages/voterregistrationstatus.aspx',
-    infoUrl: 'https://www.pa.gov/guides/voting-and-elections/',
-  },
-  RI: {
-    registerUrl: 'https://vote.sos.ri.gov/Home/RegistertoVote',
-    checkUrl: 'https://vote.sos.ri.gov/Home/UpdateVoterRecord?ActiveFlag=0',
-    infoUrl: 'https://elections.ri.gov/',
-  },
-  SC: {
-    registerUrl: 'https://info.scvotes.sc.gov/eng/ovr/start.aspx',
-    checkUrl:
-      'https://info.scvotes.sc.gov/eng/voterinquiry/VoterInformationRequest.aspx?PageMode=VoterInfo',
-    infoUrl: 'https://www.scvotes.gov/',
-  },
-  SD: {
-    registerUrl: 'https://sdsos.gov/elections-voting/voting/register-to-vote/default.aspx',
-    checkUrl: 'https://vip.sdsos.gov/VIPLogin.aspx',
-    infoUrl: 'https://sdsos.gov/elections-voting/',
-  },
-  TN: {
-    registerUrl: 'https://ovr.govote.tn.gov/',
-    checkUrl: 'https://tnmap.tn.gov/voterlookup/',
-    infoUrl: 'https://sos.tn.gov/elections',
-  },
-  TX: {
-    registerUrl: 'https://www.votetexas.gov/register-to-vote/index.html',
-    checkUrl: 'https://teamrv-mvp.sos.texas.gov/MVP/mvp.do',
-    infoUrl: 'https://www.votetexas.gov/index.html',
-  },
-  UT: {
-    registerUrl: 'https://secure.utah.gov/voterreg/login.html?selection=REGISTER',
-    checkUrl: 'https://votesearch.utah.gov/voter-search/search/search-by-voter/voter-info',
-    infoUrl: 'https://elections.utah.gov/',
-  },
-  VT: {
-    registerUrl: 'https://olvr.vermont.gov/',
-    checkUrl: 'https://mvp.vermont.gov/',
-    infoUrl: 'https://sos.vermont.gov/elections/',
-  },
-  VA: {
-    registerUrl: 'https://www.elections.virginia.gov/citizen-portal/',
-    checkUrl: 'https://www.elections.virginia.gov/registration/view-your-info/',
-    infoUrl: 'https://www.elections.virginia.gov/',
-  },
-  WA: {
-    registerUrl: 'https://voter.votewa.gov/WhereToVote.aspx',
-    checkUrl: 'https://voter.votewa.gov/WhereToVote.aspx',
-    infoUrl: 'https://www.sos.wa.gov/elections/',
-  },
-  WV: {
-    registerUrl: 'https://ovr.sos.wv.gov/Register/Landing',
-    checkUrl: 'https://apps.sos.wv.gov/Elections/voter/amiregisteredtovote',
-    infoUrl: 'https://sos.wv.gov/elections/Pages/default.aspx',
-  },
-  WI: {
-    registerUrl: 'https://myvote.wi.gov/en-us/RegisterToVote',
-    checkUrl: 'https://myvote.wi.gov/en-us/MyVoterInfo',
-    infoUrl: 'https://elections.wi.gov/voters',
-  },
-  WY: {
-    registerUrl: 'https://sos.wyo.gov/Elections/State/RegisteringToVote.aspx',
-    checkUrl: 'https://sos.wyo.gov/Elections/Docs/WYCountyClerks.pdf',
-    infoUrl: 'https://sos.wyo.gov/Elections/Default.aspx',
-  },
-};
+> = Object.fromEntries(
+  STATES.map(({ code }) => {
+    const { registerUrl, checkUrl, infoUrl } = CIVIC_DATA[code];
+    return [code, { registerUrl, checkUrl, infoUrl }];
+  }),
+);
 
 /** Real public pages used where a fictional record needs an outside reference. */
 export const PUBLIC_PAGES = {
@@ -626,7 +379,6 @@ export const PUBLIC_PAGES = {
   houseVotes: 'https://clerk.house.gov/Votes',
   senateVotes: 'https://www.senate.gov/legislative/votes_new.htm',
   groundNews: 'https://ground.news/',
-  voteGov: 'https://vote.gov/',
   /** OpenStates' bill search page of a state */
   openStates: (code: string) => `https://openstates.org/${code.toLowerCase()}/bills/`,
 };

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FEDERAL_REGISTRATION_URL, VOTER_HELP_SITE } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
 import { faultAnswers, serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
@@ -30,9 +31,10 @@ describe('Help & Feedback', () => {
     const spy = jest.spyOn(urlOpener, 'open');
     fireEvent.press(screen.getByTestId('help-vote-gov'));
     fireEvent.press(screen.getByTestId('help-check'));
+    // The federal registration site and the voter-help site's lookup, as the civic table holds them.
     expect(spy.mock.calls.map(([url]) => url)).toEqual([
-      'https://vote.gov/',
-      'https://www.vote.org/am-i-registered-to-vote/',
+      FEDERAL_REGISTRATION_URL,
+      VOTER_HELP_SITE.checkUrl,
     ]);
   });
 
