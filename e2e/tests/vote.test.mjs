@@ -28,6 +28,15 @@ async function openVoteTab(page, account) {
   await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
 }
 
+/** The test id of the focused element or of the nearest block holding it with one of `ids`. */
+const focusedWithin = (page, ids) =>
+  page.evaluate(
+    (wanted) =>
+      wanted.find((id) => document.activeElement?.closest(`[data-testid="${id}"]`)) ??
+      document.activeElement?.tagName,
+    ids,
+  );
+
 async function closeSheet(page, id) {
   await byTestId(page, `${id}-close`).click();
   await byTestId(page, id).waitFor({ state: 'hidden' });
@@ -76,8 +85,20 @@ describe('vote tab', () => {
         assert.equal(await byTestId(page, 'lookup-last-name').inputValue(), 'Ellery');
         assert.equal(await byTestId(page, 'lookup-town').inputValue(), 'Montpelier');
         assert.equal(await byTestId(page, 'lookup-yob').inputValue(), '1990');
-        await byTestId(page, 'lookup-submit').click();
+        // From the keyboard: a refused check puts the focus on its message, an answer on its card
+        // (the button is disabled while the roll is asked, and the focus never drops to the page).
+        await byTestId(page, 'lookup-last-name').fill('E');
+        await byTestId(page, 'lookup-submit').focus();
+        await page.keyboard.press('Enter');
+        await byTestId(page, 'lookup-message').waitFor({ state: 'visible' });
+        assert.equal(await focusedWithin(page, ['lookup-message']), 'lookup-message');
+        await byTestId(page, 'lookup-last-name').fill('Ellery');
+        await byTestId(page, 'lookup-submit').focus();
+        await page.keyboard.press('Enter');
         await byTestId(page, 'lookup-record').waitFor({ state: 'visible' });
+        await page.waitForFunction(
+          () => document.activeElement?.closest('[data-testid="lookup-record"]') != null,
+        );
         const record = await byTestId(page, 'lookup-record').innerText();
         assert.match(record, /You’re registered/);
         assert.match(record, /Jordan Ellery/);
@@ -155,12 +176,29 @@ describe('vote tab', () => {
           /^\d+ recent bills · tap one for a plain-English summary$/,
         );
         await shots(page, 'vote-bills');
-        await byTestId(page, 'state-bill').first().click();
+        // A row far down the list: back from its bill, the sheet shows again with that row
+        // focused and in view.
+        const rows = byTestId(page, 'state-bill');
+        const opened = rows.nth(Math.min(await rows.count(), 12) - 1);
+        const openedText = await opened.innerText();
+        await opened.scrollIntoViewIfNeeded();
+        await opened.focus();
+        await page.keyboard.press('Enter');
         await anyTestId(page, ['screen-bill', 'screen-bill-detail', 'screen-Bill']).waitFor({
           state: 'visible',
         });
         assert.match(page.url(), /bill/i);
         await page.goBack();
+        await byTestId(page, 'bills-list').waitFor({ state: 'visible' });
+        // (the sheet slides in: the row is in view once it has settled)
+        await page.waitForFunction(() => {
+          const row = document.activeElement;
+          if (row?.getAttribute('data-testid') !== 'state-bill') return false;
+          const box = row.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= innerHeight;
+        });
+        assert.equal(await page.evaluate(() => document.activeElement.innerText), openedText);
+        await closeSheet(page, 'bills-sheet');
         await expectBareVoteTab(page);
 
         // ways to vote: Vermont chosen; an official link leaves the sheet for the web view

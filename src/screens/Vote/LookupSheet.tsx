@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -21,12 +21,14 @@ import {
   applyPrefill,
   birthYearInput,
   checkLookup,
+  lookupFocus,
   nameLine,
   recordRows,
   resultKind,
   verdictOf,
   type LookupFields,
 } from './lookupRules';
+import { focusTarget, moveFocusTo } from './focus';
 import { Field, Row } from './LookupParts';
 import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
@@ -64,9 +66,12 @@ const VERDICTS = {
 const ResultCard = memo(function ResultCard({
   answer,
   onOpenUrl,
+  titleRef,
 }: {
   answer: LookupAnswer;
   onOpenUrl: OpenUrl;
+  /** The card's title, which takes the focus when the answer comes. */
+  titleRef?: Ref<Text>;
 }) {
   const kind = resultKind(answer);
   if (kind === 'notFound') {
@@ -74,7 +79,11 @@ const ResultCard = memo(function ResultCard({
       <View style={[styles.result, VERDICTS.actionNeeded.card]} testID="lookup-not-found">
         <View style={styles.resultHead}>
           <Icon name="alert-circle" size={22} color={dark.crimson} />
-          <Text style={[styles.resultTitle, { color: dark.crimson }]}>
+          <Text
+            ref={titleRef}
+            {...focusTarget}
+            style={[styles.resultTitle, { color: dark.crimson }]}
+          >
             We couldn’t find you on the roll
           </Text>
         </View>
@@ -106,7 +115,9 @@ const ResultCard = memo(function ResultCard({
       <View style={[styles.result, VERDICTS.onFile.card]} testID="lookup-ambiguous">
         <View style={styles.resultHead}>
           <Icon name="people" size={22} color={dark.text} />
-          <Text style={styles.resultTitle}>{`${shownText(answer.match_count)} people match`}</Text>
+          <Text ref={titleRef} {...focusTarget} style={styles.resultTitle}>
+            {`${shownText(answer.match_count)} people match`}
+          </Text>
         </View>
         <Text style={shared.strongText}>
           Add your birth year (and first name) above to narrow it down to your record.
@@ -121,7 +132,12 @@ const ResultCard = memo(function ResultCard({
     <View style={[styles.result, verdict.card]} testID="lookup-record">
       <View style={styles.resultHead}>
         <Icon name={verdict.icon} size={22} color={verdict.color} />
-        <Text style={[styles.resultTitle, { color: verdict.color }]} testID="lookup-verdict">
+        <Text
+          ref={titleRef}
+          {...focusTarget}
+          style={[styles.resultTitle, { color: verdict.color }]}
+          testID="lookup-verdict"
+        >
           {verdict.title}
         </Text>
       </View>
@@ -151,12 +167,18 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
   const [unreachable, setUnreachable] = useState(false);
   // A close starts a new session: an answer still on its way for the old one is dropped.
   const [session, setSession] = useState(0);
+  // Counts the outcomes of "Check my status": each one moves the focus to what it produced.
+  const [outcomes, setOutcomes] = useState(0);
+  const messageRef = useRef<Text>(null);
+  const failureRef = useRef<View>(null);
+  const resultRef = useRef<Text>(null);
 
   const lookup = useSingleFlight(registrationLookup, [session], {
     onSuccess: (response) => {
       const body = (response?.data ?? {}) as LookupAnswer;
       const answer = body && typeof body === 'object' ? body : {};
       setResult(answer);
+      setOutcomes((n) => n + 1);
       onResult(answer);
     },
     onError: (error) => {
@@ -165,8 +187,18 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
       const text = requestProblemText(readError(error));
       if (text) setMessage(text);
       else setUnreachable(true);
+      setOutcomes((n) => n + 1);
     },
   });
+
+  useEffect(() => {
+    if (outcomes === 0) return;
+    const target = lookupFocus({ message, unreachable, hasResult: result !== null });
+    const refs = { message: messageRef, failure: failureRef, result: resultRef };
+    if (target) moveFocusTo(refs[target].current);
+    // (only a new outcome moves the focus, not the edits that clear it)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [outcomes]);
 
   // Whenever the sheet shows with a prefill (and when the prefill changes while it shows), the
   // empty fields take the profile's values.
@@ -197,6 +229,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
     const check = checkLookup(fields);
     if (!check.ok) {
       setMessage(check.message);
+      setOutcomes((n) => n + 1);
       return;
     }
     setResult(null);
@@ -262,7 +295,13 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
           testID="lookup-yob"
         />
         {message !== '' ? (
-          <Text style={shared.errorText} testID="lookup-message" accessibilityLiveRegion="polite">
+          <Text
+            ref={messageRef}
+            {...focusTarget}
+            style={shared.errorText}
+            testID="lookup-message"
+            accessibilityLiveRegion="polite"
+          >
             {message}
           </Text>
         ) : null}
@@ -287,16 +326,18 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
           )}
         </Pressable>
         {unreachable && !busy ? (
-          <FailureState
-            tone="dark"
-            compact
-            message={LOOKUP_MESSAGES.connection}
-            onRetry={submit}
-            style={styles.failure}
-            testID="lookup-failure"
-          />
+          <View ref={failureRef} {...focusTarget}>
+            <FailureState
+              tone="dark"
+              compact
+              message={LOOKUP_MESSAGES.connection}
+              onRetry={submit}
+              style={styles.failure}
+              testID="lookup-failure"
+            />
+          </View>
         ) : null}
-        {result ? <ResultCard answer={result} onOpenUrl={onOpenUrl} /> : null}
+        {result ? <ResultCard answer={result} onOpenUrl={onOpenUrl} titleRef={resultRef} /> : null}
       </ScrollView>
     </SheetFrame>
   );

@@ -1,14 +1,13 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/navigation/navigationService';
-import { screenNames } from '@/navigation/screenNames';
 import { getStateBills } from '@/api/voter';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
-import { billTakeaway } from './sheetRules';
+import { moveFocusTo } from './focus';
+import { billTakeaway, returnRowIndex, type OpenedBill } from './sheetRules';
 import { styles as shared } from './styles';
 import { listOf, shownText, type StateBill } from './types';
 
@@ -19,6 +18,12 @@ export interface StateBillsSheetProps {
   visible: boolean;
   userState?: string;
   onClose: () => void;
+  /** Opens the bill screen for a row (the sheet closes first). */
+  onOpenBill: (bill: OpenedBill) => void;
+  /** The bill opened before, whose row takes the focus once the list shows again. */
+  returnTo?: OpenedBill | null;
+  /** Called once that row has the focus. */
+  onReturned?: () => void;
 }
 
 /** A bill's key for the bill screen: a whole number, or a numeric text. */
@@ -30,27 +35,33 @@ function billId(bill: StateBill): number | string | null {
 
 export const BillRow = memo(function BillRow({
   bill,
-  first,
-  onClose,
+  index,
+  onOpen,
+  rowRef,
 }: {
   bill: StateBill;
-  first: boolean;
-  onClose: () => void;
+  index: number;
+  onOpen: (bill: OpenedBill) => void;
+  rowRef?: Ref<View>;
 }) {
   const identifier = shownText(bill.identifier);
   const title = shownText(bill.title);
   const takeaway = billTakeaway(bill);
   const open = useCallback(() => {
-    onClose();
     const id = billId(bill);
-    if (id !== null) navigateTo(screenNames.BillDetail, { id });
-  }, [onClose, bill]);
+    if (id !== null) onOpen({ id, index });
+  }, [onOpen, bill, index]);
   return (
     <Pressable
+      ref={rowRef}
       testID="state-bill"
       accessibilityRole="button"
       onPress={open}
-      style={({ pressed }) => [styles.row, !first && shared.divider, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        index !== 0 && shared.divider,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={shared.personText}>
         {identifier !== '' ? <Text style={styles.identifier}>{identifier}</Text> : null}
@@ -69,21 +80,39 @@ export const BillRow = memo(function BillRow({
 });
 
 /** "In your legislature": the recent bills of the state's legislature. */
-export function StateBillsSheet({ visible, userState, onClose }: StateBillsSheetProps) {
+export function StateBillsSheet({
+  visible,
+  userState,
+  onClose,
+  onOpenBill,
+  returnTo,
+  onReturned,
+}: StateBillsSheetProps) {
   const state = userState ?? '';
   const name = civicFor(state).name;
   const [bills, setBills] = useState<StateBill[] | null>(null);
   const [error, setError] = useState('');
+  // Whether this opening's answer has come (until then the list shown is the previous one).
+  const [answered, setAnswered] = useState(false);
 
   const load = useSingleFlight(getStateBills, [visible, state], {
-    onSuccess: (response) => setBills(listOf<StateBill>(response?.data)),
-    onError: () => setError(BILLS_ERROR),
+    onSuccess: (response) => {
+      setBills(listOf<StateBill>(response?.data));
+      setAnswered(true);
+    },
+    onError: () => {
+      setError(BILLS_ERROR);
+      setAnswered(true);
+    },
   });
   // Each opening, and each change of state while open, loads again.
   const [inputs, setInputs] = useState({ visible, state });
   if (inputs.visible !== visible || inputs.state !== state) {
     setInputs({ visible, state });
-    if (visible && state !== '') setError('');
+    if (visible && state !== '') {
+      setError('');
+      setAnswered(false);
+    }
   }
 
   const { run } = load;
@@ -96,11 +125,35 @@ export function StateBillsSheet({ visible, userState, onClose }: StateBillsSheet
     void run(state, LIMIT);
   }, [run, state]);
 
+  const listRef = useRef<FlatList<StateBill>>(null);
+  const returnRef = useRef<View>(null);
+  const ready = visible && answered && !load.busy;
+  const returnIndex = ready && bills && error === '' ? returnRowIndex(bills, returnTo) : -1;
+  // Back from a bill: its row is scrolled into view and focused once the list is drawn again.
+  useEffect(() => {
+    if (!returnTo || !ready) return;
+    if (returnIndex < 0) {
+      onReturned?.();
+      return;
+    }
+    listRef.current?.scrollToIndex({ index: returnIndex, viewPosition: 0.5, animated: false });
+    const frame = requestAnimationFrame(() => {
+      moveFocusTo(returnRef.current, true);
+      onReturned?.();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [returnTo, ready, returnIndex, onReturned]);
+
   const renderBill = useCallback(
     ({ item, index }: { item: StateBill; index: number }) => (
-      <BillRow bill={item} first={index === 0} onClose={onClose} />
+      <BillRow
+        bill={item}
+        index={index}
+        onOpen={onOpenBill}
+        rowRef={index === returnIndex ? returnRef : undefined}
+      />
     ),
-    [onClose],
+    [onOpenBill, returnIndex],
   );
 
   let body;
@@ -125,7 +178,10 @@ export function StateBillsSheet({ visible, userState, onClose }: StateBillsSheet
         </Text>
         <View style={[shared.card, styles.listCard]}>
           <FlatList
+            ref={listRef}
             data={bills}
+            initialNumToRender={Math.max(10, returnIndex + 1)}
+            onScrollToIndexFailed={() => undefined}
             keyExtractor={(bill, index) => `${shownText(bill.id)}-${index}`}
             renderItem={renderBill}
             showsVerticalScrollIndicator={false}

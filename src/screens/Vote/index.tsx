@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
@@ -19,6 +19,7 @@ import { NextDeadline } from './deadlines/NextDeadline';
 import { DistrictsSheet } from './DistrictsSheet';
 import { LookupSheet } from './LookupSheet';
 import { ProfileGate } from './ProfileGate';
+import type { OpenedBill } from './sheetRules';
 import { StateBillsSheet } from './StateBillsSheet';
 import { WaysToVoteSheet } from './WaysToVoteSheet';
 import { styles } from './styles';
@@ -91,9 +92,17 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
   const [webPage, setWebPage] = useState<WebPage>(null);
   const [result, setResult] = useState<LookupAnswer | null>(null);
   const [gateShown, setGateShown] = useState(false);
+  // The bill opened from the legislature sheet: back from it, the sheet shows again with its row.
+  const openedBill = useRef<OpenedBill | null>(null);
+  const [billReturn, setBillReturn] = useState<OpenedBill | null>(null);
 
   useFocusEffect(
     useCallback(() => {
+      if (openedBill.current) {
+        setBillReturn(openedBill.current);
+        openedBill.current = null;
+        setSheet('legislature');
+      }
       StatusBar.setBarStyle('light-content');
       return () => StatusBar.setBarStyle('dark-content');
     }, []),
@@ -128,6 +137,12 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
   }, [state, civic, openUrl]);
 
   const closeSheet = useCallback(() => setSheet(null), []);
+  const openBill = useCallback((bill: OpenedBill) => {
+    setSheet(null);
+    openedBill.current = bill;
+    navigateTo(screenNames.BillDetail, { id: bill.id });
+  }, []);
+  const billReturned = useCallback(() => setBillReturn(null), []);
   const closeWeb = useCallback(() => setWebPage(null), []);
   const closeGate = useCallback(() => setGateShown(false), []);
   const completeProfile = useCallback(() => {
@@ -276,7 +291,14 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         onClose={closeSheet}
         onGoLookup={openLookup}
       />
-      <StateBillsSheet visible={sheet === 'legislature'} userState={known} onClose={closeSheet} />
+      <StateBillsSheet
+        visible={sheet === 'legislature'}
+        userState={known}
+        onClose={closeSheet}
+        onOpenBill={openBill}
+        returnTo={billReturn}
+        onReturned={billReturned}
+      />
 
       <DarkWebView
         visible={webPage !== null}

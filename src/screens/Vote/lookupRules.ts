@@ -110,3 +110,19 @@ export function recordRows(answer: LookupAnswer): [label: string, value: string]
     ['Ward', shownText(answer.ward)],
   ];
 }
+
+export type LookupFocus = 'message' | 'failure' | 'result' | null;
+
+/**
+ * Where the focus goes once "Check my status" has its outcome: the message of a refused check
+ * or request, the failure to reach the roll, or the result card.
+ */
+export function lookupFocus(outcome: {
+  message: string;
+  unreachable: boolean;
+  hasResult: boolean;
+}): LookupFocus {
+  if (outcome.message !== '') return 'message';
+  if (outcome.unreachable) return 'failure';
+  return outcome.hasResult ? 'result' : null;
+}

@@ -99,3 +99,23 @@ export function ballotElectionLine(place: string, electionDate: unknown): string
     ? `${place} · ${short} general election`
     : `${formatMonthDayYear(electionDate, 'long')} general election`;
 }
+
+/** The bill the user opened from the list, to find again when they come back. */
+export interface OpenedBill {
+  id: number | string;
+  index: number;
+}
+
+/**
+ * The row to focus when the list shows again after the bill screen: the same bill wherever it
+ * now stands, else the row in the place that opened it (or the last row); -1 for an empty list.
+ */
+export function returnRowIndex(
+  bills: readonly { id?: unknown }[],
+  opened: OpenedBill | null | undefined,
+): number {
+  if (!opened || bills.length === 0) return -1;
+  const same = bills.findIndex((bill) => String(bill.id) === String(opened.id));
+  if (same !== -1) return same;
+  return Math.min(Math.max(opened.index, 0), bills.length - 1);
+}

@@ -4,6 +4,7 @@ import {
   birthYearInput,
   checkLookup,
   EMPTY_FIELDS,
+  lookupFocus,
   recordRows,
   resultKind,
   verdictOf,
@@ -18,6 +19,7 @@ import {
   districtPartyColor,
   hasRecord,
   representativesFrom,
+  returnRowIndex,
 } from '../sheetRules';
 import {
   birthYearOf,
@@ -257,5 +259,32 @@ describe('bill takeaway', () => {
     [{}, ''],
   ])('%j gives %p', (bill, takeaway) => {
     expect(billTakeaway(bill)).toBe(takeaway);
+  });
+});
+
+describe('focus after an action', () => {
+  it.each([
+    [{ message: 'Please enter your last name.', unreachable: false, hasResult: false }, 'message'],
+    [{ message: 'Roll is offline.', unreachable: false, hasResult: true }, 'message'],
+    [{ message: '', unreachable: true, hasResult: false }, 'failure'],
+    [{ message: '', unreachable: false, hasResult: true }, 'result'],
+    [{ message: '', unreachable: false, hasResult: false }, null],
+  ])('the lookup outcome %j focuses %s', (outcome, target) => {
+    expect(lookupFocus(outcome)).toBe(target);
+  });
+
+  const bills = [{ id: 4 }, { id: 9 }, { id: 12 }];
+  it.each([
+    ['the same bill where it now stands', { id: 12, index: 0 }, 2],
+    ['a numeric text key as the same bill', { id: '9', index: 0 }, 1],
+    ['the row in its place when the bill is gone', { id: 77, index: 1 }, 1],
+    ['the last row when the list got shorter', { id: 77, index: 8 }, 2],
+    ['nothing without an opened bill', null, -1],
+  ])('back from a bill: %s', (_name, opened, index) => {
+    expect(returnRowIndex(bills, opened)).toBe(index);
+  });
+
+  it('finds no row in an empty list', () => {
+    expect(returnRowIndex([], { id: 4, index: 0 })).toBe(-1);
   });
 });

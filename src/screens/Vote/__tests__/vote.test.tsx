@@ -5,7 +5,12 @@ import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { renderScreen } from '@/testing/renderScreen';
 import { loginSuccess } from '@/store/auth';
+import { moveFocusTo } from '../focus';
 import Vote from '..';
+
+// (the test renderer draws no native views to focus: the call itself is what is checked here)
+jest.mock('../focus', () => ({ ...jest.requireActual('../focus'), moveFocusTo: jest.fn() }));
+const focus = moveFocusTo as jest.Mock;
 
 jest.mock('@/api/voter', () => ({
   registrationLookup: jest.fn(),
@@ -437,5 +442,30 @@ describe('state bills', () => {
         params: { id: 7 },
       }),
     );
+    expect(screen.queryByTestId('bills-sheet')).toBeNull();
+  });
+
+  it('shows the list again after Back from a bill, with the focus on its row', async () => {
+    const bills = [3, 7, 9].map((id) => ({ id, identifier: `H.${id}`, title: `Act ${id}` }));
+    api.getStateBills.mockImplementation(() => ok(bills));
+    const { navigation } = await openTab(VERMONT);
+    press('vote-card-legislature');
+    await screen.findByTestId('bills-list');
+    fireEvent.press(screen.getAllByTestId('state-bill')[1]);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(screenNames.BillDetail));
+    // the list comes back in another order: the focus follows the bill, not the place
+    api.getStateBills.mockImplementation(() => ok([...bills].reverse()));
+    focus.mockClear();
+    act(() => navigation.goBack());
+    await screen.findByTestId('bills-list');
+    expect(api.getStateBills).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    expect(focus.mock.calls[0][1]).toBe(true); // scrolled into view
+    expect(screen.getAllByTestId('state-bill')[1]).toHaveTextContent(/Act 7/);
+    // a later visit of the tab does not bring the sheet back
+    press('bills-sheet-close');
+    act(() => navigation.navigate(screenNames.EditProfile as never));
+    act(() => navigation.goBack());
+    expect(screen.queryByTestId('bills-sheet')).toBeNull();
   });
 });
