@@ -18,3 +18,8 @@ export const screenTitle = { role: 'heading' as Role, ...webAria({ 'aria-level':
 
 /** A section's title within a screen, sheet or dialog (an `h2` on the web). */
 export const sectionTitle = { role: 'heading' as Role, ...webAria({ 'aria-level': 2 }) };
+
+/** A WAI-ARIA role that React Native's types do not list (listbox, grid, gridcell …). */
+export function webRole(role: 'listbox' | 'grid' | 'gridcell' | 'row' | 'status' | 'alertdialog') {
+  return { role } as object;
+}

@@ -263,6 +263,7 @@ export const en = {
     search: 'Search',
     clear: 'Clear search',
     loadingSuggestions: 'Loading suggestions',
+    suggestions: 'Suggestions',
     candidates: 'Candidates',
     issues: 'Issues',
     noMatches: (query: string) => `No matches for “${query}”`,

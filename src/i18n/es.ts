@@ -263,6 +263,7 @@ export const es: Catalogue = {
     search: 'Buscar',
     clear: 'Borrar la búsqueda',
     loadingSuggestions: 'Cargando sugerencias',
+    suggestions: 'Sugerencias',
     candidates: 'Candidatos',
     issues: 'Temas',
     noMatches: (query: string) => `No hay resultados para «${query}»`,

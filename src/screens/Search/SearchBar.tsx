@@ -1,24 +1,50 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Icon } from '@/components/Icon';
 import { dark, webNoFocusRing } from '@/components/theme';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { resetSearchState, searchRequest, suggestClear, suggestRequest } from '@/store/search';
 import { styles } from './styles';
+import { webAria } from '@/components/a11y';
 import { useTexts } from '@/i18n';
 
 export const SUGGEST_MIN_CHARS = 3;
 /** The English placeholder (the field shows it in the language in use). */
 export const PLACEHOLDER = 'Search candidates, news, legislation';
 
+export type SearchKeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData> & {
+  preventDefault?: () => void;
+};
+
 export interface SearchBarProps {
   value: string;
   onChangeValue: (text: string) => void;
+  /** The suggestion panel is showing (the field is a combobox that controls it). */
+  expanded?: boolean;
+  /** The id of the suggestion list while it holds options. */
+  controls?: string;
+  /** The id of the option the arrow keys point at. */
+  activeOption?: string;
+  /** Keys pressed in the field (the arrows, Enter and Escape of the suggestion list). */
+  onKey?: (event: SearchKeyEvent) => void;
 }
 
 /** The search field: suggestions while typing, a full search on submit, a clear button. */
-function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
+function SearchBarBase({
+  value,
+  onChangeValue,
+  expanded = false,
+  controls,
+  activeOption,
+  onKey,
+}: SearchBarProps) {
   const t = useTexts().search;
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -69,6 +95,14 @@ function SearchBarBase({ value, onChangeValue }: SearchBarProps) {
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        onKeyPress={onKey}
+        role="combobox"
+        aria-expanded={expanded}
+        {...webAria({
+          'aria-autocomplete': 'list',
+          'aria-controls': controls,
+          'aria-activedescendant': activeOption,
+        })}
         placeholder={t.placeholder}
         placeholderTextColor={dark.textTertiary}
         accessibilityLabel={t.search}

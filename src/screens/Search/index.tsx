@@ -7,14 +7,21 @@ import type { screenNames } from '@/navigation/screenNames';
 import { FailureState } from '@/components/FailureState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { recentLoadRequest, recentRemoveRequest, selectRecent } from '@/store/recent';
-import { searchRequest, suggestClear } from '@/store/search';
+import { searchRequest, suggestClear, suggestRequest } from '@/store/search';
 import { openIssue, openPolitician } from './actions';
 import { EmptyState } from './EmptyState';
 import { Politicians } from './Politicians';
 import { RecentSearches } from './RecentSearches';
 import { Results } from './Results';
-import { SearchBar, SUGGEST_MIN_CHARS } from './SearchBar';
-import { SearchSuggestions } from './SearchSuggestions';
+import { comboboxKey } from './comboboxKeys';
+import { SearchBar, SUGGEST_MIN_CHARS, type SearchKeyEvent } from './SearchBar';
+import {
+  openSuggestion,
+  SearchSuggestions,
+  SUGGESTION_LIST_ID,
+  suggestionOptionId,
+  useSuggestionLists,
+} from './SearchSuggestions';
 import { styles } from './styles';
 import { useTexts } from '@/i18n';
 import { screenTitle } from '@/components/a11y';
@@ -84,6 +91,37 @@ export default function Search(_props: Props) {
   const panelOpen = suggestOpen && trimmed.length >= SUGGEST_MIN_CHARS;
   const noResults = politicians.length === 0 && news.length === 0 && legislations.length === 0;
 
+  // The field is a combobox over the panel's options: the arrows point at one (the focus stays
+  // in the field), Enter opens it, Escape closes the panel and keeps the text.
+  const lists = useSuggestionLists();
+  const optionCount = panelOpen ? lists.candidates.length + lists.issues.length : 0;
+  // The pointed option belongs to the lists it was chosen in: new suggestions point at none.
+  const [pointed, setPointed] = useState({ in: lists.candidates, index: -1 });
+  const active = panelOpen && pointed.in === lists.candidates ? pointed.index : -1;
+  const setActive = useCallback(
+    (index: number) => setPointed({ in: lists.candidates, index }),
+    [lists.candidates],
+  );
+  const onKey = useCallback(
+    (event: SearchKeyEvent) => {
+      const key = event.nativeEvent?.key ?? '';
+      const outcome = comboboxKey(
+        key,
+        panelOpen,
+        active,
+        optionCount,
+        trimmed.length >= SUGGEST_MIN_CHARS,
+      );
+      if (outcome === null) return;
+      event.preventDefault?.();
+      if (outcome.kind === 'move') setActive(outcome.index);
+      else if (outcome.kind === 'choose') openSuggestion(dispatch, lists, outcome.index);
+      else if (outcome.kind === 'close') dispatch(suggestClear());
+      else dispatch(suggestRequest({ query: trimmed }));
+    },
+    [active, dispatch, lists, optionCount, panelOpen, setActive, trimmed],
+  );
+
   // What lies under the panel stays mounted while the panel covers it, so typing neither
   // draws nor rebuilds the result rows.
   const underneath = useMemo(() => {
@@ -133,7 +171,16 @@ export default function Search(_props: Props) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="screen-search">
       <View style={styles.column}>
         <Heading />
-        <SearchBar value={text} onChangeValue={setText} />
+        <SearchBar
+          value={text}
+          onChangeValue={setText}
+          expanded={panelOpen}
+          controls={optionCount > 0 ? SUGGESTION_LIST_ID : undefined}
+          activeOption={
+            active >= 0 && active < optionCount ? suggestionOptionId(active) : undefined
+          }
+          onKey={onKey}
+        />
         <View style={styles.content}>
           <View
             style={[styles.underneath, panelOpen && styles.hidden]}
@@ -142,7 +189,7 @@ export default function Search(_props: Props) {
           >
             {underneath}
           </View>
-          {panelOpen ? <SearchSuggestions query={trimmed} /> : null}
+          {panelOpen ? <SearchSuggestions query={trimmed} active={active} /> : null}
         </View>
       </View>
     </SafeAreaView>

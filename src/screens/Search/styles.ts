@@ -83,6 +83,12 @@ export const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     gap: spacing.md,
   },
+  // The option the arrow keys point at: the pressed look and a bar at its start.
+  suggestionActive: {
+    borderLeftWidth: 3,
+    borderLeftColor: dark.crimson,
+    paddingLeft: spacing.lg - 3,
+  },
   suggestionText: { flex: 1 },
   suggestionTitle: { color: dark.text, fontSize: fontSize.sm, fontWeight: '600' },
   suggestionDetail: { color: dark.textSecondary, fontSize: fontSize.xs, marginTop: 2 },
