@@ -148,11 +148,9 @@ module.exports = defineConfig([
     files: [
       'src/components/{BackButton,CalendarActions,FailureState,Loader,OfflineBanner,OnBoardingHeader,PopUp,TextInputContainer}.tsx',
       'src/app/{navigation/BottomTabNavigator,UpdatePrompt}.tsx',
-      'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode,About}/*.tsx',
+      'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode,About,Help,Privacy}/*.tsx',
       'src/screens/EditProfile/**/*.tsx',
     ],
-    // Not yet in the catalogues: account deletion.
-    ignores: ['src/screens/Setting/AccountDeletion.tsx'],
     rules: {
       'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›', '+', '*'] }],
     },

@@ -5,7 +5,9 @@ import { plural } from './plural';
 import { about } from './en/about';
 import { account } from './en/account';
 import { bill } from './en/bill';
+import { help } from './en/help';
 import { news } from './en/news';
+import { privacy } from './en/privacy';
 import { profile } from './en/profile';
 import { sharing } from './en/sharing';
 import { topics } from './en/topics';
@@ -132,14 +134,7 @@ export const en = {
     download: 'Download update',
     later: 'Later',
   },
-  /** Shown on the Help screen to readers of another language than English only. */
-  help: {
-    languageTitle: 'In English',
-    languageText: [
-      'This page is not translated yet.',
-      'News, bills, names and the sample news of the service are shown as the service sends them, in English.',
-    ],
-  },
+  help,
   onboarding: {
     signIn: 'Sign In',
   },
@@ -320,6 +315,7 @@ export const en = {
   profile,
   account,
   about,
+  privacy,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

@@ -4,7 +4,9 @@ import { plural } from './plural';
 import { about } from './es/about';
 import { account } from './es/account';
 import { bill } from './es/bill';
+import { help } from './es/help';
 import { news } from './es/news';
+import { privacy } from './es/privacy';
 import { profile } from './es/profile';
 import { sharing } from './es/sharing';
 import { topics } from './es/topics';
@@ -131,13 +133,7 @@ export const es: Catalogue = {
     download: 'Descargar la actualización',
     later: 'Más tarde',
   },
-  help: {
-    languageTitle: 'En español',
-    languageText: [
-      'Esta página todavía no está traducida al español.',
-      'Las noticias, los proyectos de ley, los nombres y las noticias de ejemplo del servicio se muestran tal como los envía el servicio, en inglés.',
-    ],
-  },
+  help,
   onboarding: {
     signIn: 'Iniciar sesión',
   },
@@ -320,6 +316,7 @@ export const es: Catalogue = {
   profile,
   account,
   about,
+  privacy,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

@@ -42,14 +42,21 @@ export function formatCalendarDate(
   );
 }
 
-/** When a kept answer was given: "Dec 25 at 9:41" / "25 dic a las 9:41". */
+/**
+ * When a kept answer was given: "Dec 25 at 9:41" in English; in U.S. Spanish the day and the
+ * time as Intl writes them, "25 dic a las 9:41 p.m." ("a la 1:05 p.m." for one o'clock).
+ */
 export function formatMoment(ms: number, language: Language): string {
   if (language === 'en') return formatSeenAt(ms);
   const date = new Date(ms);
   if (!Number.isFinite(date.getTime())) return '';
-  const day = dateFormat(LOCALES[language], { day: 'numeric', month: 'short' }).format(date);
-  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  return `${day} a las ${hour}:${String(date.getMinutes()).padStart(2, '0')}`;
+  const locale = LOCALES[language];
+  const day = dateFormat(locale, { day: 'numeric', month: 'short' }).format(date);
+  // One no-break space before "a.m."/"p.m." whatever space the platform's Intl puts there.
+  const time = dateFormat(locale, { hour: 'numeric', minute: '2-digit' })
+    .format(date)
+    .replace(/\s+/g, '\u00a0');
+  return `${day} ${date.getHours() % 12 === 1 ? 'a la' : 'a las'} ${time}`;
 }
 
 /** A count with digit grouping: "1,234" in both languages (U.S. Spanish groups as English does). */

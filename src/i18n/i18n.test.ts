@@ -90,7 +90,15 @@ describe('formats', () => {
     expect(formatCalendarDate('not a date', 'es')).toBe('');
     const evening = new Date(2026, 11, 25, 21, 5).getTime();
     expect(formatMoment(evening, 'en')).toBe('Dec 25 at 9:05');
-    expect(formatMoment(evening, 'es')).toBe('25 dic a las 9:05');
+    expect(formatMoment(evening, 'es')).toBe('25 dic a las 9:05\u00a0p.m.');
+    // One o'clock takes the singular article; midnight is 12 a.m.
+    expect(formatMoment(new Date(2026, 6, 4, 13, 30).getTime(), 'es')).toBe(
+      '4 jul a la 1:30\u00a0p.m.',
+    );
+    expect(formatMoment(new Date(2026, 0, 2, 0, 5).getTime(), 'es')).toBe(
+      '2 ene a las 12:05\u00a0a.m.',
+    );
+    expect(formatMoment(Number.NaN, 'es')).toBe('');
   });
 
   it.each(['en', 'es'] as const)('write dollars and counts the U.S. way in %s', (language) => {

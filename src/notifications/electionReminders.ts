@@ -199,3 +199,25 @@ export async function scheduleElectionReminders(
     log.warn('Election reminders stopped:', error);
   }
 }
+
+/**
+ * After a change of language: the pending reminders are scheduled again with the texts of the
+ * language now in use. Only when some are pending, so a device whose user never allowed
+ * notifications is not asked for them here. Never throws.
+ */
+export async function rewriteReminders(
+  stateName?: string | null,
+  notifier: LocalNotifications = localNotifications,
+): Promise<void> {
+  try {
+    const pending = await notifier.listScheduled();
+    const ours = pending.some(
+      (item) => typeof item?.id === 'string' && item.id.startsWith(REMINDER_ID_PREFIX),
+    );
+    if (!ours) return;
+  } catch (error) {
+    log.warn('Election reminders stopped:', error);
+    return;
+  }
+  await scheduleElectionReminders(stateName, notifier);
+}

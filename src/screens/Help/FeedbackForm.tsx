@@ -5,7 +5,8 @@ import { readError } from '@/api/errors';
 import { Icon } from '@/components/Icon';
 import { colors, webNoFocusRing } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { FEEDBACK_MAX, HELP, feedbackProblem } from './texts';
+import { texts, useTexts } from '@/i18n';
+import { FEEDBACK_MAX, feedbackProblem } from './texts';
 import { styles } from './styles';
 
 type Note = { tone: 'done' | 'problem'; text: string } | null;
@@ -13,9 +14,10 @@ type Note = { tone: 'done' | 'problem'; text: string } | null;
 /** The text of a send the service did not take. */
 function sendProblem(error: unknown): string {
   const { status } = readError(error);
-  if (status === 429) return HELP.tooOften;
-  if (status === 422) return HELP.hidden;
-  return HELP.failed;
+  const t = texts().help;
+  if (status === 429) return t.tooOften;
+  if (status === 422) return t.hidden;
+  return t.failed;
 }
 
 /**
@@ -23,6 +25,7 @@ function sendProblem(error: unknown): string {
  * the service has stored it, so a failed or offline send loses nothing.
  */
 export function FeedbackForm() {
+  const t = useTexts().help;
   const [message, setMessage] = useState('');
   const [mayReply, setMayReply] = useState(false);
   const [note, setNote] = useState<Note>(null);
@@ -31,7 +34,7 @@ export function FeedbackForm() {
     onSuccess: () => {
       setMessage('');
       setMayReply(false);
-      setNote({ tone: 'done', text: HELP.sent });
+      setNote({ tone: 'done', text: texts().help.sent });
     },
     onError: (error) => setNote({ tone: 'problem', text: sendProblem(error) }),
   });
@@ -66,7 +69,7 @@ export function FeedbackForm() {
   return (
     <View style={styles.form}>
       <Text style={styles.label} nativeID="feedback-label">
-        {HELP.feedbackLabel}
+        {t.feedbackLabel}
       </Text>
       <TextInput
         testID="feedback-text"
@@ -78,9 +81,9 @@ export function FeedbackForm() {
         multiline
         maxLength={FEEDBACK_MAX}
         editable={!busy}
-        placeholder={HELP.feedbackPlaceholder}
+        placeholder={t.feedbackPlaceholder}
         placeholderTextColor={colors.textTertiary}
-        accessibilityLabel={HELP.feedbackLabel}
+        accessibilityLabel={t.feedbackLabel}
         aria-describedby="feedback-count"
         textAlignVertical="top"
       />
@@ -92,7 +95,7 @@ export function FeedbackForm() {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: mayReply }}
         aria-checked={mayReply}
-        accessibilityLabel={HELP.mayReply}
+        accessibilityLabel={t.mayReply}
         onPress={toggleReply}
         style={({ pressed }) => [styles.check, pressed && styles.pressed]}
         {...replyKeys}
@@ -100,7 +103,7 @@ export function FeedbackForm() {
         <View style={[styles.box, mayReply && styles.boxOn]}>
           {mayReply ? <Icon name="checkmark" size={16} color={colors.white} /> : null}
         </View>
-        <Text style={styles.checkText}>{HELP.mayReply}</Text>
+        <Text style={styles.checkText}>{t.mayReply}</Text>
       </Pressable>
       <Pressable
         testID="feedback-send"
@@ -113,10 +116,10 @@ export function FeedbackForm() {
         {busy ? (
           <>
             <ActivityIndicator color={colors.white} />
-            <Text style={styles.primaryText}>{HELP.sending}</Text>
+            <Text style={styles.primaryText}>{t.sending}</Text>
           </>
         ) : (
-          <Text style={styles.primaryText}>{HELP.send}</Text>
+          <Text style={styles.primaryText}>{t.send}</Text>
         )}
       </Pressable>
       {note ? (

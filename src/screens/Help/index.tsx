@@ -8,21 +8,19 @@ import { BackButton, TextLink, Wrapper } from '@/components';
 import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/InfoPage';
 import { FEDERAL_REGISTRATION_URL, VOTER_HELP_SITE } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
-import { useLanguage, useTexts } from '@/i18n';
+import { useLanguage, useTexts, type Catalogue } from '@/i18n';
 import { FeedbackForm } from './FeedbackForm';
-import { HELP } from './texts';
 import { styles } from './styles';
 
-/** The nationwide voter help the Vote tab links to. */
-const OFFICIAL_LINKS = [
-  { title: 'Register to vote — vote.gov', url: FEDERAL_REGISTRATION_URL, id: 'help-vote-gov' },
-  {
-    title: `Check your registration — ${VOTER_HELP_SITE.name}`,
-    url: VOTER_HELP_SITE.checkUrl,
-    id: 'help-check',
-  },
-  { title: `Voter help — ${VOTER_HELP_SITE.name}`, url: VOTER_HELP_SITE.homeUrl, id: 'help-site' },
-] as const;
+type HelpTexts = Catalogue['help'];
+
+/** The nationwide voter help the Vote tab links to, titled in the language in use. */
+const officialLinks = (t: HelpTexts) =>
+  [
+    { title: t.registerLink, url: FEDERAL_REGISTRATION_URL, id: 'help-vote-gov' },
+    { title: t.checkLink(VOTER_HELP_SITE.name), url: VOTER_HELP_SITE.checkUrl, id: 'help-check' },
+    { title: t.helpLink(VOTER_HELP_SITE.name), url: VOTER_HELP_SITE.homeUrl, id: 'help-site' },
+  ] as const;
 
 export default function HelpScreen({ navigation }: RootScreenProps<typeof screenNames.Help>) {
   const language = useLanguage();
@@ -39,7 +37,7 @@ export default function HelpScreen({ navigation }: RootScreenProps<typeof screen
         contentContainerStyle={infoStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <PageTitle title={HELP.title} />
+        <PageTitle title={t.title} />
         {language === 'en' ? null : (
           <InfoSection title={t.languageTitle} testID="help-language-note">
             {t.languageText.map((line) => (
@@ -47,15 +45,15 @@ export default function HelpScreen({ navigation }: RootScreenProps<typeof screen
             ))}
           </InfoSection>
         )}
-        {HELP.answers.map((answer) => (
+        {t.answers.map((answer) => (
           <InfoSection key={answer.title} title={answer.title}>
             {answer.text.map((line) => (
               <Paragraph key={line}>{line}</Paragraph>
             ))}
           </InfoSection>
         ))}
-        <InfoSection title={HELP.officialTitle}>
-          {OFFICIAL_LINKS.map((link) => (
+        <InfoSection title={t.officialTitle}>
+          {officialLinks(t).map((link) => (
             <TextLink
               key={link.id}
               testID={link.id}
@@ -64,12 +62,12 @@ export default function HelpScreen({ navigation }: RootScreenProps<typeof screen
             />
           ))}
         </InfoSection>
-        <InfoSection title={HELP.feedbackTitle} testID="help-feedback">
+        <InfoSection title={t.feedbackTitle} testID="help-feedback">
           <FeedbackForm />
         </InfoSection>
-        <InfoSection title={HELP.versionTitle}>
+        <InfoSection title={t.versionTitle}>
           <Text style={styles.version} testID="help-version">
-            {`${strings.appName} · Version ${APP_VERSION} (build ${APP_BUILD})`}
+            {t.version(strings.appName, APP_VERSION, APP_BUILD)}
           </Text>
         </InfoSection>
       </ScrollView>

@@ -11,13 +11,15 @@ import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { fileExport } from '@/platform/fileExport';
 import { AccountDeletion } from '@/screens/Setting/AccountDeletion';
-import { MY_DATA_FILE, PRIVACY } from './texts';
+import { texts, useTexts } from '@/i18n';
+import { MY_DATA_FILE } from './texts';
 import { styles } from './styles';
 
 type Found = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; on: boolean };
 
 /** The switch that lets people who have the user's number or e-mail find them. */
 function FindMe() {
+  const t = useTexts().privacy;
   const [found, setFound] = useState<Found>({ phase: 'loading' });
   const [problem, setProblem] = useState<string | null>(null);
   const load = useSingleFlight(getDiscoverable, [], {
@@ -44,7 +46,7 @@ function FindMe() {
       // a failed save puts the switch back where the service has it
       if (saved === undefined) {
         setFound({ phase: 'ready', on: !on });
-        setProblem(PRIVACY.findFailed);
+        setProblem(texts().privacy.findFailed);
       } else setFound({ phase: 'ready', on: saved });
     },
     [saveRun],
@@ -57,7 +59,7 @@ function FindMe() {
       <FailureState
         compact
         onRetry={retry}
-        message={PRIVACY.findLoadFailed}
+        message={t.findLoadFailed}
         testID="privacy-find-failure"
       />
     );
@@ -65,18 +67,18 @@ function FindMe() {
     <View>
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel} nativeID="privacy-find-label">
-          {PRIVACY.find}
+          {t.find}
         </Text>
         <Switch
           testID="privacy-find-switch"
-          accessibilityLabel={PRIVACY.find}
+          accessibilityLabel={t.find}
           value={found.on}
           disabled={save.busy}
           onValueChange={(on) => void onChange(on)}
           trackColor={{ true: colors.activeColor, false: colors.lightGray }}
         />
       </View>
-      <Text style={styles.hint}>{PRIVACY.findHint}</Text>
+      <Text style={styles.hint}>{t.findHint}</Text>
       {problem ? (
         <Text style={styles.problem} accessibilityRole="alert" testID="privacy-find-problem">
           {problem}
@@ -90,6 +92,7 @@ type DownloadNote = { tone: 'done' | 'problem'; text: string } | null;
 
 /** "Download my data": the service's document about the account, saved as a JSON file. */
 function DownloadMyData() {
+  const t = useTexts().privacy;
   const [note, setNote] = useState<DownloadNote>(null);
   const download = useSingleFlight(
     async () => {
@@ -99,21 +102,22 @@ function DownloadMyData() {
         text: `${JSON.stringify(document, null, 2)}\n`,
         mimeType: 'application/json',
         uti: 'public.json',
-        dialogTitle: PRIVACY.download,
+        dialogTitle: texts().privacy.download,
       });
     },
     [],
     {
       onSuccess: (outcome) => {
-        if (outcome === 'downloaded') setNote({ tone: 'done', text: PRIVACY.downloaded });
-        else if (outcome === 'shared') setNote({ tone: 'done', text: PRIVACY.shared });
+        const words = texts().privacy;
+        if (outcome === 'downloaded') setNote({ tone: 'done', text: words.downloaded });
+        else if (outcome === 'shared') setNote({ tone: 'done', text: words.shared });
         else setNote(null);
       },
       onError: (error) => {
         const tooOften = readError(error).status === 429;
         setNote({
           tone: 'problem',
-          text: tooOften ? PRIVACY.downloadTooOften : PRIVACY.downloadFailed,
+          text: tooOften ? texts().privacy.downloadTooOften : texts().privacy.downloadFailed,
         });
       },
     },
@@ -136,10 +140,10 @@ function DownloadMyData() {
         {busy ? (
           <>
             <ActivityIndicator color={colors.white} />
-            <Text style={styles.primaryText}>{PRIVACY.downloading}</Text>
+            <Text style={styles.primaryText}>{t.downloading}</Text>
           </>
         ) : (
-          <Text style={styles.primaryText}>{PRIVACY.download}</Text>
+          <Text style={styles.primaryText}>{t.download}</Text>
         )}
       </Pressable>
       {note ? (
@@ -157,6 +161,7 @@ function DownloadMyData() {
 }
 
 export default function PrivacyScreen({ navigation }: RootScreenProps<typeof screenNames.Privacy>) {
+  const t = useTexts().privacy;
   const [deleting, setDeleting] = useState(false);
   const startDeleting = useCallback(() => setDeleting(true), []);
   const stopDeleting = useCallback(() => setDeleting(false), []);
@@ -165,38 +170,38 @@ export default function PrivacyScreen({ navigation }: RootScreenProps<typeof scr
     <Wrapper testID="screen-privacy" edges={['bottom', 'left', 'right']}>
       <BackButton screenName={screenNames.Privacy} onBack={navigation.goBack} />
       <ScrollView style={styles.scroll} contentContainerStyle={infoStyles.content}>
-        <PageTitle title={PRIVACY.title} />
-        <InfoSection title={PRIVACY.deviceTitle}>
-          {PRIVACY.device.map((line) => (
+        <PageTitle title={t.title} />
+        <InfoSection title={t.deviceTitle}>
+          {t.device.map((line) => (
             <Bullet key={line}>{line}</Bullet>
           ))}
         </InfoSection>
-        <InfoSection title={PRIVACY.serviceTitle}>
-          {PRIVACY.service.map((line) => (
+        <InfoSection title={t.serviceTitle}>
+          {t.service.map((line) => (
             <Bullet key={line}>{line}</Bullet>
           ))}
         </InfoSection>
-        <InfoSection title={PRIVACY.neverTitle}>
-          {PRIVACY.never.map((line) => (
+        <InfoSection title={t.neverTitle}>
+          {t.never.map((line) => (
             <Bullet key={line}>{line}</Bullet>
           ))}
         </InfoSection>
-        <InfoSection title={PRIVACY.lookupTitle}>
-          <Bullet>{PRIVACY.lookup}</Bullet>
+        <InfoSection title={t.lookupTitle}>
+          <Bullet>{t.lookup}</Bullet>
         </InfoSection>
-        <InfoSection title={PRIVACY.findTitle}>
+        <InfoSection title={t.findTitle}>
           <FindMe />
         </InfoSection>
-        <InfoSection title={PRIVACY.dataTitle}>
+        <InfoSection title={t.dataTitle}>
           <DownloadMyData />
-          <Text style={styles.hint}>{PRIVACY.deleteHint}</Text>
+          <Text style={styles.hint}>{t.deleteHint}</Text>
           <Pressable
             testID="privacy-delete"
             accessibilityRole="button"
             onPress={startDeleting}
             style={({ pressed }) => [styles.destructive, pressed && styles.pressed]}
           >
-            <Text style={styles.destructiveText}>{PRIVACY.deleteAccount}</Text>
+            <Text style={styles.destructiveText}>{t.deleteAccount}</Text>
           </Pressable>
         </InfoSection>
       </ScrollView>

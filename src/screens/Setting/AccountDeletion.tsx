@@ -11,25 +11,15 @@ import { SIGN_OUT_DELAY_MS } from './rows';
 import { useSignOut } from './session';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
-
-export const DELETE_TEXTS = {
-  title: 'Confirm with your password',
-  message:
-    'Deleting your account removes your profile, shares, answers and sessions for good. Enter your password to continue.',
-  confirm: 'Delete my account',
-  empty: 'Enter your password.',
-  wrong: 'That password is not correct. Your account was not deleted.',
-  tooMany: 'Too many wrong passwords. Please wait a few minutes and try again.',
-  failed:
-    'Your account was not deleted: we could not reach the service. Check your connection and try again.',
-} as const;
+import { texts, useTexts } from '@/i18n';
 
 /** The text for a deletion the service did not carry out. */
 export function deletionProblem(error: unknown): string {
   const failure = readError(error);
-  if (failure.status === 403) return DELETE_TEXTS.wrong;
-  if (failure.status === 429) return DELETE_TEXTS.tooMany;
-  return DELETE_TEXTS.failed;
+  const t = texts().privacy.deletion;
+  if (failure.status === 403) return t.wrong;
+  if (failure.status === 429) return t.tooMany;
+  return t.failed;
 }
 
 type Step = 'confirm' | 'password' | 'deleted';
@@ -46,6 +36,7 @@ export interface AccountDeletionProps {
  * starts at the pop-up (draw it only while the flow runs).
  */
 export function AccountDeletion({ onClose }: AccountDeletionProps) {
+  const t = useTexts().privacy.deletion;
   const [step, setStep] = useState<Step>('confirm');
   const [password, setPassword] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -85,7 +76,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
   const submit = useCallback(async () => {
     if (busyRef.current) return;
     if (password === '') {
-      setProblem(DELETE_TEXTS.empty);
+      setProblem(texts().privacy.deletion.empty);
       return;
     }
     busyRef.current = true;
@@ -123,27 +114,21 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
   }
   if (step === 'deleted') {
     return (
-      <Modal visible transparent={false} animationType="none" aria-label="Account deleted">
+      <Modal visible transparent={false} animationType="none" aria-label={t.deleted}>
         <Loader type="signOut" testID="delete-loader" />
       </Modal>
     );
   }
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={close}
-      aria-label={DELETE_TEXTS.title}
-    >
+    <Modal transparent visible animationType="fade" onRequestClose={close} aria-label={t.title}>
       <View style={styles.backdrop}>
         <View style={styles.failCard} testID="delete-password" accessibilityViewIsModal>
           <Text style={styles.failTitle} {...sectionTitle}>
-            {DELETE_TEXTS.title}
+            {t.title}
           </Text>
-          <Text style={styles.failMessage}>{DELETE_TEXTS.message}</Text>
+          <Text style={styles.failMessage}>{t.message}</Text>
           <TextInputContainer
-            title="Password"
+            title={t.password}
             type="password"
             value={password}
             onChangeText={onChangePassword}
@@ -173,7 +158,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
             {busy ? (
               <ActivityIndicator color={colors.white} />
             ) : (
-              <Text style={styles.failPrimaryText}>{DELETE_TEXTS.confirm}</Text>
+              <Text style={styles.failPrimaryText}>{t.confirm}</Text>
             )}
           </Pressable>
           <Pressable
@@ -183,7 +168,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
             onPress={close}
             style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
           >
-            <Text style={styles.failCancelText}>Cancel</Text>
+            <Text style={styles.failCancelText}>{t.cancel}</Text>
           </Pressable>
         </View>
       </View>

@@ -6,6 +6,8 @@ import { sectionTitle } from '@/components/a11y';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { saveProfileApi } from '@/api/account';
 import { chooseLanguage, LANGUAGES, useLanguage, useTexts, type Language } from '@/i18n';
+import { rewriteReminders } from '@/notifications/electionReminders';
+import { useAppSelector } from '@/store/hooks';
 import { styles } from './styles';
 
 type Note = 'saved' | 'notSent' | null;
@@ -23,6 +25,7 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
   const t = useTexts().language;
   const current = useLanguage();
   const [note, setNote] = useState<Note>(null);
+  const stateName = useAppSelector((state) => state.auth.user.state?.name);
   const send = useSingleFlight((language: Language) => saveProfileApi({ language }), [], {
     onSuccess: () => setNote('saved'),
     onError: () => setNote('notSent'),
@@ -37,9 +40,11 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
         // The catalogue could not be downloaded: the app stays in the language it speaks.
         return;
       }
+      // Reminders already scheduled on this device follow the new language.
+      void rewriteReminders(stateName);
       void send.run(language);
     },
-    [send],
+    [send, stateName],
   );
 
   const close = useCallback(() => {

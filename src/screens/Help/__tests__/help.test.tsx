@@ -4,7 +4,8 @@ import { urlOpener } from '@/platform/urlOpener';
 import { faultAnswers, serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import HelpScreen from '..';
-import { HELP, feedbackProblem } from '../texts';
+import { help as HELP } from '@/i18n/en/help';
+import { feedbackProblem } from '../texts';
 
 function feedbackService(
   answer: Handler = () => ({ status: 201, data: { id: 1, received_at: 'x' } }),

@@ -4,7 +4,7 @@ import type { createFakeFileExport } from '@/platform/fileExport.fake';
 import { faultAnswers, serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import PrivacyScreen from '..';
-import { PRIVACY } from '../texts';
+import { privacy as PRIVACY } from '@/i18n/en/privacy';
 
 const files = fileExport as unknown as ReturnType<typeof createFakeFileExport>;
 

@@ -6,7 +6,9 @@ import { planKey } from '@/screens/Vote/plan/planStore';
 import { serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import SettingScreen from '..';
-import { DELETE_TEXTS } from '../AccountDeletion';
+import { privacy } from '@/i18n/en/privacy';
+
+const DELETE_TEXTS = privacy.deletion;
 
 const mockReset = jest.fn();
 jest.mock('@/navigation/navigationService', () => ({

@@ -4,7 +4,13 @@ import { applyLanguage, currentLanguage } from '@/i18n';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
 import { clearAccount } from '@/api/signOut';
 import { renderScreen } from '@/testing/renderScreen';
+import { localNotifications } from '@/platform/localNotifications';
+import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import SettingScreen from '..';
+
+const reminders = localNotifications as unknown as ReturnType<
+  typeof import('@/platform/localNotifications.fake').createFakeLocalNotifications
+>;
 
 const mockSaveProfile = jest.fn(async (_body: object) => ({ status: 200, data: {} }));
 jest.mock('@/api/account', () => ({
@@ -61,6 +67,45 @@ describe('Settings → Language', () => {
     expect(await storage.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
     fireEvent.press(screen.getByText('Cerrar'));
     await waitFor(() => expect(screen.queryByTestId('language-chooser')).toBeNull());
+  });
+
+  test('reminders already scheduled are written again in the language chosen, and only those', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 7, 1, 12), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      reminders.scheduled.clear();
+      await scheduleElectionReminders('Vermont');
+      const before = [...reminders.scheduled.keys()];
+      expect(before.length).toBeGreaterThan(0);
+      const vermont = (store: { dispatch: (a: unknown) => unknown }) =>
+        store.dispatch({
+          type: 'auth/updateUserField',
+          payload: { field: 'state', value: { id: 46, name: 'Vermont' } },
+        });
+      await renderScreen('Setting', SettingScreen, vermont);
+      fireEvent.press(screen.getByText('Language'));
+      fireEvent.press(screen.getByTestId('language-es'));
+      await waitFor(() =>
+        expect(reminders.scheduled.get('elec-2026-08-11-7')?.content.body).toMatch(
+          /^La elección primaria estatal de Vermont es en una semana/,
+        ),
+      );
+      expect([...reminders.scheduled.keys()]).toEqual(before);
+      expect(
+        [...reminders.scheduled.values()].some(({ content }) =>
+          /Election|deadline/.test(content.title),
+        ),
+      ).toBe(false);
+
+      // A device with no reminders pending is not asked for notifications on a change.
+      reminders.scheduled.clear();
+      const ask = jest.spyOn(reminders, 'requestPermission');
+      fireEvent.press(screen.getByTestId('language-en'));
+      expect(await screen.findByText('Kept on this device.')).toBeTruthy();
+      expect(ask).not.toHaveBeenCalled();
+      expect(reminders.scheduled.size).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('sign-out clears the account but keeps the device’s language', async () => {
