@@ -66,8 +66,15 @@ const layerZones = [
     ['./theme.ts'],
   ),
   // Pure helpers and reference tables depend on nothing of the app.
+  // (The deadline and calendar helpers speak English unless given other words: they read the
+  // English words of their catalogue, which imports only the date helpers.)
   ...[...APP, 'platform'].flatMap((layer) => [
-    zone('utils', layer, 'src/utils holds pure helpers: they import no app code.'),
+    zone(
+      'utils',
+      layer,
+      'src/utils holds pure helpers: they import no app code.',
+      layer === 'i18n' ? ['./en/deadlines.ts'] : undefined,
+    ),
     zone('constants', layer, 'src/constants holds reference tables: they import no app code.'),
   ]),
   // The service layer knows nothing of the store, the screens or the controls. (A failed token

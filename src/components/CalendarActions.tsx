@@ -24,20 +24,22 @@ export const CalendarActions = memo(function CalendarActions({
   feedUrl,
   testID,
 }: CalendarActionsProps) {
-  const t = useTexts().calendar;
+  const all = useTexts();
+  const t = all.calendar;
+  const words = all.deadlines;
   const [status, setStatus] = useState<Status>(null);
 
   const addToCalendar = useCallback(async () => {
     setStatus(null);
     try {
-      const text = stateCalendar(code, localDateText(), new Date());
+      const text = stateCalendar(code, localDateText(), new Date(), words);
       const outcome = await calendarExport.saveFile(calendarFileName(code), text);
       if (outcome === 'downloaded') setStatus({ kind: 'done', text: t.fileDone });
     } catch (error) {
       log.warn('Calendar file failed:', error);
       setStatus({ kind: 'failed', text: t.fileFailed });
     }
-  }, [code, t]);
+  }, [code, t, words]);
 
   const subscribe = useCallback(async () => {
     setStatus(null);

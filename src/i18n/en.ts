@@ -11,6 +11,9 @@ import { privacy } from './en/privacy';
 import { profile } from './en/profile';
 import { sharing } from './en/sharing';
 import { topics } from './en/topics';
+import { vote } from './en/vote';
+import { ballot } from './en/ballot';
+import { deadlines } from './en/deadlines';
 
 export const en = {
   shared: {
@@ -316,6 +319,9 @@ export const en = {
   account,
   about,
   privacy,
+  vote,
+  ballot,
+  deadlines,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

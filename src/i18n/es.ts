@@ -10,6 +10,9 @@ import { privacy } from './es/privacy';
 import { profile } from './es/profile';
 import { sharing } from './es/sharing';
 import { topics } from './es/topics';
+import { vote } from './es/vote';
+import { ballot } from './es/ballot';
+import { deadlines } from './es/deadlines';
 
 export const es: Catalogue = {
   shared: {
@@ -317,6 +320,9 @@ export const es: Catalogue = {
   account,
   about,
   privacy,
+  vote,
+  ballot,
+  deadlines,
   counts: {
     days: (n: number) => plural('es-US', n, { one: '# día', other: '# días' }),
   },

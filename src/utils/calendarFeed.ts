@@ -7,15 +7,13 @@ import { CIVIC_DEFAULT, civicFor } from '../constants/civic';
 import type { Election } from '../constants/elections';
 import { buildCalendar, type AllDayEvent } from './calendarFile';
 import {
-  DEADLINE_SOURCE_NOTE,
-  METHOD_LABEL,
   deadlineLine,
   deadlinesFor,
   electionsOfState,
   isWeekend,
-  weekdayName,
   type MethodDeadline,
 } from './deadlines';
+import { deadlines as ENGLISH, type DeadlineTexts } from '../i18n/en/deadlines';
 
 const UID_DOMAIN = 'calendar.quorvane';
 
@@ -26,35 +24,46 @@ export function calendarElections(code: string, today: string): Election[] {
   return general === -1 ? coming : coming.slice(0, general + 1);
 }
 
-function electionSummary(election: Election, stateName: string): string {
-  return election.states === '*' ? election.name : `${stateName} ${election.name}`;
+function electionSummary(election: Election, stateName: string, words: DeadlineTexts): string {
+  const name = words.electionName(election.name);
+  return words.calendar.electionSummary(name, election.states === '*' ? null : stateName);
 }
 
-const waysOf = (methods: MethodDeadline[]) =>
-  methods.map((item) => METHOD_LABEL[item.method].toLowerCase()).join(', ');
+const waysOf = (methods: MethodDeadline[], words: DeadlineTexts) =>
+  methods.map((item) => words.methodsInSentence[item.method]).join(', ');
 
-/** The events of one state's calendar ("US" or an unknown code: the elections held everywhere). */
-export function calendarEvents(code: string, today: string): AllDayEvent[] {
+/**
+ * The events of one state's calendar ("US" or an unknown code: the elections held everywhere),
+ * in the words given (English unless told).
+ */
+export function calendarEvents(
+  code: string,
+  today: string,
+  words: DeadlineTexts = ENGLISH,
+): AllDayEvent[] {
   const civic = civicFor(code);
   const key = civic.code;
+  const place = words.stateName(key, civic.name);
+  const line = (item: MethodDeadline) => deadlineLine(item, words);
   const events: AllDayEvent[] = [];
   for (const election of calendarElections(key, today)) {
-    const summary = electionSummary(election, civic.name);
+    const summary = electionSummary(election, place, words);
     const deadlines = deadlinesFor(key, election);
     const rules = deadlines
-      ? [
-          ...deadlines.methods.map(deadlineLine),
-          `${DEADLINE_SOURCE_NOTE}.`,
-          'Dates are counted back from Election Day; weekend and holiday rules are not applied — check your state.',
-        ]
-      : [CIVIC_DEFAULT.note];
+      ? [...deadlines.methods.map(line), `${words.sourceNote}.`, words.calendar.countedBack]
+      : [words.calendar.noRules(CIVIC_DEFAULT.note)];
     events.push({
       uid: `election-${election.date}-${election.kind}-${key}@${UID_DOMAIN}`,
       date: election.date,
       summary,
-      description: [`Election Day in ${civic.name}.`, '', 'Registration:', ...rules].join('\n'),
+      description: [
+        words.calendar.electionDay(place),
+        '',
+        words.calendar.registration,
+        ...rules,
+      ].join('\n'),
       url: civic.infoUrl,
-      alarm: `${summary} is tomorrow. Review what's on your ballot and find your polling place.`,
+      alarm: words.calendar.alarm(summary),
     });
     if (!deadlines) continue;
     const dated = deadlines.methods.filter(
@@ -64,19 +73,19 @@ export function calendarEvents(code: string, today: string): AllDayEvent[] {
     const dates = [...new Set(dated.map((item) => item.date!))].sort();
     for (const date of dates) {
       const closing = dated.filter((item) => item.date === date);
-      const ways = waysOf(closing);
+      const ways = waysOf(closing, words);
       events.push({
         uid: `registration-${key}-${election.date}-${closing.map((item) => item.method).join('-')}@${UID_DOMAIN}`,
         date,
-        summary: `${civic.name} registration deadline (${ways})`,
+        summary: words.calendar.deadlineSummary(place, ways),
         description: [
-          `Last day to register for the ${summary} (${election.date}):`,
-          ...closing.map(deadlineLine),
-          ...(isWeekend(date) ? [`Falls on a ${weekdayName(date)} — check your state.`] : []),
-          `${DEADLINE_SOURCE_NOTE}.`,
+          words.calendar.lastDay(summary, election.date),
+          ...closing.map(line),
+          ...(isWeekend(date) ? [`${words.fallsOn(date)}.`] : []),
+          `${words.sourceNote}.`,
         ].join('\n'),
         url: civic.registerUrl,
-        alarm: `The registration deadline in ${civic.name} (${ways}) is tomorrow.`,
+        alarm: words.calendar.deadlineAlarm(place, ways),
       });
     }
   }
@@ -84,12 +93,17 @@ export function calendarEvents(code: string, today: string): AllDayEvent[] {
 }
 
 /** The calendar file of a state, its events stamped with `now`. */
-export function stateCalendar(code: string, today: string, now: Date): string {
+export function stateCalendar(
+  code: string,
+  today: string,
+  now: Date,
+  words: DeadlineTexts = ENGLISH,
+): string {
   const civic = civicFor(code);
   return buildCalendar({
-    name: `Elections · ${civic.name}`,
+    name: words.calendar.name(words.stateName(civic.code, civic.name)),
     stamp: now,
-    events: calendarEvents(code, today),
+    events: calendarEvents(code, today, words),
   });
 }
 

@@ -12,24 +12,14 @@ import {
   type DeadlineRule,
   type MailRule,
 } from '../constants/registrationDeadlines';
-import {
-  calendarDateText,
-  calendarDayNumber,
-  dateOfDayNumber,
-  SHORT_MONTHS,
-  SHORT_WEEKDAYS,
-  WEEKDAYS,
-} from './date';
+import { calendarDateText, calendarDayNumber, dateOfDayNumber } from './date';
+import { deadlines as ENGLISH, type DeadlineTexts } from '../i18n/en/deadlines';
 
 export type RegistrationMethod = 'online' | 'inPerson' | 'mail';
 
 export const METHOD_ORDER: readonly RegistrationMethod[] = ['online', 'mail', 'inPerson'];
 
-export const METHOD_LABEL: Record<RegistrationMethod, string> = {
-  online: 'Online',
-  mail: 'By mail',
-  inPerson: 'In person',
-};
+export const METHOD_LABEL: Record<RegistrationMethod, string> = ENGLISH.methods;
 
 /** One way to register and when it closes for one election. */
 export interface MethodDeadline {
@@ -74,18 +64,14 @@ export const isWeekend = (date: string) => {
   return day === 0 || day === 6;
 };
 
-export const weekdayName = (date: string) => WEEKDAYS[weekdayOf(date)];
-
-/** "2028-10-10" → "Tue, Oct 10, 2028". */
-export function formatDeadlineDate(date: string): string {
-  const at = dateOfDayNumber(calendarDayNumber(date));
-  return `${SHORT_WEEKDAYS[at.getUTCDay()]}, ${SHORT_MONTHS[at.getUTCMonth()]} ${at.getUTCDate()}, ${at.getUTCFullYear()}`;
+/** "2028-10-10" → "Tue, Oct 10, 2028" (or in the words given). */
+export function formatDeadlineDate(date: string, words: DeadlineTexts = ENGLISH): string {
+  return words.longDate(calendarDateText(calendarDayNumber(date)));
 }
 
-/** "2028-10-10" → "Oct 10". */
-export function formatShortDate(date: string): string {
-  const at = dateOfDayNumber(calendarDayNumber(date));
-  return `${SHORT_MONTHS[at.getUTCMonth()]} ${at.getUTCDate()}`;
+/** "2028-10-10" → "Oct 10" (or in the words given). */
+export function formatShortDate(date: string, words: DeadlineTexts = ENGLISH): string {
+  return words.shortDate(calendarDateText(calendarDayNumber(date)));
 }
 
 /** Today's date on the device's own calendar, "YYYY-MM-DD". */
@@ -160,24 +146,17 @@ export function deadlinesFor(code: unknown, election: Election): ElectionDeadlin
 }
 
 /** "Online: register by Tue, Oct 10, 2028", "By mail: postmarked by …", or the published rule. */
-export function deadlineLine(deadline: MethodDeadline): string {
-  const label = METHOD_LABEL[deadline.method];
-  if (!deadline.offered) return `${label}: not offered`;
-  if (deadline.date === null) return `${label}: ${deadline.raw}`;
+export function deadlineLine(deadline: MethodDeadline, words: DeadlineTexts = ENGLISH): string {
+  const label = words.methods[deadline.method];
+  if (!deadline.offered) return words.notOffered(label);
+  if (deadline.date === null) return words.published(label, deadline.raw);
+  const mailRule = deadline.method === 'mail' ? deadline.mailRule : '';
   if (deadline.daysBefore === 0)
-    return deadline.method === 'mail' && deadline.mailRule !== ''
-      ? `${label}: ${deadline.mailRule} by Election Day`
-      : `${label}: up to and including Election Day`;
-  const verb =
-    deadline.method === 'mail' && deadline.mailRule !== ''
-      ? `${deadline.mailRule} by`
-      : 'register by';
-  return `${label}: ${verb} ${formatDeadlineDate(deadline.date)}`;
-}
-
-/** "a", "a or b", "a, b or c". */
-function listed(items: string[]): string {
-  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} or ${items.at(-1)}`;
+    return mailRule !== ''
+      ? words.mailByElectionDay(label, mailRule)
+      : words.untilElectionDay(label);
+  const date = formatDeadlineDate(deadline.date, words);
+  return mailRule !== '' ? words.mailBy(label, mailRule, date) : words.registerBy(label, date);
 }
 
 /** What the Vote tab says of a state's registration for its next election. */
@@ -200,7 +179,11 @@ export type NearestDeadline =
  * The nearest deadline still ahead (today counts) among the dated ones before Election Day;
  * without one, the state's same-day options. Null without a state rule or a coming election.
  */
-export function nearestDeadline(code: unknown, today: string): NearestDeadline | null {
+export function nearestDeadline(
+  code: unknown,
+  today: string,
+  words: DeadlineTexts = ENGLISH,
+): NearestDeadline | null {
   const rule = deadlineRuleFor(code);
   if (!rule) return null;
   const election = nextElectionOf(rule.code, today);
@@ -226,13 +209,8 @@ export function nearestDeadline(code: unknown, today: string): NearestDeadline |
   const passed = dated.length > 0;
   const onTheDay = deadlines.methods.filter((item) => item.offered && item.daysBefore === 0);
   if (onTheDay.length > 0) {
-    const ways = listed(onTheDay.map((item) => METHOD_LABEL[item.method].toLowerCase()));
-    return {
-      kind: 'sameDay',
-      passed,
-      election,
-      text: `Same-day registration: register ${ways} up to and including Election Day`,
-    };
+    const ways = words.list(onTheDay.map((item) => words.methodsInSentence[item.method]));
+    return { kind: 'sameDay', passed, election, text: words.sameDay(ways) };
   }
   const irregular = deadlines.methods.find(
     (item) => item.offered && item.date === null && /same day/i.test(item.raw),
@@ -242,35 +220,31 @@ export function nearestDeadline(code: unknown, today: string): NearestDeadline |
       kind: 'sameDay',
       passed,
       election,
-      text: `${METHOD_LABEL[irregular.method]}: ${irregular.raw}`,
+      text: words.published(words.methods[irregular.method], irregular.raw),
     };
   }
   return { kind: 'passed', election };
 }
 
 /** "Register by Oct 10 · 32 days left" and the texts of the other cases. */
-export function nearestDeadlineText(nearest: NearestDeadline): string {
+export function nearestDeadlineText(
+  nearest: NearestDeadline,
+  words: DeadlineTexts = ENGLISH,
+): string {
   switch (nearest.kind) {
-    case 'deadline': {
-      const left =
-        nearest.daysLeft === 0
-          ? 'last day'
-          : `${nearest.daysLeft} ${nearest.daysLeft === 1 ? 'day' : 'days'} left`;
-      return `Register by ${formatShortDate(nearest.date)} · ${left}`;
-    }
+    case 'deadline':
+      return words.nearest(formatShortDate(nearest.date, words), nearest.daysLeft);
     case 'sameDay':
-      return nearest.passed ? `Registration deadlines have passed. ${nearest.text}` : nearest.text;
+      return nearest.passed ? words.passedThen(nearest.text) : nearest.text;
     case 'passed':
-      return 'Every registration deadline for this election has passed';
+      return words.allPassed;
     case 'notNeeded':
-      return 'No voter registration needed';
+      return words.notNeeded;
   }
 }
 
 /** The source line every deadline list carries. */
-export const DEADLINE_SOURCE_NOTE =
-  'Deadline rules as published by vote.gov; confirm with your state election office';
+export const DEADLINE_SOURCE_NOTE = ENGLISH.sourceNote;
 
 /** Said wherever computed dates are shown. */
-export const WEEKEND_NOTE =
-  'Dates are counted back from Election Day. If one falls on a weekend or holiday, your state may move it — check your state.';
+export const WEEKEND_NOTE = ENGLISH.weekendNote;

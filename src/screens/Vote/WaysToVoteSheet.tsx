@@ -8,6 +8,7 @@ import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
 import type { OpenUrl } from './types';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 const OTHER = 'Other';
 
@@ -19,20 +20,22 @@ export interface WaysToVoteSheetProps {
 }
 
 const Chip = memo(function Chip({
+  value,
   label,
   chosen,
   onChoose,
 }: {
+  value: string;
   label: string;
   chosen: boolean;
-  onChoose: (label: string) => void;
+  onChoose: (value: string) => void;
 }) {
   return (
     <Pressable
-      testID={`ways-chip-${label}`}
+      testID={`ways-chip-${value}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      onPress={() => onChoose(label)}
+      onPress={() => onChoose(value)}
       style={({ pressed }) => [
         styles.chip,
         chosen && styles.chipChosen,
@@ -54,59 +57,66 @@ export function WaysToVoteSheet({
   onOpenUrl,
 }: WaysToVoteSheetProps) {
   // Chosen once, when the sheet is first created; later changes of the tab's state do not move it.
+  const all = useTexts();
+  const t = all.vote;
   const [chosen, setChosen] = useState(() => initialState ?? '');
   const row = chosen === OTHER ? CIVIC_DEFAULT : civicFor(chosen);
+  const name = t.civic.stateName(row);
   const register = useCallback(
-    () => onOpenUrl(row.registerUrl, `Register — ${row.name}`),
-    [onOpenUrl, row],
+    () => onOpenUrl(row.registerUrl, t.pages.register(name)),
+    [onOpenUrl, row, t, name],
   );
-  const info = useCallback(() => onOpenUrl(row.infoUrl, `${row.name} elections`), [onOpenUrl, row]);
+  const info = useCallback(
+    () => onOpenUrl(row.infoUrl, t.pages.elections(name)),
+    [onOpenUrl, row, t, name],
+  );
 
   return (
-    <SheetFrame visible={visible} title="Ways to vote" onClose={onClose} testID="ways-sheet">
+    <SheetFrame visible={visible} title={t.ways.title} onClose={onClose} testID="ways-sheet">
       <ScrollView
         style={shared.scroll}
         contentContainerStyle={shared.sheetBody}
         showsVerticalScrollIndicator={false}
       >
         <View style={styles.chips}>
-          {CHIPS.map((label) => (
-            <Chip key={label} label={label} chosen={label === chosen} onChoose={setChosen} />
+          {CHIPS.map((value) => (
+            <Chip
+              key={value}
+              value={value}
+              label={value === OTHER ? t.ways.other : value}
+              chosen={value === chosen}
+              onChoose={setChosen}
+            />
           ))}
         </View>
         <Text style={styles.name} {...sectionTitle} testID="ways-name">
-          {row.name}
+          {name}
         </Text>
         {row.sameDayRegistration ? (
           <View style={styles.badge} testID="ways-same-day">
             <Icon name="flash" size={14} color={dark.green} />
-            <Text style={styles.badgeText}>Same-day registration available</Text>
+            <Text style={styles.badgeText}>{t.ways.sameDay}</Text>
           </View>
         ) : null}
         <View style={[shared.card, shared.cardPadded, styles.methods]}>
           {row.methods.map((method) => (
             <View key={method} style={styles.method}>
               <Icon name="checkmark-circle" size={18} color={dark.green} />
-              <Text style={[shared.strongText, styles.methodText]}>{method}</Text>
+              <Text style={[shared.strongText, styles.methodText]}>{t.civic.method(method)}</Text>
             </View>
           ))}
         </View>
         <Text style={[shared.bodyText, styles.note]} testID="ways-note">
-          {row.note}
+          {t.civic.note(row)}
         </Text>
         <DeadlineList
           code={row.code}
-          stateName={row.name}
+          stateName={name}
           infoUrl={row.infoUrl}
           onOpenUrl={onOpenUrl}
         />
-        <SheetButton title="Register to vote" onPress={register} testID="ways-register" />
-        <SheetButton
-          title="Official deadlines & info"
-          kind="outlined"
-          onPress={info}
-          testID="ways-info"
-        />
+        <SheetButton title={t.ways.register} onPress={register} testID="ways-register" />
+        <SheetButton title={t.ways.official} kind="outlined" onPress={info} testID="ways-info" />
       </ScrollView>
     </SheetFrame>
   );

@@ -2,18 +2,15 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
-import { formatElectionDate } from '@/constants/elections';
 import {
-  DEADLINE_SOURCE_NOTE,
   METHOD_ORDER,
-  WEEKEND_NOTE,
   deadlineLine,
   deadlinesFor,
   isWeekend,
   localDateText,
   nextElectionOf,
-  weekdayName,
 } from '@/utils/deadlines';
+import { useTexts } from '@/i18n';
 import { styles as shared } from '../styles';
 import type { OpenUrl } from '../types';
 import { sectionTitle } from '@/components/a11y';
@@ -37,6 +34,8 @@ export const DeadlineList = memo(function DeadlineList({
   onOpenUrl,
   today,
 }: DeadlineListProps) {
+  const t = useTexts();
+  const words = t.deadlines;
   const day = today ?? localDateText();
   const election = nextElectionOf(code, day);
   const deadlines = election ? deadlinesFor(code, election) : null;
@@ -47,15 +46,15 @@ export const DeadlineList = memo(function DeadlineList({
   return (
     <View testID="ways-deadlines">
       <Text style={shared.heading} {...sectionTitle}>
-        Registration deadlines
+        {t.vote.ways.deadlinesHeading}
       </Text>
       <Text style={[shared.bodyText, styles.election]} testID="ways-deadlines-election">
-        {`${election.name} · ${formatElectionDate(election.date)}`}
+        {words.election(words.electionName(election.name), election.date)}
       </Text>
       <View style={[shared.card, shared.cardPadded, styles.list]}>
         {notNeeded ? (
           <Text style={shared.strongText} testID="ways-deadline-none">
-            {`${stateName} does not require voter registration.`}
+            {t.vote.ways.noRegistration(stateName)}
           </Text>
         ) : (
           methods.map((item) => (
@@ -70,11 +69,11 @@ export const DeadlineList = memo(function DeadlineList({
                   style={[shared.strongText, !item.offered && styles.muted]}
                   testID={`ways-deadline-${item.method}`}
                 >
-                  {deadlineLine(item)}
+                  {deadlineLine(item, words)}
                 </Text>
                 {item.date !== null && item.daysBefore !== 0 && isWeekend(item.date) ? (
                   <Text style={styles.weekend} testID={`ways-deadline-${item.method}-weekend`}>
-                    {`Falls on a ${weekdayName(item.date)} — check your state`}
+                    {words.fallsOn(item.date)}
                   </Text>
                 ) : null}
               </View>
@@ -84,16 +83,16 @@ export const DeadlineList = memo(function DeadlineList({
       </View>
       {anyComputed ? (
         <Text style={[shared.bodyText, styles.note]} testID="ways-deadlines-weekend-note">
-          {WEEKEND_NOTE}
+          {words.weekendNote}
         </Text>
       ) : null}
       <Pressable
         testID="ways-deadlines-source"
         accessibilityRole="link"
-        onPress={() => onOpenUrl(infoUrl, `${stateName} elections`)}
+        onPress={() => onOpenUrl(infoUrl, t.vote.pages.elections(stateName))}
         style={({ pressed }) => [styles.source, pressed && shared.pressedSoft]}
       >
-        <Text style={shared.linkText}>{DEADLINE_SOURCE_NOTE}</Text>
+        <Text style={shared.linkText}>{words.sourceNote}</Text>
       </Pressable>
     </View>
   );

@@ -4,14 +4,8 @@ import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
-import {
-  DEADLINE_SOURCE_NOTE,
-  isWeekend,
-  localDateText,
-  nearestDeadline,
-  nearestDeadlineText,
-  weekdayName,
-} from '@/utils/deadlines';
+import { isWeekend, localDateText, nearestDeadline, nearestDeadlineText } from '@/utils/deadlines';
+import { useTexts } from '@/i18n';
 import { httpUrl } from '@/utils/url';
 import { styles as shared } from '../styles';
 import { log } from '@/utils/log';
@@ -25,7 +19,9 @@ export interface NextDeadlineProps {
 
 /** Under the next-election pill: the state's nearest registration deadline and its official page. */
 export const NextDeadline = memo(function NextDeadline({ code, today }: NextDeadlineProps) {
-  const nearest = nearestDeadline(code, today ?? localDateText());
+  const all = useTexts();
+  const words = all.deadlines;
+  const nearest = nearestDeadline(code, today ?? localDateText(), words);
   const civic = civicFor(code);
   const open = useCallback((address: string) => {
     const url = httpUrl(address);
@@ -44,11 +40,11 @@ export const NextDeadline = memo(function NextDeadline({ code, today }: NextDead
       />
       <View style={styles.text}>
         <Text style={styles.line} testID="vote-deadline-text">
-          {nearestDeadlineText(nearest)}
+          {nearestDeadlineText(nearest, words)}
         </Text>
         {nearest.kind === 'deadline' && isWeekend(nearest.date) ? (
           <Text style={styles.weekend} testID="vote-deadline-weekend">
-            {`Falls on a ${weekdayName(nearest.date)} — check your state`}
+            {words.fallsOn(nearest.date)}
           </Text>
         ) : null}
         <Pressable
@@ -57,7 +53,7 @@ export const NextDeadline = memo(function NextDeadline({ code, today }: NextDead
           onPress={openRules}
           style={({ pressed }) => [styles.source, pressed && shared.pressedSoft]}
         >
-          <Text style={styles.sourceText}>{DEADLINE_SOURCE_NOTE}</Text>
+          <Text style={styles.sourceText}>{words.sourceNote}</Text>
         </Pressable>
         <Pressable
           testID="vote-deadline-register"
@@ -65,7 +61,9 @@ export const NextDeadline = memo(function NextDeadline({ code, today }: NextDead
           onPress={openRegistration}
           style={({ pressed }) => [styles.link, pressed && shared.pressedSoft]}
         >
-          <Text style={shared.linkText}>{`Official registration page — ${civic.name} →`}</Text>
+          <Text style={shared.linkText}>
+            {all.vote.deadline.registrationPage(all.vote.civic.stateName(civic))}
+          </Text>
         </Pressable>
       </View>
     </View>
