@@ -11,7 +11,7 @@ export type NewsKind = 'news' | 'legislation';
 
 /** Source and date of a result row; the source alone when the date does not read. */
 export function newsDetail(item: NewsResult): string {
-  const author = typeof item.author === 'string' ? item.author.trim() : '';
+  const author = (item.author ?? '').trim();
   const source = author || 'VTDigger';
   const date = formatDate(item.publication_date);
   return date ? `${source}${DETAIL_SEPARATOR}${date}` : source;

@@ -5,14 +5,7 @@ import { PersonAvatar } from '@/components/PersonAvatar';
 import { OFFICE_FILTERS } from '@/constants/offices';
 import type { PoliticianResult } from '@/store/search';
 import { Chip } from './Chip';
-import {
-  GENDER_CHIPS,
-  isActiveStatus,
-  PARTY_CHIPS,
-  personName,
-  politicianDetail,
-  statusText,
-} from './filters';
+import { GENDER_CHIPS, isActiveStatus, PARTY_CHIPS, personName, politicianDetail } from './filters';
 import { STATUS_ACTIVE, STATUS_OTHER, styles } from './styles';
 import { entry, useTexts } from '@/i18n';
 
@@ -25,7 +18,7 @@ export interface PoliticianRowProps {
 function PoliticianRowBase({ item, onOpen }: PoliticianRowProps) {
   const name = personName(item);
   const detail = politicianDetail(item);
-  const status = statusText(item.status);
+  const status = item.status ?? '';
   const colour = isActiveStatus(status) ? STATUS_ACTIVE : STATUS_OTHER;
   const open = useCallback(() => onOpen(item), [onOpen, item]);
   return (

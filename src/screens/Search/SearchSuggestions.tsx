@@ -130,7 +130,7 @@ const IssueSuggestion = memo(function IssueSuggestion({
   active: boolean;
   onPress: (issue: SuggestedIssue) => void;
 }) {
-  const title = typeof issue.item.title === 'string' ? issue.item.title : '';
+  const title = issue.item.title ?? '';
   const t = useTexts().search;
   const label = issue.kind === 'news' ? t.news : t.legislation;
   const ref = useKeptInView(active);

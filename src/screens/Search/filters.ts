@@ -5,23 +5,20 @@ export const PARTY_CHIPS = ['All', 'Democrat', 'Republican', 'Independent'] as c
 export const GENDER_CHIPS = ['All', 'Male', 'Female'] as const;
 export const DETAIL_SEPARATOR = '  ·  ';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Party chip: "All", or the party starts with the chip's first three letters ("Democratic" passes "Democrat"). */
-export function matchParty(party: unknown, chip: string): boolean {
+export function matchParty(party: string | undefined, chip: string): boolean {
   if (chip === 'All') return true;
-  return textOf(party).toLowerCase().startsWith(chip.slice(0, 3).toLowerCase());
+  return (party ?? '').toLowerCase().startsWith(chip.slice(0, 3).toLowerCase());
 }
 
 /** Gender chip: "All", or the gender equals the chip, ignoring case. */
-export function matchGender(gender: unknown, chip: string): boolean {
+export function matchGender(gender: string | undefined, chip: string): boolean {
   if (chip === 'All') return true;
-  return textOf(gender).toLowerCase() === chip.toLowerCase();
+  return (gender ?? '').toLowerCase() === chip.toLowerCase();
 }
 
 const byLastName = (a: PoliticianResult, b: PoliticianResult) =>
-  textOf(a.lastName).localeCompare(textOf(b.lastName));
+  (a.lastName ?? '').localeCompare(b.lastName ?? '');
 
 /** Politicians passing the three chips, higher offices first, then by last name. */
 export function filterPoliticians(
@@ -35,38 +32,29 @@ export function filterPoliticians(
       (p) =>
         matchParty(p.party, party) &&
         matchGender(p.gender, gender) &&
-        matchOffice(textOf(p.office), office),
+        matchOffice(p.office ?? '', office),
     )
-    .map((p) => ({ p, rank: officeRank(textOf(p.office)) }))
+    .map((p) => ({ p, rank: officeRank(p.office ?? '') }))
     .sort((a, b) => b.rank - a.rank || byLastName(a.p, b.p))
     .map(({ p }) => p);
 }
 
 /** First and last name joined by a blank, without white space at the ends. */
 export function personName(p: PoliticianResult): string {
-  return `${textOf(p.firstName)} ${textOf(p.lastName)}`.trim();
+  return `${p.firstName ?? ''} ${p.lastName ?? ''}`.trim();
 }
 
 /** Office, party and place (city, else state), leaving out empty parts. */
 export function politicianDetail(p: PoliticianResult): string {
-  const place = textOf(p.city).trim() || textOf(p.state).trim();
-  return [textOf(p.office).trim(), textOf(p.party).trim(), place]
+  const place = (p.city ?? '').trim() || (p.state ?? '').trim();
+  return [(p.office ?? '').trim(), (p.party ?? '').trim(), place]
     .filter((part) => part !== '')
     .join(DETAIL_SEPARATOR);
 }
 
-export function isActiveStatus(status: unknown): boolean {
-  return textOf(status).toLowerCase() === 'active';
+export function isActiveStatus(status: string | undefined): boolean {
+  return (status ?? '').toLowerCase() === 'active';
 }
-
-export function statusText(status: unknown): string {
-  return textOf(status);
-}
-
-const score = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && !(typeof value === 'string' && value.trim() === '') ? n : 0;
-};
 
 export const SUGGESTED_CANDIDATES = 5;
 export const SUGGESTED_ISSUES = 4;
@@ -74,7 +62,7 @@ export const SUGGESTED_ISSUES = 4;
 /** Suggested candidates: most trending first, then higher offices, then by last name; five at most. */
 export function suggestedCandidates(list: readonly PoliticianResult[]): PoliticianResult[] {
   return list
-    .map((p) => ({ p, trend: score(p.trendingScore), rank: officeRank(textOf(p.office)) }))
+    .map((p) => ({ p, trend: p.trendingScore ?? 0, rank: officeRank(p.office ?? '') }))
     .sort((a, b) => b.trend - a.trend || b.rank - a.rank || byLastName(a.p, b.p))
     .slice(0, SUGGESTED_CANDIDATES)
     .map(({ p }) => p);
@@ -98,12 +86,12 @@ export function suggestedIssues(
     ...news.map((item) => ({
       kind: 'news' as const,
       item,
-      date: textOf(item.publication_date),
+      date: item.publication_date ?? '',
     })),
     ...legislations.map((item) => ({
       kind: 'legislation' as const,
       item,
-      date: textOf(item.introduced_date),
+      date: item.introduced_date ?? '',
     })),
   ];
   // Array.prototype.sort is stable, so equal dates keep news before legislation.

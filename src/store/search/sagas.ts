@@ -12,7 +12,7 @@ import {
   suggestRequest,
   suggestSuccess,
 } from './slice';
-import type { SearchRequestPayload } from './types';
+import type { SearchLists, SearchRequestPayload } from './types';
 import { log } from '@/utils/log';
 
 export const SUGGEST_DELAY_MS = 250;
@@ -34,12 +34,12 @@ export function searchErrorValue(error: unknown): unknown {
 export function* searchFlow(action: PayloadAction<SearchRequestPayload>) {
   const controller = new AbortController();
   try {
-    const response: { data: unknown } = yield call(
+    const lists: SearchLists = yield call(
       searchApi,
       { query: action.payload.query },
       controller.signal,
     );
-    yield put(searchSuccess(response.data));
+    yield put(searchSuccess(lists));
   } catch (error) {
     log.warn('Search failed:', error);
     yield put(searchFailure(searchErrorValue(error)));
@@ -53,12 +53,12 @@ export function* suggestFlow(action: PayloadAction<{ query: string }>) {
   const controller = new AbortController();
   try {
     yield delay(SUGGEST_DELAY_MS);
-    const response: { data: unknown } = yield call(
+    const lists: SearchLists = yield call(
       searchApi,
       { query: action.payload.query, limit: SUGGEST_LIMIT },
       controller.signal,
     );
-    yield put(suggestSuccess(response.data));
+    yield put(suggestSuccess(lists));
   } catch {
     yield put(suggestFailure());
   } finally {

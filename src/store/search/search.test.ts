@@ -3,7 +3,6 @@ import { httpClient, resetHttpClientForTests } from '@/api/client';
 import { createAppStore } from '@/store';
 import {
   initialSearchState,
-  readSearchLists,
   resetSearchState,
   searchRequest,
   suggestClear,
@@ -94,46 +93,6 @@ describe('searchApi request', () => {
     expect(sent[0].config.method).toBe('post');
     expect(sent[0].config.headers.Accept).toBe('application/json');
     expect(sent[0].config.headers['Content-Type']).toBe('application/json');
-  });
-});
-
-describe('reading a search answer', () => {
-  const p = [{ id: 1 }];
-  const l = [{ id: 9 }];
-  it.each<[string, unknown, { politicians: unknown[]; news: unknown[]; legislations: unknown[] }]>([
-    [
-      'legislation present',
-      { politicians: p, news: p, legislation: l },
-      { politicians: p, news: p, legislations: l },
-    ],
-    [
-      'legislation empty beats legislations',
-      { legislation: [], legislations: l },
-      { politicians: [], news: [], legislations: [] },
-    ],
-    [
-      'legislations when legislation is missing',
-      { legislations: l },
-      { politicians: [], news: [], legislations: l },
-    ],
-    [
-      'legislations when legislation is null',
-      { legislation: null, legislations: l },
-      { politicians: [], news: [], legislations: l },
-    ],
-    [
-      'null lists',
-      { politicians: null, news: null },
-      { politicians: [], news: [], legislations: [] },
-    ],
-    ['a body that is no record', '<html>', { politicians: [], news: [], legislations: [] }],
-    [
-      'entries that are no records are dropped',
-      { news: [null, 3, { id: 4 }] },
-      { politicians: [], news: [{ id: 4 }], legislations: [] },
-    ],
-  ])('%s', (_name, body, expected) => {
-    expect(readSearchLists(body)).toEqual(expected);
   });
 });
 

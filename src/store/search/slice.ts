@@ -19,26 +19,6 @@ export const initialSearchState: SearchState = {
   suggestFailed: false,
 };
 
-/** Entries that can be drawn as rows: records, not nulls or bare values. */
-function records<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item) => item !== null && typeof item === 'object') as T[];
-}
-
-/**
- * The three lists of a search answer. The third list is `legislation` when that key holds a
- * value (an empty list counts), else `legislations`; anything missing counts as empty.
- */
-export function readSearchLists(body: unknown): SearchLists {
-  const b = (body !== null && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  const third = b.legislation != null ? b.legislation : b.legislations;
-  return {
-    politicians: records(b.politicians),
-    news: records(b.news),
-    legislations: records(third),
-  };
-}
-
 const searchSlice = createSlice({
   name: 'search',
   initialState: initialSearchState,
@@ -54,8 +34,8 @@ const searchSlice = createSlice({
       state.contentType = action.payload.contentType;
       state.suggestOpen = false;
     },
-    searchSuccess(state, action: PayloadAction<unknown>) {
-      const lists = readSearchLists(action.payload);
+    searchSuccess(state, action: PayloadAction<SearchLists>) {
+      const lists = action.payload;
       state.politicians = lists.politicians;
       state.news = lists.news;
       state.legislations = lists.legislations;
@@ -74,8 +54,8 @@ const searchSlice = createSlice({
       state.suggestFailed = false;
       state.query = action.payload.query;
     },
-    suggestSuccess(state, action: PayloadAction<unknown>) {
-      state.suggestions = readSearchLists(action.payload);
+    suggestSuccess(state, action: PayloadAction<SearchLists>) {
+      state.suggestions = action.payload;
       state.suggestLoading = false;
       state.suggestFailed = false;
       state.suggestOpen = true;

@@ -13,7 +13,7 @@ import { newsDetail } from '../News';
 const pol = (fields: Partial<PoliticianResult>): PoliticianResult => ({ id: 0, ...fields });
 
 describe('party and gender chips', () => {
-  test.each<[unknown, string, boolean]>([
+  test.each<[string | undefined, string, boolean]>([
     ['Democratic', 'Democrat', true],
     ['democrat', 'Democrat', true],
     ['DFL', 'Democrat', false],
@@ -26,13 +26,13 @@ describe('party and gender chips', () => {
     expect(matchParty(party, chip)).toBe(ok);
   });
 
-  test.each<[unknown, string, boolean]>([
+  test.each<[string | undefined, string, boolean]>([
     ['Female', 'Female', true],
     ['female', 'Female', true],
     ['Male', 'Female', false],
     ['Fem', 'Female', false],
-    [null, 'Male', false],
-    [null, 'All', true],
+    [undefined, 'Male', false],
+    [undefined, 'All', true],
   ])('gender %p with chip %p passes: %p', (gender, chip, ok) => {
     expect(matchGender(gender, chip)).toBe(ok);
   });
@@ -90,11 +90,11 @@ describe('politician results', () => {
 });
 
 describe('suggestions', () => {
-  test('candidates: trending score as a number, then office rank, then last name; five shown', () => {
+  test('candidates: trending score, then office rank, then last name; five shown', () => {
     const list = [
-      pol({ id: 1, trendingScore: '12', lastName: 'Zed', office: 'Mayor' }),
+      pol({ id: 1, trendingScore: 12, lastName: 'Zed', office: 'Mayor' }),
       pol({ id: 2, trendingScore: 40, lastName: 'Young', office: 'Mayor' }),
-      pol({ id: 3, trendingScore: 'lots', lastName: 'Able', office: 'U.S. Senator' }),
+      pol({ id: 3, lastName: 'Able', office: 'U.S. Senator' }),
       pol({ id: 4, trendingScore: 12, lastName: 'Baker', office: 'Governor' }),
       pol({ id: 5, trendingScore: 12, lastName: 'Abel', office: 'Governor' }),
       pol({ id: 6, lastName: 'Cole', office: 'Mayor' }),

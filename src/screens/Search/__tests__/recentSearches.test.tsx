@@ -1,17 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { searchApi } from '@/api/search';
+import { httpClient, resetHttpClientForTests } from '@/api/client';
 import { recentKey } from '@/store/recent';
+import { fakeJwt, recordingAdapter } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import SearchScreen from '..';
 
-jest.mock('@/api/search', () => ({ searchApi: jest.fn() }));
-const api = searchApi as jest.MockedFunction<typeof searchApi>;
+let recorder: ReturnType<typeof recordingAdapter>;
+const sent = () => recorder.requests.map((r) => JSON.parse(String(r.data)));
 
 const signedIn = (userId: number) => (store: { dispatch: (a: unknown) => unknown }) =>
   store.dispatch({
     type: 'auth/loginSuccess',
-    payload: { access_token: 'a.b.c', is_active: true, user_id: userId },
+    payload: { access_token: fakeJwt({ exp: 4102444800 }), is_active: true, user_id: userId },
   });
 
 async function openWith(stored: string[], userId = 7) {
@@ -23,8 +24,9 @@ async function openWith(stored: string[], userId = 7) {
 }
 
 beforeEach(() => {
-  api.mockReset();
-  api.mockResolvedValue({ data: { politicians: [], news: [], legislation: [] } } as never);
+  resetHttpClientForTests();
+  recorder = recordingAdapter(() => ({ data: { politicians: [], news: [], legislation: [] } }));
+  httpClient().defaults.adapter = recorder.adapter;
 });
 
 describe('recent searches', () => {
@@ -33,7 +35,7 @@ describe('recent searches', () => {
     expect(await screen.findByText('Recent searches')).toBeTruthy();
     expect(screen.queryByTestId('search-empty-ready')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Search for budget' }));
-    await waitFor(() => expect(api).toHaveBeenCalledWith({ query: 'budget' }, expect.anything()));
+    await waitFor(() => expect(sent()).toMatchObject([{ query: 'budget', limit: 100 }]));
     expect(screen.getByTestId('search-input').props.value).toBe('budget');
     expect(screen.queryByTestId('recent-searches')).toBeNull();
   });

@@ -1,11 +1,10 @@
 import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { searchApi } from '@/api/search';
+import { httpClient, resetHttpClientForTests } from '@/api/client';
 import { screenNames } from '@/navigation/screenNames';
+import { recordingAdapter, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import SearchScreen from '..';
-
-jest.mock('@/api/search', () => ({ searchApi: jest.fn() }));
 
 // Render counters around the memoised rows and chips (same props, same bail-outs).
 const mockRenders = { politician: 0, news: 0, chips: new Map<string, number>() };
@@ -42,7 +41,14 @@ jest.mock('../Chip', () => {
   };
 });
 
-const api = searchApi as jest.MockedFunction<typeof searchApi>;
+// The service behind the real HTTP client: each search is answered by `answering`.
+let answering: Handler;
+let recorder: ReturnType<typeof recordingAdapter>;
+/** The bodies of the searches sent so far. */
+const sent = () => recorder.requests.map((r) => JSON.parse(String(r.data)));
+const networkError = () => {
+  throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+};
 
 const politicians = [
   {
@@ -87,7 +93,10 @@ const answer = {
 const empty = { politicians: [], news: [], legislation: [] };
 
 beforeEach(() => {
-  api.mockReset();
+  answering = () => ({ data: empty });
+  resetHttpClientForTests();
+  recorder = recordingAdapter((config) => answering(config));
+  httpClient().defaults.adapter = recorder.adapter;
   mockRenders.politician = 0;
   mockRenders.news = 0;
   mockRenders.chips.clear();
@@ -105,16 +114,16 @@ async function submit(text: string) {
 
 describe('Search screen', () => {
   test('suggestions: two letters open nothing, three show a spinner then suggestions; a candidate opens', async () => {
-    let release: (v: unknown) => void = () => undefined;
-    api.mockImplementation(() => new Promise((r) => (release = r)) as never);
+    let release: (answer: { data: unknown }) => void = () => undefined;
+    answering = () => new Promise((r) => (release = r));
     const { navigation, store } = await renderScreen(screenNames.Search, SearchScreen);
     expect(screen.getByText('Search The Quorvane')).toBeTruthy();
     await typeText(' ma ');
     expect(screen.queryByTestId('search-suggestions')).toBeNull();
     await typeText('may');
     expect(screen.getByTestId('search-suggestions-loading')).toBeTruthy();
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(1));
-    expect(api.mock.calls[0][0]).toEqual({ query: 'may', limit: 25 });
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ query: 'may', limit: 25 });
     await act(async () => release({ data: answer }));
     // highest trending/rank first: the senator
     expect(screen.getByText('Candidates')).toBeTruthy();
@@ -132,20 +141,20 @@ describe('Search screen', () => {
   });
 
   test('an empty suggestion answer shows the no-match text with the trimmed text', async () => {
-    api.mockResolvedValue({ data: empty } as never);
+    answering = () => ({ data: empty });
     await renderScreen(screenNames.Search, SearchScreen);
     await typeText('  zzq  ');
     await waitFor(() => expect(screen.getByText('No matches for “zzq”')).toBeTruthy());
   });
 
   test('submit: results in sections, filters by party and office, rows open their screens', async () => {
-    api.mockResolvedValue({ data: answer } as never);
+    answering = () => ({ data: answer });
     const { navigation, store } = await renderScreen(screenNames.Search, SearchScreen);
     await typeText('Mayor ');
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
     expect(screen.getAllByTestId('search-politician-skeleton')).toHaveLength(4);
     await waitFor(() => expect(screen.getByText('Politicians')).toBeTruthy());
-    expect(api).toHaveBeenLastCalledWith({ query: 'Mayor ' }, expect.anything());
+    expect(sent().at(-1)).toMatchObject({ query: 'Mayor ', limit: 100 });
     expect(store.getState().search.query).toBe('Mayor ');
     const order = () =>
       screen.queryAllByTestId(/^search-politician-\d+$/).map((n) => n.props.testID);
@@ -184,11 +193,11 @@ describe('Search screen', () => {
   });
 
   test('nothing found shows "No results found"; a failure says so; clear returns to ready', async () => {
-    api.mockResolvedValueOnce({ data: empty } as never);
+    answering = () => ({ data: empty });
     await renderScreen(screenNames.Search, SearchScreen);
     await submit('qqqq');
     expect(screen.getByText('No results found')).toBeTruthy();
-    api.mockRejectedValueOnce(new Error('Network Error'));
+    answering = networkError;
     await submit('qqqqq');
     expect(screen.queryByText('No results found')).toBeNull();
     expect(screen.getByTestId('search-failure')).toBeTruthy();
@@ -199,16 +208,16 @@ describe('Search screen', () => {
   });
 
   test('an empty text submits nothing; white space only is submitted', async () => {
-    api.mockResolvedValue({ data: empty } as never);
+    answering = () => ({ data: empty });
     await renderScreen(screenNames.Search, SearchScreen);
     fireEvent(screen.getByTestId('search-input'), 'submitEditing');
-    expect(api).not.toHaveBeenCalled();
+    expect(sent()).toHaveLength(0);
     await submit('  ');
-    expect(api).toHaveBeenCalledWith({ query: '  ' }, expect.anything());
+    expect(sent()).toMatchObject([{ query: '  ' }]);
   });
 
   test('a keystroke draws no result row; a chip draws only the chips that changed', async () => {
-    api.mockResolvedValue({ data: answer } as never);
+    answering = () => ({ data: answer });
     await renderScreen(screenNames.Search, SearchScreen);
     await submit('may');
     // the panel closed on submit; delete back to two letters so the results stay in view
