@@ -1,6 +1,6 @@
 // Home feed, spotlight, news articles, the candidate record and donations.
 import { CONTRIBUTOR_TYPES } from './reference.js';
-import { AnyJson, Nullable, OneOf, Type, type Static } from './common.js';
+import { Nullable, OneOf, Type, type Static } from './common.js';
 
 /** A news item as lists show it (home tiles, search results). */
 export const NewsItem = Type.Object({
@@ -87,6 +87,42 @@ export const Headline = Type.Object({
 });
 export type Headline = Static<typeof Headline>;
 
+/** A roll-call vote of the record in office. */
+export const KeyVote = Type.Object({
+  position: Type.Optional(Type.String()),
+  question: Type.String(),
+  billSummary: Type.Optional(Type.String()),
+  /** YYYY-MM-DD, possibly with a time after the day */
+  date: Type.String(),
+  result: Type.Optional(Type.String()),
+  billUrl: Type.Optional(Type.String()),
+  url: Type.Optional(Type.String()),
+  billTitle: Type.Optional(Type.String()),
+});
+export type KeyVote = Static<typeof KeyVote>;
+
+/** What a candidate has done in office: the office, committees, earlier offices and votes. */
+export const RecordInOffice = Type.Object({
+  currentOffice: Type.String(),
+  district: Type.Optional(Nullable(Type.String())),
+  party: Type.String(),
+  /** year first */
+  termStart: Type.String(),
+  committees: Type.Array(Type.Object({ name: Type.String(), role: Type.String() })),
+  positionsHeld: Type.Array(
+    Type.Object({
+      title: Type.String(),
+      start: Type.Optional(Type.String()),
+      end: Type.Optional(Type.String()),
+    }),
+  ),
+  keyVotes: Type.Array(KeyVote),
+  voteSummary: Type.Optional(
+    Type.Object({ shown: Type.Integer(), totalRecorded: Type.Integer(), source: Type.String() }),
+  ),
+});
+export type RecordInOffice = Static<typeof RecordInOffice>;
+
 /** The full candidate record of the profile screen. */
 export const CandidateRecord = Type.Object({
   id: Type.Integer(),
@@ -118,8 +154,8 @@ export const CandidateRecord = Type.Object({
   trendingReason: Nullable(Type.String()),
   recentHeadlines: Type.Union([Type.Array(Headline), Type.Null()]),
   groundNewsUrl: Nullable(Type.String()),
-  /** the record in office (summary, key votes), passed through as it is stored; or null */
-  recordInOffice: AnyJson,
+  /** the record in office, or null while nothing has been collected */
+  recordInOffice: Type.Union([RecordInOffice, Type.Null()]),
   /** YYYY-MM-DD, or "" when the candidate is not on the ballot */
   electionDate: Type.String(),
   onBallot2026: Type.Boolean(),

@@ -2,6 +2,8 @@
 // the typecheck fails if screens could read a field that the service's contract does not have.
 import type { HomeFeed, NewsItem } from '@quorvane/contract';
 import type { Bill } from './bills';
+import type { CandidateProfileRecord } from './candidate';
+import type { CompassMatch } from './compass';
 import type { FeedNewsItem, HomeFeed as DecodedFeed } from './home';
 import type { NewsArticle } from './news';
 
@@ -9,6 +11,8 @@ declare const feed: DecodedFeed;
 declare const item: FeedNewsItem;
 declare const article: NewsArticle;
 declare const bill: Bill;
+declare const candidate: CandidateProfileRecord;
+declare const match: CompassMatch;
 
 export const readable = [feed.localNewsTown, item.title, article.summary, bill.identifier];
 
@@ -23,6 +27,12 @@ export const body = article.body;
 
 // @ts-expect-error the bill's sponsor is in the contract, but not among the fields the screen reads
 export const sponsor = bill.sponsor;
+
+// @ts-expect-error the profile's record carries no donations of its own: they are asked apart
+export const donations = candidate.donations;
+
+// @ts-expect-error a compass match names the candidate's office, not its level
+export const level = match.level;
 
 // The decoded types are the contract's, not copies: a field renamed there breaks them here.
 export const sameTitle: NewsItem['title'] | undefined = item.title;

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type {
   BillItem,
   CandidateRecord,
+  RecordInOffice,
   NewsArticle,
   NewsItem,
   PoliticianItem,
@@ -235,9 +236,9 @@ export function candidateRecord(
     for (const label of Object.keys(social[platform]))
       social[platform][label] = absolute(origin, social[platform][label]);
   }
-  let record: unknown = null;
+  let record: RecordInOffice | null = null;
   if (c.record) {
-    const r = JSON.parse(c.record) as { keyVotes?: { billUrl?: string }[] };
+    const r = JSON.parse(c.record) as RecordInOffice;
     for (const v of r.keyVotes ?? []) if (v.billUrl) v.billUrl = absolute(origin, v.billUrl);
     record = r;
   }

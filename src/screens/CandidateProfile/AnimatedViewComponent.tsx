@@ -12,10 +12,10 @@ import { styles } from './styles';
 export const TABS = ['Personal Info', 'Donations', 'Record in Office'] as const;
 export type TabName = (typeof TABS)[number];
 
-/** The record tab is given the whole candidate record of the slice. */
+/** The record tab is given the candidate's record in office from the slice. */
 function RecordTab() {
-  const candidate = useAppSelector((state) => state.candidate);
-  return <VotingRecords candidate={candidate} />;
+  const record = useAppSelector((state) => state.candidate.recordInOffice);
+  return <VotingRecords record={record} />;
 }
 
 const tabId = (tab: TabName) => `profile-tab-${tab.toLowerCase().replace(/ /g, '-')}`;

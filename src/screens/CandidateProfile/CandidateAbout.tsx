@@ -12,7 +12,7 @@ import { AnimatedViewComponent } from './AnimatedViewComponent';
 import { canDrawEmoji } from './emoji';
 import { ExpandableText } from './ExpandableText';
 import { enterFollows } from './keys';
-import { isRecord, silhouetteAddress, text } from './fields';
+import { silhouetteAddress } from './fields';
 import { MetaChip } from './MetaChip';
 import { styles } from './styles';
 import { log } from '@/utils/log';
@@ -27,7 +27,7 @@ const openOutside = (address: string | null) => {
   if (address) urlOpener.open(address).catch((error) => log.warn('Could not open:', error));
 };
 
-const Picture = memo(function Picture({ image }: { image: unknown }) {
+const Picture = memo(function Picture({ image }: { image: string | null }) {
   const [fill, setFill] = useState(false);
   const address = httpUrl(image);
   if (!address || address === silhouetteAddress(API_ENDPOINT)) {
@@ -79,7 +79,8 @@ const TrendingBadge = memo(function TrendingBadge() {
   );
 });
 
-interface Headline {
+/** A headline row: its link only when it is a web address. */
+interface HeadlineRow {
   title: string;
   source: string;
   date: string;
@@ -91,7 +92,7 @@ const Headlines = memo(function Headlines({
   trending,
   groundNewsUrl,
 }: {
-  headlines: Headline[];
+  headlines: HeadlineRow[];
   trending: boolean;
   groundNewsUrl: string | null;
 }) {
@@ -138,12 +139,12 @@ const Headlines = memo(function Headlines({
 export function CandidateAbout() {
   const c = useAppSelector(
     (state) => ({
-      firstName: text(state.candidate.firstName),
-      lastName: text(state.candidate.lastName),
+      firstName: state.candidate.firstName,
+      lastName: state.candidate.lastName,
       image: state.candidate.image,
-      party: text(state.candidate.party),
-      status: text(state.candidate.status),
-      jurisdiction: text(state.candidate.jurisdiction),
+      party: state.candidate.party,
+      status: state.candidate.status,
+      jurisdiction: state.candidate.jurisdiction,
       about: state.candidate.about,
       trendingScore: state.candidate.trendingScore,
       recentHeadlines: state.candidate.recentHeadlines,
@@ -151,15 +152,11 @@ export function CandidateAbout() {
     }),
     shallowEqual,
   );
-  const trending = (typeof c.trendingScore === 'number' ? c.trendingScore : 0) >= 10;
-  const headlines: Headline[] = Array.isArray(c.recentHeadlines)
-    ? c.recentHeadlines.filter(isRecord).map((h) => ({
-        title: text(h.title),
-        source: text(h.source),
-        date: text(h.date),
-        url: httpUrl(h.url),
-      }))
-    : [];
+  const trending = c.trendingScore >= 10;
+  const headlines: HeadlineRow[] = (c.recentHeadlines ?? []).map((h) => ({
+    ...h,
+    url: httpUrl(h.url),
+  }));
   const active = c.status === 'Active';
 
   return (
@@ -190,12 +187,12 @@ export function CandidateAbout() {
           </View>
         </View>
 
-        {c.about !== null && c.about !== undefined ? (
+        {c.about !== null ? (
           <View style={styles.card} testID="candidate-about">
             <Text style={styles.cardHeading} {...sectionTitle}>
               About
             </Text>
-            <ExpandableText value={text(c.about)} testID="about" />
+            <ExpandableText value={c.about} testID="about" />
           </View>
         ) : null}
 

@@ -7,7 +7,7 @@ import { capitalizeWords } from '@/utils/text';
 import { httpUrl } from '@/utils/url';
 import { ExpandableText } from './ExpandableText';
 import { enterFollows } from './keys';
-import { areAllEmpty, isRecord, text } from './fields';
+import { areAllEmpty } from './fields';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
@@ -49,7 +49,7 @@ function LabelLine({ label, value }: { label: string; value: string }) {
   );
 }
 
-type Links = Record<string, Record<string, unknown>>;
+type Links = Record<string, Record<string, string>>;
 
 const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links }) {
   const [opened, setOpened] = useState<string | null>(null);
@@ -78,10 +78,8 @@ const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links })
   );
   const close = useCallback(() => setPage(null), []);
 
-  const platforms = Object.keys(links).filter(
-    (key) => isRecord(links[key]) && Object.keys(links[key]).length > 0,
-  );
-  const entries = opened && isRecord(links[opened]) ? Object.entries(links[opened]) : [];
+  const platforms = Object.keys(links).filter((key) => Object.keys(links[key]).length > 0);
+  const entries = opened && links[opened] ? Object.entries(links[opened]) : [];
 
   return (
     <Section title="Social Accounts">
@@ -141,26 +139,24 @@ const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links })
 export function PersonalInfo() {
   const biography = useAppSelector((state) => state.candidate.biography);
   const education = useAppSelector((state) => state.candidate.education);
-  const street = useAppSelector((state) => text(state.candidate.street));
-  const city = useAppSelector((state) => text(state.candidate.city));
-  const stateName = useAppSelector((state) => text(state.candidate.state));
-  const zipCode = useAppSelector((state) => text(state.candidate.zipCode));
+  const street = useAppSelector((state) => state.candidate.street);
+  const city = useAppSelector((state) => state.candidate.city);
+  const stateName = useAppSelector((state) => state.candidate.state);
+  const zipCode = useAppSelector((state) => state.candidate.zipCode);
   const socialLinks = useAppSelector((state) => state.candidate.socialLinks);
 
   return (
     <View testID="personal-info">
-      {biography !== null && biography !== undefined ? (
+      {biography !== null ? (
         <Section title="Biography">
-          <ExpandableText value={text(biography)} testID="biography" />
+          <ExpandableText value={biography} testID="biography" />
         </Section>
       ) : null}
-      {education !== null && education !== undefined ? (
+      {education !== null ? (
         <Section title="Education">
-          {isRecord(education)
-            ? Object.entries(education).map(([label, value]) => (
-                <LabelLine key={label} label={`${label}: `} value={text(value)} />
-              ))
-            : null}
+          {Object.entries(education).map(([label, value]) => (
+            <LabelLine key={label} label={`${label}: `} value={value} />
+          ))}
         </Section>
       ) : null}
       {street || city || stateName || zipCode ? (
@@ -171,7 +167,7 @@ export function PersonalInfo() {
           {zipCode ? <LabelLine label="Zipcode: " value={zipCode} /> : null}
         </Section>
       ) : null}
-      {!areAllEmpty(socialLinks) ? <SocialAccounts links={socialLinks as Links} /> : null}
+      {!areAllEmpty(socialLinks) ? <SocialAccounts links={socialLinks} /> : null}
     </View>
   );
 }

@@ -8,7 +8,6 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { fetchCandidateRequest, resetCandidateState } from '@/store/candidate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CandidateAbout } from './CandidateAbout';
-import { text } from './fields';
 import { styles } from './styles';
 
 export const CANDIDATE_MISSING = 'This candidate could not be found.';
@@ -26,7 +25,7 @@ export default function CandidateProfile({
   const keptAt = useAppSelector((state) => state.candidate.keptAt);
   // Whether the record itself came (a later failure of the donation steps still shows it).
   const hasRecord = useAppSelector(
-    (state) => state.candidate.id !== 0 || text(state.candidate.serialNo) !== '',
+    (state) => state.candidate.id !== 0 || state.candidate.serialNo !== '',
   );
   // Requested before the first paint, so the loader shows from the start.
   useLayoutEffect(() => {
@@ -51,7 +50,7 @@ export default function CandidateProfile({
       itemType: 'candidate',
       itemId,
       itemRef: serialNo,
-      title: `${text(firstName)} ${text(lastName)}`.trim(),
+      title: `${firstName} ${lastName}`.trim(),
     });
   }, [navigation, store]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

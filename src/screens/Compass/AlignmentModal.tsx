@@ -19,24 +19,20 @@ export interface AlignmentModalProps {
   onClose: () => void;
 }
 
-const count = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : '0';
+const count = (value: number) => String(Math.round(value));
 
 /** What the sheet shows for one candidate; mounted afresh for each candidate. */
 function AlignmentContent({ serialNo }: { serialNo: string }) {
   const [body, setBody] = useState<CompassAlignment | null>(null);
   const [loading, setLoading] = useState(true);
   const [attempt, setAttempt] = useState(0);
-  const { run } = useSingleFlight(
-    async (serial: string) => (await getCompassAlignment(serial)).data,
-    [serialNo],
-  );
+  const { run } = useSingleFlight((serial: string) => getCompassAlignment(serial), [serialNo]);
 
   useEffect(() => {
     let current = true;
     run(serialNo).then((data) => {
       if (!current) return;
-      setBody(data && typeof data === 'object' ? data : null);
+      setBody(data ?? null);
       setLoading(false);
     });
     return () => {
@@ -69,7 +65,7 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
       />
     );
   }
-  const issues = Array.isArray(body.issues) ? body.issues : [];
+  const { issues } = body;
   return (
     <View testID="alignment-body">
       <Text style={styles.sheetSummary}>
@@ -79,7 +75,7 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
         >{`${count(body.agree_count)} of ${count(body.total)}`}</Text>
         {` issues · ${count(body.alignment)}% overall`}
       </Text>
-      {body.estimated === true ? (
+      {body.estimated ? (
         <Text style={styles.sheetNote}>
           {'Estimated from party & voting record. Refines with richer data.'}
         </Text>
@@ -88,17 +84,15 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
       <ScrollView style={styles.issueList} testID="alignment-issues" tabIndex={0}>
         {issues.map((issue, i) => (
           <View key={i} style={styles.issueRow} testID={`alignment-issue-${i}`}>
-            {issue?.agree === true ? (
+            {issue.agree ? (
               <Icon name="checkmark-circle" size={22} color="#22B07D" />
             ) : (
               <Icon name="ellipse-outline" size={22} color={dark.textTertiary} />
             )}
             <View style={styles.issueText}>
-              <Text style={styles.issueTitle}>
-                {typeof issue?.text === 'string' ? issue.text : ''}
-              </Text>
+              <Text style={styles.issueTitle}>{issue.text}</Text>
               <Text style={styles.issueLean}>
-                {`You: ${leanText(issue?.youLean)} · Them: ${leanText(issue?.candidateLean)}`}
+                {`You: ${leanText(issue.youLean)} · Them: ${leanText(issue.candidateLean)}`}
               </Text>
             </View>
           </View>

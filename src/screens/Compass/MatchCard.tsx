@@ -12,19 +12,11 @@ export interface MatchCardProps {
   onOpenAlignment: (match: CompassMatch) => void;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCardProps) {
-  const serialNo = text(match.serialNo);
-  const name = text(match.name);
+  const { serialNo, name } = match;
   const details = partyAndOffice(match.party, match.office);
-  const alignment =
-    typeof match.alignment === 'number' && Number.isFinite(match.alignment)
-      ? Math.round(match.alignment)
-      : null;
-  const agreed = Array.isArray(match.agreedIssues)
-    ? match.agreedIssues.filter((issue) => typeof issue === 'string' && issue.trim() !== '')
-    : [];
+  const alignment = match.alignment === null ? null : Math.round(match.alignment);
+  const agreed = match.agreedIssues;
 
   const openProfile = useCallback(() => {
     if (serialNo) onOpenProfile(serialNo);

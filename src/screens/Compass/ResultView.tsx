@@ -42,7 +42,7 @@ export function ResultView({
   onOpenProfile,
   onOpenAlignment,
 }: ResultViewProps) {
-  const blurb = typeof result.blurb === 'string' ? result.blurb.trim() : '';
+  const blurb = result.blurb?.trim() ?? '';
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.column} testID="compass-result">
@@ -123,7 +123,7 @@ export function ResultView({
           ) : (
             matches.map((match, i) => (
               <MatchCard
-                key={`${match.serialNo ?? ''}-${i}`}
+                key={`${match.serialNo}-${i}`}
                 match={match}
                 index={i}
                 onOpenProfile={onOpenProfile}

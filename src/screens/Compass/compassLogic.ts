@@ -1,4 +1,4 @@
-import type { CompassAnswerRecord, CompassQuestion, CompassScope } from '@/api/compass';
+import type { CompassAnswerRecord, CompassScope } from '@/api/compass';
 
 export type CompassPhase = 'loading' | 'intro' | 'test' | 'submitting' | 'result';
 
@@ -47,21 +47,6 @@ export function plotPosition(economic: unknown, social: unknown, size: number) {
   const e = axisValue(economic);
   const s = axisValue(social);
   return { x: ((e + 10) / 20) * size, y: ((10 - s) / 20) * size };
-}
-
-/** The service's questions that can be answered: a numeric id, seen once. */
-export function usableQuestions(raw: unknown): CompassQuestion[] {
-  if (!Array.isArray(raw)) return [];
-  const seen = new Set<number>();
-  const list: CompassQuestion[] = [];
-  for (const item of raw) {
-    const id = Number((item as { id?: unknown } | null)?.id);
-    if (!Number.isFinite(id) || seen.has(id)) continue;
-    seen.add(id);
-    const text = (item as { text?: unknown }).text;
-    list.push({ id, text: typeof text === 'string' ? text : '' });
-  }
-  return list;
 }
 
 export type Answers = Readonly<Record<number, number>>;

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   getCompassMatches,
   getCompassQuestions,
+  decodeCompassResult,
   getCompassResult,
   submitCompass,
   type CompassAnswerRecord,
@@ -25,7 +26,6 @@ import {
   MATCH_LIMIT,
   buildSubmission,
   recordAnswer,
-  usableQuestions,
   type Answers,
   type CompassPhase,
 } from './compassLogic';
@@ -63,15 +63,15 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
   const opening = useSingleFlight(
     () =>
       answerOrKept(
-        async () => (await getCompassResult()).data,
+        getCompassResult,
         { account, kind: 'compass', key: '' },
-        { keep: (body) => !!body && typeof body === 'object' && body.taken === true },
+        { keep: (body) => body.taken, read: (kept) => decodeCompassResult(kept) },
       ),
     [account],
     {
       onSuccess: ({ value: body, keptAt: kept }) => {
         setKeptAt(kept);
-        if (body && typeof body === 'object' && body.taken === true) showResult(body);
+        if (body.taken) showResult(body);
         else setPhase('intro');
       },
       // Not knowing whether the test was taken is not "never taken".
@@ -91,9 +91,9 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     openResult();
   }, [openResult]);
 
-  const questionLoad = useSingleFlight(async () => (await getCompassQuestions()).data, [], {
-    onSuccess: (body) => {
-      setQuestions(usableQuestions(body?.questions));
+  const questionLoad = useSingleFlight(getCompassQuestions, [], {
+    onSuccess: (list) => {
+      setQuestions(list);
       setIndex(0);
       setAnswers({});
       setPhase('test');
@@ -110,22 +110,18 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     loadQuestions();
   }, [loadQuestions]);
 
-  const submission = useSingleFlight(
-    async (list: CompassAnswerRecord[]) => (await submitCompass(list)).data,
-    [],
-    {
-      onSuccess: (body) => {
-        setKeptAt(null);
-        showResult({ taken: true, ...(body && typeof body === 'object' ? body : {}) });
-      },
-      // Back to the last question, every answer kept: "Try again", or answering it again,
-      // resubmits.
-      onError: () => {
-        setFailure('submit');
-        setPhase('test');
-      },
+  const submission = useSingleFlight((list: CompassAnswerRecord[]) => submitCompass(list), [], {
+    onSuccess: (body) => {
+      setKeptAt(null);
+      showResult(body);
     },
-  );
+    // Back to the last question, every answer kept: "Try again", or answering it again,
+    // resubmits.
+    onError: () => {
+      setFailure('submit');
+      setPhase('test');
+    },
+  });
   const submit = submission.run;
   const resubmit = useCallback(() => {
     setFailure(null);
@@ -156,10 +152,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
   const matchLoad = useSingleFlight(
     async (forScope: CompassScope, version: number): Promise<LoadedMatches> => {
       try {
-        const body = (await getCompassMatches(forScope, MATCH_LIMIT)).data;
-        const list = Array.isArray(body?.matches)
-          ? body.matches.filter((m) => m && typeof m === 'object')
-          : [];
+        const list = await getCompassMatches(forScope, MATCH_LIMIT);
         return { scope: forScope, version, list };
       } catch {
         return { scope: forScope, version, list: [], failed: true };
@@ -188,9 +181,8 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
     [navigation],
   );
   const openAlignment = useCallback((match: CompassMatch) => {
-    const serialNo = typeof match.serialNo === 'string' ? match.serialNo.trim() : '';
-    if (!serialNo) return;
-    setAlignmentTarget({ serialNo, name: typeof match.name === 'string' ? match.name : '' });
+    if (!match.serialNo) return;
+    setAlignmentTarget({ serialNo: match.serialNo, name: match.name });
   }, []);
   const closeAlignment = useCallback(() => setAlignmentTarget(null), []);
 
@@ -233,7 +225,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
   } else {
     body = (
       <ResultView
-        result={result ?? {}}
+        result={result ?? { taken: false }}
         scope={scope}
         matches={shownMatches}
         onRetryMatches={shown?.failed ? retryMatches : null}

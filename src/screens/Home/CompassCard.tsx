@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { getCompassResult, type CompassResult } from '@/api/compass';
+import { decodeCompassResult, getCompassResult, type CompassResult } from '@/api/compass';
 import { answerOrKept } from '@/api/keptAnswers';
 import { useKeptAccount } from '@/hooks/useKept';
 import { navigateTo } from '@/navigation/navigationService';
@@ -13,8 +13,7 @@ import { useTexts } from '@/i18n';
 import { styles as shared } from './styles';
 import { styles } from './CompassCard.styles';
 
-const takenResult = (body: CompassResult | undefined) =>
-  !!body && typeof body === 'object' && body.taken === true;
+const takenResult = (body: CompassResult) => body.taken;
 
 /** The user's compass quadrant when the test was taken, else an invitation to take it. */
 export const CompassCard = memo(function CompassCard() {
@@ -25,14 +24,14 @@ export const CompassCard = memo(function CompassCard() {
   const load = useSingleFlight(
     () =>
       answerOrKept(
-        async () => (await getCompassResult()).data,
+        getCompassResult,
         { account, kind: 'compass', key: '' },
-        { keep: takenResult },
+        { keep: takenResult, read: (kept) => decodeCompassResult(kept) },
       ),
     [account],
     {
       onSuccess: ({ value: body }) => {
-        setResult(body && typeof body === 'object' && body.taken === true ? body : null);
+        setResult(body.taken ? body : null);
         setFailed(false);
       },
       onError: () => setFailed(true),
@@ -63,7 +62,7 @@ export const CompassCard = memo(function CompassCard() {
     );
   }
 
-  const quadrant = typeof result?.quadrant === 'string' ? result.quadrant : '';
+  const quadrant = result?.quadrant ?? '';
   const title = result ? t.compassLean(quadrant) : t.compassAsk;
   const line = result ? t.compassSeeAligned : t.compassTake;
   return (

@@ -2,13 +2,7 @@ import { httpClient, resetHttpClientForTests } from '@/api/client';
 import { API_ENDPOINT } from '@/api/endpoints';
 import { createAppStore } from '@/store';
 import { recordingAdapter, type Handler } from '@/testing/http';
-import {
-  fetchCandidateRequest,
-  fetchCandidateSuccess,
-  initialCandidateState,
-  resetCandidateState,
-  updateCandidateElectionCycle,
-} from './slice';
+import { fetchCandidateRequest, initialCandidateState, resetCandidateState } from './slice';
 
 jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen: jest.fn() }));
 
@@ -16,6 +10,13 @@ jest.mock('@/navigation/navigationService', () => ({ resetToInitialStateOfScreen
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 const later = <T>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
 
+const DONATION = {
+  donation_id: 1,
+  contributor_name: 'Donor',
+  city: 'Barre',
+  state_code: 'VT',
+  transaction_amount: 10,
+};
 const RECORD = { id: 42, serialNo: 'S-42', firstName: 'Ada', lastName: 'Lovelace', party: 'Green' };
 
 /** Answers the record, the range list and the donations page; records every request. */
@@ -27,7 +28,7 @@ function service(ranges: unknown[], overrides: Partial<Record<string, Handler>> 
     if (body?.type === 'range') return overrides.range?.(config) ?? { data: { data: ranges } };
     return (
       overrides.donor?.(config) ?? {
-        data: { data: [{ name: 'Donor', amount: 10 }], totalAmount: 10, count: 1 },
+        data: { data: [DONATION], totalAmount: 10, count: 1 },
       }
     );
   };
@@ -95,7 +96,7 @@ describe('candidate fetch chain', () => {
     const state = store.getState().candidate;
     expect(state.loading).toBe(false);
     expect(state.donations).toEqual({
-      data: [{ name: 'Donor', amount: 10 }],
+      data: [DONATION],
       totalAmount: 10,
       count: 1,
       election_cycle_data: ranges,
@@ -157,23 +158,4 @@ describe('candidate fetch chain', () => {
     await settle(80);
     expect(store.getState().candidate).toEqual(initialCandidateState);
   });
-
-  it.each([
-    ['null', null],
-    ['a text', 'none'],
-    ['a list', []],
-  ])(
-    'merges a record whose donations field is %s without losing the donation lists',
-    (_n, value) => {
-      const { store } = createAppStore();
-      store.dispatch(fetchCandidateSuccess({ id: 5, party: 'Green', extra: 1, donations: value }));
-      store.dispatch(updateCandidateElectionCycle([{ election_range: '2022-2024' }]));
-      const state = store.getState().candidate;
-      expect(state).toMatchObject({ id: 5, party: 'Green', extra: 1, loading: false });
-      expect(state.donations).toEqual({
-        ...initialCandidateState.donations,
-        election_cycle_data: [{ election_range: '2022-2024' }],
-      });
-    },
-  );
 });

@@ -1,7 +1,15 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, fork, put, select, take } from 'redux-saga/effects';
-import { getDonationsAPI, getPoliticianById } from '@/api/candidate';
+import {
+  decodeCandidate,
+  getDonationsAPI,
+  getPoliticianById,
+  type CandidateProfileRecord,
+  type DonationsPage,
+  type ElectionRange,
+} from '@/api/candidate';
+import { BadAnswerError } from '@/api/decode';
 import { readError } from '@/api/errors';
 import { answerOrKept } from '@/api/keptAnswers';
 import type { RootState } from '../index';
@@ -16,18 +24,8 @@ import {
   updateCandidateElectionCycle,
   updateLoading,
 } from './slice';
-import type { ElectionRange } from './types';
 
 export const CANDIDATE_FALLBACK = 'Candidate fetch failed';
-
-type Answer = { data?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** An answer the flow cannot read: reported as a bad answer, not as a lost connection. */
-const badAnswer = (message: string) =>
-  Object.assign(new Error(message), { name: 'BadAnswerError' });
 
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
@@ -35,25 +33,29 @@ function messageOf(error: unknown): string {
 }
 
 /** The candidate's record, kept for the account; without the service, the kept one. */
-function recordOrKept(id: string | number | undefined, account: unknown) {
+function recordOrKept(id: string | number, account: unknown) {
   return answerOrKept(
-    async () => ((await getPoliticianById(id as string | number)) as Answer)?.data,
+    () => getPoliticianById(id),
     { account, kind: 'candidate', key: String(id) },
-    { keep: isRecord },
+    { read: decodeCandidate },
   );
 }
+
+const rangesOf = (id: string | number): Promise<ElectionRange[]> =>
+  getDonationsAPI(id, 0, 5, [], 'range');
+const donationsOf = (id: string | number, years: string[]): Promise<DonationsPage> =>
+  getDonationsAPI(id, 0, 50, years, 'donor');
 
 /** Record, then election ranges, then the donations of the first range's years. */
 export function* fetchCandidateFlow(action: PayloadAction<{ id: string | number }>) {
   try {
     const account: unknown = yield select((state: RootState) => state.auth.user?.user_id);
-    const answer: { value: unknown; keptAt: number | null } = yield call(
+    const answer: { value: CandidateProfileRecord; keptAt: number | null } = yield call(
       recordOrKept,
       action.payload?.id,
       account,
     );
     const record = answer.value;
-    if (!isRecord(record)) throw badAnswer('Candidate answer is not a record');
     yield put(fetchCandidateSuccess(record));
     // Without the service the kept record stands alone: the donations need the service.
     if (answer.keptAt !== null) {
@@ -62,29 +64,17 @@ export function* fetchCandidateFlow(action: PayloadAction<{ id: string | number 
     }
 
     const candidateId = record.id;
-    if (typeof candidateId !== 'number' && typeof candidateId !== 'string') {
-      throw badAnswer('Candidate record without an id');
-    }
-    const rangeAnswer: Answer = yield call(getDonationsAPI, candidateId, 0, 5, [], 'range');
-    const ranges = isRecord(rangeAnswer?.data) ? rangeAnswer.data.data : undefined;
-    if (!Array.isArray(ranges)) throw badAnswer('Election ranges without a list');
+    if (candidateId === undefined) throw new BadAnswerError('Candidate record without an id');
+    const ranges: ElectionRange[] = yield call(rangesOf, candidateId);
     if (ranges.length === 0) {
       yield put(updateLoading());
       return;
     }
-    yield put(updateCandidateElectionCycle(ranges as ElectionRange[]));
+    yield put(updateCandidateElectionCycle(ranges));
 
-    const years = extractYearsFromString((ranges[0] as Partial<ElectionRange>)?.election_range);
-    const donorAnswer: Answer = yield call(getDonationsAPI, candidateId, 0, 50, years, 'donor');
-    const page = donorAnswer?.data;
-    if (!isRecord(page) || !Array.isArray(page.data)) throw badAnswer('Donations without a list');
-    yield put(
-      updateCandidateDonations({
-        data: page.data,
-        totalAmount: typeof page.totalAmount === 'number' ? page.totalAmount : 0,
-        count: typeof page.count === 'number' ? page.count : 0,
-      }),
-    );
+    const years = extractYearsFromString(ranges[0].election_range);
+    const page: DonationsPage = yield call(donationsOf, candidateId, years);
+    yield put(updateCandidateDonations(page));
   } catch (error) {
     yield put(fetchCandidateFailure(messageOf(error), readError(error).kind));
   }

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CandidateProfileRecord } from '@/api/candidate';
 import type { FailureKind } from '@/api/errors';
 import type { CandidateState, DonationsPage, ElectionRange } from './types';
 
@@ -44,9 +45,6 @@ export const initialCandidateState: CandidateState = {
   onBallot2026: false,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const candidateSlice = createSlice({
   name: 'candidate',
   initialState: initialCandidateState,
@@ -62,17 +60,9 @@ const candidateSlice = createSlice({
       state.keptAt = action.payload;
       state.loading = false;
     },
-    /**
-     * Shallow merge: every field of the record replaces the slice's field of that name. A
-     * `donations` field that is not a record is left out, so the donation steps and the
-     * donations tab always find their lists.
-     */
-    fetchCandidateSuccess(state, action: PayloadAction<Record<string, unknown>>) {
-      const { donations, ...rest } = action.payload ?? {};
-      Object.assign(state, rest);
-      if (isRecord(donations)) {
-        state.donations = donations as unknown as CandidateState['donations'];
-      }
+    /** Shallow merge: every field of the record replaces the slice's field of that name. */
+    fetchCandidateSuccess(state, action: PayloadAction<CandidateProfileRecord>) {
+      Object.assign(state, action.payload);
     },
     updateCandidateElectionCycle(state, action: PayloadAction<ElectionRange[]>) {
       state.donations.election_cycle_data = action.payload;

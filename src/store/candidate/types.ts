@@ -1,28 +1,21 @@
+import type { CandidateFields, DonationRow, DonationsPage, ElectionRange } from '@/api/candidate';
 import type { FailureKind } from '@/api/errors';
-/** One election range of a candidate, e.g. { election_range: "2022-2024" }. */
-export interface ElectionRange {
-  election_range: string;
-  [field: string]: unknown;
-}
+
+export type { DonationsPage, ElectionRange };
 
 export interface CandidateDonations {
-  data: unknown[];
+  data: DonationRow[];
   totalAmount: number;
   count: number;
   election_cycle_data: ElectionRange[];
 }
 
-export interface DonationsPage {
-  data: unknown[];
-  totalAmount: number;
-  count: number;
-}
-
 /**
- * The candidate on the profile. The service's record is merged over these fields, so the slice
- * also carries record fields that are not listed here.
+ * The candidate on the profile: the fields of the service's record that the profile reads (each
+ * merged over these when it came), the fetch's state and the donations fetched with it. The
+ * other fields of the initial record stay declared, though no screen reads them.
  */
-export interface CandidateState {
+export interface CandidateState extends Omit<CandidateFields, 'id'> {
   loading: boolean;
   error: string | null;
   /** What kind of failure the last fetch met (none while it has not failed). */
@@ -30,39 +23,14 @@ export interface CandidateState {
   /** When the record shown was kept from an earlier visit: the time of that answer; else null. */
   keptAt: number | null;
   id: number;
-  serialNo: string;
-  firstName: string;
-  lastName: string;
-  image: string | null;
-  party: string;
-  status: string;
-  jurisdiction: string;
-  about: string | null;
-  biography: string | null;
-  education: Record<string, string> | null;
-  street: string;
-  city: string;
-  state: string;
-  zipCode: string;
-  socialLinks: Record<string, Record<string, string>>;
-  trendingScore: number;
-  recentHeadlines: Record<string, unknown>[] | null;
-  groundNewsUrl: string | null;
-  recordInOffice: Record<string, unknown> | null;
   donations: CandidateDonations;
   address: string;
   bankAddress: string;
   bankName: string;
-  electionDate: string;
-  office: string;
   registeredDate: string;
   registrantType: string;
   treasurerAddress: string;
   treasurerName: string;
-  votingRecords: unknown;
-  district: unknown;
-  trendingReason: unknown;
-  trendingUpdatedAt: unknown;
-  onBallot2026: boolean;
-  [field: string]: unknown;
+  votingRecords: null;
+  trendingUpdatedAt: string | null;
 }

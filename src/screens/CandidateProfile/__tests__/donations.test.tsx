@@ -2,41 +2,53 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createAppStore } from '@/store';
 import { fetchCandidateSuccess } from '@/store/candidate';
+import { serveApi, type Handler, type RequestConfig } from '@/testing/http';
 import { DonorsList } from '../donations/DonorsList';
 
-jest.mock('@/api/candidate', () => ({ getDonationsTabbedAPI: jest.fn() }));
-const api = jest.requireMock('@/api/candidate') as { getDonationsTabbedAPI: jest.Mock };
-
 type Call = [number, string, number | null, number, number];
-const calls = () => api.getDonationsTabbedAPI.mock.calls as Call[];
+
+// The service's answers: the next one-off answer first (a pending or failing page), else `base`.
+let base: Handler = () => ({ data: {} });
+let once: Handler[] = [];
+let requests: RequestConfig[] = [];
+const calls = (): Call[] =>
+  requests.map((r) => {
+    const b = JSON.parse(String(r.data));
+    return [b.candidate_id, b.contributor_type, b.year, b.skip, b.limit];
+  });
+const answerOnce = (handler: Handler) => once.push(handler);
 
 /** A service of `counts` donations per type, each type's gifts spread over two cycles (numbers). */
 function serve(counts: Record<string, number>) {
-  api.getDonationsTabbedAPI.mockImplementation(
-    async (_id: number, type: string, year: number | null, skip: number, limit: number) => {
-      const all = Array.from({ length: counts[type] ?? 0 }, (_, i) => ({
-        donation_id: `${type}-${i}`,
-        contributor_name: i === 0 ? null : `${type} donor ${i}`,
-        city: 'Barre',
-        state_code: i % 2 ? 'VT' : '',
-        transaction_amount: i === 1 ? '1,250.50' : 10,
-        cycle: i % 2 ? 2024 : 2026,
-      }));
-      const selected = year === null ? all : all.filter((row) => row.cycle === year);
-      return {
-        data: {
-          by_type: Object.fromEntries(
-            Object.entries(counts).map(([key, count]) => [key, { count, total: count * 10 }]),
-          ),
-          cycles: [2026, 2024],
-          total: selected.length * 10,
-          count: selected.length,
-          data: selected.slice(skip, skip + limit),
-        },
-      };
-    },
-  );
+  base = (config) => {
+    const { contributor_type: type, year, skip, limit } = JSON.parse(String(config.data));
+    const all = Array.from({ length: counts[type] ?? 0 }, (_, i) => ({
+      donation_id: `${type}-${i}`,
+      contributor_name: i === 0 ? null : `${type} donor ${i}`,
+      city: 'Barre',
+      state_code: i % 2 ? 'VT' : '',
+      transaction_amount: i === 1 ? '1,250.50' : 10,
+      cycle: i % 2 ? 2024 : 2026,
+    }));
+    const selected = year === null ? all : all.filter((row) => row.cycle === year);
+    return {
+      data: {
+        by_type: Object.fromEntries(
+          Object.entries(counts).map(([key, count]) => [key, { count, total: count * 10 }]),
+        ),
+        cycles: [2026, 2024],
+        total: selected.length * 10,
+        count: selected.length,
+        data: selected.slice(skip, skip + limit),
+      },
+    };
+  };
 }
+
+beforeEach(() => {
+  once = [];
+  requests = serveApi((config) => (once.shift() ?? base)(config)).requests;
+});
 
 async function open() {
   const { store } = createAppStore();
@@ -79,9 +91,7 @@ describe('Donations', () => {
     serve({ Individual: 120 });
     await open();
     let fail: (error: unknown) => void = () => {};
-    api.getDonationsTabbedAPI.mockImplementationOnce(
-      () => new Promise((_resolve, reject) => (fail = reject)),
-    );
+    answerOnce(() => new Promise((_resolve, reject) => (fail = reject)));
     const list = screen.getByTestId('donations-list');
     await act(async () => {
       list.props.onEndReached({ distanceFromEnd: 0 });
@@ -149,10 +159,8 @@ describe('Donations', () => {
   it('drops a next page that arrives after the cycle changed', async () => {
     serve({ Individual: 120 });
     await open();
-    let late: (value: unknown) => void = () => {};
-    api.getDonationsTabbedAPI.mockImplementationOnce(
-      () => new Promise((resolve) => (late = resolve)),
-    );
+    let late: (value: { data: unknown }) => void = () => {};
+    answerOnce(() => new Promise((resolve) => (late = resolve)));
     await reachEnd();
     fireEvent.press(screen.getByTestId('cycle-dropdown'));
     await act(async () => fireEvent.press(screen.getByTestId('cycle-option-2024')));
@@ -179,7 +187,9 @@ describe('Donations', () => {
     );
     expect(screen.queryByTestId('donations-list')).toBeNull();
 
-    api.getDonationsTabbedAPI.mockRejectedValue(new Error('down'));
+    base = () => {
+      throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+    };
     await open();
     expect(screen.queryByTestId('donations-empty')).toBeNull();
     expect(screen.getByTestId('donations-failure')).toHaveTextContent(

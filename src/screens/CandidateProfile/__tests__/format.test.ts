@@ -1,4 +1,4 @@
-import { formatAmount, getDonationMessage, toNumber } from '../donations/format';
+import { formatAmount, getDonationMessage } from '../donations/format';
 import { fmtDate, fmtYear, groupDigits, labelled, posColor, termRange } from '../record/format';
 
 // Whole amounts as they are; any other with its cents.
@@ -27,16 +27,6 @@ describe('formatAmount (en-US)', () => {
     expect(formatAmount('1234567,5', 'de-DE')).toBe('12.345.675');
     expect(formatAmount(1234.5, 'de-DE')).toBe('1.234,50');
   });
-});
-
-test.each([
-  ['34184', 34184],
-  [27600.5, 27600.5],
-  ['not a number', 0],
-  [undefined, 0],
-  [null, 0],
-])('totals read as numbers: %p → %p', (value, expected) => {
-  expect(toNumber(value)).toBe(expected);
 });
 
 test('the no-donations message names the candidate', () => {

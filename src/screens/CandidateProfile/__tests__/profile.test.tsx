@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
+import { decodeCandidate } from '@/api/candidate';
+import { serveApi, servicePath, type Handler } from '@/testing/http';
 import { renderRoute } from '@/testing/renderRoute';
 import CandidateProfile from '../index';
 import { VotingRecords } from '../record/VotingRecords';
 
-jest.mock('@/api/candidate', () => ({
-  getPoliticianById: jest.fn(),
-  getDonationsAPI: jest.fn(async () => ({ data: { data: [] } })),
-  getDonationsTabbedAPI: jest.fn(async () => ({ data: {} })),
-  getSpotlight: jest.fn(),
-}));
-const api = jest.requireMock('@/api/candidate') as Record<string, jest.Mock>;
 jest.mock('../emoji', () => ({ canDrawEmoji: jest.fn() }));
 const emoji = jest.requireMock('../emoji') as { canDrawEmoji: jest.Mock };
 const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
@@ -70,6 +65,22 @@ const RECORD = {
 const open = (id: string | number = 'VT-00001') =>
   renderRoute('Candidate Profile', CandidateProfile, { id });
 
+/** Answers the record from `record`, no election ranges and an empty donations tab. */
+function serve(record: Handler) {
+  const { requests } = serveApi((config) => {
+    const path = servicePath(config);
+    if (path.startsWith('/candidates/mobile/')) return record(config);
+    if (path === '/candidates/get_donations_by_candidate_id/') return { data: { data: [] } };
+    if (path === '/candidates/donations_tabbed') return { data: {} };
+    return { status: 404, data: { detail: 'no answer' } };
+  });
+  return {
+    requests,
+    paths: () => requests.map(servicePath),
+    tabLoads: () => requests.filter((r) => servicePath(r) === '/candidates/donations_tabbed'),
+  };
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   opener.state.opened.length = 0;
@@ -79,10 +90,10 @@ beforeEach(() => {
 
 describe('Candidate Profile', () => {
   it('shows the loader until the fetch chain ends, then the header block, about and headlines', async () => {
-    let answer: (value: unknown) => void = () => {};
-    api.getPoliticianById.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: { data: unknown }) => void = () => {};
+    const { paths } = serve(() => new Promise((resolve) => (answer = resolve)));
     await open('VT-00001');
-    expect(api.getPoliticianById).toHaveBeenCalledWith('VT-00001');
+    expect(paths()).toEqual(['/candidates/mobile/VT-00001']);
     expect(screen.getByText('Retrieving the latest updates... Hang tight!')).toBeTruthy();
     await act(async () => answer({ data: RECORD }));
 
@@ -119,7 +130,7 @@ describe('Candidate Profile', () => {
     ],
   ])('trending score %s', async (_name, trendingScore, emojiFont, expected) => {
     emoji.canDrawEmoji.mockReturnValue(emojiFont);
-    api.getPoliticianById.mockResolvedValue({ data: { ...RECORD, trendingScore } });
+    serve(() => ({ data: { ...RECORD, trendingScore } }));
     await open();
     expect(screen.queryByText('Why this candidate is trending') !== null).toBe(expected.badge);
     const badge = screen.queryByTestId('candidate-trending');
@@ -131,7 +142,7 @@ describe('Candidate Profile', () => {
   });
 
   it('shares the candidate by id and serial number, and resets the slice when left', async () => {
-    api.getPoliticianById.mockResolvedValue({ data: RECORD });
+    serve(() => ({ data: RECORD }));
     const { navigation, store } = await open();
     fireEvent.press(screen.getByTestId('share-button'));
     expect(navigation.getCurrentRoute()?.params).toEqual({
@@ -147,7 +158,7 @@ describe('Candidate Profile', () => {
   });
 
   it('lists social accounts of platforms with links and opens one in the web view', async () => {
-    api.getPoliticianById.mockResolvedValue({ data: RECORD });
+    serve(() => ({ data: RECORD }));
     await open();
     expect(screen.getByText('Street: ')).toBeTruthy();
     expect(screen.queryByText('City: ')).toBeNull();
@@ -164,11 +175,11 @@ describe('Candidate Profile', () => {
   });
 
   it('switches tabs, building each anew, and opens a vote in the web view', async () => {
-    api.getPoliticianById.mockResolvedValue({ data: RECORD });
+    const { tabLoads } = serve(() => ({ data: RECORD }));
     await open();
     fireEvent.press(screen.getByTestId('biography-toggle'));
     await act(async () => fireEvent.press(screen.getByTestId('profile-tab-donations')));
-    expect(api.getDonationsTabbedAPI).toHaveBeenCalledTimes(1);
+    expect(tabLoads()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('profile-tab-record-in-office'));
     fireEvent.press(screen.getByTestId('vote-row'));
     expect(screen.getByTestId('webview-page').props.source).toEqual({
@@ -177,7 +188,7 @@ describe('Candidate Profile', () => {
     expect(screen.getByText('H.B. 9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('webview-close'));
     await act(async () => fireEvent.press(screen.getByTestId('profile-tab-donations')));
-    expect(api.getDonationsTabbedAPI).toHaveBeenCalledTimes(2);
+    expect(tabLoads()).toHaveLength(2);
     fireEvent.press(screen.getByTestId('profile-tab-personal-info'));
     expect(within(screen.getByTestId('personal-info')).getByText('Read more')).toBeTruthy();
   });
@@ -185,7 +196,7 @@ describe('Candidate Profile', () => {
 
 describe('Record in Office', () => {
   const show = (recordInOffice: unknown) =>
-    render(<VotingRecords candidate={{ recordInOffice }} />);
+    render(<VotingRecords record={decodeCandidate({ recordInOffice }).recordInOffice ?? null} />);
 
   it('shows the message when nothing has been collected', () => {
     show(null);

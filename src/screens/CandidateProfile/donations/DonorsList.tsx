@@ -23,9 +23,6 @@ import { sectionTitle } from '@/components/a11y';
 
 export const NAME_WITHHELD = 'Under Threshold - Name Withheld';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Ten shimmering rows shown while a selection loads. */
 export const DonationPlaceholder = memo(function DonationPlaceholder() {
   return (
@@ -51,11 +48,8 @@ interface DonorCardProps {
 
 /** One donation row. */
 export const DonorCard = memo(function DonorCard({ donation, individual }: DonorCardProps) {
-  const name =
-    donation.contributor_name === null || donation.contributor_name === undefined
-      ? NAME_WITHHELD
-      : text(donation.contributor_name);
-  const place = [text(donation.city), text(donation.state_code)].filter((part) => part !== '');
+  const name = donation.contributor_name ?? NAME_WITHHELD;
+  const place = [donation.city, donation.state_code].filter((part) => part !== '');
   return (
     <View style={styles.row} testID="donor-row">
       <View style={styles.accent} />
@@ -84,9 +78,7 @@ export function renderDonorCard(donation: Donation, individual: boolean) {
 }
 
 const keyOf = (item: Donation, index: number) =>
-  item.donation_id === undefined || item.donation_id === null
-    ? `row-${index}`
-    : String(item.donation_id);
+  item.donation_id === null ? `row-${index}` : String(item.donation_id);
 
 const getItemLayout = (_data: ArrayLike<Donation> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,

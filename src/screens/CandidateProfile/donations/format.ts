@@ -30,16 +30,6 @@ export function formatAmount(value: unknown, locale?: string): string {
   }).format(number);
 }
 
-/** A total or count from the service (number or numeric text); 0 when missing or not numeric. */
-export function toNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value.replace(/,/g, ''));
-    return Number.isFinite(number) ? number : 0;
-  }
-  return 0;
-}
-
 export function getDonationMessage(firstName: unknown): string {
   const name = typeof firstName === 'string' ? firstName : '';
   return `No donations have been collected yet for ${name}. Donation history will be updated once available.`;

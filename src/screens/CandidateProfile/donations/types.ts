@@ -2,6 +2,7 @@ import {
   CONTRIBUTOR_TYPES as CONTRIBUTOR_KEYS,
   type ContributorType,
 } from '@quorvane/contract/reference';
+import type { DonationsTab } from '@/api/candidate';
 
 export type ContributorKey = ContributorType;
 
@@ -17,19 +18,11 @@ export const CONTRIBUTOR_TYPES: readonly { key: ContributorKey; label: string }[
 
 export const ALL_CYCLES = 'All';
 
-/** An election cycle as the service sends it: shown as text, sent back unchanged as `year`. */
-export type Cycle = string | number;
+export type { Cycle, DonationRow as Donation } from '@/api/candidate';
 export const PAGE_SIZE = 50;
 
-export interface Donation {
-  donation_id?: unknown;
-  contributor_name?: unknown;
-  city?: unknown;
-  state_code?: unknown;
-  transaction_amount?: unknown;
-}
-
-export type CountsByType = Record<string, { count?: unknown; total?: unknown }>;
+/** Count and total of each contributor type, as the last page gave them. */
+export type CountsByType = NonNullable<DonationsTab['by_type']>;
 
 export const labelOf = (key: string): string =>
   CONTRIBUTOR_TYPES.find((type) => type.key === key)?.label ?? key;

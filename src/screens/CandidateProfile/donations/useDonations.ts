@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getDonationsTabbedAPI } from '@/api/candidate';
-import { toNumber } from './format';
+import { getDonationsTabbedAPI, type DonationsTab } from '@/api/candidate';
 import {
   ALL_CYCLES,
   CONTRIBUTOR_TYPES,
@@ -42,16 +41,8 @@ const initialState: DonationsState = {
   count: 0,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** Cycles that can be shown and sent back; anything else in the list is left out. */
-const isCycle = (value: unknown): value is Cycle =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
 /** The number of donations of a type in the counts by type (0 when missing). */
-export const countOf = (byType: CountsByType, key: string): number =>
-  toNumber(isRecord(byType[key]) ? byType[key].count : undefined);
+export const countOf = (byType: CountsByType, key: string): number => byType[key]?.count ?? 0;
 
 /** The first type, in the fixed order, with donations. */
 export function firstTypeWithDonations(byType: CountsByType): string | null {
@@ -63,7 +54,7 @@ export function firstTypeWithDonations(byType: CountsByType): string | null {
  * answer for a type or cycle that is no longer selected is dropped, and a page start is never
  * asked for twice for the same selection (a failed page may be asked for again).
  */
-export function useDonations(candidateId: unknown) {
+export function useDonations(candidateId: number) {
   const [state, setState] = useState<DonationsState>(initialState);
   const live = useRef({ ...initialState, selection: 0, mounted: true });
   const requested = useRef(new Set<number>());
@@ -90,16 +81,15 @@ export function useDonations(candidateId: unknown) {
       const { activeType, activeCycle } = live.current;
       if (requested.current.has(skip)) return false;
       requested.current.add(skip);
-      let body: unknown;
+      let page: DonationsTab;
       try {
-        const response = await getDonationsTabbedAPI(
-          candidateId as number,
+        page = await getDonationsTabbedAPI(
+          candidateId,
           activeType,
           activeCycle === ALL_CYCLES ? null : activeCycle,
           skip,
           PAGE_SIZE,
         );
-        body = response?.data;
       } catch (error) {
         if (selection === live.current.selection) {
           requested.current.delete(skip);
@@ -109,14 +99,12 @@ export function useDonations(candidateId: unknown) {
         return false;
       }
       if (!live.current.mounted || selection !== live.current.selection) return false;
-      const page = isRecord(body) ? body : {};
-      const data = Array.isArray(page.data) ? (page.data as Donation[]) : [];
       update({
-        ...(isRecord(page.by_type) ? { byType: page.by_type as CountsByType } : {}),
-        cycles: [ALL_CYCLES, ...(Array.isArray(page.cycles) ? page.cycles.filter(isCycle) : [])],
-        raised: toNumber(page.total),
-        count: toNumber(page.count),
-        rows: append ? [...live.current.rows, ...data] : data,
+        ...(page.by_type ? { byType: page.by_type } : {}),
+        cycles: [ALL_CYCLES, ...page.cycles],
+        raised: page.total,
+        count: page.count,
+        rows: append ? [...live.current.rows, ...page.data] : page.data,
         failed: false,
       });
       return true;

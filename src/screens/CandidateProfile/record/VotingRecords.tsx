@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Message, WebViewModal } from '@/components';
+import type { KeyVote, RecordInOffice } from '@/api/candidate';
 import { httpUrl } from '@/utils/url';
 import { enterFollows } from '../keys';
 import {
@@ -19,32 +20,23 @@ export const NO_RECORD =
   'No record of office is available yet. It will be added as soon as it is collected.';
 export const NO_VOTES = 'Roll-call voting history is being added.';
 
-type Dict = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Dict =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const list = (value: unknown): Dict[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
 /** The vote's link, when it is a web address (`billUrl`, else `url`). */
-export const voteLink = (vote: Dict): string | null =>
-  httpUrl(text(vote.billUrl) || text(vote.url));
+export const voteLink = (vote: KeyVote): string | null => httpUrl(vote.billUrl || vote.url);
 
 // White on the green badge is too faint to read; a deep green keeps the label legible.
 const badgeTextColor = (background: string) =>
   background === POSITION_COLORS.yes ? '#06281A' : '#FFFFFF';
 
 interface VoteRowProps {
-  vote: Dict;
+  vote: KeyVote;
   onOpen: (url: string, title: string) => void;
 }
 
 const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
   const link = voteLink(vote);
-  const position = text(vote.position);
-  const summary = text(vote.billSummary);
-  const result = text(vote.result);
+  const position = vote.position ?? '';
+  const summary = vote.billSummary ?? '';
+  const result = vote.result ?? '';
   const body = (
     <>
       <View style={[styles.badge, { backgroundColor: posColor(vote.position) }]}>
@@ -53,7 +45,7 @@ const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
         </Text>
       </View>
       <View style={styles.voteText}>
-        <Text style={styles.question}>{text(vote.question)}</Text>
+        <Text style={styles.question}>{vote.question}</Text>
         {summary ? (
           <Text style={styles.summary} numberOfLines={2}>
             {summary}
@@ -75,8 +67,8 @@ const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
     <Pressable
       testID="vote-row"
       accessibilityRole="link"
-      onPress={() => onOpen(link, text(vote.billTitle))}
-      {...enterFollows(() => onOpen(link, text(vote.billTitle)))}
+      onPress={() => onOpen(link, vote.billTitle ?? '')}
+      {...enterFollows(() => onOpen(link, vote.billTitle ?? ''))}
       style={({ pressed }) => [styles.vote, pressed && styles.pressed]}
     >
       {body}
@@ -85,7 +77,7 @@ const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
 });
 
 /** The "Record in Office" tab, drawn from the candidate's `recordInOffice`. */
-export function VotingRecords({ candidate }: { candidate: Dict }) {
+export function VotingRecords({ record }: { record: RecordInOffice | null }) {
   const [link, setLink] = useState<string | null>(null);
   const [title, setTitle] = useState('Legislation');
   const open = useCallback((url: string, billTitle: string) => {
@@ -94,17 +86,13 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
   }, []);
   const close = useCallback(() => setLink(null), []);
 
-  const record = candidate.recordInOffice;
-  if (!isRecord(record)) return <Message msg={NO_RECORD} testID="record-empty" />;
+  if (!record) return <Message msg={NO_RECORD} testID="record-empty" />;
 
-  const office = text(record.currentOffice);
-  const district = text(record.district);
-  const party = text(record.party);
-  const termStart = text(record.termStart);
-  const committees = list(record.committees);
-  const positions = list(record.positionsHeld);
-  const votes = list(record.keyVotes);
-  const voteSummary = isRecord(record.voteSummary) ? record.voteSummary : null;
+  const office = record.currentOffice;
+  const district = record.district ?? '';
+  const { party, termStart, committees, voteSummary } = record;
+  const positions = record.positionsHeld;
+  const votes = record.keyVotes;
 
   return (
     <View testID="voting-records">
@@ -130,10 +118,10 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
             {`Committee Assignments (${committees.length})`}
           </Text>
           {committees.map((committee, index) => {
-            const role = text(committee.role);
+            const role = committee.role;
             return (
               <Text key={index} style={styles.bullet}>
-                {`•  ${text(committee.name)}${role && role !== 'member' ? ` — ${role}` : ''}`}
+                {`•  ${committee.name}${role && role !== 'member' ? ` — ${role}` : ''}`}
               </Text>
             );
           })}
@@ -149,7 +137,7 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
             const period = termRange(position.start, position.end);
             return (
               <Text key={index} style={styles.bullet}>
-                {`•  ${text(position.title)}${period ? `  ${period}` : ''}`}
+                {`•  ${position.title}${period ? `  ${period}` : ''}`}
               </Text>
             );
           })}
@@ -166,7 +154,7 @@ export function VotingRecords({ candidate }: { candidate: Dict }) {
           ))}
           {voteSummary ? (
             <Text style={styles.voteSummary} testID="vote-summary">
-              {`Showing ${text(voteSummary.shown)} of ${groupDigits(voteSummary.totalRecorded)} recorded votes · Source: ${text(voteSummary.source)}`}
+              {`Showing ${voteSummary.shown} of ${groupDigits(voteSummary.totalRecorded)} recorded votes · Source: ${voteSummary.source}`}
             </Text>
           ) : null}
         </>

@@ -6,7 +6,6 @@ import {
   partyColor,
   plotPosition,
   recordAnswer,
-  usableQuestions,
 } from '../compassLogic';
 
 describe('result figures', () => {
@@ -72,22 +71,6 @@ describe('answer bookkeeping', () => {
     const ids = [7, 3, 10, 1, 5, 2, 9, 4, 8, 6];
     const answers = ids.reduce((acc, id) => recordAnswer(acc, id, id % 2 ? 1 : -1), {});
     expect(buildSubmission(answers).map((a) => a.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-  });
-
-  test('questions without a numeric id, and repeated ids, are left out', () => {
-    expect(
-      usableQuestions([
-        { id: 2, text: 'a' },
-        { text: 'no id' },
-        { id: 2, text: 'again' },
-        null,
-        { id: '4', text: 'b' },
-      ]),
-    ).toEqual([
-      { id: 2, text: 'a' },
-      { id: 4, text: 'b' },
-    ]);
-    expect(usableQuestions(undefined)).toEqual([]);
   });
 });
 

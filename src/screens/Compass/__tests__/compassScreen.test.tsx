@@ -1,21 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import * as api from '@/api/compass';
+import { API_ENDPOINT } from '@/api/endpoints';
 import { screenNames } from '@/navigation/screenNames';
+import { serveApi, servicePath, type Handler, type RequestConfig } from '@/testing/http';
 import { renderRoute } from '@/testing/renderRoute';
 import CompassScreen from '..';
 
-jest.mock('@/api/compass', () => ({
-  getCompassResult: jest.fn(),
-  getCompassQuestions: jest.fn(),
-  submitCompass: jest.fn(),
-  getCompassMatches: jest.fn(),
-  getCompassAlignment: jest.fn(),
-}));
-
-const mocked = api as jest.Mocked<typeof api>;
-const ok = <T,>(data: T) => Promise.resolve({ data } as never);
-const fail = () => Promise.reject(Object.assign(new Error('boom'), { response: { status: 500 } }));
+// The service: one answer per path (the alignment path by its prefix), one-off answers first.
+let answers: Record<string, Handler> = {};
+let once: Record<string, Handler[]> = {};
+let requests: RequestConfig[] = [];
+const keyOf = (path: string) =>
+  path.startsWith('/compass/alignment/') ? '/compass/alignment/' : path;
+const on = (path: string, handler: Handler) => {
+  answers[path] = handler;
+};
+const onceOn = (path: string, handler: Handler) => (once[path] ??= []).push(handler);
+const ok =
+  (data: unknown): Handler =>
+  () => ({ data });
+const fail: Handler = () => ({ status: 500, data: { detail: 'boom' } });
+const sent = (path: string) => requests.filter((r) => servicePath(r) === path);
+const submitted = (n: number) => JSON.parse(String(sent('/compass/submit')[n].data)).answers;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -45,16 +51,21 @@ const MATCH = {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mocked.getCompassMatches.mockImplementation(() => ok({ matches: [] }));
+  answers = { '/compass/matches': ok({ matches: [] }) };
+  once = {};
+  requests = serveApi((config) => {
+    const key = keyOf(servicePath(config));
+    const handler = once[key]?.shift() ?? answers[key];
+    return handler ? handler(config) : { status: 404, data: { detail: 'no answer' } };
+  }).requests;
 });
 
 const open = () => renderRoute(screenNames.Compass, CompassScreen, undefined);
 
 describe('opening', () => {
   test('a stored result goes straight to the result view with rounded figures', async () => {
-    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
-    mocked.getCompassMatches.mockImplementation(() => ok({ matches: [MATCH] }));
+    on('/compass/result', ok(RESULT));
+    on('/compass/matches', ok({ matches: [MATCH] }));
     await open();
     expect(await screen.findByText('Economic: 3.1')).toBeTruthy();
     expect(screen.getByText('Social: -3.0')).toBeTruthy();
@@ -63,7 +74,9 @@ describe('opening', () => {
     expect(screen.getByText('82%')).toBeTruthy();
     expect(screen.getByText('You agree on: Minimum wage')).toBeTruthy();
     expect(screen.getByText('Democratic · U.S. Senate')).toBeTruthy();
-    expect(mocked.getCompassMatches).toHaveBeenCalledWith('federal', 15);
+    expect(sent('/compass/matches')[0].url).toBe(
+      `${API_ENDPOINT}/compass/matches?scope=federal&limit=15`,
+    );
     // dot at (3.14 + 10) / 20 · 240 − 9 from the left, (10 + 2.96) / 20 · 240 − 9 from the top
     const dot = StyleSheet.flatten(screen.getByTestId('compass-dot').props.style);
     expect(dot.left).toBeCloseTo(((3.14 + 10) / 20) * 240 - 9);
@@ -71,7 +84,7 @@ describe('opening', () => {
   });
 
   test('a user who has not taken the test sees the intro', async () => {
-    mocked.getCompassResult.mockImplementation(() => ok({ taken: false }));
+    on('/compass/result', ok({ taken: false }));
     await open();
     expect(await screen.findByText('Where do you lean?')).toBeTruthy();
     expect(screen.getByText('Take the test')).toBeTruthy();
@@ -86,17 +99,15 @@ describe('taking the test', () => {
   ];
 
   async function startTest() {
-    mocked.getCompassResult.mockImplementation(() => ok({ taken: false }));
-    mocked.getCompassQuestions.mockImplementation(() => ok({ questions: QUESTIONS }));
+    on('/compass/result', ok({ taken: false }));
+    on('/compass/questions', ok({ questions: QUESTIONS }));
     await open();
     fireEvent.press(await screen.findByTestId('compass-start'));
     await screen.findByText('Third statement');
   }
 
   test('a changed answer after Previous replaces the old one; ids go out in ascending order', async () => {
-    mocked.submitCompass.mockImplementation(() =>
-      ok({ economic: 1, social: 1, quadrant: 'Centrist' }),
-    );
+    on('/compass/submit', ok({ economic: 1, social: 1, quadrant: 'Centrist' }));
     await startTest();
     expect(screen.getByText('1 of 3')).toBeTruthy();
     expect(screen.queryByText('← Previous')).toBeNull();
@@ -108,8 +119,8 @@ describe('taking the test', () => {
     fireEvent.press(screen.getByText('Agree'));
     fireEvent.press(screen.getByText('Disagree'));
     expect(await screen.findByText('Centrist')).toBeTruthy();
-    expect(mocked.submitCompass).toHaveBeenCalledTimes(1);
-    expect(mocked.submitCompass.mock.calls[0][0]).toEqual([
+    expect(sent('/compass/submit')).toHaveLength(1);
+    expect(submitted(0)).toEqual([
       { id: 1, value: 1 },
       { id: 2, value: -1 },
       { id: 3, value: -2 },
@@ -117,22 +128,22 @@ describe('taking the test', () => {
   });
 
   test('a failed submission returns to the last question with the answers kept', async () => {
-    const first = deferred<never>();
-    mocked.submitCompass.mockImplementationOnce(() => first.promise);
+    const first = deferred<{ data: unknown }>();
+    onceOn('/compass/submit', () => first.promise);
     await startTest();
     fireEvent.press(screen.getByText('Agree'));
     fireEvent.press(screen.getByText('Agree'));
     fireEvent.press(screen.getByText('Strongly Agree'));
     expect(screen.getByText('Calculating your lean…')).toBeTruthy();
     await act(async () => {
-      first.reject(new Error('offline'));
+      first.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
     });
     expect(await screen.findByText('Second statement')).toBeTruthy();
     expect(screen.getByText('3 of 3')).toBeTruthy();
-    mocked.submitCompass.mockImplementationOnce(() => ok(RESULT));
+    onceOn('/compass/submit', ok(RESULT));
     fireEvent.press(screen.getByText('Disagree'));
     expect(await screen.findByText('Libertarian Right')).toBeTruthy();
-    expect(mocked.submitCompass.mock.calls[1][0]).toEqual([
+    expect(submitted(1)).toEqual([
       { id: 1, value: 1 },
       { id: 2, value: -1 },
       { id: 3, value: 1 },
@@ -140,16 +151,16 @@ describe('taking the test', () => {
   });
 
   test('a failed question load goes back to the intro, also from a stored result', async () => {
-    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
-    mocked.getCompassQuestions.mockImplementation(fail);
+    on('/compass/result', ok(RESULT));
+    on('/compass/questions', fail);
     await open();
     fireEvent.press(await screen.findByText('Retake test'));
     expect(await screen.findByText('Take the test')).toBeTruthy();
   });
 
   test('an empty question list says so and offers no answer buttons', async () => {
-    mocked.getCompassResult.mockImplementation(() => ok({ taken: false }));
-    mocked.getCompassQuestions.mockImplementation(() => ok({}));
+    on('/compass/result', ok({ taken: false }));
+    on('/compass/questions', ok({}));
     await open();
     fireEvent.press(await screen.findByTestId('compass-start'));
     expect(
@@ -158,28 +169,33 @@ describe('taking the test', () => {
     expect(screen.queryByText('Agree')).toBeNull();
     fireEvent.press(screen.getByText('Back'));
     expect(await screen.findByText('Take the test')).toBeTruthy();
-    expect(mocked.submitCompass).not.toHaveBeenCalled();
+    expect(sent('/compass/submit')).toHaveLength(0);
   });
 });
 
 describe('matches', () => {
   test('overlapping scope loads: only the selected scope’s answer is shown', async () => {
-    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
-    const state = deferred<unknown>();
-    const local = deferred<unknown>();
-    mocked.getCompassMatches.mockImplementation(((scope: string) =>
-      scope === 'state'
+    on('/compass/result', ok(RESULT));
+    const state = deferred<{ data: unknown }>();
+    const local = deferred<{ data: unknown }>();
+    on('/compass/matches', (config) =>
+      config.url.includes('scope=state')
         ? state.promise
-        : scope === 'local'
+        : config.url.includes('scope=local')
           ? local.promise
-          : ok({ matches: [] })) as never);
+          : { data: { matches: [] } },
+    );
     await open();
     expect(
       await screen.findByText('No federal candidates to compare in your area yet.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('compass-scope-state'));
     fireEvent.press(screen.getByTestId('compass-scope-local'));
-    expect(mocked.getCompassMatches).toHaveBeenLastCalledWith('local', 15);
+    await waitFor(() =>
+      expect(sent('/compass/matches').at(-1)?.url).toBe(
+        `${API_ENDPOINT}/compass/matches?scope=local&limit=15`,
+      ),
+    );
     await act(async () => local.resolve({ data: { matches: [] } }));
     expect(screen.getByText('No local candidates to compare in your area yet.')).toBeTruthy();
     await act(async () => state.resolve({ data: { matches: [MATCH] } }));
@@ -188,8 +204,8 @@ describe('matches', () => {
   });
 
   test('the top row opens the candidate profile by serial number', async () => {
-    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
-    mocked.getCompassMatches.mockImplementation(() => ok({ matches: [MATCH] }));
+    on('/compass/result', ok(RESULT));
+    on('/compass/matches', ok({ matches: [MATCH] }));
     const { navigation } = await open();
     fireEvent.press(await screen.findByTestId('compass-match-open-0'));
     await waitFor(() =>
@@ -203,14 +219,15 @@ describe('matches', () => {
 
 describe('alignment sheet', () => {
   async function openSheet() {
-    mocked.getCompassResult.mockImplementation(() => ok(RESULT));
-    mocked.getCompassMatches.mockImplementation(() => ok({ matches: [MATCH] }));
+    on('/compass/result', ok(RESULT));
+    on('/compass/matches', ok({ matches: [MATCH] }));
     await open();
     fireEvent.press(await screen.findByText('See exact issues you align on →'));
   }
 
   test('shows the counts, the estimate note and each issue', async () => {
-    mocked.getCompassAlignment.mockImplementation(() =>
+    on(
+      '/compass/alignment/',
       ok({
         agree_count: 1,
         total: 2,
@@ -225,7 +242,7 @@ describe('alignment sheet', () => {
     await openSheet();
     expect(await screen.findByText('Where you align · Ada Lovelace')).toBeTruthy();
     expect(await screen.findByText('1 of 2')).toBeTruthy();
-    expect(mocked.getCompassAlignment).toHaveBeenCalledWith('CAND-7');
+    expect(sent('/compass/alignment/CAND-7')).toHaveLength(1);
     expect(
       screen.getByText('Estimated from party & voting record. Refines with richer data.'),
     ).toBeTruthy();
@@ -236,12 +253,10 @@ describe('alignment sheet', () => {
   });
 
   test('a failed call says the alignment could not be loaded, and "Try again" loads it', async () => {
-    mocked.getCompassAlignment.mockImplementation(fail);
+    on('/compass/alignment/', fail);
     await openSheet();
     expect(await screen.findByText('Couldn’t load alignment.')).toBeTruthy();
-    mocked.getCompassAlignment.mockImplementation(() =>
-      ok({ agree_count: 1, total: 2, alignment: 50, issues: [] }),
-    );
+    on('/compass/alignment/', ok({ agree_count: 1, total: 2, alignment: 50, issues: [] }));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('alignment-body')).toBeTruthy();
   });
