@@ -18,6 +18,39 @@ import { expectOnboarding } from '../lib/screens.mjs';
 
 const SPANISH_CHUNK = /\/es-[0-9a-f]+\.js$/;
 
+// English texts of the Help, Privacy and deletion screens that must not show in Spanish.
+const HELP_ENGLISH = [
+  'Help & Feedback',
+  'Official voter help',
+  'Register to vote',
+  'Check your registration',
+  'How do election reminders work?',
+  'How does sharing work?',
+  'Your feedback',
+  'Send feedback',
+  'You may reply to my e-mail',
+  'This app',
+  'Write your feedback before sending it.',
+];
+const PRIVACY_ENGLISH = [
+  'Data & Privacy',
+  'Kept on this device',
+  'Kept by the service',
+  'Never leaves this device',
+  'The registration check',
+  'Finding you',
+  'Let people who have my phone number',
+  'Download my data',
+  'Delete my account',
+  'Your data',
+];
+const DELETION_ENGLISH = [
+  'Confirm with your password',
+  'Enter your password to continue.',
+  'Password',
+  'Delete my account',
+];
+
 /** Fails when any of these English texts shows on the page. */
 async function noEnglish(page, screen, english) {
   const shown = await page.evaluate(() => document.body.innerText);
@@ -132,6 +165,41 @@ describe('Spanish', () => {
           assert.equal(await page.title(), 'Configuración · The Quorvane');
           await shots(page, 'spanish-settings');
 
+          // Help & Feedback: the answers, the official links, the form and its own check.
+          await byTestId(page, 'setting-row-help-feedback').click();
+          await byTestId(page, 'screen-help').waitFor({ state: 'visible' });
+          await byTestId(page, 'help-language-note').waitFor();
+          assert.equal(await page.title(), 'Ayuda y comentarios · The Quorvane');
+          assert.equal(
+            await byTestId(page, 'feedback-text').getAttribute('placeholder'),
+            'Qué funciona, qué no funciona, qué le gustaría ver…',
+          );
+          await byTestId(page, 'feedback-send').click();
+          await text(page, 'Escriba sus comentarios antes de enviarlos.').waitFor();
+          await noEnglish(page, 'help', HELP_ENGLISH);
+          await shots(page, 'spanish-help');
+          await byTestId(page, 'back-button').click();
+          await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
+
+          // Data & Privacy, and the password step of account deletion (cancelled).
+          await byTestId(page, 'setting-row-data-privacy').click();
+          await byTestId(page, 'screen-privacy').waitFor({ state: 'visible' });
+          await byTestId(page, 'privacy-find-switch').waitFor();
+          assert.equal(await page.title(), 'Datos y privacidad · The Quorvane');
+          await noEnglish(page, 'privacy', PRIVACY_ENGLISH);
+          await shots(page, 'spanish-privacy');
+          await byTestId(page, 'privacy-delete').click();
+          await text(page, '¿Eliminar la cuenta?').waitFor();
+          await byTestId(page, 'popup-action').click();
+          await byTestId(page, 'delete-password').waitFor({ state: 'visible' });
+          await text(page, 'Confirme con su contraseña').waitFor();
+          await noEnglish(page, 'account deletion', DELETION_ENGLISH);
+          await shots(page, 'spanish-delete-password');
+          await byTestId(page, 'delete-cancel').click();
+          await byTestId(page, 'delete-password').waitFor({ state: 'detached' });
+          await byTestId(page, 'back-button').click();
+          await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
+
           await byTestId(page, 'setting-row-language').click();
           await byTestId(page, 'language-chooser').waitFor({ state: 'visible' });
           assert.equal(await byTestId(page, 'language-es').getAttribute('aria-checked'), 'true');
@@ -144,6 +212,27 @@ describe('Spanish', () => {
           await byTestId(page, 'language-close').click();
           await text(page, 'Sign Out').waitFor();
           assert.equal(await page.title(), 'Settings · The Quorvane');
+
+          // Back in English, the screens just read in Spanish keep no Spanish.
+          await byTestId(page, 'setting-row-help-feedback').click();
+          await byTestId(page, 'screen-help').waitFor({ state: 'visible' });
+          await text(page, 'Official voter help').waitFor();
+          assert.equal(await byTestId(page, 'help-language-note').count(), 0);
+          await noEnglish(page, 'help in English', [
+            'Ayuda y comentarios',
+            'Enviar comentarios',
+            'Esta aplicación',
+          ]);
+          await byTestId(page, 'back-button').click();
+          await byTestId(page, 'setting-row-data-privacy').click();
+          await text(page, 'Kept on this device').waitFor();
+          await noEnglish(page, 'privacy in English', [
+            'Datos y privacidad',
+            'Descargar mis datos',
+          ]);
+          await shots(page, 'spanish-back-to-english-privacy');
+          await byTestId(page, 'back-button').click();
+          await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
 
           // The choice outlives a reload, even in a browser set to Spanish.
           await page.reload();

@@ -1,8 +1,8 @@
-// Los textos de la pantalla «Acerca de y aviso legal» (las licencias quedan como las escribieron sus autores).
+// Los textos de la pantalla «Información y aviso legal» (las licencias quedan como las escribieron sus autores).
 import type { AboutTexts } from '../en/about';
 
 export const about: AboutTexts = {
-  title: 'Acerca de y aviso legal',
+  title: 'Información y aviso legal',
   version: (version: string, build: string | number) => `Versión ${version} (compilación ${build})`,
   sourcesTitle: 'Fuentes de datos y sus condiciones',
   sources: [
