@@ -77,6 +77,9 @@ export const strings = {
   get offlineAction() {
     return texts().shared.offlineAction;
   },
+  get offlineNothingSent() {
+    return texts().shared.offlineNothingSent;
+  },
   get pollNeedsConnection() {
     return texts().shared.pollNeedsConnection;
   },

@@ -42,6 +42,8 @@ export const en = {
     offline: "You're offline",
     offlineSeenAt: (when: string) => `You're offline — showing what you saw on ${when}`,
     offlineAction: "You're offline. This needs a connection; what you entered is still here.",
+    offlineNothingSent:
+      'This needs a connection. Nothing was sent, and what you entered is still here.',
     pollNeedsConnection: "You're offline. The quick poll needs a connection.",
     searchMsg: 'Use the filters and sorting options to find the most relevant results.',
     compassDisclaimer:

@@ -42,6 +42,8 @@ export const es: Catalogue = {
     offline: 'No tiene conexión',
     offlineSeenAt: (when: string) => `No tiene conexión: se muestra lo que vio el ${when}`,
     offlineAction: 'No tiene conexión. Para esto se necesita conexión; lo que escribió sigue aquí.',
+    offlineNothingSent:
+      'Para esto se necesita conexión. No se envió nada y lo que indicó sigue aquí.',
     pollNeedsConnection: 'No tiene conexión. La encuesta rápida necesita conexión.',
     searchMsg: 'Use los filtros y el orden para encontrar los resultados que más le interesan.',
     compassDisclaimer:

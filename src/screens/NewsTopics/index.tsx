@@ -9,6 +9,8 @@ import { colors } from '@/components/theme';
 import { TopicRow } from './TopicRow';
 import { toggleTopic } from './topicsLogic';
 import { texts, useTexts } from '@/i18n';
+import { strings } from '@/app/strings';
+import { failedForConnection, isOffline } from '@/hooks/needsConnection';
 import { styles } from './styles';
 
 export default function NewsTopicsScreen({
@@ -56,6 +58,11 @@ export default function NewsTopicsScreen({
 
   const onSave = useCallback(async () => {
     if (savingRef.current) return;
+    // Without a connection nothing is sent; the ticks on screen stay for another try.
+    if (isOffline()) {
+      setError(strings.offlineAction);
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
     setError(null);
@@ -63,10 +70,10 @@ export default function NewsTopicsScreen({
       await setTopics(chosen);
       // stays disabled until the screen is gone
       if (mounted.current) navigation.goBack();
-    } catch {
+    } catch (failure) {
       savingRef.current = false;
       if (mounted.current) {
-        setError(texts().topics.saveFailed);
+        setError(failedForConnection(failure) ? strings.offlineAction : texts().topics.saveFailed);
         setSaving(false);
       }
     }

@@ -9,6 +9,7 @@ import { PopUp, type PopUpAction } from '@/components/PopUp';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { failedForConnection, isOffline, showOfflineAlert } from '@/hooks/needsConnection';
 import { alerts } from '@/platform/alerts';
 import { shareSheet } from '@/platform/shareSheet';
 import { FailureState } from '@/components/FailureState';
@@ -94,10 +95,12 @@ export default function ShareWithScreen({
         alerts.show(texts().sharing.sharedTitle, texts().sharing.sentTo(displayName(user)), [
           { text: texts().sharing.ok, onPress: () => navigation.goBack() },
         ]),
-      onError: () =>
-        alerts.show(texts().sharing.shareFailedTitle, texts().sharing.shareFailedMessage, [
-          { text: texts().sharing.ok },
-        ]),
+      onError: (error) =>
+        failedForConnection(error)
+          ? showOfflineAlert()
+          : alerts.show(texts().sharing.shareFailedTitle, texts().sharing.shareFailedMessage, [
+              { text: texts().sharing.ok },
+            ]),
     },
   );
   const runSend = sending.run;
@@ -105,6 +108,11 @@ export default function ShareWithScreen({
     (user: MatchedUser) => {
       // One share at a time: a press while one is on its way is ignored.
       if (sending.busy || sendingId !== null) return;
+      // Nothing is queued without a connection: the screen stays for another try.
+      if (isOffline()) {
+        showOfflineAlert();
+        return;
+      }
       setSendingId(user.user_id);
       runSend(user);
     },

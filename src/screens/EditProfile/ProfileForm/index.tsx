@@ -5,6 +5,7 @@ import { Button, TextInputContainer } from '@/components';
 import { colors } from '@/components/theme';
 import { states } from '@/constants/states';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { failedForConnection, isOffline, showOfflineAlert } from '@/hooks/needsConnection';
 import { alerts } from '@/platform/alerts';
 import { updateUserField, type UserField } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -49,9 +50,14 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
   // One save at a time; success opens the main tabs, failure shows the service's text.
   const saving = useSingleFlight(saveProfileApi, [], {
     onSuccess: onSaved,
-    onError: (error) => alerts.show(texts().profile.saveFailedTitle, saveErrorMessage(error)),
+    onError: (error) =>
+      failedForConnection(error)
+        ? showOfflineAlert()
+        : alerts.show(texts().profile.saveFailedTitle, saveErrorMessage(error)),
   });
-  const save = () => void saving.run(buildProfilePayload(user, sameAddress));
+  // Without a connection nothing is sent (the typed values stay in the form and the account).
+  const save = () =>
+    isOffline() ? showOfflineAlert() : void saving.run(buildProfilePayload(user, sameAddress));
 
   return (
     <View style={styles.form} testID="profile-form">
