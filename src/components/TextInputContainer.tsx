@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import { useTexts } from '@/i18n';
 import {
   Platform,
@@ -107,6 +107,8 @@ function TextInputContainerBase({
   // The field is named by its visible title (a placeholder is no name); without a title the
   // caller's label, then the placeholder, names it.
   const label = inputProps?.accessibilityLabel ?? title ?? placeholder;
+  // The field points at its error line, so a screen reader reads the message with the field.
+  const errorId = `field-error${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -127,6 +129,8 @@ function TextInputContainerBase({
           autoCapitalize={isPassword || type === 'number' ? 'none' : undefined}
           {...inputProps}
           accessibilityLabel={label}
+          aria-invalid={error}
+          aria-describedby={error ? errorId : undefined}
           onFocus={onFocus}
           onBlur={onBlur}
           testID={testID}
@@ -160,12 +164,17 @@ function TextInputContainerBase({
         ) : null}
         {rightAccessory}
       </View>
-      {error ? (
-        <View style={styles.errorRow} testID={testID ? `${testID}-error` : undefined}>
-          <Icon name="alert-circle" size={15} color={colors.dissolveColor} />
-          <Text style={styles.errorText}>{errorText ?? ''}</Text>
-        </View>
-      ) : null}
+      {/* A polite live region that is always there, so a message that appears in it is heard. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {error ? (
+          <View style={styles.errorRow} testID={testID ? `${testID}-error` : undefined}>
+            <Icon name="alert-circle" size={15} color={colors.dissolveColor} />
+            <Text style={styles.errorText} nativeID={errorId}>
+              {errorText ?? ''}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }

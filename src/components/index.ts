@@ -19,6 +19,7 @@ export { AccountPage, type AccountPageProps } from './AccountPage';
 export { Button, type ButtonProps } from './Button';
 export { TextInputContainer, type TextInputContainerProps } from './TextInputContainer';
 export { FormField, type FormFieldProps } from './FormField';
+export { FieldBlock, type FieldBlockProps, type FieldRow } from './FieldBlock';
 export { BackButton, BACK_BAR_HEIGHT, type BackButtonProps } from './BackButton';
 export { OnBoardingHeader, type OnBoardingHeaderProps } from './OnBoardingHeader';
 export { LogoContainer, type LogoContainerProps } from './LogoContainer';

@@ -7,6 +7,8 @@ import {
   Button,
   colors,
   contrastRatio,
+  FieldBlock,
+  type FieldRow,
   dark,
   MIN_TOUCH,
   LoginRegisterContainer,
@@ -229,6 +231,28 @@ describe('TextInputContainer', () => {
     expect(box().borderColor).toBe(colors.dissolveColor);
   });
 
+  it('tells assistive technology the field is invalid and which line says why', () => {
+    const field = (error: boolean) => (
+      <TextInputContainer title="Email" error={error} errorText="Bad address" testID="in" />
+    );
+    const { rerender } = render(field(false));
+    const liveRegions = () =>
+      screen.root.findAll((n) => typeof n.type === 'string' && n.props['aria-live'] === 'polite');
+    expect(screen.getByTestId('in').props).toMatchObject({ 'aria-invalid': false });
+    expect(screen.getByTestId('in').props['aria-describedby']).toBeUndefined();
+    // The live region is there before any message, so the message that enters it is announced.
+    expect(liveRegions()).toHaveLength(1);
+
+    rerender(field(true));
+    const id = screen.getByText('Bad address').props.nativeID;
+    expect(liveRegions()[0].findByProps({ nativeID: id })).toBeTruthy();
+    expect(id).toEqual(expect.any(String));
+    expect(screen.getByTestId('in').props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': id,
+    });
+  });
+
   it('cannot be edited when editable is false', () => {
     render(
       <TextInputContainer
@@ -239,6 +263,34 @@ describe('TextInputContainer', () => {
       />,
     );
     expect(screen.getByTestId('in').props.editable).toBe(false);
+  });
+});
+
+describe('FieldBlock', () => {
+  it('draws a table row, keeps what `accept` lets through and shows a non-empty error', () => {
+    const onChange = jest.fn();
+    const row: FieldRow<'zipcode'> = {
+      field: 'zipcode',
+      testID: 'zip',
+      title: 'ZipCode',
+      isRequired: 1,
+      maxLength: 5,
+      accept: (text) => text.replace(/\D/g, ''),
+    };
+    const { rerender } = render(<FieldBlock row={row} value="" onChange={onChange} error="" />);
+    expect(screen.getByText('ZipCode *')).toBeTruthy();
+    expect(screen.getByTestId('zip').props).toMatchObject({ maxLength: 5, 'aria-invalid': false });
+    fireEvent.changeText(screen.getByTestId('zip'), '05-401');
+    expect(onChange).toHaveBeenCalledWith('zipcode', '05401');
+
+    rerender(
+      <FieldBlock row={row} value="05" onChange={onChange} error="Too short" editable={false} />,
+    );
+    expect(screen.getByText('Too short')).toBeTruthy();
+    expect(screen.getByTestId('zip').props).toMatchObject({
+      'aria-invalid': true,
+      editable: false,
+    });
   });
 });
 

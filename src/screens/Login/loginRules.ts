@@ -7,9 +7,9 @@ export interface LoginCheck {
   submit: boolean;
 }
 
-/** The e-mail address is checked as typed (not trimmed), then the password. */
+/** Both fields are checked at once; the e-mail address as typed (not trimmed). */
 export function checkLogin(email: string, password: string): LoginCheck {
-  if (!validateEmail(email)) return { emailError: true, passwordError: false, submit: false };
-  if (!validatePassword(password)) return { emailError: false, passwordError: true, submit: false };
-  return { emailError: false, passwordError: false, submit: true };
+  const emailError = !validateEmail(email);
+  const passwordError = !validatePassword(password);
+  return { emailError, passwordError, submit: !emailError && !passwordError };
 }

@@ -3,33 +3,37 @@
  * so a keystroke re-renders this field and not the form around it.
  */
 import { memo, useCallback } from 'react';
-import { TextInputContainer, type TextInputContainerProps } from '@/components';
+import { FieldBlock, type FieldBlockProps, type FieldRow } from '@/components';
 import { updateUserField } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export type AccountFieldName = 'email' | 'password' | 'confirmPassword';
 
-export interface AccountFieldProps extends Omit<TextInputContainerProps, 'value' | 'onChangeText'> {
-  field: AccountFieldName;
+export interface AccountFieldProps extends Omit<
+  FieldBlockProps<AccountFieldName>,
+  'value' | 'onChange'
+> {
+  row: FieldRow<AccountFieldName>;
   /** Called on every keystroke before the value is stored (the form clears its errors). */
   onEdit?: () => void;
 }
 
-function AccountFieldBase({ field, onEdit, ...rest }: AccountFieldProps) {
+function AccountFieldBase({ row, onEdit, ...rest }: AccountFieldProps) {
   const dispatch = useAppDispatch();
-  const value = useAppSelector((s) => s.auth.user[field]);
+  const value = useAppSelector((s) => s.auth.user[row.field]);
   const change = useCallback(
-    (text: string) => {
+    (field: AccountFieldName, text: string) => {
       onEdit?.();
       dispatch(updateUserField({ field, value: text }));
     },
-    [dispatch, field, onEdit],
+    [dispatch, onEdit],
   );
   return (
-    <TextInputContainer
+    <FieldBlock
       {...rest}
+      row={row}
       value={typeof value === 'string' ? value : ''}
-      onChangeText={change}
+      onChange={change}
     />
   );
 }

@@ -18,7 +18,8 @@ import { useTexts } from '@/i18n';
 import { screenNames as routeNames } from '@/navigation/screenNames';
 import { registerRequest } from '@/store/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { AccountField } from './AccountField';
+import type { FieldRow } from '@/components';
+import { AccountField, type AccountFieldName } from './AccountField';
 import { checkRegistration } from './registerRules';
 import { styles } from './styles';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -34,6 +35,46 @@ const NEW_PASSWORD_INPUT = {
   textContentType: 'newPassword',
 } as const;
 
+type RegisterTexts = ReturnType<typeof useTexts>['register'];
+
+/** The form's fields, top to bottom. */
+function registerFields(t: RegisterTexts): FieldRow<AccountFieldName>[] {
+  return [
+    {
+      field: 'email',
+      testID: 'register-email',
+      title: t.email,
+      isRequired: 1,
+      placeholder: t.emailPlaceholder,
+      inputProps: EMAIL_INPUT,
+    },
+    {
+      field: 'password',
+      testID: 'register-password',
+      title: t.password,
+      isRequired: 1,
+      placeholder: t.passwordPlaceholder,
+      type: 'password',
+      inputProps: NEW_PASSWORD_INPUT,
+    },
+    {
+      field: 'confirmPassword',
+      testID: 'register-confirm',
+      title: t.confirm,
+      isRequired: 1,
+      placeholder: t.confirmPlaceholder,
+      type: 'password',
+      inputProps: NEW_PASSWORD_INPUT,
+    },
+  ];
+}
+
+const NO_ERRORS: Record<AccountFieldName, string> = {
+  email: '',
+  password: '',
+  confirmPassword: '',
+};
+
 export default function RegisterationScreen(
   _props: OnBoardingScreenProps<typeof screenNames.Registeration>,
 ) {
@@ -44,30 +85,29 @@ export default function RegisterationScreen(
   // The fields select their own values; the form reads them from the store on submit.
   const store = useAppStore();
 
-  const [emailError, setEmailError] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [confirmError, setConfirmError] = useState('');
+  const [errors, setErrors] = useState(NO_ERRORS);
   const keyboardShown = useKeyboardShown();
 
   // Any keystroke clears the errors (a no-op render-wise once they are clear).
-  const clearErrors = useCallback(() => {
-    setEmailError('');
-    setPasswordError('');
-    setConfirmError('');
-  }, []);
+  const clearErrors = useCallback(() => setErrors(NO_ERRORS), []);
 
   const onCreate = useCallback(() => {
     const { email, password, confirmPassword } = store.getState().auth.user;
     const check = checkRegistration(email, password, confirmPassword);
-    setEmailError(check.emailError);
-    setPasswordError(check.passwordError);
-    setConfirmError(check.confirmError);
+    setErrors({
+      email: check.emailError,
+      password: check.passwordError,
+      confirmPassword: check.confirmError,
+    });
     if (check.submit) dispatch(registerRequest(check.submit));
   }, [dispatch, store]);
-  const confirmInput = useMemo(
-    () => ({ ...NEW_PASSWORD_INPUT, onSubmitEditing: onCreate }),
-    [onCreate],
-  );
+  const fields = useMemo(() => {
+    const rows = registerFields(texts.register);
+    // Enter in the last field creates the account.
+    const last = rows[rows.length - 1];
+    last.inputProps = { ...last.inputProps, onSubmitEditing: onCreate };
+    return rows;
+  }, [texts, onCreate]);
 
   if (loading) return <Loader type="accountCreation" />;
   const t = texts.register;
@@ -98,41 +138,9 @@ export default function RegisterationScreen(
       >
         <LogoContainer />
         <WelcomeContainer title={t.welcome} subtitle={t.subtitle} />
-        <AccountField
-          field="email"
-          testID="register-email"
-          title={t.email}
-          isRequired={1}
-          placeholder={t.emailPlaceholder}
-          onEdit={clearErrors}
-          error={emailError !== ''}
-          errorText={emailError}
-          inputProps={EMAIL_INPUT}
-        />
-        <AccountField
-          field="password"
-          testID="register-password"
-          title={t.password}
-          isRequired={1}
-          placeholder={t.passwordPlaceholder}
-          type="password"
-          onEdit={clearErrors}
-          error={passwordError !== ''}
-          errorText={passwordError}
-          inputProps={NEW_PASSWORD_INPUT}
-        />
-        <AccountField
-          field="confirmPassword"
-          testID="register-confirm"
-          title={t.confirm}
-          isRequired={1}
-          placeholder={t.confirmPlaceholder}
-          type="password"
-          onEdit={clearErrors}
-          error={confirmError !== ''}
-          errorText={confirmError}
-          inputProps={confirmInput}
-        />
+        {fields.map((row) => (
+          <AccountField key={row.field} row={row} onEdit={clearErrors} error={errors[row.field]} />
+        ))}
       </AccountPage>
       <PopUp {...popUp} />
     </Wrapper>

@@ -9,9 +9,10 @@ export interface RegisterCheck {
   submit?: { email: string; password: string };
 }
 
-const NONE = { emailError: '', passwordError: '', confirmError: '' };
-
-/** The e-mail address is trimmed before it is checked and sent; the passwords are taken as held. */
+/**
+ * Every field is checked and each failing one gets its message at once. The e-mail address is
+ * trimmed before it is checked and sent; the passwords are taken as held.
+ */
 export function checkRegistration(
   email: string,
   password: string,
@@ -19,8 +20,12 @@ export function checkRegistration(
 ): RegisterCheck {
   const trimmed = (email ?? '').trim();
   const t = texts().register;
-  if (!validateEmail(trimmed)) return { ...NONE, emailError: t.emailError };
-  if (!validatePassword(password ?? '')) return { ...NONE, passwordError: t.passwordError };
-  if (password === confirmPassword) return { ...NONE, submit: { email: trimmed, password } };
-  return { ...NONE, confirmError: t.confirmError };
+  const check: RegisterCheck = {
+    emailError: validateEmail(trimmed) ? '' : t.emailError,
+    passwordError: validatePassword(password ?? '') ? '' : t.passwordError,
+    confirmError: password === confirmPassword ? '' : t.confirmError,
+  };
+  if (check.emailError === '' && check.passwordError === '' && check.confirmError === '')
+    check.submit = { email: trimmed, password };
+  return check;
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { saveProfileApi } from '@/api/account';
-import { Button, TextInputContainer } from '@/components';
+import { Button, FieldBlock, type FieldRow } from '@/components';
 import { colors } from '@/components/theme';
 import { states } from '@/constants/states';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -27,12 +27,88 @@ export {
   type ProfilePayload,
 } from './profileLogic';
 
-const SOCIAL: { title: string; field: UserField; testID: string }[] = [
-  { title: 'Facebook', field: 'facebook', testID: 'profile-facebook' },
-  { title: 'Twitter', field: 'twitter', testID: 'profile-twitter' },
-  { title: 'Snapchat', field: 'snapchat', testID: 'profile-snapchat' },
-  { title: 'TikTok', field: 'tiktok', testID: 'profile-tiktok' },
-];
+type ProfileTexts = ReturnType<typeof useTexts>['profile'];
+
+const URL_INPUT = { autoCapitalize: 'none', keyboardType: 'url' } as const;
+const digitsOnly = (value: string) => value.replace(/\D/g, '');
+
+/** The form's plain text fields by section, top to bottom. */
+function profileFields(t: ProfileTexts) {
+  const social = (title: string, field: UserField): FieldRow<UserField> => ({
+    field,
+    testID: `profile-${field}`,
+    title,
+    isRequired: 2,
+    placeholder: t.socialPlaceholder,
+    inputProps: URL_INPUT,
+  });
+  return {
+    personal: [
+      {
+        field: 'firstName',
+        testID: 'profile-first-name',
+        title: t.firstName,
+        isRequired: 1,
+        placeholder: t.firstNamePlaceholder,
+        inputProps: { autoComplete: 'given-name', textContentType: 'givenName' },
+      },
+      {
+        field: 'lastName',
+        testID: 'profile-last-name',
+        title: t.lastName,
+        isRequired: 1,
+        placeholder: t.lastNamePlaceholder,
+        inputProps: { autoComplete: 'family-name', textContentType: 'familyName' },
+      },
+      {
+        field: 'email',
+        testID: 'profile-email',
+        title: t.email,
+        isRequired: 1,
+        placeholder: t.emailPlaceholder,
+        inputProps: {
+          autoCapitalize: 'none',
+          keyboardType: 'email-address',
+          autoComplete: 'email',
+        },
+      },
+    ],
+    street: {
+      field: 'streetAddress',
+      testID: 'profile-street',
+      title: t.street,
+      isRequired: 1,
+      placeholder: t.streetPlaceholder,
+      maxLength: 200,
+      inputProps: { autoComplete: 'street-address', textContentType: 'fullStreetAddress' },
+    },
+    // Shows the physical address and cannot be edited while the same-address box is ticked.
+    mailing: {
+      field: 'mailingAddress',
+      testID: 'profile-mailing',
+      title: t.mailing,
+      isRequired: 2,
+      maxLength: 200,
+    },
+    zipcode: {
+      field: 'zipcode',
+      testID: 'profile-zipcode',
+      title: t.zipcode,
+      isRequired: 1,
+      placeholder: t.zipcodePlaceholder,
+      type: 'number',
+      maxLength: 5,
+      accept: digitsOnly,
+      inputProps: { autoComplete: 'postal-code', textContentType: 'postalCode' },
+    },
+    social: [
+      social('Facebook', 'facebook'),
+      social('Twitter', 'twitter'),
+      social('Snapchat', 'snapchat'),
+      social('TikTok', 'tiktok'),
+    ],
+  } satisfies Record<string, FieldRow<UserField> | FieldRow<UserField>[]>;
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -46,6 +122,14 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
   const cities = useCities(stateId);
 
   const set = (field: UserField) => (value: unknown) => dispatch(updateUserField({ field, value }));
+  const setField = useCallback(
+    (field: UserField, value: string) => dispatch(updateUserField({ field, value })),
+    [dispatch],
+  );
+  const fields = useMemo(() => profileFields(t), [t]);
+  const block = (row: FieldRow<UserField>) => (
+    <FieldBlock key={row.field} row={row} value={text(user[row.field])} onChange={setField} />
+  );
 
   // One save at a time; success opens the main tabs, failure shows the service's text.
   const saving = useSingleFlight(saveProfileApi, [], {
@@ -64,37 +148,7 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
       <PicturePicker />
 
       <SectionTitle title={t.personal} />
-      <TextInputContainer
-        testID="profile-first-name"
-        title={t.firstName}
-        isRequired={1}
-        placeholder={t.firstNamePlaceholder}
-        value={text(user.firstName)}
-        onChangeText={set('firstName')}
-        inputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
-      />
-      <TextInputContainer
-        testID="profile-last-name"
-        title={t.lastName}
-        isRequired={1}
-        placeholder={t.lastNamePlaceholder}
-        value={text(user.lastName)}
-        onChangeText={set('lastName')}
-        inputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
-      />
-      <TextInputContainer
-        testID="profile-email"
-        title={t.email}
-        isRequired={1}
-        placeholder={t.emailPlaceholder}
-        value={text(user.email)}
-        onChangeText={set('email')}
-        inputProps={{
-          autoCapitalize: 'none',
-          keyboardType: 'email-address',
-          autoComplete: 'email',
-        }}
-      />
+      {fields.personal.map(block)}
       <PhoneInput
         countryCode={text(user.countryCode)}
         phoneNumber={text(user.phoneNumber)}
@@ -107,27 +161,15 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
       <BirthdayInput value={text(user.birthday)} onChange={set('birthday')} />
 
       <SectionTitle title={t.address} />
-      <TextInputContainer
-        testID="profile-street"
-        title={t.street}
-        isRequired={1}
-        placeholder={t.streetPlaceholder}
-        maxLength={200}
-        value={text(user.streetAddress)}
-        onChangeText={set('streetAddress')}
-        inputProps={{ autoComplete: 'street-address', textContentType: 'fullStreetAddress' }}
-      />
+      {block(fields.street)}
       <SameAddressBox checked={sameAddress} onToggle={() => setSameAddress((v) => !v)} />
-      <TextInputContainer
-        testID="profile-mailing"
-        title={t.mailing}
-        isRequired={2}
-        maxLength={200}
+      <FieldBlock
+        row={fields.mailing}
+        value={sameAddress ? text(user.streetAddress) : text(user.mailingAddress)}
+        onChange={setField}
         editable={!sameAddress}
         backgroundColor={sameAddress ? colors.mutedGray : colors.white}
         placeholder={sameAddress ? t.mailingSame : t.mailingPlaceholder}
-        value={sameAddress ? text(user.streetAddress) : text(user.mailingAddress)}
-        onChangeText={set('mailingAddress')}
       />
       <SelectField
         testID="profile-state"
@@ -153,31 +195,10 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
           set('cityName')(row.name);
         }}
       />
-      <TextInputContainer
-        testID="profile-zipcode"
-        title={t.zipcode}
-        isRequired={1}
-        placeholder={t.zipcodePlaceholder}
-        type="number"
-        maxLength={5}
-        value={text(user.zipcode)}
-        onChangeText={(value) => set('zipcode')(value.replace(/\D/g, ''))}
-        inputProps={{ autoComplete: 'postal-code', textContentType: 'postalCode' }}
-      />
+      {block(fields.zipcode)}
 
       <SectionTitle title={t.social} />
-      {SOCIAL.map(({ title, field, testID }) => (
-        <TextInputContainer
-          key={field}
-          testID={testID}
-          title={title}
-          isRequired={2}
-          placeholder={t.socialPlaceholder}
-          value={text(user[field])}
-          onChangeText={set(field)}
-          inputProps={{ autoCapitalize: 'none', keyboardType: 'url' }}
-        />
-      ))}
+      {fields.social.map(block)}
 
       <Button
         testID="profile-save"

@@ -39,6 +39,12 @@ describe('checkLogin', () => {
       '12345678',
       { emailError: false, passwordError: false, submit: true },
     ],
+    [
+      'bad address and short password: both at once',
+      'jane',
+      'short',
+      { emailError: true, passwordError: true, submit: false },
+    ],
   ])('%s', (_name, email, password, expected) => {
     expect(checkLogin(email, password)).toEqual(expected);
   });

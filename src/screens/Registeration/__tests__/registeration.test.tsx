@@ -61,6 +61,17 @@ describe('checkRegistration', () => {
       { ...none, confirmError: 'Passwords do not match' },
     ],
     [
+      'every failing field at once',
+      'jane',
+      'short',
+      'other',
+      {
+        emailError: 'Please enter a valid email address',
+        passwordError: 'Password must be at least 8 characters long',
+        confirmError: 'Passwords do not match',
+      },
+    ],
+    [
       'blanks around the address are trimmed',
       '  jane@mail.com ',
       'password1',
@@ -97,6 +108,34 @@ describe('Registration screen', () => {
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(api.registerApi).toHaveBeenCalledWith({ email: 'new@mail.com', password: 'password1' });
     expect(screen.getByText('Creating your new account... Almost there!')).toBeTruthy();
+  });
+
+  it('marks every failing field invalid at once and points it at its message', async () => {
+    await renderScreen('Registeration', RegisterationScreen);
+    fireEvent.changeText(await screen.findByTestId('register-email'), 'jane');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'short');
+    fireEvent.press(screen.getByTestId('register-submit'));
+    for (const [id, message] of [
+      ['register-email', 'Please enter a valid email address'],
+      ['register-password', 'Password must be at least 8 characters long'],
+      ['register-confirm', 'Passwords do not match'],
+    ]) {
+      const input = screen.getByTestId(id);
+      expect(input.props['aria-invalid']).toBe(true);
+      const line = screen.getByText(message);
+      expect(line.props.nativeID).toMatch(/^field-error/);
+      expect(input.props['aria-describedby']).toBe(line.props.nativeID);
+      // The message sits in a polite live region.
+      let node = line.parent;
+      while (node && node.props['aria-live'] !== 'polite') node = node.parent;
+      expect(node).toBeTruthy();
+    }
+    expect(api.registerApi).not.toHaveBeenCalled();
+    // One keystroke clears them all, and the fields are valid again.
+    fireEvent.changeText(screen.getByTestId('register-confirm'), 'short');
+    expect(screen.getByTestId('register-email').props['aria-invalid']).toBe(false);
+    expect(screen.getByTestId('register-email').props['aria-describedby']).toBeUndefined();
+    expect(screen.queryByText('Passwords do not match')).toBeNull();
   });
 
   it('hides the button and the sign-in link while the keyboard shows', async () => {
