@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTexts } from '@/i18n';
+import { Button } from './Button';
 import { Icon } from './Icon';
-import { colors, dark, fontFamily, MIN_TOUCH, radii, spacing } from './theme';
+import { colors, dark, fontFamily, radii, spacing } from './theme';
 
 export interface FailureStateProps {
   /** Runs the failed load again. */
@@ -47,21 +48,17 @@ function FailureStateBase({
       >
         {message ?? t.shared.serviceUnreachable}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t.shared.tryAgain}
+      <Button
+        title={t.shared.tryAgain}
         onPress={onRetry}
         testID={`${testID}-retry`}
-        style={({ pressed }) => [
-          styles.button,
-          onDark ? styles.buttonDark : styles.buttonLight,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.label, { color: onDark ? dark.text : colors.white }]}>
-          {t.shared.tryAgain}
-        </Text>
-      </Pressable>
+        size="medium"
+        variant={onDark ? 'outline' : 'filled'}
+        tone={tone}
+        backgroundColor={colors.primary}
+        style={styles.button}
+        textStyle={styles.label}
+      />
     </View>
   );
 }
@@ -85,19 +82,9 @@ const styles = StyleSheet.create({
     maxWidth: 360,
   },
   button: {
-    minHeight: MIN_TOUCH,
     minWidth: 140,
     paddingHorizontal: spacing.xl,
     borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  buttonLight: { backgroundColor: colors.primary },
-  buttonDark: {
-    backgroundColor: dark.surfaceStrong,
-    borderWidth: 1,
-    borderColor: dark.hairlineStrong,
-  },
-  pressed: { opacity: 0.85 },
-  label: { fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },
+  label: { fontSize: 16 },
 });
