@@ -5,6 +5,7 @@ import { plural } from './plural';
 import { about } from './en/about';
 import { account } from './en/account';
 import { bill } from './en/bill';
+import { compass } from './en/compass';
 import { help } from './en/help';
 import { news } from './en/news';
 import { privacy } from './en/privacy';
@@ -315,6 +316,7 @@ export const en = {
   },
   news,
   bill,
+  compass,
   sharing,
   topics,
   profile,

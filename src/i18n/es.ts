@@ -4,6 +4,7 @@ import { plural } from './plural';
 import { about } from './es/about';
 import { account } from './es/account';
 import { bill } from './es/bill';
+import { compass } from './es/compass';
 import { help } from './es/help';
 import { news } from './es/news';
 import { privacy } from './es/privacy';
@@ -316,6 +317,7 @@ export const es: Catalogue = {
   },
   news,
   bill,
+  compass,
   sharing,
   topics,
   profile,

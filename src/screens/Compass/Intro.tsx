@@ -5,6 +5,7 @@ import { strings } from '@/app/strings';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
@@ -13,14 +14,24 @@ const DISCLAIMER = strings.compassDisclaimer;
 export const Intro = memo(function Intro({
   onStart,
   failed,
+  offline,
 }: {
   onStart: () => void;
   failed: boolean;
+  /** The statements did not come because there is no connection. */
+  offline: boolean;
 }) {
+  const t = useTexts().compass;
   return (
     <View style={styles.introBox} testID="compass-intro">
       {failed ? (
-        <FailureState tone="dark" compact onRetry={onStart} testID="compass-questions-failure" />
+        <FailureState
+          tone="dark"
+          compact
+          onRetry={onStart}
+          message={offline ? t.testNeedsConnection : undefined}
+          testID="compass-questions-failure"
+        />
       ) : null}
       <View style={styles.introIcon}>
         <Icon name="compass-outline" size={38} color={dark.crimson} />

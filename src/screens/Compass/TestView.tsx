@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { CompassQuestion } from '@/api/compass';
 import { FailureState } from '@/components/FailureState';
+import { useTexts } from '@/i18n';
 import { ANSWER_SCALE, type Answers } from './compassLogic';
 import { styles } from './styles';
 
@@ -14,6 +15,8 @@ interface TestViewProps {
   onLeave: () => void;
   /** Set when the answers could not be sent: "Try again" sends them again. */
   onResubmit: (() => void) | null;
+  /** The answers did not go because there is no connection: the screen says so. */
+  offline: boolean;
 }
 
 export function TestView({
@@ -24,7 +27,9 @@ export function TestView({
   onPrevious,
   onLeave,
   onResubmit,
+  offline,
 }: TestViewProps) {
+  const t = useTexts();
   const question = questions[index];
   if (!question) {
     return (
@@ -49,7 +54,13 @@ export function TestView({
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.testBox} testID="compass-test">
         {onResubmit ? (
-          <FailureState tone="dark" compact onRetry={onResubmit} testID="compass-submit-failure" />
+          <FailureState
+            tone="dark"
+            compact
+            onRetry={onResubmit}
+            message={offline ? t.shared.offlineAction : undefined}
+            testID="compass-submit-failure"
+          />
         ) : null}
         <View
           style={styles.progressTrack}

@@ -17,7 +17,8 @@ import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { FailureState } from '@/components/FailureState';
 import { OfflineBanner } from '@/components/OfflineBanner';
-import { answerOrKept } from '@/api/keptAnswers';
+import { answerOrKept, isUnreachable } from '@/api/keptAnswers';
+import { connectivity } from '@/platform/connectivity';
 import { useKeptAccount } from '@/hooks/useKept';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -50,6 +51,12 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
   const [matches, setMatches] = useState<LoadedMatches | null>(null);
   const [alignmentTarget, setAlignmentTarget] = useState<AlignmentTarget | null>(null);
   const [failure, setFailure] = useState<Failure>(null);
+  // The last failure came from having no connection: the screen says "You're offline".
+  const [offline, setOffline] = useState(false);
+  const failWith = useCallback((kind: Failure, error: unknown) => {
+    setFailure(kind);
+    setOffline(isUnreachable(error) || !connectivity.isOnline());
+  }, []);
 
   const showResult = useCallback((body: CompassResult) => {
     setResult(body);
@@ -98,8 +105,8 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
       setAnswers({});
       setPhase('test');
     },
-    onError: () => {
-      setFailure('questions');
+    onError: (error) => {
+      failWith('questions', error);
       setPhase('intro');
     },
   });
@@ -116,9 +123,9 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
       showResult(body);
     },
     // Back to the last question, every answer kept: "Try again", or answering it again,
-    // resubmits.
-    onError: () => {
-      setFailure('submit');
+    // resubmits. Nothing is sent later on its own, also when the connection comes back.
+    onError: (error) => {
+      failWith('submit', error);
       setPhase('test');
     },
   });
@@ -209,7 +216,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
       <FailureState tone="dark" onRetry={reopen} style={styles.center} testID="compass-failure" />
     );
   } else if (phase === 'intro') {
-    body = <Intro onStart={startTest} failed={failure === 'questions'} />;
+    body = <Intro onStart={startTest} failed={failure === 'questions'} offline={offline} />;
   } else if (phase === 'test') {
     body = (
       <TestView
@@ -220,6 +227,7 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
         onPrevious={previous}
         onLeave={leaveTest}
         onResubmit={failure === 'submit' ? resubmit : null}
+        offline={offline}
       />
     );
   } else {

@@ -1,6 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { screenNames } from '@/navigation/screenNames';
-import { faultAnswers, serveApi, type Handler } from '@/testing/http';
+import { connectivity } from '@/platform/connectivity';
+import type { createFakeConnectivity } from '@/platform/connectivity.fake';
+import { faultAnswers, servicePath, serveApi, type Handler } from '@/testing/http';
 import { renderRoute } from '@/testing/renderRoute';
 import CompassScreen from '..';
 
@@ -84,5 +86,82 @@ describe('Political Compass when the service fails', () => {
     expect(
       await screen.findByText('No federal candidates to compare in your area yet.'),
     ).toBeTruthy();
+  });
+});
+
+describe('Political Compass offline', () => {
+  const network = connectivity as ReturnType<typeof createFakeConnectivity>;
+  const QUESTIONS = {
+    questions: [
+      { id: 1, text: 'First statement' },
+      { id: 2, text: 'Second statement' },
+    ],
+  };
+  const dropped: Handler = () => {
+    throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+  };
+  afterEach(() => network.setOnline(true));
+
+  it.each([
+    ['the connection drops', false],
+    ['the device says it is offline (the service answers 502)', true],
+  ])(
+    'when %s the answers stay, it says so, and nothing is sent on its own',
+    async (_name, deviceOffline) => {
+      const broken = { path: '/compass/submit' as string | null };
+      const fault: Handler = deviceOffline
+        ? () => ({ status: 502, data: { detail: 'Bad Gateway' } })
+        : dropped;
+      const { requests } = serveApi(
+        service(broken, fault, { ...GOOD, '/compass/questions': QUESTIONS }),
+      );
+      await renderRoute(screenNames.Compass, CompassScreen, undefined);
+      fireEvent.press(await screen.findByTestId('compass-start'));
+      fireEvent.press(await screen.findByText('Strongly Agree'));
+      if (deviceOffline) network.setOnline(false);
+      fireEvent.press(screen.getByText('Disagree'));
+      expect(await screen.findByTestId('compass-submit-failure-message')).toHaveTextContent(
+        "You're offline. This needs a connection; what you entered is still here.",
+      );
+      // Still on the last statement, with the answer given marked.
+      expect(screen.getByText('Second statement')).toBeTruthy();
+      expect(screen.getByTestId('compass-answer--1').props.accessibilityLabel).toBe(
+        'Disagree, your answer so far',
+      );
+      const submits = () => requests.filter((r) => servicePath(r) === '/compass/submit').length;
+      expect(submits()).toBe(1);
+      broken.path = null;
+      await act(async () => network.setOnline(true));
+      expect(submits()).toBe(1);
+      expect(screen.getByTestId('compass-submit-failure')).toBeTruthy();
+      // Sent when the user asks, with both answers.
+      tryAgain();
+      expect(await screen.findByText('Authoritarian Right')).toBeTruthy();
+      const sent = requests.filter((r) => servicePath(r) === '/compass/submit').at(-1);
+      expect(JSON.parse(String(sent?.data)).answers).toEqual([
+        { id: 1, value: 2 },
+        { id: 2, value: -1 },
+      ]);
+    },
+  );
+
+  it('starting the test without a connection says the test needs one', async () => {
+    serveApi(service({ path: '/compass/questions' }, dropped));
+    await renderRoute(screenNames.Compass, CompassScreen, undefined);
+    fireEvent.press(await screen.findByTestId('compass-start'));
+    expect(await screen.findByTestId('compass-questions-failure-message')).toHaveTextContent(
+      "You're offline. The test needs a connection.",
+    );
+  });
+
+  it('a service fault with a connection is not called offline', async () => {
+    serveApi(
+      service({ path: '/compass/questions' }, () => ({ status: 500, data: { detail: 'x' } })),
+    );
+    await renderRoute(screenNames.Compass, CompassScreen, undefined);
+    fireEvent.press(await screen.findByTestId('compass-start'));
+    expect(await screen.findByTestId('compass-questions-failure-message')).not.toHaveTextContent(
+      /offline/,
+    );
   });
 });
