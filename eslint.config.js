@@ -157,6 +157,7 @@ module.exports = defineConfig([
       'src/app/{navigation/BottomTabNavigator,UpdatePrompt}.tsx',
       'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode,About,Help,Privacy}/*.tsx',
       'src/screens/EditProfile/**/*.tsx',
+      'src/screens/Vote/**/*.tsx',
     ],
     rules: {
       'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›', '+', '*'] }],

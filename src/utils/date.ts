@@ -237,9 +237,13 @@ function shortLabel(date: Date): string {
 
 /**
  * Countdown to the given election date, or to the next general election when the text is
- * empty, unreadable or not later than today.
+ * empty, unreadable or not later than today; its label written by `label` (local midnight given).
  */
-export function electionCountdown(dateText?: unknown, now: Date = new Date()): ElectionCountdown {
+export function electionCountdown(
+  dateText?: unknown,
+  now: Date = new Date(),
+  label: (day: Date) => string = shortLabel,
+): ElectionCountdown {
   const current = validOrNow(now);
   const today = localDay(current.getFullYear(), current.getMonth(), current.getDate());
 
@@ -248,7 +252,7 @@ export function electionCountdown(dateText?: unknown, now: Date = new Date()): E
 
   // Elapsed time: a clock change in between shifts the quotient by an hour's worth.
   const days = Math.max(0, Math.ceil((target.getTime() - today.getTime()) / DAY_MS));
-  return { days, label: shortLabel(target) };
+  return { days, label: label(target) };
 }
 
 /** "1990/05/07" (year/month/day) → "05-07-1990"; "" when the text has no three parts. */

@@ -38,11 +38,13 @@ import {
 } from './types';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
+import { useLanguage, useTexts } from '@/i18n';
+import { en } from '@/i18n/en';
 
 /** Colour of a candidate's party dot on the ballot. */
 export const partyColor = ballotPartyColor;
 
-export const BALLOT_ERROR = 'We couldn’t load your ballot right now. Please try again.';
+export const BALLOT_ERROR = en.ballot.error;
 
 export interface BallotSheetProps {
   visible: boolean;
@@ -61,6 +63,7 @@ export const CandidateRow = memo(function CandidateRow({
   first: boolean;
   onClose: () => void;
 }) {
+  const t = useTexts().ballot;
   const name = shownText(candidate.name);
   const party = shownText(candidate.party);
   const incumbent = candidate.incumbent === true;
@@ -88,7 +91,7 @@ export const CandidateRow = memo(function CandidateRow({
           </Text>
           {incumbent ? (
             <View style={shared.tag}>
-              <Text style={shared.tagText}>Incumbent</Text>
+              <Text style={shared.tagText}>{t.incumbent}</Text>
             </View>
           ) : null}
         </View>
@@ -134,6 +137,7 @@ function openOutside(address: unknown) {
 }
 
 const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure }) {
+  const t = useTexts().ballot;
   const number = shownText(measure.number);
   const category = shownText(measure.category);
   const summary = shownText(measure.summary);
@@ -158,13 +162,13 @@ const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure })
         <View style={styles.effects}>
           {yes !== '' ? (
             <View style={[styles.effect, styles.yes]}>
-              <Text style={[styles.effectHead, { color: dark.green }]}>YES</Text>
+              <Text style={[styles.effectHead, { color: dark.green }]}>{t.yes}</Text>
               <Text style={styles.effectText}>{yes}</Text>
             </View>
           ) : null}
           {no !== '' ? (
             <View style={[styles.effect, styles.no]}>
-              <Text style={[styles.effectHead, { color: dark.crimson }]}>NO</Text>
+              <Text style={[styles.effectHead, { color: dark.crimson }]}>{t.no}</Text>
               <Text style={styles.effectText}>{no}</Text>
             </View>
           ) : null}
@@ -177,7 +181,7 @@ const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure })
           onPress={() => openOutside(source)}
           style={({ pressed }) => [styles.learnMore, pressed && shared.pressedSoft]}
         >
-          <Text style={shared.linkText}>Learn more →</Text>
+          <Text style={shared.linkText}>{t.learnMore}</Text>
         </Pressable>
       ) : null}
       <MeasurePlanControls measure={measure} />
@@ -187,6 +191,8 @@ const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure })
 
 /** "What’s on my ballot": the races and measures of the user's state and districts. */
 export function BallotSheet({ visible, result, userState, onClose, onGoLookup }: BallotSheetProps) {
+  const t = useTexts().ballot;
+  const language = useLanguage();
   const state = shownText(result?.state) || userState || '';
   const withDistricts = hasDistricts(result);
   const place = ballotPlace(result, state);
@@ -211,7 +217,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
       setBallot(body && typeof body === 'object' ? (body as BallotAnswer) : {});
       setKeptAt(kept);
     },
-    onError: (failure) => setError(requestProblemText(readError(failure)) ?? BALLOT_ERROR),
+    onError: (failure) => setError(requestProblemText(readError(failure)) ?? t.error),
   });
 
   // Each opening, and each change of the state or the record while open, starts afresh.
@@ -255,11 +261,11 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     body = (
       <CentredNotice
         icon="map-outline"
-        title="Find your ballot"
-        text="Add your state to your profile, or check your voter registration, so we can build your ballot."
+        title={t.noStateTitle}
+        text={t.noStateText}
         testID="ballot-no-state"
       >
-        <SheetButton title="Check my registration" onPress={goLookup} testID="ballot-go-lookup" />
+        <SheetButton title={t.checkRegistration} onPress={goLookup} testID="ballot-go-lookup" />
       </CentredNotice>
     );
   } else if (load.busy || (ballot === null && error === '')) {
@@ -267,13 +273,13 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     body = (
       <View style={shared.centred} testID="ballot-loading">
         <ActivityIndicator color={dark.text} size="large" />
-        <Text style={shared.centredText}>Building your ballot…</Text>
+        <Text style={shared.centredText}>{t.building}</Text>
       </View>
     );
   } else if (error !== '') {
     body = (
       <CentredNotice icon="alert-circle-outline" text={error} testID="ballot-error">
-        <SheetButton title="Try again" onPress={retry} testID="ballot-retry" />
+        <SheetButton title={t.tryAgain} onPress={retry} testID="ballot-retry" />
       </CentredNotice>
     );
   } else if (ballot && (races.length > 0 || measures.length > 0)) {
@@ -281,7 +287,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     body = (
       <View testID="ballot-list">
         <Text style={shared.bodyText} testID="ballot-count">
-          {ballotCountLine(ballot)}
+          {ballotCountLine(ballot, t)}
         </Text>
         {races.map((race, index) => (
           <RaceCard key={`${shownText(race.office)}-${index}`} race={race} onClose={onClose} />
@@ -294,9 +300,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
             style={({ pressed }) => [styles.prompt, pressed && shared.pressedSoft]}
           >
             <Icon name="location-outline" size={20} color={dark.crimson} />
-            <Text style={styles.promptText}>
-              Check your registration to add your state Senate & House district races
-            </Text>
+            <Text style={styles.promptText}>{t.districtPrompt}</Text>
             <Icon name="chevron-forward" size={18} color={dark.textSecondary} />
           </Pressable>
         ) : null}
@@ -304,24 +308,20 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
           <View testID="ballot-measures">
             <View style={styles.measuresHead}>
               <Text style={[shared.heading, styles.measuresTitle]} {...sectionTitle}>
-                Ballot measures
+                {t.measures}
               </Text>
               {sample ? (
                 <View style={styles.sampleTag} testID="ballot-sample">
-                  <Text style={styles.sampleText}>SAMPLE</Text>
+                  <Text style={styles.sampleText}>{t.sample}</Text>
                 </View>
               ) : null}
             </View>
             {sample ? (
               <View style={styles.banner} testID="ballot-sample-banner">
-                <Text style={styles.bannerText}>
-                  {`Preview only — official ballot questions for ${state} will appear here once verified.`}
-                </Text>
+                <Text style={styles.bannerText}>{t.preview(state)}</Text>
               </View>
             ) : (
-              <Text style={[shared.bodyText, styles.measuresLine]}>
-                Questions you vote on directly (yes / no).
-              </Text>
+              <Text style={[shared.bodyText, styles.measuresLine]}>{t.direct}</Text>
             )}
             {measures.map((measure, index) => (
               <MeasureCard key={`${shownText(measure.number)}-${index}`} measure={measure} />
@@ -329,27 +329,19 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
           </View>
         ) : null}
         <Text style={[shared.bodyText, styles.closing]} testID="ballot-closing">
-          {withDistricts
-            ? 'Statewide and U.S. races plus your state Senate and House districts. Local town offices aren’t shown.'
-            : 'Statewide and U.S. races for your state. Add your districts (above) for state-legislature races. Local offices aren’t shown.'}
+          {withDistricts ? t.closingWithDistricts : t.closingWithout}
         </Text>
       </View>
     );
   } else {
-    body = (
-      <CentredNotice
-        icon="document-text-outline"
-        text="We couldn’t match candidates to your districts yet. Statewide races may still be finalizing after the primary."
-        testID="ballot-empty"
-      />
-    );
+    body = <CentredNotice icon="document-text-outline" text={t.empty} testID="ballot-empty" />;
   }
 
   return (
     <SheetFrame
       visible={visible}
-      title="What’s on your ballot"
-      subtitle={ballotElectionLine(place, ballot?.election_date)}
+      title={t.title}
+      subtitle={ballotElectionLine(place, ballot?.election_date, t, language)}
       onClose={onClose}
       testID="ballot-sheet"
     >
@@ -361,7 +353,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
         <OfflineBanner savedAt={keptAt} testID="ballot-offline" />
         <PlanProvider state={state}>
           {listed ? (
-            <PlanArea ballot={ballot} heading={`My ballot plan · ${place || state}`}>
+            <PlanArea ballot={ballot} heading={t.plan.heading(place || state)}>
               {body}
             </PlanArea>
           ) : (

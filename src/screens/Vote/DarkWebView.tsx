@@ -17,6 +17,7 @@ import { httpUrl } from '@/utils/url';
 import { CloseButton } from './SheetFrame';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 export interface DarkWebViewProps {
   visible: boolean;
@@ -52,6 +53,7 @@ export const DarkWebView = memo(function DarkWebView({
   title,
   onClose,
 }: DarkWebViewProps) {
+  const t = useTexts().vote.webView;
   const address = httpUrl(url);
   const openOutside = useCallback(() => {
     if (address) urlOpener.open(address).catch((error) => log.warn('Could not open page:', error));
@@ -62,24 +64,24 @@ export const DarkWebView = memo(function DarkWebView({
       animationType="slide"
       presentationStyle="fullScreen"
       onRequestClose={onClose}
-      aria-label={title || 'Official site'}
+      aria-label={title || t.fallbackTitle}
     >
       <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="dark-webview">
         <View style={styles.header}>
           <CloseButton onPress={onClose} testID="dark-webview-close" />
           <Text style={styles.title} {...sectionTitle} testID="dark-webview-title">
-            {title || 'Official site'}
+            {title || t.fallbackTitle}
           </Text>
           {Platform.OS === 'web' && address ? (
             <Pressable
               testID="dark-webview-new-tab"
               accessibilityRole="link"
-              accessibilityLabel="Open in a new tab"
+              accessibilityLabel={t.newTabLabel}
               onPress={openOutside}
               style={({ pressed }) => [styles.newTab, pressed && styles.pressed]}
             >
               <Icon name="open-outline" size={18} color={dark.text} />
-              <Text style={styles.newTabText}>New tab</Text>
+              <Text style={styles.newTabText}>{t.newTab}</Text>
             </Pressable>
           ) : (
             <View style={styles.spacer} />

@@ -14,6 +14,7 @@ import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } 
 import { styles as shared } from './styles';
 import { listOf, shownText, type LookupAnswer, type OpenUrl, type Person } from './types';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 export { REPRESENTATIVE_OFFICES } from './sheetRules';
 /** Colour of a party label in this sheet. */
@@ -38,16 +39,19 @@ export function profileKey(person: Person): string | null {
 /** An icon, a small label and a large value; nothing when the value is empty. */
 export const DistrictRow = memo(function DistrictRow({
   icon,
+  id,
   label,
   value,
 }: {
   icon: IconName;
+  /** Names the row in its test id, whatever the language (else the label does). */
+  id?: string;
   label: string;
   value: string;
 }) {
   if (value === '') return null;
   return (
-    <View style={styles.districtRow} testID={`district-${label}`}>
+    <View style={styles.districtRow} testID={`district-${id ?? label}`}>
       <View style={styles.districtIcon}>
         <Icon name={icon} size={18} color={dark.navy} />
       </View>
@@ -140,6 +144,8 @@ export function DistrictsSheet({
   const state = shownText(result?.state) || userState || '';
   const town = shownText(result?.town_name) || userTown || '';
   const civic = civicFor(state);
+  const t = useTexts().vote;
+  const stateName = t.civic.stateName(civic);
 
   const [localGroups, setLocalGroups] = useState<PersonGroup[] | null>(null);
   const [representatives, setRepresentatives] = useState<PersonGroup[] | null>(null);
@@ -192,8 +198,8 @@ export function DistrictsSheet({
   }, [state, loadReps]);
 
   const findLegislators = useCallback(
-    () => onOpenUrl(civic.infoUrl, `${civic.name} — your legislators`),
-    [onOpenUrl, civic],
+    () => onOpenUrl(civic.infoUrl, t.pages.legislators(stateName)),
+    [onOpenUrl, civic, t, stateName],
   );
 
   let main;
@@ -201,25 +207,35 @@ export function DistrictsSheet({
     const recordTown = shownText(record.town_name);
     main = (
       <View testID="districts-record">
-        <Text style={shared.bodyText}>
-          {`Based on your voter record${recordTown ? ` in ${recordTown}` : ''}.`}
-        </Text>
+        <Text style={shared.bodyText}>{t.districts.basedOnRecord(recordTown)}</Text>
         <View style={[shared.card, styles.districtCard]}>
           <DistrictRow
             icon="business-outline"
-            label="State House district"
+            id="State House district"
+            label={t.districts.stateHouse}
             value={shownText(record.rep_district)}
           />
           <DistrictRow
             icon="library-outline"
-            label="State Senate district"
+            id="State Senate district"
+            label={t.districts.stateSenate}
             value={shownText(record.sen_district)}
           />
-          <DistrictRow icon="map-outline" label="County" value={shownText(record.county)} />
-          <DistrictRow icon="location-outline" label="Ward" value={shownText(record.ward)} />
+          <DistrictRow
+            icon="map-outline"
+            id="County"
+            label={t.districts.county}
+            value={shownText(record.county)}
+          />
+          <DistrictRow
+            icon="location-outline"
+            id="Ward"
+            label={t.districts.ward}
+            value={shownText(record.ward)}
+          />
         </View>
         <SheetButton
-          title="Find your representatives →"
+          title={t.districts.findReps}
           kind="outlined"
           onPress={findLegislators}
           testID="districts-find-reps"
@@ -230,7 +246,7 @@ export function DistrictsSheet({
     main = (
       <View style={shared.centred} testID="districts-loading">
         <ActivityIndicator color={dark.text} />
-        <Text style={shared.centredText}>Finding your representatives…</Text>
+        <Text style={shared.centredText}>{t.districts.finding}</Text>
       </View>
     );
   } else if (state !== '' && repsFailed) {
@@ -238,17 +254,13 @@ export function DistrictsSheet({
   } else if (state !== '' && representatives && representatives.length > 0) {
     main = (
       <View testID="districts-representatives">
-        <Text style={shared.bodyText}>
-          {`Your current representatives in ${civic.name}. Tap anyone for their full profile.`}
-        </Text>
+        <Text style={shared.bodyText}>{t.districts.current(stateName)}</Text>
         {representatives.map((group) => (
           <GroupCard key={group.office} group={group} onClose={onClose} />
         ))}
-        <Text style={[shared.bodyText, styles.note]}>
-          For your exact State House & Senate district lines, check your registration.
-        </Text>
+        <Text style={[shared.bodyText, styles.note]}>{t.districts.exactLines}</Text>
         <SheetButton
-          title="Check my registration →"
+          title={t.districts.checkMine}
           kind="outlined"
           onPress={onGoLookup}
           testID="districts-check"
@@ -259,11 +271,15 @@ export function DistrictsSheet({
     main = (
       <CentredNotice
         icon="map-outline"
-        title="Check your registration"
-        text="Look up your voter record first — then we’ll show your State House and Senate districts here."
+        title={t.districts.emptyTitle}
+        text={t.districts.emptyText}
         testID="districts-empty"
       >
-        <SheetButton title="Am I registered?" onPress={onGoLookup} testID="districts-go-lookup" />
+        <SheetButton
+          title={t.districts.goLookup}
+          onPress={onGoLookup}
+          testID="districts-go-lookup"
+        />
       </CentredNotice>
     );
   }
@@ -273,7 +289,7 @@ export function DistrictsSheet({
   return (
     <SheetFrame
       visible={visible}
-      title="My districts & reps"
+      title={t.districts.title}
       onClose={onClose}
       testID="districts-sheet"
     >
@@ -286,7 +302,7 @@ export function DistrictsSheet({
         {showLocal ? (
           <View testID="districts-local">
             <Text style={shared.heading} {...sectionTitle}>
-              {`Local offices${town ? ` · ${town}` : ''}`}
+              {t.districts.localOffices(town)}
             </Text>
             {localGroups.map((group, index) => (
               <GroupCard key={`${group.office}-${index}`} group={group} onClose={onClose} />
@@ -296,7 +312,7 @@ export function DistrictsSheet({
         {showLocalFailure ? (
           <View testID="districts-local-failed">
             <Text style={shared.heading} {...sectionTitle}>
-              {`Local offices · ${town}`}
+              {t.districts.localOffices(town)}
             </Text>
             <FailureState
               tone="dark"

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { dark, radii } from '@/components/theme';
+import { useTexts } from '@/i18n';
 
 export interface FieldProps extends TextInputProps {
   label: string;
@@ -9,11 +10,12 @@ export interface FieldProps extends TextInputProps {
 
 /** A labelled text input; optional fields say so in a paler tone. */
 export const Field = memo(function Field({ label, optional, style, ...input }: FieldProps) {
+  const t = useTexts().vote.lookup;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>
         {label}
-        {optional ? <Text style={styles.optional}> · optional</Text> : null}
+        {optional ? <Text style={styles.optional}>{t.optional}</Text> : null}
       </Text>
       <TextInput
         accessibilityLabel={label}

@@ -17,7 +17,6 @@ import { CIVIC_DEFAULT, VOTER_HELP_SITE, civicFor } from '@/constants/civic';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import {
   EMPTY_FIELDS,
-  LOOKUP_MESSAGES,
   applyPrefill,
   birthYearInput,
   checkLookup,
@@ -33,6 +32,7 @@ import { Field, Row } from './LookupParts';
 import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
 import { shownText, type LookupAnswer, type LookupPrefill, type OpenUrl } from './types';
+import { useTexts } from '@/i18n';
 
 export interface LookupSheetProps {
   visible: boolean;
@@ -44,19 +44,19 @@ export interface LookupSheetProps {
 
 const VERDICTS = {
   registered: {
-    title: 'You’re registered',
+    title: 'registered' as const,
     icon: 'checkmark-circle' as const,
     color: dark.green,
     card: { backgroundColor: tints.green, borderColor: tints.greenBorder },
   },
   actionNeeded: {
-    title: 'Action needed',
+    title: 'actionNeeded' as const,
     icon: 'alert-circle' as const,
     color: dark.crimson,
     card: { backgroundColor: tints.crimson, borderColor: tints.crimsonBorder },
   },
   onFile: {
-    title: 'On file',
+    title: 'onFile' as const,
     icon: 'information-circle' as const,
     color: '#8FB0FF',
     card: { backgroundColor: dark.surface, borderColor: dark.hairlineStrong },
@@ -73,6 +73,8 @@ const ResultCard = memo(function ResultCard({
   /** The card's title, which takes the focus when the answer comes. */
   titleRef?: Ref<Text>;
 }) {
+  const all = useTexts();
+  const t = all.vote.lookup;
   const kind = resultKind(answer);
   if (kind === 'notFound') {
     return (
@@ -84,28 +86,23 @@ const ResultCard = memo(function ResultCard({
             {...focusTarget}
             style={[styles.resultTitle, { color: dark.crimson }]}
           >
-            We couldn’t find you on the roll
+            {t.notFoundTitle}
           </Text>
         </View>
-        <Text style={shared.strongText}>
-          That’s common if you’ve moved or aren’t registered yet. You can register in a few minutes.
-        </Text>
+        <Text style={shared.strongText}>{t.notFoundText}</Text>
         <SheetButton
-          title="Register to vote"
-          onPress={() => onOpenUrl(CIVIC_DEFAULT.registerUrl, 'Register to vote')}
+          title={t.registerToVote}
+          onPress={() => onOpenUrl(CIVIC_DEFAULT.registerUrl, all.vote.pages.registerToVote)}
           testID="lookup-register"
         />
-        <Text style={[shared.bodyText, styles.coverage]}>
-          Live records currently cover New Hampshire, Vermont, Maine & Connecticut. Elsewhere, use
-          your state’s official tool.
-        </Text>
+        <Text style={[shared.bodyText, styles.coverage]}>{t.coverage}</Text>
         <Pressable
           testID="lookup-check-elsewhere"
           accessibilityRole="link"
-          onPress={() => onOpenUrl(CIVIC_DEFAULT.checkUrl, 'Check your registration')}
+          onPress={() => onOpenUrl(CIVIC_DEFAULT.checkUrl, all.vote.pages.checkRegistration)}
           style={({ pressed }) => [shared.linkButton, pressed && shared.pressedSoft]}
         >
-          <Text style={shared.linkText}>{`Check on ${VOTER_HELP_SITE.name} →`}</Text>
+          <Text style={shared.linkText}>{t.checkOn(VOTER_HELP_SITE.name)}</Text>
         </Pressable>
       </View>
     );
@@ -116,12 +113,10 @@ const ResultCard = memo(function ResultCard({
         <View style={styles.resultHead}>
           <Icon name="people" size={22} color={dark.text} />
           <Text ref={titleRef} {...focusTarget} style={styles.resultTitle}>
-            {`${shownText(answer.match_count)} people match`}
+            {t.matches(shownText(answer.match_count))}
           </Text>
         </View>
-        <Text style={shared.strongText}>
-          Add your birth year (and first name) above to narrow it down to your record.
-        </Text>
+        <Text style={shared.strongText}>{t.narrow}</Text>
       </View>
     );
   }
@@ -138,20 +133,22 @@ const ResultCard = memo(function ResultCard({
           style={[styles.resultTitle, { color: verdict.color }]}
           testID="lookup-verdict"
         >
-          {verdict.title}
+          {t[verdict.title]}
         </Text>
       </View>
       {name !== '' ? <Text style={styles.voterName}>{name}</Text> : null}
       {status !== '' ? <Text style={shared.bodyText}>{status}</Text> : null}
       <View style={styles.rows}>
-        {recordRows(answer).map(([label, value]) => (
+        {recordRows(answer, t.rows).map(([label, value]) => (
           <Row key={label} label={label} value={value} />
         ))}
       </View>
       {answer.is_registered === false ? (
         <SheetButton
-          title="Register / update"
-          onPress={() => onOpenUrl(civicFor(answer.state).registerUrl, 'Register / update')}
+          title={t.registerUpdate}
+          onPress={() =>
+            onOpenUrl(civicFor(answer.state).registerUrl, all.vote.pages.registerUpdate)
+          }
           testID="lookup-register-update"
         />
       ) : null}
@@ -161,6 +158,7 @@ const ResultCard = memo(function ResultCard({
 
 /** "Am I registered?": a search of the live voter roll by last name and town or birth year. */
 export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: LookupSheetProps) {
+  const t = useTexts().vote.lookup;
   const [fields, setFields] = useState<LookupFields>(EMPTY_FIELDS);
   const [message, setMessage] = useState('');
   const [result, setResult] = useState<LookupAnswer | null>(null);
@@ -226,7 +224,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
     Keyboard.dismiss();
     setMessage('');
     setUnreachable(false);
-    const check = checkLookup(fields);
+    const check = checkLookup(fields, new Date(), t.messages);
     if (!check.ok) {
       setMessage(check.message);
       setOutcomes((n) => n + 1);
@@ -234,7 +232,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
     }
     setResult(null);
     void run(check.body);
-  }, [fields, run]);
+  }, [fields, run, t]);
 
   const close = useCallback(() => {
     setFields(EMPTY_FIELDS);
@@ -247,19 +245,16 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
 
   const busy = lookup.busy;
   return (
-    <SheetFrame visible={visible} title="Am I registered?" onClose={close} testID="lookup-sheet">
+    <SheetFrame visible={visible} title={t.title} onClose={close} testID="lookup-sheet">
       <ScrollView
         style={shared.scroll}
         contentContainerStyle={shared.sheetBody}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <Text style={shared.bodyText}>
-          Enter your last name plus your town or birth year. We check the live voter roll — we never
-          store what you type.
-        </Text>
+        <Text style={shared.bodyText}>{t.intro}</Text>
         <Field
-          label="First name"
+          label={t.firstName}
           optional
           placeholder="Jordan"
           autoCapitalize="words"
@@ -268,7 +263,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
           testID="lookup-first-name"
         />
         <Field
-          label="Last name"
+          label={t.lastName}
           placeholder="Ellery"
           autoCapitalize="words"
           value={fields.lastName}
@@ -276,7 +271,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
           testID="lookup-last-name"
         />
         <Field
-          label="Town"
+          label={t.town}
           optional
           placeholder="Montpelier"
           autoCapitalize="words"
@@ -285,7 +280,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
           testID="lookup-town"
         />
         <Field
-          label="Birth year"
+          label={t.birthYear}
           optional
           placeholder="1959"
           keyboardType="number-pad"
@@ -308,7 +303,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
         <Pressable
           testID="lookup-submit"
           accessibilityRole="button"
-          accessibilityLabel="Check my status"
+          accessibilityLabel={t.submit}
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
           onPress={submit}
@@ -322,7 +317,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
           {busy ? (
             <ActivityIndicator color={dark.text} testID="lookup-busy" />
           ) : (
-            <Text style={shared.filledButtonText}>Check my status</Text>
+            <Text style={shared.filledButtonText}>{t.submit}</Text>
           )}
         </Pressable>
         {unreachable && !busy ? (
@@ -330,7 +325,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
             <FailureState
               tone="dark"
               compact
-              message={LOOKUP_MESSAGES.connection}
+              message={t.messages.connection}
               onRetry={submit}
               style={styles.failure}
               testID="lookup-failure"

@@ -4,6 +4,8 @@ import { Icon } from '@/components/Icon';
 import { dark, fontFamily, radii } from '@/components/theme';
 import { tints } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { entry, useTexts } from '@/i18n';
+import { en } from '@/i18n/en';
 
 export interface ProfileGateProps {
   visible: boolean;
@@ -12,9 +14,8 @@ export interface ProfileGateProps {
   onComplete: () => void;
 }
 
-export const GATE_TITLE = 'Complete your profile first';
-export const GATE_BODY =
-  'We use your profile to check your registration, find your districts and representatives, and build your personal ballot — all based on where you live. Add a few details and you’re set.';
+export const GATE_TITLE = en.vote.gate.title;
+export const GATE_BODY = en.vote.gate.body;
 
 /** Asks for the profile details that the location-based tools need. */
 export const ProfileGate = memo(function ProfileGate({
@@ -23,13 +24,14 @@ export const ProfileGate = memo(function ProfileGate({
   onClose,
   onComplete,
 }: ProfileGateProps) {
+  const t = useTexts().vote.gate;
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={GATE_TITLE}
+      aria-label={t.title}
     >
       <View style={styles.backdrop} testID="profile-gate">
         <View style={styles.card} accessibilityViewIsModal>
@@ -37,15 +39,15 @@ export const ProfileGate = memo(function ProfileGate({
             <Icon name="person-outline" size={28} color={dark.crimson} />
           </View>
           <Text style={styles.title} {...sectionTitle}>
-            {GATE_TITLE}
+            {t.title}
           </Text>
-          <Text style={styles.body}>{GATE_BODY}</Text>
+          <Text style={styles.body}>{t.body}</Text>
           {missing.length > 0 ? (
             <View style={styles.missing} testID="profile-gate-missing">
-              <Text style={styles.missingHead}>Still needed</Text>
+              <Text style={styles.missingHead}>{t.stillNeeded}</Text>
               {missing.map((item) => (
                 <Text key={item} style={styles.missingItem}>
-                  {`•  ${item}`}
+                  {`•  ${entry(t.fields, item)}`}
                 </Text>
               ))}
             </View>
@@ -56,7 +58,7 @@ export const ProfileGate = memo(function ProfileGate({
             onPress={onComplete}
             style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
           >
-            <Text style={styles.primaryText}>Complete profile</Text>
+            <Text style={styles.primaryText}>{t.complete}</Text>
           </Pressable>
           <Pressable
             testID="profile-gate-later"
@@ -64,7 +66,7 @@ export const ProfileGate = memo(function ProfileGate({
             onPress={onClose}
             style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
           >
-            <Text style={styles.secondaryText}>Not now</Text>
+            <Text style={styles.secondaryText}>{t.later}</Text>
           </Pressable>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -23,11 +24,12 @@ export const CloseButton = memo(function CloseButton({
   onPress: () => void;
   testID: string;
 }) {
+  const t = useTexts().vote;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={t.close}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.closeButton, pressed && styles.pressedSoft]}

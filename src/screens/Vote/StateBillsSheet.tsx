@@ -10,8 +10,10 @@ import { moveFocusTo } from './focus';
 import { billTakeaway, returnRowIndex, type OpenedBill } from './sheetRules';
 import { styles as shared } from './styles';
 import { listOf, shownText, type StateBill } from './types';
+import { useTexts } from '@/i18n';
+import { en } from '@/i18n/en';
 
-export const BILLS_ERROR = 'We couldn’t load your legislature’s bills right now.';
+export const BILLS_ERROR = en.vote.bills.error;
 const LIMIT = 30;
 
 export interface StateBillsSheetProps {
@@ -89,7 +91,8 @@ export function StateBillsSheet({
   onReturned,
 }: StateBillsSheetProps) {
   const state = userState ?? '';
-  const name = civicFor(state).name;
+  const t = useTexts().vote;
+  const name = t.civic.stateName(civicFor(state));
   const [bills, setBills] = useState<StateBill[] | null>(null);
   const [error, setError] = useState('');
   // Whether this opening's answer has come (until then the list shown is the previous one).
@@ -101,7 +104,7 @@ export function StateBillsSheet({
       setAnswered(true);
     },
     onError: () => {
-      setError(BILLS_ERROR);
+      setError(t.bills.error);
       setAnswered(true);
     },
   });
@@ -161,20 +164,20 @@ export function StateBillsSheet({
     body = (
       <View style={shared.centred} testID="bills-loading">
         <ActivityIndicator color={dark.text} size="large" />
-        <Text style={shared.centredText}>Loading recent bills…</Text>
+        <Text style={shared.centredText}>{t.bills.loading}</Text>
       </View>
     );
   } else if (state !== '' && error !== '') {
     body = (
       <CentredNotice icon="alert-circle-outline" text={error} testID="bills-error">
-        <SheetButton title="Try again" onPress={retry} testID="bills-retry" />
+        <SheetButton title={t.bills.tryAgain} onPress={retry} testID="bills-retry" />
       </CentredNotice>
     );
   } else if (state !== '' && bills && bills.length > 0) {
     body = (
       <View style={styles.listBox} testID="bills-list">
         <Text style={shared.bodyText} testID="bills-count">
-          {`${bills.length} recent bills · tap one for a plain-English summary`}
+          {t.bills.count(bills.length)}
         </Text>
         <View style={[shared.card, styles.listCard]}>
           <FlatList
@@ -191,19 +194,15 @@ export function StateBillsSheet({
     );
   } else {
     body = (
-      <CentredNotice
-        icon="document-text-outline"
-        text={`No recent bills loaded for ${name} yet. Check back soon — we refresh the legislature feed daily.`}
-        testID="bills-empty"
-      />
+      <CentredNotice icon="document-text-outline" text={t.bills.empty(name)} testID="bills-empty" />
     );
   }
 
   return (
     <SheetFrame
       visible={visible}
-      title="In your legislature"
-      subtitle={`Recent bills in the ${name} legislature`}
+      title={t.bills.title}
+      subtitle={t.bills.subtitle(name)}
       onClose={onClose}
       testID="bills-sheet"
     >

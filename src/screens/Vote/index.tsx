@@ -35,6 +35,10 @@ import {
   type VoteUser,
 } from './voteRules';
 import { screenTitle } from '@/components/a11y';
+import { useLanguage, useTexts } from '@/i18n';
+import { formatCalendarDate } from '@/i18n/format';
+import { en } from '@/i18n/en';
+import { localDateText } from '@/utils/deadlines';
 
 export { LIVE_ROLL_STATES, isProfileComplete } from './voteRules';
 
@@ -46,9 +50,7 @@ const selectElectionDate = (state: unknown): unknown =>
   (state as { home?: { electionDate?: unknown } }).home?.electionDate ?? '';
 
 /** "Next election · Nov 3, 2026 · 214 days" (the word stays plural for every count). */
-export function nextElectionText(label: string, days: number): string {
-  return `Next election · ${label} · ${days} days`;
-}
+export const nextElectionText = en.vote.nextElection;
 
 const WideCard = memo(function WideCard({
   icon,
@@ -108,7 +110,14 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
     }, []),
   );
 
-  const countdown = electionCountdown(electionDate);
+  const all = useTexts();
+  const t = all.vote;
+  const language = useLanguage();
+  const countdown = electionCountdown(
+    electionDate,
+    new Date(),
+    language === 'en' ? undefined : (day) => formatCalendarDate(localDateText(day), language),
+  );
   const profile = useMemo(() => isProfileComplete(user), [user]);
   const prefill = useMemo(() => lookupPrefill(user), [user]);
   const profileCode = profileStateCode(user);
@@ -133,8 +142,8 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
 
   const openRegistration = useCallback(() => {
     if (LIVE_ROLL_STATES.includes(state)) setSheet('lookup');
-    else openUrl(civic.checkUrl, `${civic.name} · Voter status`);
-  }, [state, civic, openUrl]);
+    else openUrl(civic.checkUrl, t.pages.voterStatus(t.civic.stateName(civic)));
+  }, [state, civic, openUrl, t]);
 
   const closeSheet = useCallback(() => setSheet(null), []);
   const openBill = useCallback((bill: OpenedBill) => {
@@ -155,8 +164,8 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
     [requireProfile, openRegistration],
   );
   const register = useCallback(
-    () => openUrl(civic.registerUrl, `Register — ${civic.name}`),
-    [openUrl, civic],
+    () => openUrl(civic.registerUrl, t.pages.register(t.civic.stateName(civic))),
+    [openUrl, civic, t],
   );
   const openDistricts = useMemo(
     () => requireProfile(() => setSheet('districts')),
@@ -174,10 +183,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
   // The sheet that is first created keeps the tab's state of that moment as its chosen state.
   const [waysInitial] = useState(state);
 
-  const ballotSubtitle =
-    result || state !== 'US'
-      ? 'See every race and candidate you can vote for'
-      : 'Add your state or check registration to see your ballot';
+  const ballotSubtitle = result || state !== 'US' ? t.cards.ballotSubtitle : t.cards.ballotNoState;
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen-vote">
@@ -187,12 +193,12 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         showsVerticalScrollIndicator={false}
       >
         <Text style={styles.title} {...screenTitle}>
-          Your Vote
+          {t.title}
         </Text>
-        <Text style={styles.subtitle}>Everything you need to cast your ballot.</Text>
+        <Text style={styles.subtitle}>{t.subtitle}</Text>
         <View style={styles.pill} testID="vote-next-election">
           <View style={styles.pillDot} />
-          <Text style={styles.pillText}>{nextElectionText(countdown.label, countdown.days)}</Text>
+          <Text style={styles.pillText}>{t.nextElection(countdown.label, countdown.days)}</Text>
         </View>
         <NextDeadline code={state} />
         <CalendarActions code={state} feedUrl={calendarFeedUrl(state)} testID="vote-calendar" />
@@ -202,16 +208,16 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
             <ActionCard
               testID="vote-card-registered"
               icon="shield-checkmark-outline"
-              title="Am I registered?"
-              subtitle="Check your status on the live voter roll"
+              title={t.cards.registeredTitle}
+              subtitle={t.cards.registeredSubtitle}
               accent="green"
               onPress={checkRegistration}
             />
             <ActionCard
               testID="vote-card-register"
               icon="create-outline"
-              title="Register to vote"
-              subtitle="Sign up or update your registration"
+              title={t.cards.registerTitle}
+              subtitle={t.cards.registerSubtitle}
               accent="crimson"
               onPress={register}
             />
@@ -220,16 +226,16 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
             <ActionCard
               testID="vote-card-districts"
               icon="map-outline"
-              title="My districts & reps"
-              subtitle="See who represents you"
+              title={t.cards.districtsTitle}
+              subtitle={t.cards.districtsSubtitle}
               accent="navy"
               onPress={openDistricts}
             />
             <ActionCard
               testID="vote-card-ways"
               icon="document-text-outline"
-              title="Ways to vote"
-              subtitle="In person, early, by mail & deadlines"
+              title={t.cards.waysTitle}
+              subtitle={t.cards.waysSubtitle}
               accent="navy"
               onPress={openWays}
             />
@@ -239,15 +245,15 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         <WideCard
           testID="vote-card-ballot"
           icon="albums-outline"
-          title="What’s on my ballot"
+          title={t.cards.ballotTitle}
           subtitle={ballotSubtitle}
           onPress={openBallot}
         />
         <WideCard
           testID="vote-card-legislature"
           icon="reader-outline"
-          title="In your legislature"
-          subtitle="Recent bills your state lawmakers are proposing — in plain English"
+          title={t.cards.legislatureTitle}
+          subtitle={t.cards.legislatureSubtitle}
           onPress={openBills}
         />
 
@@ -258,7 +264,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
           style={({ pressed }) => [styles.helpLine, pressed && styles.pressedSoft]}
         >
           <Icon name="help-circle-outline" size={18} color={dark.textSecondary} />
-          <Text style={styles.helpText}>More voter help & official nationwide tools →</Text>
+          <Text style={styles.helpText}>{t.help}</Text>
         </Pressable>
       </ScrollView>
 

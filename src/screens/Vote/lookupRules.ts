@@ -1,4 +1,5 @@
 import type { LookupRequest } from '@/api/voter';
+import { en } from '@/i18n/en';
 import { shownText, type LookupAnswer, type LookupPrefill } from './types';
 
 export interface LookupFields {
@@ -10,12 +11,10 @@ export interface LookupFields {
 
 export const EMPTY_FIELDS: LookupFields = { firstName: '', lastName: '', town: '', yob: '' };
 
-export const LOOKUP_MESSAGES = {
-  lastName: 'Please enter your last name.',
-  year: 'Enter a valid 4-digit birth year.',
-  townOrYear: 'Add your town or birth year so we can find the right record.',
-  connection: 'We could not reach the voter roll. Check your connection and try again.',
-} as const;
+export const LOOKUP_MESSAGES = en.vote.lookup.messages;
+
+type LookupMessages = typeof LOOKUP_MESSAGES;
+type RowLabels = typeof en.vote.lookup.rows;
 
 /** The birth-year field keeps digits only, at most four. */
 export function birthYearInput(typed: string): string {
@@ -43,20 +42,24 @@ export function applyPrefill(
 export type LookupCheck = { ok: true; body: LookupRequest } | { ok: false; message: string };
 
 /** The checks before a lookup, in order, and the request body they allow. */
-export function checkLookup(fields: LookupFields, now: Date = new Date()): LookupCheck {
+export function checkLookup(
+  fields: LookupFields,
+  now: Date = new Date(),
+  messages: LookupMessages = LOOKUP_MESSAGES,
+): LookupCheck {
   const lastName = fields.lastName.trim();
-  if (lastName.length < 2) return { ok: false, message: LOOKUP_MESSAGES.lastName };
+  if (lastName.length < 2) return { ok: false, message: messages.lastName };
   const year = fields.yob.trim();
   let yob: number | undefined;
   if (year !== '') {
     const value = /^\d{4}$/.test(year) ? Number(year) : NaN;
     if (!(value >= 1900 && value <= now.getFullYear())) {
-      return { ok: false, message: LOOKUP_MESSAGES.year };
+      return { ok: false, message: messages.year };
     }
     yob = value;
   }
   const town = fields.town.trim();
-  if (yob === undefined && town === '') return { ok: false, message: LOOKUP_MESSAGES.townOrYear };
+  if (yob === undefined && town === '') return { ok: false, message: messages.townOrYear };
   const firstName = fields.firstName.trim();
   const body: LookupRequest = { last_name: lastName };
   if (firstName !== '') body.first_name = firstName;
@@ -100,14 +103,17 @@ function townAndCounty(answer: LookupAnswer): unknown[] {
 }
 
 /** The record card's rows, in order; rows without a value are left for the card to skip. */
-export function recordRows(answer: LookupAnswer): [label: string, value: string][] {
+export function recordRows(
+  answer: LookupAnswer,
+  labels: RowLabels = en.vote.lookup.rows,
+): [label: string, value: string][] {
   return [
-    ['Party', shownText(answer.party)],
-    ['Town', joined(townAndCounty(answer), ' · ')],
-    ['Registered since', shownText(answer.reg_date)],
-    ['House district', shownText(answer.rep_district)],
-    ['Senate district', shownText(answer.sen_district)],
-    ['Ward', shownText(answer.ward)],
+    [labels.party, shownText(answer.party)],
+    [labels.town, joined(townAndCounty(answer), ' · ')],
+    [labels.since, shownText(answer.reg_date)],
+    [labels.house, shownText(answer.rep_district)],
+    [labels.senate, shownText(answer.sen_district)],
+    [labels.ward, shownText(answer.ward)],
   ];
 }
 

@@ -1,5 +1,7 @@
 import type { BallotRequest } from '@/api/voter';
-import { formatMonthDayYear } from '@/utils/date';
+import { en } from '@/i18n/en';
+import { formatCalendarDate } from '@/i18n/format';
+import type { Language } from '@/i18n';
 import {
   listOf,
   shownText,
@@ -66,12 +68,14 @@ export function hasDistricts(result: LookupAnswer | null | undefined): boolean {
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** "12 races · 2 ballot measures on your ballot · tap for details". */
-export function ballotCountLine(ballot: BallotAnswer): string {
-  const measures = count(ballot.measure_count);
-  const measurePart =
-    measures !== 0 ? ` · ${measures} ballot measure${measures === 1 ? '' : 's'}` : '';
-  return `${count(ballot.race_count)} races${measurePart} on your ballot · tap for details`;
+export function ballotCountLine(ballot: BallotAnswer, words: BallotWords = en.ballot): string {
+  return words.countLine(count(ballot.race_count), count(ballot.measure_count));
 }
+
+type BallotWords = typeof en.ballot;
+
+/** The election the fixed line names until an answer names its own. */
+const FIXED_ELECTION = '2026-11-03';
 
 /** The header's place: the record's town and state, or else the state. */
 export function ballotPlace(result: LookupAnswer | null | undefined, state: string): string {
@@ -89,15 +93,18 @@ export function billTakeaway(bill: StateBill): string {
  * The header's line: the place and the election the answer is for, in the fixed line's format;
  * the fixed line itself when no answer has named its election.
  */
-export function ballotElectionLine(place: string, electionDate: unknown): string {
-  const short = formatMonthDayYear(electionDate, 'short');
-  if (short === '')
-    return place !== ''
-      ? `${place} · Nov 3, 2026 general election`
-      : 'November 3, 2026 general election';
-  return place !== ''
-    ? `${place} · ${short} general election`
-    : `${formatMonthDayYear(electionDate, 'long')} general election`;
+export function ballotElectionLine(
+  place: string,
+  electionDate: unknown,
+  words: BallotWords = en.ballot,
+  language: Language = 'en',
+): string {
+  const date = formatCalendarDate(electionDate, language) === '' ? FIXED_ELECTION : electionDate;
+  return words.electionLine(
+    place,
+    formatCalendarDate(date, language, 'short'),
+    formatCalendarDate(date, language, 'long'),
+  );
 }
 
 /** The bill the user opened from the list, to find again when they come back. */

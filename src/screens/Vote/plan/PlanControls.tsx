@@ -4,14 +4,8 @@ import { dark, radii } from '@/components/theme';
 import { listOf, shownText, type Measure, type Person, type Race } from '../types';
 import { styles as shared } from '../styles';
 import { usePlan } from './PlanContext';
-import {
-  NOTE_MAX,
-  UNDECIDED,
-  candidateKey,
-  measureKey,
-  raceKey,
-  type MeasureChoice,
-} from './planModel';
+import { useTexts } from '@/i18n';
+import { NOTE_MAX, candidateKey, measureKey, raceKey, type MeasureChoice } from './planModel';
 
 const NOTE_PAUSE_MS = 400;
 
@@ -105,6 +99,7 @@ function NoteField({
   label: string;
   testID: string;
 }) {
+  const t = useTexts().ballot.plan;
   const [text, setText] = useState(value);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ text, value, onCommit });
@@ -130,7 +125,7 @@ function NoteField({
     <TextInput
       testID={testID}
       accessibilityLabel={label}
-      placeholder="Add a note (only on this device)"
+      placeholder={t.notePlaceholder}
       placeholderTextColor={dark.textTertiary}
       value={text}
       maxLength={NOTE_MAX}
@@ -148,6 +143,7 @@ function NoteField({
 
 /** Under a race's candidates: the voter's choice (a candidate or "Undecided") and a note. */
 export const RacePlanControls = memo(function RacePlanControls({ race }: { race: Race }) {
+  const t = useTexts().ballot.plan;
   const api = usePlan();
   if (!api) return null;
   const office = shownText(race.office);
@@ -157,9 +153,9 @@ export const RacePlanControls = memo(function RacePlanControls({ race }: { race:
   const matches = candidates.some((person) => candidateKey(person) === chosen);
   return (
     <View style={styles.box} testID="plan-race">
-      <Text style={shared.sectionLabel}>My choice</Text>
+      <Text style={shared.sectionLabel}>{t.myChoice}</Text>
       <RadioOptions
-        label={`My choice for ${office}`}
+        label={t.choiceFor(office)}
         options={[
           ...candidates.map((person, index) => ({
             key: `${candidateKey(person)}-${index}`,
@@ -170,7 +166,7 @@ export const RacePlanControls = memo(function RacePlanControls({ race }: { race:
           })),
           {
             key: 'undecided',
-            label: UNDECIDED,
+            label: t.undecided,
             checked: !matches,
             onChoose: () => api.chooseCandidate(race, null),
             testID: 'plan-option-undecided',
@@ -180,17 +176,18 @@ export const RacePlanControls = memo(function RacePlanControls({ race }: { race:
       <NoteField
         value={saved?.note ?? ''}
         onCommit={(note) => api.noteRace(race, note)}
-        label={`Note for ${office}`}
+        label={t.noteFor(office)}
         testID="plan-note"
       />
     </View>
   );
 });
 
-const MEASURE_OPTIONS: { choice: MeasureChoice; label: string }[] = [
-  { choice: 'yes', label: 'Yes' },
-  { choice: 'no', label: 'No' },
-  { choice: '', label: UNDECIDED },
+/** The measure's options; `key` names each in its test id, whatever the language. */
+const MEASURE_OPTIONS: { choice: MeasureChoice; key: 'yes' | 'no' | 'undecided' }[] = [
+  { choice: 'yes', key: 'yes' },
+  { choice: 'no', key: 'no' },
+  { choice: '', key: 'undecided' },
 ];
 
 /** Under a measure: Yes, No or "Undecided", and a note. */
@@ -199,6 +196,7 @@ export const MeasurePlanControls = memo(function MeasurePlanControls({
 }: {
   measure: Measure;
 }) {
+  const t = useTexts().ballot.plan;
   const api = usePlan();
   if (!api) return null;
   const title = shownText(measure.title);
@@ -206,21 +204,21 @@ export const MeasurePlanControls = memo(function MeasurePlanControls({
   const chosen = saved?.choice ?? '';
   return (
     <View style={styles.measureBox} testID="plan-measure">
-      <Text style={shared.sectionLabel}>My choice</Text>
+      <Text style={shared.sectionLabel}>{t.myChoice}</Text>
       <RadioOptions
-        label={`My choice on ${title}`}
+        label={t.choiceOn(title)}
         options={MEASURE_OPTIONS.map((option) => ({
-          key: option.label,
-          label: option.label,
+          key: option.key,
+          label: option.key === 'undecided' ? t.undecided : t[option.key],
           checked: chosen === option.choice,
           onChoose: () => api.chooseMeasure(measure, option.choice),
-          testID: `plan-measure-${option.label.toLowerCase()}`,
+          testID: `plan-measure-${option.key}`,
         }))}
       />
       <NoteField
         value={saved?.note ?? ''}
         onCommit={(note) => api.noteMeasure(measure, note)}
-        label={`Note on ${title}`}
+        label={t.noteOn(title)}
         testID="plan-measure-note"
       />
     </View>

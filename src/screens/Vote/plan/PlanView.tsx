@@ -10,15 +10,17 @@ import type { BallotAnswer } from '../types';
 import { SheetButton } from '../SheetFrame';
 import { styles as shared, tints } from '../styles';
 import { usePlan, type PlanView as View_ } from './PlanContext';
-import { MARK_TEXT, PLAN_NOTE, planEntries, planText } from './planModel';
+import { planEntries, planText } from './planModel';
+import { useTexts } from '@/i18n';
 
-const TABS: { view: View_; label: string }[] = [
-  { view: 'ballot', label: 'Ballot' },
-  { view: 'plan', label: 'My plan' },
+const TABS: { view: View_; label: 'tabBallot' | 'tabPlan' }[] = [
+  { view: 'ballot', label: 'tabBallot' },
+  { view: 'plan', label: 'tabPlan' },
 ];
 
 /** "Ballot" or "My plan", above the ballot list. */
 export const PlanSwitch = memo(function PlanSwitch() {
+  const t = useTexts().ballot.plan;
   const api = usePlan();
   if (!api) return null;
   return (
@@ -39,7 +41,7 @@ export const PlanSwitch = memo(function PlanSwitch() {
               pressed && shared.pressedSoft,
             ]}
           >
-            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tab.label}</Text>
+            <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{t[tab.label]}</Text>
           </Pressable>
         );
       })}
@@ -83,65 +85,66 @@ const MyPlan = memo(function MyPlan({
   ballot: BallotAnswer | null;
   heading: string;
 }) {
+  const t = useTexts().ballot.plan;
   const api = usePlan()!;
-  const entries = useMemo(() => planEntries(api.plan, ballot), [api.plan, ballot]);
+  const entries = useMemo(() => planEntries(api.plan, ballot, t), [api.plan, ballot, t]);
   const [status, setStatus] = useState('');
   const open = entries.filter((entry) => entry.undecided && entry.mark !== 'gone').length;
-  const text = useMemo(() => planText(entries, heading), [entries, heading]);
+  const text = useMemo(() => planText(entries, heading, t), [entries, heading, t]);
 
   const share = useCallback(async () => {
     setStatus('');
     try {
       const outcome = await shareSheet.share({ message: text, url: text });
-      if (outcome === 'copied') setStatus('Your plan was copied — paste it where you keep notes.');
+      if (outcome === 'copied') setStatus(t.copied);
     } catch (error) {
       log.warn('Plan not shared:', error);
-      setStatus('Could not share your plan. Try again.');
+      setStatus(t.shareFailed);
     }
-  }, [text]);
+  }, [text, t]);
 
   const print = useCallback(async () => {
     setStatus('');
     try {
-      await printer.print({ title: heading, text: planText(entries, '').trimStart() });
+      await printer.print({ title: heading, text: planText(entries, '', t).trimStart() });
     } catch (error) {
       log.warn('Plan not printed:', error);
-      setStatus('Could not print your plan. Try again.');
+      setStatus(t.printFailed);
     }
-  }, [entries, heading]);
+  }, [entries, heading, t]);
 
   const remove = useCallback(() => {
-    alerts.show('Delete my plan?', 'Your choices and notes are removed from this device.', [
-      { text: 'Keep', style: 'cancel' },
+    alerts.show(t.deleteTitle, t.deleteMessage, [
+      { text: t.keep, style: 'cancel' },
       {
-        text: 'Delete',
+        text: t.delete,
         style: 'destructive',
         onPress: () => {
           api.deletePlan().then(
-            () => setStatus('Your plan was deleted.'),
+            () => setStatus(t.deleted),
             (error) => {
               log.warn('Plan not deleted:', error);
-              setStatus('Could not delete your plan. Try again.');
+              setStatus(t.deleteFailed);
             },
           );
         },
       },
     ]);
-  }, [api]);
+  }, [api, t]);
 
   return (
     <View testID="plan-view">
       <View style={styles.notice} testID="plan-private-note">
         <Icon name="lock-closed-outline" size={18} color={dark.text} />
-        <Text style={styles.noticeText}>{PLAN_NOTE}</Text>
+        <Text style={styles.noticeText}>{t.privateNote}</Text>
       </View>
       {api.failed ? (
         <Text style={shared.errorText} testID="plan-not-saved">
-          Your plan could not be kept on this device; it lasts until you leave this screen.
+          {t.notSaved}
         </Text>
       ) : null}
       <Text style={[shared.bodyText, styles.count]} testID="plan-undecided">
-        {open === 0 ? 'Nothing left undecided.' : `Still undecided: ${open}`}
+        {t.undecidedCount(open)}
       </Text>
       <View style={shared.card}>
         {entries.map((entry, index) => (
@@ -159,22 +162,22 @@ const MyPlan = memo(function MyPlan({
             </Text>
             {entry.mark !== 'ok' ? (
               <Text style={styles.mark} testID="plan-entry-mark">
-                {MARK_TEXT[entry.mark]}
+                {t.marks[entry.mark]}
               </Text>
             ) : null}
             {entry.note ? (
               <Text style={shared.bodyText} testID="plan-entry-note">
-                {`Note: ${entry.note}`}
+                {t.note(entry.note)}
               </Text>
             ) : null}
           </View>
         ))}
       </View>
-      <SheetButton title="Share my plan" onPress={share} testID="plan-share" />
+      <SheetButton title={t.share} onPress={share} testID="plan-share" />
       {printer.available ? (
-        <SheetButton title="Print my plan" kind="outlined" onPress={print} testID="plan-print" />
+        <SheetButton title={t.print} kind="outlined" onPress={print} testID="plan-print" />
       ) : null}
-      <SheetButton title="Delete my plan" kind="outlined" onPress={remove} testID="plan-delete" />
+      <SheetButton title={t.deletePlan} kind="outlined" onPress={remove} testID="plan-delete" />
       {status ? (
         <Text
           style={[shared.bodyText, styles.status]}

@@ -11,9 +11,11 @@ import {
   type Person,
   type Race,
 } from '../types';
+import { en } from '@/i18n/en';
+import type { PlanTexts } from '@/i18n/en/ballot';
 
 export const NOTE_MAX = 200;
-export const UNDECIDED = 'Undecided';
+export const UNDECIDED = en.ballot.plan.undecided;
 
 export type MeasureChoice = 'yes' | 'no' | '';
 
@@ -199,7 +201,13 @@ const measureTitle = (number: string, title: string) => (number ? `${number}: ${
  * The plan read against the ballot, in ballot order (races, then measures), then what the plan
  * holds that is no longer on the ballot.
  */
-export function planEntries(plan: BallotPlan, ballot: BallotAnswer | null): PlanEntry[] {
+export function planEntries(
+  plan: BallotPlan,
+  ballot: BallotAnswer | null,
+  words: PlanTexts = en.ballot.plan,
+): PlanEntry[] {
+  const measureChoice = (choice: MeasureChoice) =>
+    choice === 'yes' ? words.yes : choice === 'no' ? words.no : words.undecided;
   const entries: PlanEntry[] = [];
   const used = new Set<string>();
   for (const race of listOf<Race>(ballot?.races)) {
@@ -222,7 +230,7 @@ export function planEntries(plan: BallotPlan, ballot: BallotAnswer | null): Plan
         ? shownText(chosen.name)
         : mark === 'candidate-gone'
           ? saved!.choiceName
-          : UNDECIDED,
+          : words.undecided,
       undecided: !chosen,
       note: saved?.note ?? '',
       mark,
@@ -237,7 +245,7 @@ export function planEntries(plan: BallotPlan, ballot: BallotAnswer | null): Plan
       kind: 'measure',
       key,
       title: measureTitle(shownText(measure.number), shownText(measure.title)),
-      choice: choice === 'yes' ? 'Yes' : choice === 'no' ? 'No' : UNDECIDED,
+      choice: measureChoice(choice),
       undecided: choice === '',
       note: saved?.note ?? '',
       mark: 'ok',
@@ -249,7 +257,7 @@ export function planEntries(plan: BallotPlan, ballot: BallotAnswer | null): Plan
       kind: 'race',
       key,
       title: raceTitle(race.office, race.district),
-      choice: race.choice ? race.choiceName : UNDECIDED,
+      choice: race.choice ? race.choiceName : words.undecided,
       undecided: race.choice === '',
       note: race.note,
       mark: 'gone',
@@ -261,7 +269,7 @@ export function planEntries(plan: BallotPlan, ballot: BallotAnswer | null): Plan
       kind: 'measure',
       key,
       title: measureTitle(measure.number, measure.title),
-      choice: measure.choice === 'yes' ? 'Yes' : measure.choice === 'no' ? 'No' : UNDECIDED,
+      choice: measureChoice(measure.choice),
       undecided: measure.choice === '',
       note: measure.note,
       mark: 'gone',
@@ -270,24 +278,23 @@ export function planEntries(plan: BallotPlan, ballot: BallotAnswer | null): Plan
   return entries;
 }
 
-export const MARK_TEXT: Record<Exclude<EntryMark, 'ok'>, string> = {
-  'candidate-gone': 'Your choice is no longer on this ballot — choose again',
-  'new-candidates': 'New candidates since you chose',
-  gone: 'No longer on your ballot',
-};
+export const MARK_TEXT: Record<Exclude<EntryMark, 'ok'>, string> = en.ballot.plan.marks;
 
-export const PLAN_NOTE =
-  'This plan is only a note for you: it stays on this device and is never sent anywhere. Some polling places do not allow phones in the booth — print it or write it down.';
+export const PLAN_NOTE = en.ballot.plan.privateNote;
 
 /** The plan as plain text, for sharing and printing. */
-export function planText(entries: PlanEntry[], heading: string): string {
+export function planText(
+  entries: PlanEntry[],
+  heading: string,
+  words: PlanTexts = en.ballot.plan,
+): string {
   const lines = [heading, ''];
   for (const entry of entries) {
     lines.push(`${entry.title}: ${entry.choice}`);
-    if (entry.mark !== 'ok') lines.push(`  (${MARK_TEXT[entry.mark]})`);
-    if (entry.note) lines.push(`  Note: ${entry.note}`);
+    if (entry.mark !== 'ok') lines.push(`  (${words.marks[entry.mark]})`);
+    if (entry.note) lines.push(`  ${words.note(entry.note)}`);
   }
   const open = entries.filter((entry) => entry.undecided && entry.mark !== 'gone').length;
-  lines.push('', open === 0 ? 'Nothing left undecided.' : `Still undecided: ${open}`);
+  lines.push('', words.undecidedCount(open));
   return lines.join('\n');
 }
