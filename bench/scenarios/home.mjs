@@ -42,6 +42,16 @@ async function feedLoadCommits(ctx, page) {
   const first = all.filter((c) => c.at <= shownAt).at(-1);
   if (!first) return { commits: NaN, rendered: NaN };
   const commits = all.filter((c) => c.at >= first.at && c.at <= first.at + FEED_WINDOW_MS);
+  if (process.env.BENCH_COMMIT_NAMES) {
+    for (const c of commits) {
+      const names = Object.entries(c.names ?? {})
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([n, k]) => `${n}×${k}`)
+        .join(' ');
+      ctx.log(`commit +${(c.at - first.at).toFixed(0)} ms: ${c.rendered} rendered: ${names}`);
+    }
+  }
   return { commits: commits.length, rendered: commits.reduce((a, c) => a + c.rendered, 0) };
 }
 
@@ -66,6 +76,9 @@ async function timeTo(ctx, testId, storage, { cpu = 1, url = ctx.baseUrl, feed =
       }, storage);
     }
     if (feed) await context.addInitScript(watchHomeScreen);
+    // BENCH_COMMIT_NAMES=1: each feed-load commit is logged with the components it rendered
+    if (feed && process.env.BENCH_COMMIT_NAMES)
+      await context.addInitScript(() => window.__bench?.recordNames());
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await ctx.timeToTestId(page, testId);
     const feedLoad = feed ? await feedLoadCommits(ctx, page) : null;

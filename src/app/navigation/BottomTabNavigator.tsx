@@ -55,6 +55,11 @@ export function tabBarInsetStyle(platform: string, bottomInset: number): ViewSty
   return { height: 64, paddingBottom: 6 };
 }
 
+// The bar never hides with the keyboard, yet on mount it "shows" itself with a 250 ms animation
+// from fully shown to fully shown, which on the web redraws the bar in every frame of it: it is
+// shown at once instead.
+const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 const isSelectedTab = (state: { index: number; routes: { key: string }[] }, key: string) =>
   state.routes[state.index]?.key === key;
 
@@ -110,6 +115,7 @@ export default function BottomTabNavigator() {
         tabBarInactiveTintColor: TAB_INACTIVE,
         tabBarStyle: barStyle,
         tabBarLabelStyle: styles.label,
+        tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
         // The phone's layout in the centred column on a wide window too.
         tabBarLabelPosition: 'below-icon',
         // On the web build a tab out of view stays in the page under the shown one, hidden from

@@ -1,47 +1,26 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { decodeCompassResult, getCompassResult, type CompassResult } from '@/api/compass';
-import { answerOrKept } from '@/api/keptAnswers';
-import { useKeptAccount } from '@/hooks/useKept';
+import type { CompassResult } from '@/api/compass';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
 import { FailureState } from '@/components/FailureState';
 import { dark } from '@/components/theme';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useTexts } from '@/i18n';
 import { styles as shared } from './styles';
 import { styles } from './CompassCard.styles';
-
-const takenResult = (body: CompassResult) => body.taken;
+import { useAnswer, type AnswerSource } from './sideAnswers';
 
 /** The user's compass quadrant when the test was taken, else an invitation to take it. */
-export const CompassCard = memo(function CompassCard() {
+export const CompassCard = memo(function CompassCard({
+  source,
+}: {
+  source: AnswerSource<CompassResult>;
+}) {
   const t = useTexts().home;
-  const [result, setResult] = useState<CompassResult | null>(null);
-  const [failed, setFailed] = useState(false);
-  const account = useKeptAccount();
-  const load = useSingleFlight(
-    () =>
-      answerOrKept(
-        getCompassResult,
-        { account, kind: 'compass', key: '' },
-        { keep: takenResult, read: (kept) => decodeCompassResult(kept) },
-      ),
-    [account],
-    {
-      onSuccess: ({ value: body }) => {
-        setResult(body.taken ? body : null);
-        setFailed(false);
-      },
-      onError: () => setFailed(true),
-    },
-  );
-  const run = load.run;
-  useEffect(() => {
-    void run();
-  }, [run]);
-  const retry = useCallback(() => void run(), [run]);
+  const { value: body, failed } = useAnswer(source);
+  const result = body?.taken ? body : null;
+  const retry = useCallback(() => source.request(), [source]);
   const open = useCallback(() => navigateTo(screenNames.Compass), []);
 
   // A failed result call is not "never taken": the card says so and asks again on request.
@@ -62,7 +41,7 @@ export const CompassCard = memo(function CompassCard() {
     );
   }
 
-  const quadrant = result?.quadrant ?? '';
+  const quadrant = typeof result?.quadrant === 'string' ? result.quadrant : '';
   const title = result ? t.compassLean(quadrant) : t.compassAsk;
   const line = result ? t.compassSeeAligned : t.compassTake;
   return (

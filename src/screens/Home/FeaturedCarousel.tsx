@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Shade } from '@/components/Shade';
 import { createSelector } from '@reduxjs/toolkit';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
@@ -72,7 +72,7 @@ export const FeaturedCard = memo(function FeaturedCard({
       testID={`home-featured-${item.id}`}
     >
       <ImageContainer source={httpUrl(item.image_url)} style={shared.featuredImage} />
-      <LinearGradient colors={SHADE} locations={[0.25, 0.55, 1]} style={shared.featuredShade} />
+      <Shade colors={SHADE} locations={[0.25, 0.55, 1]} style={shared.featuredShade} />
       <View style={styles.featuredPill}>
         <View style={styles.pillDot} />
         <Text style={styles.pillText}>{t.featured}</Text>

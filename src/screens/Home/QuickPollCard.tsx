@@ -1,12 +1,6 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import {
-  answerPoll,
-  getNextPoll,
-  type PollAnswer,
-  type PollQuestion,
-  type PollResult,
-} from '@/api/poll';
+import { answerPoll, type PollAnswer, type PollQuestion, type PollResult } from '@/api/poll';
 import { isUnreachable } from '@/api/keptAnswers';
 import { strings } from '@/app/strings';
 import { FailureState } from '@/components/FailureState';
@@ -16,6 +10,7 @@ import { pollEyebrow, responsesText, sharePercent } from './homeRules';
 import { texts, useTexts } from '@/i18n';
 import { styles as shared, wash } from './styles';
 import { styles } from './QuickPollCard.styles';
+import { useAnswer, type AnswerSource } from './sideAnswers';
 
 export const POLL_CHOICES: readonly {
   label: string;
@@ -106,39 +101,32 @@ const AnswerButton = memo(function AnswerButton({
 });
 
 /** One short question; after an answer, how everyone answered (the service's figures). */
-export const QuickPollCard = memo(function QuickPollCard() {
+export const QuickPollCard = memo(function QuickPollCard({
+  source,
+}: {
+  source: AnswerSource<PollQuestion | null>;
+}) {
   const t = useTexts().home;
-  const [question, setQuestion] = useState<PollQuestion | null>(null);
-  const [loading, setLoading] = useState(true);
+  const poll = useAnswer(source);
+  const question = poll.value;
+  // Nothing shows until the first question call has ended.
+  const loading = !poll.settled;
+  const failed = poll.failed;
   const [result, setResult] = useState<PollResult | null>(null);
   const [dismissed, setDismissed] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // The last failure was a missing connection (the poll cannot be fetched or answered offline).
-  const [offline, setOffline] = useState(false);
-
-  const next = useSingleFlight(() => getNextPoll(), [], {
-    onSuccess: (answer) => {
-      setQuestion(answer.question ?? null);
-      setFailed(false);
-    },
-    onError: (error) => {
-      setFailed(true);
-      setOffline(isUnreachable(error));
-    },
-  });
-  const loadQuestion = next.run;
-  useEffect(() => {
-    void loadQuestion().finally(() => setLoading(false));
-  }, [loadQuestion]);
-  const retry = useCallback(() => void loadQuestion(), [loadQuestion]);
+  // The answer could not be sent for want of a connection (nothing is queued).
+  const [answerOffline, setAnswerOffline] = useState(false);
+  // A question that could not be fetched for want of a connection says so.
+  const offline = failed ? isUnreachable(poll.error) : answerOffline;
+  const retry = useCallback(() => source.request(), [source]);
 
   const answer = useSingleFlight((id: number, value: PollAnswer) => answerPoll(id, value), [], {
     onSuccess: (figures) => {
       setResult(figures);
-      setOffline(false);
+      setAnswerOffline(false);
     },
     // Nothing is queued: the answer is not sent, and the buttons stay for another try.
-    onError: (error) => setOffline(isUnreachable(error)),
+    onError: (error) => setAnswerOffline(isUnreachable(error)),
   });
   const { run } = answer;
   const choose = useCallback(

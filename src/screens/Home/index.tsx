@@ -9,7 +9,7 @@ import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import { initPushNotifications } from '@/notifications/push';
 import { FailureState } from '@/components/FailureState';
 import { OfflineBanner } from '@/components/OfflineBanner';
-import { useReconnect } from '@/hooks/useKept';
+import { useKeptAccount, useReconnect } from '@/hooks/useKept';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { homeRequest } from '@/store/home/slice';
@@ -19,12 +19,8 @@ import { FeaturedSection } from './FeaturedCarousel';
 import { GreetingHeader } from './GreetingHeader';
 import { QuickPollCard } from './QuickPollCard';
 import { HomeSkeleton, LatestNewsList, TrendingCandidatesRail } from './sections';
-import {
-  createSpotlightSource,
-  SpotlightCard,
-  SpotlightFetcher,
-  type SpotlightSource,
-} from './spotlight';
+import { SpotlightCard } from './spotlight';
+import { createSideAnswers, useSideAnswerFetchers, type SideAnswers } from './sideAnswers';
 import { styles } from './styles';
 
 type Props = MainTabScreenProps<typeof screenNames.Home>;
@@ -42,10 +38,10 @@ const feedHeld = (state: RootState) => {
 
 /** The tiles below the greeting, built anew after every feed load. */
 const HomeTiles = memo(function HomeTiles({
-  spotlight,
+  side,
   onRetry,
 }: {
-  spotlight: SpotlightSource;
+  side: SideAnswers;
   onRetry: () => void;
 }) {
   const failed = useAppSelector((state) => state.home.error !== null);
@@ -67,9 +63,9 @@ const HomeTiles = memo(function HomeTiles({
       {failed ? <FailureState tone="dark" compact onRetry={onRetry} testID="home-failure" /> : null}
       <CountdownRow />
       <FeaturedSection />
-      <QuickPollCard />
-      <CompassCard />
-      <SpotlightCard source={spotlight} />
+      <QuickPollCard source={side.poll} />
+      <CompassCard source={side.compass} />
+      <SpotlightCard source={side.spotlight} />
       <TrendingCandidatesRail />
       <LatestNewsList />
     </View>
@@ -100,15 +96,19 @@ export default function HomeScreen(_props: Props) {
   const stateId = useAppSelector((state) => state.auth.user.state?.id);
   const token = useAppSelector((state) => state.auth.user.access_token);
   const [pulled, setPulled] = useState(false);
-  const spotlight = useRef<SpotlightSource | null>(null);
-  if (spotlight.current === null) spotlight.current = createSpotlightSource();
-  const source = spotlight.current;
+  // The spotlight, poll and compass answers: asked with every feed load, each drawn by its card.
+  const sideRef = useRef<SideAnswers | null>(null);
+  if (sideRef.current === null) sideRef.current = createSideAnswers();
+  const side = sideRef.current;
+  useSideAnswerFetchers(side, useKeptAccount());
 
   const load = useCallback(() => {
     started.current = true;
     dispatch(homeRequest());
-    source.request();
-  }, [dispatch, source]);
+    side.spotlight.request();
+    side.poll.request();
+    side.compass.request();
+  }, [dispatch, side]);
 
   useFocusEffect(
     useCallback(() => {
@@ -147,7 +147,6 @@ export default function HomeScreen(_props: Props) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="screen-home">
-      <SpotlightFetcher source={source} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
@@ -164,7 +163,7 @@ export default function HomeScreen(_props: Props) {
         testID="home-scroll"
       >
         <GreetingHeader />
-        {loading ? <HomeSkeleton /> : <HomeTiles spotlight={source} onRetry={load} />}
+        {loading ? <HomeSkeleton /> : <HomeTiles side={side} onRetry={load} />}
       </ScrollView>
     </SafeAreaView>
   );

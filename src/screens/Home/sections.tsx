@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Shade } from '@/components/Shade';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
@@ -90,7 +90,7 @@ const Poster = memo(function Poster({
           <PersonAvatar name={name} size={72} tint="navy" />
         </View>
       )}
-      <LinearGradient colors={POSTER_SHADE} locations={[0.45, 1]} style={shared.featuredShade} />
+      <Shade colors={POSTER_SHADE} locations={[0.45, 1]} style={shared.featuredShade} />
       <Text style={styles.posterName} numberOfLines={2}>
         {name}
       </Text>

@@ -1,8 +1,6 @@
-import { memo, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { decodeSpotlight, getSpotlight, type Spotlight } from '@/api/candidate';
-import { answerOrKept } from '@/api/keptAnswers';
-import { useKeptAccount } from '@/hooks/useKept';
+import type { Spotlight } from '@/api/candidate';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { FailureState } from '@/components/FailureState';
@@ -12,96 +10,15 @@ import { candidateRef, personName, spotlightMeta } from './homeRules';
 import { useTexts } from '@/i18n';
 import { styles as shared } from './styles';
 import { styles } from './spotlight.styles';
+import { useAnswer, type AnswerSource } from './sideAnswers';
 
 export type SpotlightCandidate = Spotlight;
-
-/**
- * The spotlight candidate of one Home screen, kept outside React state so that its arrival
- * redraws the spotlight card alone. `request` asks the fetcher for a fresh candidate.
- */
-export function createSpotlightSource() {
-  let current: SpotlightCandidate | null = null;
-  // The latest call failed: without an earlier candidate the card says so.
-  let failed = false;
-  const notify = () => {
-    for (const listener of listeners) listener();
-  };
-  const listeners = new Set<() => void>();
-  const requestListeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  return {
-    get: () => current,
-    failed: () => failed,
-    subscribe,
-    set(candidate: SpotlightCandidate) {
-      current = candidate;
-      failed = false;
-      notify();
-    },
-    fail() {
-      failed = true;
-      notify();
-    },
-    request() {
-      for (const listener of requestListeners) listener();
-    },
-    onRequest(listener: () => void) {
-      requestListeners.add(listener);
-      return () => {
-        requestListeners.delete(listener);
-      };
-    },
-  };
-}
-
-export type SpotlightSource = ReturnType<typeof createSpotlightSource>;
-
-/**
- * Calls the spotlight service whenever the screen asks (every focus and refresh, also while an
- * earlier call runs); the latest call's answer wins, and a failure keeps the earlier candidate.
- */
-export function SpotlightFetcher({ source }: { source: SpotlightSource }) {
-  const account = useKeptAccount();
-  useEffect(() => {
-    let latest = 0;
-    let live = true;
-    const ask = () => {
-      latest += 1;
-      const mine = latest;
-      answerOrKept(
-        getSpotlight,
-        { account, kind: 'spotlight', key: '' },
-        {
-          read: decodeSpotlight,
-        },
-      ).then(
-        ({ value }) => {
-          if (live && mine === latest) source.set(value);
-        },
-        () => {
-          if (live && mine === latest) source.fail();
-        },
-      );
-    };
-    const stop = source.onRequest(ask);
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [source, account]);
-  return null;
-}
+export type SpotlightSource = AnswerSource<SpotlightCandidate>;
 
 /** The spotlight candidate with photo, office and blurb; opens the profile. */
 export const SpotlightCard = memo(function SpotlightCard({ source }: { source: SpotlightSource }) {
   const t = useTexts().home;
-  const candidate = useSyncExternalStore(source.subscribe, source.get, source.get);
-  const failed = useSyncExternalStore(source.subscribe, source.failed, source.failed);
+  const { value: candidate, failed } = useAnswer(source);
   const id = candidateRef(candidate?.id);
   const open = useCallback(() => {
     if (id !== null) navigateTo(screenNames.CandidateProfile, { id });

@@ -1,0 +1,150 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
+import { decodeCompassResult, getCompassResult, type CompassResult } from '@/api/compass';
+import { decodeSpotlight, getSpotlight, type Spotlight } from '@/api/candidate';
+import { answerOrKept } from '@/api/keptAnswers';
+import { getNextPoll, type PollQuestion } from '@/api/poll';
+
+/**
+ * One of Home's side answers (the spotlight candidate, the poll question, the compass result),
+ * kept outside React state so that its arrival redraws its own card alone. `request` asks the
+ * fetcher for a fresh answer; the latest call's answer wins, and a failure keeps the earlier one.
+ */
+export function createAnswerSource<T>() {
+  let current: T | null = null;
+  // The latest call failed (with this error): without an earlier answer the card says so.
+  let failure: { error: unknown } | null = null;
+  // Some call has ended, well or not.
+  let settled = false;
+  const listeners = new Set<() => void>();
+  const requestListeners = new Set<() => void>();
+  const source = {
+    get: () => current,
+    failed: () => failure !== null,
+    error: () => failure?.error,
+    settled: () => settled,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(value: T) {
+      current = value;
+      failure = null;
+      settled = true;
+      drawSoon(listeners);
+    },
+    fail(error: unknown) {
+      failure = { error };
+      settled = true;
+      drawSoon(listeners);
+    },
+    request() {
+      for (const listener of requestListeners) listener();
+    },
+    onRequest(listener: () => void) {
+      requestListeners.add(listener);
+      return () => {
+        requestListeners.delete(listener);
+      };
+    },
+  };
+  return source;
+}
+
+export type AnswerSource<T> = ReturnType<typeof createAnswerSource<T>>;
+
+/** A card's view of one side answer, redrawn when it changes. */
+export function useAnswer<T>(source: AnswerSource<T>) {
+  const value = useSyncExternalStore(source.subscribe, source.get, source.get);
+  const failed = useSyncExternalStore(source.subscribe, source.failed, source.failed);
+  const error = useSyncExternalStore(source.subscribe, source.error, source.error);
+  const settled = useSyncExternalStore(source.subscribe, source.settled, source.settled);
+  return { value, failed, error, settled };
+}
+
+// On the web, answers that arrive within one frame are drawn together, in one commit: the cards'
+// listeners are called side by side in the frame's callback. Elsewhere each is drawn at once.
+const waiting = new Set<() => void>();
+function drawSoon(listeners: Set<() => void>) {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') {
+    for (const listener of listeners) listener();
+    return;
+  }
+  const idle = waiting.size === 0;
+  for (const listener of listeners) waiting.add(listener);
+  if (!idle || waiting.size === 0) return;
+  requestAnimationFrame(() => {
+    const now = [...waiting];
+    waiting.clear();
+    for (const listener of now) listener();
+  });
+}
+
+/** Home's side answers, each with its own card. */
+export function createSideAnswers() {
+  return {
+    spotlight: createAnswerSource<Spotlight>(),
+    poll: createAnswerSource<PollQuestion | null>(),
+    compass: createAnswerSource<CompassResult>(),
+  };
+}
+
+export type SideAnswers = ReturnType<typeof createSideAnswers>;
+
+const takenResult = (body: CompassResult) => body.taken;
+
+/** The service calls behind the side answers; the kept ones answer without the service. */
+function callsFor(account: unknown): { [K in keyof SideAnswers]: () => Promise<unknown> } {
+  return {
+    spotlight: async () =>
+      (
+        await answerOrKept(
+          getSpotlight,
+          { account, kind: 'spotlight', key: '' },
+          { read: decodeSpotlight },
+        )
+      ).value,
+    poll: async () => (await getNextPoll()).question ?? null,
+    compass: async () =>
+      (
+        await answerOrKept(
+          getCompassResult,
+          { account, kind: 'compass', key: '' },
+          { keep: takenResult, read: (kept) => decodeCompassResult(kept) },
+        )
+      ).value,
+  };
+}
+
+/**
+ * Calls each side answer's service whenever it is asked (every focus and refresh, and a card's
+ * "Try again"), also while an earlier call runs: the latest call's answer wins.
+ */
+export function useSideAnswerFetchers(sources: SideAnswers, account: unknown) {
+  useEffect(() => {
+    let live = true;
+    const calls = callsFor(account);
+    const stops = (Object.keys(sources) as (keyof SideAnswers)[]).map((name) => {
+      const source = sources[name] as AnswerSource<unknown>;
+      let latest = 0;
+      return source.onRequest(() => {
+        latest += 1;
+        const mine = latest;
+        calls[name]().then(
+          (value) => {
+            if (live && mine === latest) source.set(value);
+          },
+          (error: unknown) => {
+            if (live && mine === latest) source.fail(error);
+          },
+        );
+      });
+    });
+    return () => {
+      live = false;
+      for (const stop of stops) stop();
+    };
+  }, [sources, account]);
+}
