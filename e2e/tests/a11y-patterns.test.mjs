@@ -3,7 +3,14 @@
 // focus after opening Share With, and the rails that are one Tab stop.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, createAccount, journey, launchBrowser, shot, shots } from '../lib/harness.mjs';
+import {
+  BASE_URL,
+  byTestId,
+  createAccount,
+  journey,
+  launchBrowser,
+  shots,
+} from '../lib/harness.mjs';
 import { signIn } from '../lib/screens.mjs';
 
 const focusedId = (page) =>
@@ -82,5 +89,56 @@ describe('keyboard and screen-reader patterns', () => {
       const path = { candidate: 'candidate', news: 'news', legislation: 'bill' }[kind];
       await page.waitForURL((url) => url.pathname === `/${path}/${id}`);
     }),
+  );
+
+  test(
+    'a finished wait is announced; Share With takes the focus to its heading; its notice is a described dialog',
+    { timeout: 90_000 },
+    () =>
+      journey(browser, 'a11y-share-focus', async (page, context) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: new URL(BASE_URL).origin,
+        });
+        await signIn(page, account);
+        const id = await (
+          await page.waitForFunction(() => {
+            const card = [...document.querySelectorAll('[data-testid^="home-featured-"]')].find(
+              (el) => /^home-featured-\d+$/.test(el.getAttribute('data-testid')),
+            );
+            return card?.getAttribute('data-testid').slice('home-featured-'.length);
+          })
+        ).jsonValue();
+        await page.goto(`${BASE_URL}/news/${id}`);
+        // The article's loader said its message and, once the summary is there, its end.
+        const polite = page.locator('[data-testid="announcer-polite"]');
+        assert.equal(await polite.getAttribute('aria-live'), 'polite');
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="announcer-polite"]')?.textContent ===
+            'Done loading',
+        );
+
+        const share = byTestId(page, 'share-button');
+        await share.focus();
+        await page.keyboard.press('Enter');
+        await byTestId(page, 'screen-share-with').waitFor({ state: 'visible' });
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'share-title',
+        );
+        const heading = byTestId(page, 'share-title');
+        assert.equal(await heading.getAttribute('tabindex'), '-1', 'focusable, not a Tab stop');
+        assert.equal(await heading.getAttribute('role'), 'heading');
+
+        await page.getByText('Copy or share the link', { exact: true }).click();
+        const dialog = page.locator('[role="dialog"][aria-modal="true"]');
+        await dialog.waitFor();
+        assert.equal(await dialog.getAttribute('aria-label'), 'Link copied');
+        const described = await dialog.getAttribute('aria-describedby');
+        const message = (await page.locator(`[id="${described}"]`).innerText()).trim();
+        assert.ok(message.length > 0, 'the dialog is described by its message');
+        // The dialog took the focus (so its name and message are read).
+        assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)));
+        await byTestId(page, 'popup-action').click();
+      }),
   );
 });

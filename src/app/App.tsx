@@ -6,6 +6,7 @@ import type { AppStore } from '@/store';
 import { persistor as appPersistor, store as appStore } from '@/store/appStore';
 import RootNavigation from './RootNavigation';
 import { LanguageGate } from './LanguageGate';
+import { Announcer } from '@/components/Announcer';
 
 export function AppRoot({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
@@ -16,6 +17,7 @@ export function AppRoot({ store, persistor }: { store: AppStore; persistor: Pers
           <LanguageGate>
             <RootNavigation />
           </LanguageGate>
+          <Announcer />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

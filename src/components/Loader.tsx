@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { texts } from '@/i18n';
 import { colors, fontFamily } from './theme';
+import { useLoadingAnnouncement } from './Announcer';
 
 /** Message per loader kind. */
 export const loaderMessages: Readonly<Record<string, string>> = {
@@ -128,6 +129,7 @@ export interface LoaderProps {
 
 /** Covers its container with a white veil and shows the animated figure and the kind's message. */
 export function Loader({ type, style, testID = 'loader' }: LoaderProps) {
+  useLoadingAnnouncement(loaderMessage(type));
   return (
     <View
       style={[styles.veil, style]}

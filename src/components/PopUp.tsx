@@ -1,7 +1,16 @@
-import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SignOut } from '@/assets/images';
-import { sectionTitle } from './a11y';
+import { sectionTitle, webAria } from './a11y';
+import { announce } from './Announcer';
 import { texts, useTexts } from '@/i18n';
 import { Icon } from './Icon';
 import { colors, fontFamily, labelColorOn, MIN_TOUCH, shadows, webNoFocusRing } from './theme';
@@ -136,6 +145,12 @@ export interface PopUpProps {
 function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }: PopUpProps) {
   const { width } = useWindowDimensions();
   const t = useTexts();
+  const shown = visible && action ? `${action.title}. ${action.message}` : '';
+  // On the web the dialog is named by its title and described by its message, and takes the
+  // focus, so both are read; phones are told the same in so many words.
+  useEffect(() => {
+    if (shown !== '' && Platform.OS !== 'web') announce(shown, 'assertive');
+  }, [shown]);
   if (!visible || !action) return null;
   const hasCancel = action.cancelColor != null;
   // Labels keep their colours where they read well; on a light button (the warning yellow, the
@@ -151,6 +166,7 @@ function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }
       onRequestClose={onCancel}
       statusBarTranslucent
       aria-label={action.title}
+      {...webAria({ 'aria-describedby': `${testID}-message` })}
     >
       <View style={styles.backdrop}>
         <View
@@ -180,7 +196,7 @@ function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }
               {action.title}
             </Text>
           </View>
-          <Text style={styles.message} testID="popup-message">
+          <Text style={styles.message} testID="popup-message" nativeID={`${testID}-message`}>
             {action.message}
           </Text>
           <View style={styles.buttons}>

@@ -95,6 +95,7 @@ export const en = {
     optional: '(optional)',
     skipToNavigation: 'Skip to navigation',
     tabBar: 'Tabs',
+    loadingDone: 'Done loading',
   },
   tabs: {
     Home: 'Home',

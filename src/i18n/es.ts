@@ -96,6 +96,7 @@ export const es: Catalogue = {
     optional: '(opcional)',
     skipToNavigation: 'Saltar a la navegación',
     tabBar: 'Pestañas',
+    loadingDone: 'Carga terminada',
   },
   tabs: {
     Home: 'Inicio',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createShare, type MatchedUser } from '@/api/sharing';
@@ -19,6 +19,7 @@ import { MatchRow } from './MatchRow';
 import { readShareParams } from './shareParams';
 import { ROW_HEIGHT, styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { focusTarget, useFocusOnShow } from '@/components/focus';
 import { texts, useTexts } from '@/i18n';
 
 const linkCopied = (): PopUpAction => ({
@@ -43,6 +44,9 @@ export default function ShareWithScreen({
 }: RootScreenProps<typeof screenNames.ShareWith>) {
   const t = useTexts().sharing;
   const insets = useSafeAreaInsets();
+  // Opening the screen puts the focus on what it is about: its heading.
+  const heading = useRef<Text>(null);
+  useFocusOnShow(heading);
   const item = useMemo(() => readShareParams(route.params), [route.params]);
   // A browser without a contact picker can never read contacts: the link takes their place.
   const [readable] = useState(canReadContacts);
@@ -205,7 +209,13 @@ export default function ShareWithScreen({
       <View style={[styles.topInset, { height: insets.top }]} />
       <BackButton screenName={screenNames.ShareWith} />
       <View style={styles.body}>
-        <Text style={styles.title} {...sectionTitle} testID="share-title">
+        <Text
+          ref={heading}
+          style={styles.title}
+          {...sectionTitle}
+          {...focusTarget}
+          testID="share-title"
+        >
           {item.title ? t.shareNamed(item.title) : t.shareThis}
         </Text>
         {readable ? <Text style={styles.lead}>{t.lead}</Text> : null}

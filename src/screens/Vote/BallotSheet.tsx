@@ -8,6 +8,7 @@ import { answerOrKept } from '@/api/keptAnswers';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useKeptAccount, useReconnect } from '@/hooks/useKept';
 import { Icon } from '@/components/Icon';
+import { LoadingText } from '@/components/Announcer';
 import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark, radii } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -273,7 +274,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     body = (
       <View style={shared.centred} testID="ballot-loading">
         <ActivityIndicator color={dark.text} size="large" />
-        <Text style={shared.centredText}>{t.building}</Text>
+        <LoadingText style={shared.centredText}>{t.building}</LoadingText>
       </View>
     );
   } else if (error !== '') {
