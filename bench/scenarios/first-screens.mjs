@@ -28,7 +28,17 @@ async function oneVisit(ctx, cpu, { bytes, target = ctx.build }) {
     await ctx.markNextTap(page);
     await page.locator('[data-testid="onboarding-sign-in"]').filter({ visible: true }).click();
     const loginShown = await ctx.timeToTestId(page, 'login-email');
-    const tapToLogin = loginShown - (await ctx.tapTime(page));
+    const tappedAt = await ctx.tapTime(page);
+    const tapToLogin = loginShown - tappedAt;
+    if (process.env.BENCH_BREAKDOWN) {
+      // BENCH_BREAKDOWN=1: what React drew between the tap and the login field showing
+      const commits = await ctx.reactCommitsBetween(page, tappedAt, loginShown);
+      const rendered = commits.map((c) => c.rendered);
+      ctx.log(
+        `${onFloor ? 'floor' : 'app'} CPU ×${cpu} tap → Login ${Math.round(tapToLogin)} ms: ` +
+          `${commits.length} commits rendering ${rendered.join(' + ')} components`,
+      );
+    }
     await page.waitForTimeout(400);
     const login = files.summary();
     if (onFloor)

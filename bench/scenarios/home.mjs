@@ -65,8 +65,30 @@ function watchHomeScreen() {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * BENCH_BREAKDOWN=1: where a start's time went until the element showed: Chromium's main-thread
+ * script, layout and style time, and when the page's scripts and service calls went out.
+ */
+async function logBreakdown(ctx, page, cdp, label, ms) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value * 1000]));
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((r) => ({
+      name: r.name.replace(/^.*\//, '').replace(/-[0-9a-f]{20,}/, ''),
+      start: Math.round(r.startTime),
+      end: Math.round(r.responseEnd),
+      kib: Math.round((r.encodedBodySize || r.transferSize) / 102.4) / 10,
+    })),
+  );
+  const parts = ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration']
+    .map((k) => `${k.replace('Duration', '')} ${Math.round(m[k])}`)
+    .join(', ');
+  ctx.log(`${label}: shown at ${Math.round(ms)} ms; main thread ms: ${parts}`);
+  for (const f of fetched) ctx.log(`  ${f.name}: ${f.start}–${f.end} ms, ${f.kib} KiB`);
+}
+
 async function timeTo(ctx, testId, storage, { cpu = 1, url = ctx.baseUrl, feed = false } = {}) {
-  const { page, context, close, errors } = await ctx.phonePage({ cpu });
+  const { page, cdp, context, close, errors } = await ctx.phonePage({ cpu });
   try {
     if (storage) {
       await context.addInitScript((entries) => {
@@ -81,6 +103,8 @@ async function timeTo(ctx, testId, storage, { cpu = 1, url = ctx.baseUrl, feed =
       await context.addInitScript(() => window.__bench?.recordNames());
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await ctx.timeToTestId(page, testId);
+    if (process.env.BENCH_BREAKDOWN && cpu !== 1)
+      await logBreakdown(ctx, page, cdp, url === ctx.baseUrl ? 'app' : 'floor', ms);
     const feedLoad = feed ? await feedLoadCommits(ctx, page) : null;
     if (errors.length) ctx.log(`page errors: ${errors.join(' | ')}`);
     return feed ? { ms, ...feedLoad } : ms;
