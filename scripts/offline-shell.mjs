@@ -1,8 +1,10 @@
 // The installable, offline-capable shell of the web build: a web app manifest with the app's own
 // icons, and a service worker (Workbox) that precaches the build's own files (the page, its
-// chunks, fonts and pictures) and answers the app's addresses with the page when offline. It
-// caches nothing else: the service's answers (which carry the bearer token) go to the network
-// untouched.
+// chunks, fonts and pictures) and answers the app's addresses with the page when offline. The
+// catalogue chunks of other languages than English are not precached (an English reader would
+// download them for nothing): the one a reader loads is kept, cache first, once it has been
+// fetched. It caches nothing else: the service's answers (which carry the bearer token) go to
+// the network untouched.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,6 +47,18 @@ export function withManifestLink(html, themeColor) {
   return `${html.slice(0, at)}  ${tags.join('\n    ')}\n  ${html.slice(at)}`;
 }
 
+/** The catalogue chunks of the languages other than English, as the web build names them. */
+export const LANGUAGE_CHUNKS = ['es'];
+/**
+ * The cache that keeps the catalogue chunk a reader loaded. The page puts a chunk it loaded
+ * before the worker took control in the same cache (src/platform/offlineShell.web.ts names it
+ * and the chunks' addresses alike).
+ */
+export const TEXTS_CACHE = 'quorvane-texts';
+const LANGUAGE_CHUNK_URL = new RegExp(
+  `/_expo/static/js/web/(${LANGUAGE_CHUNKS.join('|')})-[0-9a-f]{16,}\\.js$`,
+);
+
 // Addresses that are never the app's page: the service's API and development routes.
 const NOT_APP_PAGES = [/^\/api\//, /^\/__/, /\/[^/?]+\.[a-z0-9]+$/i];
 
@@ -63,15 +77,27 @@ export async function writeOfflineShell(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
-    globIgnores: [SERVICE_WORKER, 'workbox-*.js', '**/*.map'],
+    globIgnores: [
+      SERVICE_WORKER,
+      'workbox-*.js',
+      '**/*.map',
+      ...LANGUAGE_CHUNKS.map((language) => `_expo/static/js/web/${language}-*.js`),
+    ],
     swDest: path.join(outDir, SERVICE_WORKER),
     // Bundles carry their content hash in the name; the page and the rest get a revision.
     dontCacheBustURLsMatching: /-[0-9a-f]{16,}\.(js|css)$|\.[0-9a-f]{20,}\./,
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NOT_APP_PAGES,
-    // No runtime caching: only the precached build files are ever answered from the cache.
-    runtimeCaching: [],
+    // Besides the precached build files, only a language's catalogue chunk (the build's own
+    // file, named by its content hash, so a kept copy is never stale).
+    runtimeCaching: [
+      {
+        urlPattern: LANGUAGE_CHUNK_URL,
+        handler: 'CacheFirst',
+        options: { cacheName: TEXTS_CACHE, cacheableResponse: { statuses: [200] } },
+      },
+    ],
     cleanupOutdatedCaches: true,
     // A new build waits until the page asks it to take over (on reload, or the update prompt).
     skipWaiting: false,

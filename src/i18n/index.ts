@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { storage } from '@/platform/storage';
 import { deviceLanguage } from '@/platform/deviceLanguage';
 import { startupStorage } from '@/platform/startupStorage';
+import { offlineShell } from '@/platform/offlineShell';
 import type { StartupStorage } from '@/platform/startupStorage.types';
 import { en, type Catalogue } from './en';
 import {
@@ -67,6 +68,8 @@ export async function applyLanguage(next: Language): Promise<void> {
   if (language === next && catalogue === loaded) return;
   language = next;
   catalogue = loaded;
+  // The web build keeps the chunk of a language other than English for starts offline.
+  if (next !== 'en') offlineShell.keepLoadedTexts();
   for (const listener of [...listeners]) listener();
 }
 

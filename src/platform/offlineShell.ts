@@ -4,4 +4,5 @@ import type { OfflineShell } from './offlineShell.types';
 export const offlineShell = {
   register: () => undefined,
   activateWaiting: async () => undefined,
+  keepLoadedTexts: () => undefined,
 } satisfies OfflineShell;
