@@ -158,6 +158,7 @@ module.exports = defineConfig([
       'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode,About,Help,Privacy}/*.tsx',
       'src/screens/EditProfile/**/*.tsx',
       'src/screens/Vote/**/*.tsx',
+      'src/screens/{CandidateProfile,Compass}/**/*.tsx',
     ],
     rules: {
       'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›', '+', '*'] }],

@@ -5,6 +5,7 @@ import { plural } from './plural';
 import { about } from './en/about';
 import { account } from './en/account';
 import { bill } from './en/bill';
+import { candidate } from './en/candidate';
 import { compass } from './en/compass';
 import { help } from './en/help';
 import { news } from './en/news';
@@ -317,6 +318,7 @@ export const en = {
   },
   news,
   bill,
+  candidate,
   compass,
   sharing,
   topics,

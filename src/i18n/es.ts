@@ -4,6 +4,7 @@ import { plural } from './plural';
 import { about } from './es/about';
 import { account } from './es/account';
 import { bill } from './es/bill';
+import { candidate } from './es/candidate';
 import { compass } from './es/compass';
 import { help } from './es/help';
 import { news } from './es/news';
@@ -318,6 +319,7 @@ export const es: Catalogue = {
   },
   news,
   bill,
+  candidate,
   compass,
   sharing,
   topics,

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { webAria } from '@/components/a11y';
 import { useRovingFocus } from '@/components/useRovingFocus';
+import { useTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { DonorsList } from './donations/DonorsList';
 import { spaceChooses } from './keys';
@@ -22,6 +23,7 @@ const tabId = (tab: TabName) => `profile-tab-${tab.toLowerCase().replace(/ /g, '
 
 /** Three tab buttons; the selected tab's content is built anew on each selection. */
 export function AnimatedViewComponent() {
+  const t = useTexts().candidate;
   const [selected, setSelected] = useState<TabName>('Personal Info');
   const select = useCallback((tab: TabName) => setSelected((now) => (now === tab ? now : tab)), []);
   // The tabs pattern: one Tab stop, the arrows (and Home, End) move and choose.
@@ -31,7 +33,7 @@ export function AnimatedViewComponent() {
 
   return (
     <View style={styles.tabs}>
-      <View style={styles.tabRow} role="tablist" aria-label="Candidate details" {...rowProps}>
+      <View style={styles.tabRow} role="tablist" aria-label={t.tabsLabel} {...rowProps}>
         {TABS.map((tab, index) => {
           const active = tab === selected;
           return (
@@ -48,7 +50,7 @@ export function AnimatedViewComponent() {
               style={[styles.tabButton, active ? styles.tabButtonActive : styles.tabButtonIdle]}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={2}>
-                {tab}
+                {t.tabs[tab]}
               </Text>
             </Pressable>
           );

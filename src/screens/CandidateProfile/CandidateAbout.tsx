@@ -6,6 +6,7 @@ import { colors } from '@/components';
 import { ImageContainer } from '@/components/ImageContainer';
 import { Icon } from '@/components/Icon';
 import { urlOpener } from '@/platform/urlOpener';
+import { useTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { httpUrl } from '@/utils/url';
 import { AnimatedViewComponent } from './AnimatedViewComponent';
@@ -18,7 +19,6 @@ import { styles } from './styles';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
 
-export const GROUND_NEWS_LINK = 'See full coverage & bias breakdown on Ground News →';
 const ACTIVE = '#34C759';
 const INACTIVE = '#FF3B30';
 const TRENDING_COLOR = '#A33A00';
@@ -28,6 +28,7 @@ const openOutside = (address: string | null) => {
 };
 
 const Picture = memo(function Picture({ image }: { image: string | null }) {
+  const t = useTexts().candidate;
   const [fill, setFill] = useState(false);
   const address = httpUrl(image);
   if (!address || address === silhouetteAddress(API_ENDPOINT)) {
@@ -41,7 +42,7 @@ const Picture = memo(function Picture({ image }: { image: string | null }) {
     <Pressable
       testID="candidate-picture"
       accessibilityRole="button"
-      accessibilityLabel={fill ? 'Show the whole picture' : 'Fill the circle with the picture'}
+      accessibilityLabel={fill ? t.showWholePicture : t.fillPicture}
       onPress={() => setFill((now) => !now)}
       style={styles.picture}
     >
@@ -55,14 +56,14 @@ const Picture = memo(function Picture({ image }: { image: string | null }) {
 });
 
 const FIRE = '🔥';
-export const TRENDING = `${FIRE} TRENDING`;
 
 const TrendingBadge = memo(function TrendingBadge() {
+  const t = useTexts().candidate;
   const [emojiDrawn] = useState(() => canDrawEmoji(FIRE));
   if (emojiDrawn) {
     return (
       <View style={styles.trending} testID="candidate-trending">
-        <Text style={styles.trendingText}>{TRENDING}</Text>
+        <Text style={styles.trendingText}>{`${FIRE} ${t.trending}`}</Text>
       </View>
     );
   }
@@ -73,7 +74,7 @@ const TrendingBadge = memo(function TrendingBadge() {
       <Icon name="flame" size={13} color={TRENDING_COLOR} />
       <Text style={styles.trendingText}>
         <Text style={styles.undrawnEmoji}>{FIRE}</Text>
-        {' TRENDING'}
+        {` ${t.trending}`}
       </Text>
     </View>
   );
@@ -96,13 +97,14 @@ const Headlines = memo(function Headlines({
   trending: boolean;
   groundNewsUrl: string | null;
 }) {
+  const t = useTexts().candidate;
   return (
     <View style={styles.card} testID="candidate-headlines">
       <View style={styles.cardHeadingRow}>
         <Text style={styles.cardHeading} {...sectionTitle}>
-          In the News
+          {t.inTheNews}
         </Text>
-        {trending ? <Text style={styles.trendingNote}>Why this candidate is trending</Text> : null}
+        {trending ? <Text style={styles.trendingNote}>{t.whyTrending}</Text> : null}
       </View>
       {headlines.map((headline, index) => (
         <Pressable
@@ -128,7 +130,7 @@ const Headlines = memo(function Headlines({
           {...enterFollows(() => openOutside(groundNewsUrl))}
           style={styles.coverage}
         >
-          <Text style={styles.coverageText}>{GROUND_NEWS_LINK}</Text>
+          <Text style={styles.coverageText}>{t.groundNews}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -137,6 +139,7 @@ const Headlines = memo(function Headlines({
 
 /** The profile's scrolling body: picture, name and chips, about, headlines and the tabs. */
 export function CandidateAbout() {
+  const t = useTexts().candidate;
   const c = useAppSelector(
     (state) => ({
       firstName: state.candidate.firstName,
@@ -174,7 +177,7 @@ export function CandidateAbout() {
             {`${c.firstName.toUpperCase()} ${c.lastName.toUpperCase()}`}
           </Text>
           <View style={styles.chips}>
-            {c.party ? <MetaChip label="Party:" value={c.party} testID="chip-party" /> : null}
+            {c.party ? <MetaChip label={t.partyLabel} value={c.party} testID="chip-party" /> : null}
             <View style={styles.chip} testID="chip-status">
               <View style={[styles.dot, { backgroundColor: active ? ACTIVE : INACTIVE }]} />
               <Text style={[styles.chipText, { color: active ? '#1B7F3A' : '#C4281C' }]}>
@@ -182,7 +185,11 @@ export function CandidateAbout() {
               </Text>
             </View>
             {c.jurisdiction ? (
-              <MetaChip label="Jurisdiction:" value={c.jurisdiction} testID="chip-jurisdiction" />
+              <MetaChip
+                label={t.jurisdictionLabel}
+                value={c.jurisdiction}
+                testID="chip-jurisdiction"
+              />
             ) : null}
           </View>
         </View>
@@ -190,7 +197,7 @@ export function CandidateAbout() {
         {c.about !== null ? (
           <View style={styles.card} testID="candidate-about">
             <Text style={styles.cardHeading} {...sectionTitle}>
-              About
+              {t.about}
             </Text>
             <ExpandableText value={c.about} testID="about" />
           </View>

@@ -1,3 +1,4 @@
+import { useTexts } from '@/i18n';
 import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { collapsed } from './fields';
@@ -11,6 +12,7 @@ export const ExpandableText = memo(function ExpandableText({
   value: string;
   testID: string;
 }) {
+  const t = useTexts().candidate;
   const [expanded, setExpanded] = useState(false);
   return (
     <View>
@@ -24,7 +26,7 @@ export const ExpandableText = memo(function ExpandableText({
         style={styles.toggle}
         hitSlop={8}
       >
-        <Text style={styles.toggleText}>{expanded ? 'Read less' : 'Read more'}</Text>
+        <Text style={styles.toggleText}>{expanded ? t.readLess : t.readMore}</Text>
       </Pressable>
     </View>
   );

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { WebViewModal, colors } from '@/components';
 import { Icon, type IconName } from '@/components/Icon';
+import { useTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { capitalizeWords } from '@/utils/text';
 import { httpUrl } from '@/utils/url';
@@ -52,6 +53,7 @@ function LabelLine({ label, value }: { label: string; value: string }) {
 type Links = Record<string, Record<string, string>>;
 
 const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links }) {
+  const t = useTexts().candidate;
   const [opened, setOpened] = useState<string | null>(null);
   const [page, setPage] = useState<{ title: string; url: string } | null>(null);
   const panel = useRef(new Animated.Value(0)).current;
@@ -82,7 +84,7 @@ const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links })
   const entries = opened && links[opened] ? Object.entries(links[opened]) : [];
 
   return (
-    <Section title="Social Accounts">
+    <Section title={t.socialAccounts}>
       <View style={styles.socialRow}>
         {platforms.map((platform) => {
           const icon = PLATFORM_ICONS[platform];
@@ -137,6 +139,7 @@ const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links })
 
 /** The "Personal Info" tab: biography, education, address and social accounts. */
 export function PersonalInfo() {
+  const t = useTexts().candidate;
   const biography = useAppSelector((state) => state.candidate.biography);
   const education = useAppSelector((state) => state.candidate.education);
   const street = useAppSelector((state) => state.candidate.street);
@@ -148,23 +151,23 @@ export function PersonalInfo() {
   return (
     <View testID="personal-info">
       {biography !== null ? (
-        <Section title="Biography">
+        <Section title={t.biography}>
           <ExpandableText value={biography} testID="biography" />
         </Section>
       ) : null}
       {education !== null ? (
-        <Section title="Education">
+        <Section title={t.education}>
           {Object.entries(education).map(([label, value]) => (
             <LabelLine key={label} label={`${label}: `} value={value} />
           ))}
         </Section>
       ) : null}
       {street || city || stateName || zipCode ? (
-        <Section title="Address">
-          {street ? <LabelLine label="Street: " value={street} /> : null}
-          {city ? <LabelLine label="City: " value={city} /> : null}
-          {stateName ? <LabelLine label="State: " value={stateName} /> : null}
-          {zipCode ? <LabelLine label="Zipcode: " value={zipCode} /> : null}
+        <Section title={t.address}>
+          {street ? <LabelLine label={t.street} value={street} /> : null}
+          {city ? <LabelLine label={t.city} value={city} /> : null}
+          {stateName ? <LabelLine label={t.state} value={stateName} /> : null}
+          {zipCode ? <LabelLine label={t.zipCode} value={zipCode} /> : null}
         </Section>
       ) : null}
       {!areAllEmpty(socialLinks) ? <SocialAccounts links={socialLinks} /> : null}

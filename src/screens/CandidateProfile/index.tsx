@@ -5,12 +5,11 @@ import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Loader, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { OfflineBanner } from '@/components/OfflineBanner';
+import { useTexts } from '@/i18n';
 import { fetchCandidateRequest, resetCandidateState } from '@/store/candidate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CandidateAbout } from './CandidateAbout';
 import { styles } from './styles';
-
-export const CANDIDATE_MISSING = 'This candidate could not be found.';
 
 /** The candidate profile, opened by the numeric `id` or the `serialNo`. */
 export default function CandidateProfile({
@@ -18,6 +17,7 @@ export default function CandidateProfile({
   route,
 }: RootScreenProps<typeof screenNames.CandidateProfile>) {
   const id = route.params?.id;
+  const t = useTexts().candidate;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const loading = useAppSelector((state) => state.candidate.loading);
@@ -68,7 +68,7 @@ export default function CandidateProfile({
         </View>
       ) : failed && failureKind === 'not-found' ? (
         <Text style={styles.missing} testID="candidate-missing">
-          {CANDIDATE_MISSING}
+          {t.missing}
         </Text>
       ) : failed ? (
         <FailureState onRetry={retry} style={styles.flex} testID="candidate-failure" />

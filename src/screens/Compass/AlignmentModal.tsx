@@ -8,6 +8,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { leanText } from './compassLogic';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { useLanguage, useTexts } from '@/i18n';
 
 export interface AlignmentTarget {
   serialNo: string;
@@ -23,6 +24,8 @@ const count = (value: number) => String(Math.round(value));
 
 /** What the sheet shows for one candidate; mounted afresh for each candidate. */
 function AlignmentContent({ serialNo }: { serialNo: string }) {
+  const t = useTexts().compass;
+  const language = useLanguage();
   const [body, setBody] = useState<CompassAlignment | null>(null);
   const [loading, setLoading] = useState(true);
   const [attempt, setAttempt] = useState(0);
@@ -47,7 +50,7 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
   if (loading) {
     return (
       <ActivityIndicator
-        accessibilityLabel="Loading"
+        accessibilityLabel={t.loading}
         style={styles.sheetSpinner}
         color={dark.crimson}
         testID="alignment-loading"
@@ -59,7 +62,7 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
       <FailureState
         tone="dark"
         compact
-        message="Couldn’t load alignment."
+        message={t.cannotLoadAlignment}
         onRetry={retry}
         testID="alignment-error"
       />
@@ -69,17 +72,13 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
   return (
     <View testID="alignment-body">
       <Text style={styles.sheetSummary}>
-        {'You agree on '}
-        <Text
-          style={styles.sheetCount}
-        >{`${count(body.agree_count)} of ${count(body.total)}`}</Text>
-        {` issues · ${count(body.alignment)}% overall`}
-      </Text>
-      {body.estimated ? (
-        <Text style={styles.sheetNote}>
-          {'Estimated from party & voting record. Refines with richer data.'}
+        {t.agreeLead}
+        <Text style={styles.sheetCount}>
+          {t.agreeCount(count(body.agree_count), count(body.total))}
         </Text>
-      ) : null}
+        {t.agreeTail(Math.round(body.total), count(body.alignment))}
+      </Text>
+      {body.estimated ? <Text style={styles.sheetNote}>{t.estimated}</Text> : null}
       {/* A keyboard stop, so a list taller than the sheet can be scrolled with the arrow keys. */}
       <ScrollView style={styles.issueList} testID="alignment-issues" tabIndex={0}>
         {issues.map((issue, i) => (
@@ -92,7 +91,10 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
             <View style={styles.issueText}>
               <Text style={styles.issueTitle}>{issue.text}</Text>
               <Text style={styles.issueLean}>
-                {`You: ${leanText(issue.youLean)} · Them: ${leanText(issue.candidateLean)}`}
+                {t.leans(
+                  leanText(issue.youLean, language),
+                  leanText(issue.candidateLean, language),
+                )}
               </Text>
             </View>
           </View>
@@ -104,6 +106,7 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
 
 /** Sheet of the issues on which the user and one candidate agree or differ. */
 function AlignmentModalBase({ target, onClose }: AlignmentModalProps) {
+  const t = useTexts().compass;
   return (
     <Modal
       visible={target !== null}
@@ -111,18 +114,18 @@ function AlignmentModalBase({ target, onClose }: AlignmentModalProps) {
       animationType="slide"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label={`Where you align · ${target?.name ?? ''}`}
+      aria-label={t.sheetTitle(target?.name ?? '')}
     >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="alignment-sheet" accessibilityViewIsModal>
           <View style={styles.sheetHeader}>
             <Text style={styles.sheetTitle} {...sectionTitle}>
-              {`Where you align · ${target?.name ?? ''}`}
+              {t.sheetTitle(target?.name ?? '')}
             </Text>
             <Pressable
               testID="alignment-close"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t.close}
               onPress={onClose}
               hitSlop={6}
               style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}

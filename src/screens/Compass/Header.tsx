@@ -7,20 +7,23 @@ import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
 import { screenTitle } from '@/components/a11y';
+import { entry, useTexts } from '@/i18n';
 
 export const Header = memo(function Header() {
+  const t = useTexts();
+  const title = entry(t.routeTitles, screenNames.Compass);
   return (
     <View style={styles.header}>
       <Pressable
         testID="compass-back"
         accessibilityRole="button"
-        accessibilityLabel={`Back, ${screenNames.Compass}`}
+        accessibilityLabel={t.compass.back(title)}
         onPress={goBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         <Icon name="chevron-back" size={26} color={dark.text} />
         <Text style={styles.headerTitle} {...screenTitle}>
-          {screenNames.Compass}
+          {title}
         </Text>
       </Pressable>
     </View>

@@ -9,8 +9,6 @@ import { useTexts } from '@/i18n';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
-const DISCLAIMER = strings.compassDisclaimer;
-
 export const Intro = memo(function Intro({
   onStart,
   failed,
@@ -37,22 +35,18 @@ export const Intro = memo(function Intro({
         <Icon name="compass-outline" size={38} color={dark.crimson} />
       </View>
       <Text style={styles.introTitle} {...sectionTitle}>
-        Where do you lean?
+        {t.introTitle}
       </Text>
-      <Text style={styles.introText}>
-        Rate a series of statements and we’ll plot you on two axes — economic (left ↔ right) and
-        social (libertarian ↔ authoritarian). Then see the local, state, and federal candidates
-        whose views line up with yours.
-      </Text>
+      <Text style={styles.introText}>{t.introText}</Text>
       <Pressable
         testID="compass-start"
         accessibilityRole="button"
         onPress={onStart}
         style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
       >
-        <Text style={styles.primaryButtonText}>Take the test</Text>
+        <Text style={styles.primaryButtonText}>{t.takeTest}</Text>
       </Pressable>
-      <Text style={styles.disclaimer}>{DISCLAIMER}</Text>
+      <Text style={styles.disclaimer}>{strings.compassDisclaimer}</Text>
     </View>
   );
 });

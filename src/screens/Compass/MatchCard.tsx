@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CompassMatch } from '@/api/compass';
 import { PersonAvatar } from '@/components/PersonAvatar';
+import { useTexts } from '@/i18n';
 import { partyAndOffice, partyColor } from './compassLogic';
 import { styles } from './styles';
 
@@ -13,6 +14,7 @@ export interface MatchCardProps {
 }
 
 function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCardProps) {
+  const t = useTexts().compass;
   const { serialNo, name } = match;
   const details = partyAndOffice(match.party, match.office);
   const alignment = match.alignment === null ? null : Math.round(match.alignment);
@@ -28,7 +30,7 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
       <PersonAvatar image={match.image} name={name} size={44} tint="crimson" />
       <View style={styles.matchText}>
         <Text style={styles.matchName} numberOfLines={1}>
-          {name || 'Candidate'}
+          {name || t.candidate}
         </Text>
         {details ? (
           <View style={styles.partyRow}>
@@ -42,7 +44,7 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
       {alignment !== null ? (
         <View style={styles.percentBox}>
           <Text style={styles.percent}>{`${alignment}%`}</Text>
-          <Text style={styles.percentWord}>match</Text>
+          <Text style={styles.percentWord}>{t.match}</Text>
         </View>
       ) : null}
     </>
@@ -64,7 +66,7 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
       )}
       {agreed.length > 0 ? (
         <Text style={styles.agreed} numberOfLines={2}>
-          {`You agree on: ${agreed[0]}`}
+          {t.agreeOn(agreed[0])}
         </Text>
       ) : null}
       {serialNo ? (
@@ -74,7 +76,7 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
           onPress={openAlignment}
           style={({ pressed }) => [styles.issuesLink, pressed && styles.pressed]}
         >
-          <Text style={styles.issuesLinkText}>See exact issues you align on →</Text>
+          <Text style={styles.issuesLinkText}>{t.seeIssues}</Text>
         </Pressable>
       ) : null}
     </View>

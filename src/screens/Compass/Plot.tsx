@@ -5,6 +5,7 @@ import { dark } from '@/components/theme';
 import { formatAxis, plotPosition } from './compassLogic';
 import { styles, PLOT_SIZE, DOT_SIZE } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { useTexts } from '@/i18n';
 
 export interface PlotProps {
   economic?: unknown;
@@ -16,16 +17,17 @@ const HALF = PLOT_SIZE / 2;
 
 /** The two axes as a square, with the user's dot where the scores place it. */
 function PlotBase({ economic, social, quadrant }: PlotProps) {
+  const t = useTexts().compass;
   const { x, y } = plotPosition(economic, social, PLOT_SIZE);
   const label = typeof quadrant === 'string' ? quadrant.trim() : '';
   return (
     <View style={styles.plot} testID="compass-plot">
-      <Text style={styles.axisLabel}>Authoritarian</Text>
+      <Text style={styles.axisLabel}>{t.authoritarian}</Text>
       <View
         style={styles.square}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Your position: economic ${formatAxis(economic)}, social ${formatAxis(social)}`}
+        accessibilityLabel={t.positionLabel(formatAxis(economic), formatAxis(social))}
       >
         <Svg width={PLOT_SIZE} height={PLOT_SIZE} viewBox={`0 0 ${PLOT_SIZE} ${PLOT_SIZE}`}>
           <Rect x={0} y={0} width={HALF} height={HALF} fill="rgba(255,70,88,0.10)" />
@@ -58,14 +60,14 @@ function PlotBase({ economic, social, quadrant }: PlotProps) {
             strokeWidth={1}
           />
         </Svg>
-        <Text style={[styles.sideLabel, styles.leftLabel]}>Left</Text>
-        <Text style={[styles.sideLabel, styles.rightLabel]}>Right</Text>
+        <Text style={[styles.sideLabel, styles.leftLabel]}>{t.left}</Text>
+        <Text style={[styles.sideLabel, styles.rightLabel]}>{t.right}</Text>
         <View
           testID="compass-dot"
           style={[styles.dot, { left: x - DOT_SIZE / 2, top: y - DOT_SIZE / 2 }]}
         />
       </View>
-      <Text style={styles.axisLabel}>Libertarian</Text>
+      <Text style={styles.axisLabel}>{t.libertarian}</Text>
       {label ? (
         <Text style={styles.quadrant} testID="compass-quadrant" {...sectionTitle}>
           {label}

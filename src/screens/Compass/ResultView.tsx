@@ -9,8 +9,7 @@ import { MatchCard } from './MatchCard';
 import { Plot } from './Plot';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
-
-const DISCLAIMER = strings.compassDisclaimer;
+import { useTexts } from '@/i18n';
 
 /** Matches as loaded, with the scope and result they were loaded for. */
 export interface LoadedMatches {
@@ -42,6 +41,7 @@ export function ResultView({
   onOpenProfile,
   onOpenAlignment,
 }: ResultViewProps) {
+  const t = useTexts().compass;
   const blurb = result.blurb?.trim() ?? '';
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
@@ -55,17 +55,17 @@ export function ResultView({
         <View style={styles.figures}>
           <View style={styles.figure}>
             <Text style={styles.figureText} testID="compass-economic">
-              {`Economic: ${formatAxis(result.economic)}`}
+              {t.economic(formatAxis(result.economic))}
             </Text>
           </View>
           <View style={styles.figure}>
             <Text style={styles.figureText} testID="compass-social">
-              {`Social: ${formatAxis(result.social)}`}
+              {t.social(formatAxis(result.social))}
             </Text>
           </View>
         </View>
         <Text style={styles.disclaimer} testID="compass-disclaimer">
-          {DISCLAIMER}
+          {strings.compassDisclaimer}
         </Text>
         <Pressable
           testID="compass-retake"
@@ -73,21 +73,21 @@ export function ResultView({
           onPress={onRetake}
           style={({ pressed }) => [styles.retake, pressed && styles.pressed]}
         >
-          <Text style={styles.retakeText}>Retake test</Text>
+          <Text style={styles.retakeText}>{t.retake}</Text>
         </Pressable>
         <Text style={styles.sectionTitle} {...sectionTitle}>
-          Candidates who align with you
+          {t.alignedTitle}
         </Text>
         <View style={styles.chips} accessibilityRole="tablist">
           {SCOPES.map((choice) => {
-            const selected = choice.key === scope;
+            const selected = choice === scope;
             return (
               <Pressable
-                key={choice.key}
-                testID={`compass-scope-${choice.key}`}
+                key={choice}
+                testID={`compass-scope-${choice}`}
                 accessibilityRole="tab"
                 aria-selected={selected}
-                onPress={() => onScope(choice.key)}
+                onPress={() => onScope(choice)}
                 style={({ pressed }) => [
                   styles.chip,
                   selected && styles.chipSelected,
@@ -95,7 +95,7 @@ export function ResultView({
                 ]}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                  {choice.label}
+                  {t.scopes[choice]}
                 </Text>
               </Pressable>
             );
@@ -104,7 +104,7 @@ export function ResultView({
         <View style={styles.matchArea} testID="compass-matches">
           {matches === null ? (
             <ActivityIndicator
-              accessibilityLabel="Loading"
+              accessibilityLabel={t.loading}
               style={styles.matchSpinner}
               color={dark.crimson}
               testID="compass-matches-loading"
@@ -118,7 +118,7 @@ export function ResultView({
             />
           ) : matches.length === 0 ? (
             <Text style={styles.noMatches} testID="compass-no-matches">
-              {`No ${scope} candidates to compare in your area yet.`}
+              {t.noMatches(scope)}
             </Text>
           ) : (
             matches.map((match, i) => (
@@ -132,11 +132,7 @@ export function ResultView({
             ))
           )}
         </View>
-        <Text style={styles.note}>
-          {
-            'Candidate positions are estimated from party & voting record, and improve as we add stated-position data.'
-          }
-        </Text>
+        <Text style={styles.note}>{t.note}</Text>
       </View>
     </ScrollView>
   );

@@ -34,16 +34,14 @@ export function TestView({
   if (!question) {
     return (
       <View style={styles.introBox} testID="compass-test-empty">
-        <Text style={styles.emptyText}>
-          There are no statements to rate right now. Please try again later.
-        </Text>
+        <Text style={styles.emptyText}>{t.compass.noStatements}</Text>
         <Pressable
           testID="compass-test-leave"
           accessibilityRole="button"
           onPress={onLeave}
           style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
         >
-          <Text style={styles.primaryButtonText}>Back</Text>
+          <Text style={styles.primaryButtonText}>{t.compass.leave}</Text>
         </Pressable>
       </View>
     );
@@ -65,7 +63,7 @@ export function TestView({
         <View
           style={styles.progressTrack}
           accessibilityRole="progressbar"
-          accessibilityLabel="Test progress"
+          accessibilityLabel={t.compass.progressLabel}
           aria-valuemin={0}
           aria-valuemax={questions.length}
           aria-valuenow={index + 1}
@@ -73,7 +71,7 @@ export function TestView({
           <View style={[styles.progressFill, { width: progress }]} />
         </View>
         <Text style={styles.counter} testID="compass-counter">
-          {`${index + 1} of ${questions.length}`}
+          {t.compass.counter(index + 1, questions.length)}
         </Text>
         <View style={styles.statementCard}>
           <Text style={styles.statement} testID="compass-statement">
@@ -81,24 +79,25 @@ export function TestView({
           </Text>
         </View>
         <View style={styles.scale}>
-          {ANSWER_SCALE.map((option) => (
-            <Pressable
-              key={option.value}
-              testID={`compass-answer-${option.value}`}
-              accessibilityRole="button"
-              accessibilityLabel={
-                chosen === option.value ? `${option.label}, your answer so far` : option.label
-              }
-              onPress={() => onAnswer(option.value)}
-              style={({ pressed }) => [
-                styles.scaleButton,
-                chosen === option.value && styles.scaleChosen,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.scaleText}>{option.label}</Text>
-            </Pressable>
-          ))}
+          {ANSWER_SCALE.map((value) => {
+            const label = t.compass.answers[String(value) as keyof typeof t.compass.answers];
+            return (
+              <Pressable
+                key={value}
+                testID={`compass-answer-${value}`}
+                accessibilityRole="button"
+                accessibilityLabel={chosen === value ? t.compass.answeredSoFar(label) : label}
+                onPress={() => onAnswer(value)}
+                style={({ pressed }) => [
+                  styles.scaleButton,
+                  chosen === value && styles.scaleChosen,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={styles.scaleText}>{label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
         {index > 0 ? (
           <Pressable
@@ -107,7 +106,7 @@ export function TestView({
             onPress={onPrevious}
             style={({ pressed }) => [styles.previous, pressed && styles.pressed]}
           >
-            <Text style={styles.previousText}>← Previous</Text>
+            <Text style={styles.previousText}>{t.compass.previous}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -2,19 +2,11 @@ import type { CompassAnswerRecord, CompassScope } from '@/api/compass';
 
 export type CompassPhase = 'loading' | 'intro' | 'test' | 'submitting' | 'result';
 
-/** The four answers, in the order the buttons stand; there is no neutral answer. */
-export const ANSWER_SCALE = [
-  { label: 'Strongly Agree', value: 2 },
-  { label: 'Agree', value: 1 },
-  { label: 'Disagree', value: -1 },
-  { label: 'Strongly Disagree', value: -2 },
-] as const;
+/** The four answers, in the order the buttons stand (labels in the catalogue, by value). */
+export const ANSWER_SCALE = [2, 1, -1, -2] as const;
 
-export const SCOPES: readonly { label: string; key: CompassScope }[] = [
-  { label: 'Federal', key: 'federal' },
-  { label: 'State', key: 'state' },
-  { label: 'Local', key: 'local' },
-];
+/** The scopes of the match list, in the order of their chips; the first is the default. */
+export const SCOPES: readonly CompassScope[] = ['federal', 'state', 'local'];
 
 export const MATCH_LIMIT = 15;
 
@@ -63,14 +55,15 @@ export function buildSubmission(answers: Answers): CompassAnswerRecord[] {
     .sort((a, b) => a.id - b.id);
 }
 
-/** The sheet's "You:" and "Them:" leans: each word capitalised, "—" for an empty lean. */
-export function leanText(lean: unknown): string {
+/**
+ * The sheet's "You:" and "Them:" leans, "—" for an empty lean: in English each word capitalised,
+ * in Spanish the first letter only (as Spanish writes its labels).
+ */
+export function leanText(lean: unknown, language: 'en' | 'es' = 'en'): string {
   if (typeof lean !== 'string' || lean.trim() === '') return '—';
-  return lean
-    .trim()
-    .split(/\s+/)
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
+  const words = lean.trim().split(/\s+/);
+  const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+  return language === 'en' ? words.map(capital).join(' ') : capital(words.join(' '));
 }
 
 /** Party and office, those present, joined by " · ". */

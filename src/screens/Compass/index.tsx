@@ -22,6 +22,7 @@ import { connectivity } from '@/platform/connectivity';
 import { useKeptAccount } from '@/hooks/useKept';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useTexts } from '@/i18n';
 import { AlignmentModal, type AlignmentTarget } from './AlignmentModal';
 import {
   MATCH_LIMIT,
@@ -41,6 +42,7 @@ import type { LoadedMatches } from './ResultView';
 type Failure = 'open' | 'questions' | 'submit' | null;
 
 export default function CompassScreen({ navigation }: RootScreenProps<typeof screenNames.Compass>) {
+  const t = useTexts().compass;
   const [phase, setPhase] = useState<CompassPhase>('loading');
   const [questions, setQuestions] = useState<CompassQuestion[]>([]);
   const [index, setIndex] = useState(0);
@@ -197,18 +199,18 @@ export default function CompassScreen({ navigation }: RootScreenProps<typeof scr
   if (phase === 'loading') {
     body = (
       <View style={styles.center} testID="compass-loading">
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={dark.crimson} />
+        <ActivityIndicator accessibilityLabel={t.loading} size="large" color={dark.crimson} />
       </View>
     );
   } else if (phase === 'submitting') {
     body = (
       <View style={styles.center} testID="compass-submitting">
         <ActivityIndicator
-          accessibilityLabel="Calculating your lean"
+          accessibilityLabel={t.calculatingLabel}
           size="large"
           color={dark.crimson}
         />
-        <Text style={styles.calculating}>Calculating your lean…</Text>
+        <Text style={styles.calculating}>{t.calculating}</Text>
       </View>
     );
   } else if (phase === 'intro' && failure === 'open') {

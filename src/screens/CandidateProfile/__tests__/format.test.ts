@@ -87,12 +87,20 @@ describe('record in office', () => {
   });
 
   test.each([
-    [1284, 'en-US', '1,284'],
-    [2400000, 'en-US', '2,400,000'],
-    [1284, 'de-DE', '1.284'],
-    ['many', 'en-US', 'many'],
-  ])('vote totals with digit grouping: %p (%s) → %p', (value, locale, shown) => {
-    expect(groupDigits(value, locale)).toBe(shown);
+    [1284, 'en', '1,284'],
+    [2400000, 'es', '2,400,000'],
+    ['many', 'en', 'many'],
+  ] as const)('vote totals with digit grouping: %p (%s) → %p', (value, language, shown) => {
+    expect(groupDigits(value, language)).toBe(shown);
+  });
+
+  test.each([
+    ['2026-03-05', 'Mar 5, 2026', '5 mar 2026'],
+    ['2026-03-05T10:00', 'Mar 5, 2026', '5 mar 2026'],
+    ['2026-13-01', '2026-13-01', '2026-13-01'],
+  ])('vote date %p reads %p in English and %p in Spanish', (value, english, spanish) => {
+    expect(fmtDate(value)).toBe(english);
+    expect(fmtDate(value, 'es')).toBe(spanish);
   });
 });
 

@@ -4,6 +4,7 @@ import { webAria } from '@/components/a11y';
 import { Icon } from '@/components/Icon';
 import { listKeyTarget } from '@/components/keyboard';
 import { colors } from '@/components/theme';
+import { useTexts } from '@/i18n';
 import { styles } from './styles';
 
 interface KeyEventLike {
@@ -37,6 +38,7 @@ export function CycleDropdown({
   onToggle,
   onSelect,
 }: CycleDropdownProps) {
+  const t = useTexts().candidate;
   const button = useRef<View>(null);
   const list = useRef<View>(null);
   const chosen = Math.max(0, cycles.indexOf(active));
@@ -92,7 +94,7 @@ export function CycleDropdown({
         ref={button}
         testID="cycle-dropdown"
         accessibilityRole="button"
-        accessibilityLabel={`Election cycle, ${label(active)}`}
+        accessibilityLabel={t.electionCycleOf(label(active))}
         aria-expanded={open}
         {...webAria({ 'aria-haspopup': 'listbox', 'aria-controls': open ? LIST_ID : undefined })}
         onPress={toggle}
@@ -108,7 +110,7 @@ export function CycleDropdown({
           testID={LIST_ID}
           nativeID={LIST_ID}
           {...({ role: 'listbox' } as object)}
-          aria-label="Election cycle"
+          aria-label={t.electionCycleList}
           {...webAria({ 'aria-activedescendant': optionId(cycles[index] ?? active) })}
           {...(Platform.OS === 'web' ? { focusable: true, onKeyDown } : {})}
         >

@@ -12,6 +12,7 @@ import { Message, Skeleton, colors } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { useRovingFocus } from '@/components/useRovingFocus';
+import { LOCALES, useLanguage, useTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { spaceChooses } from '../keys';
 import { formatAmount, getDonationMessage } from './format';
@@ -20,8 +21,6 @@ import { countOf, useDonations } from './useDonations';
 import { CycleDropdown } from './CycleDropdown';
 import { ROW_HEIGHT, styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
-
-export const NAME_WITHHELD = 'Under Threshold - Name Withheld';
 
 /** Ten shimmering rows shown while a selection loads. */
 export const DonationPlaceholder = memo(function DonationPlaceholder() {
@@ -48,7 +47,9 @@ interface DonorCardProps {
 
 /** One donation row. */
 export const DonorCard = memo(function DonorCard({ donation, individual }: DonorCardProps) {
-  const name = donation.contributor_name ?? NAME_WITHHELD;
+  const t = useTexts().candidate;
+  const locale = LOCALES[useLanguage()];
+  const name = donation.contributor_name ?? t.nameWithheld;
   const place = [donation.city, donation.state_code].filter((part) => part !== '');
   return (
     <View style={styles.row} testID="donor-row">
@@ -67,7 +68,7 @@ export const DonorCard = memo(function DonorCard({ donation, individual }: Donor
         ) : null}
       </View>
       <View style={styles.amountPill}>
-        <Text style={styles.amount}>{`$${formatAmount(donation.transaction_amount)}`}</Text>
+        <Text style={styles.amount}>{`$${formatAmount(donation.transaction_amount, locale)}`}</Text>
       </View>
     </View>
   );
@@ -86,8 +87,6 @@ const getItemLayout = (_data: ArrayLike<Donation> | null | undefined, index: num
   index,
 });
 
-const cycleLabel = (cycle: Cycle) => (cycle === ALL_CYCLES ? 'All cycles' : String(cycle));
-
 /** The "Donations" tab of the candidate profile; loads anew for another candidate. */
 export function DonorsList() {
   const candidateId = useAppSelector((state) => state.candidate.id);
@@ -95,6 +94,12 @@ export function DonorsList() {
 }
 
 function Donations({ candidateId }: { candidateId: number }) {
+  const t = useTexts().candidate;
+  const locale = LOCALES[useLanguage()];
+  const cycleLabel = useCallback(
+    (cycle: Cycle) => (cycle === ALL_CYCLES ? t.allCycles : String(cycle)),
+    [t],
+  );
   const firstName = useAppSelector((state) => state.candidate.firstName);
   const { height } = useWindowDimensions();
   const { state, onSelectTab, onSelectCycle, fetchNext, toggleCycleList, retry } =
@@ -133,7 +138,7 @@ function Donations({ candidateId }: { candidateId: number }) {
     return <FailureState onRetry={onRetry} testID="donations-failure" />;
   }
   if (withDonations.length === 0) {
-    return <Message msg={getDonationMessage(firstName)} testID="donations-empty" />;
+    return <Message msg={getDonationMessage(firstName, t)} testID="donations-empty" />;
   }
   const typeTotal = byType[activeType]?.total ?? 0;
 
@@ -143,7 +148,7 @@ function Donations({ candidateId }: { candidateId: number }) {
         <View
           style={styles.typeBar}
           role="tablist"
-          aria-label="Contributor type"
+          aria-label={t.contributorTypeLabel}
           {...typeKeys.rowProps}
         >
           {withDonations.map((type, index) => {
@@ -160,10 +165,10 @@ function Donations({ candidateId }: { candidateId: number }) {
                 style={[styles.typeTab, active && styles.typeTabActive]}
               >
                 <Text style={[styles.typeLabel, active && styles.typeLabelActive]}>
-                  {type.label}
+                  {t.contributorTypes[type.key]}
                 </Text>
                 <Text style={[styles.typeCount, active && styles.typeLabelActive]}>
-                  {formatAmount(countOf(byType, type.key))}
+                  {formatAmount(countOf(byType, type.key), locale)}
                 </Text>
               </Pressable>
             );
@@ -172,12 +177,14 @@ function Donations({ candidateId }: { candidateId: number }) {
       ) : null}
 
       <View style={styles.totalCard} testID="donations-type-total">
-        <Text style={styles.totalLabel}>{`Total from ${labelOf(activeType)}`}</Text>
-        <Text style={styles.totalAmount}>{`$${formatAmount(typeTotal)}`}</Text>
+        <Text style={styles.totalLabel}>
+          {t.totalFrom(labelOf(t.contributorTypes, activeType))}
+        </Text>
+        <Text style={styles.totalAmount}>{`$${formatAmount(typeTotal, locale)}`}</Text>
       </View>
 
       <Text style={styles.heading} {...sectionTitle}>
-        Election Cycle
+        {t.electionCycle}
       </Text>
       <CycleDropdown
         cycles={state.cycles}
@@ -189,15 +196,15 @@ function Donations({ candidateId }: { candidateId: number }) {
       />
 
       <Text style={styles.raised} testID="donations-raised">
-        {activeCycle === ALL_CYCLES ? 'Across all cycles raised ' : 'In this cycle raised '}
-        <Text style={styles.raisedAmount}>{`$${formatAmount(state.raised)}`}</Text>
+        {activeCycle === ALL_CYCLES ? t.raisedAllCycles : t.raisedInCycle}
+        <Text style={styles.raisedAmount}>{`$${formatAmount(state.raised, locale)}`}</Text>
       </Text>
 
       <Text style={styles.heading} {...sectionTitle}>
-        Contributions
+        {t.contributions}
       </Text>
       <Text style={styles.countLine} testID="donations-count">
-        {`Total Donations ${state.count}`}
+        {t.totalDonations(String(state.count))}
       </Text>
 
       {state.switching ? (

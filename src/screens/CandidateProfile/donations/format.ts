@@ -1,3 +1,6 @@
+import { texts } from '@/i18n';
+import type { CandidateTexts } from '@/i18n/en/candidate';
+
 /** Amounts and texts of the donations tab. */
 
 const textForm = (value: unknown): string => (typeof value === 'string' ? value : String(value));
@@ -30,7 +33,9 @@ export function formatAmount(value: unknown, locale?: string): string {
   }).format(number);
 }
 
-export function getDonationMessage(firstName: unknown): string {
-  const name = typeof firstName === 'string' ? firstName : '';
-  return `No donations have been collected yet for ${name}. Donation history will be updated once available.`;
+export function getDonationMessage(
+  firstName: string,
+  t: CandidateTexts = texts().candidate,
+): string {
+  return t.noDonations(firstName);
 }

@@ -6,15 +6,10 @@ import type { DonationsTab } from '@/api/candidate';
 
 export type ContributorKey = ContributorType;
 
-const LABELS: Record<ContributorKey, string> = {
-  Individual: 'Individuals',
-  PAC: 'PACs',
-  Organization: 'Organizations',
-};
-
-/** The contributor types of the contract, in its order, with the tab labels. */
-export const CONTRIBUTOR_TYPES: readonly { key: ContributorKey; label: string }[] =
-  CONTRIBUTOR_KEYS.map((key) => ({ key, label: LABELS[key] }));
+/** The contributor types of the contract, in its order (their labels are in the catalogue). */
+export const CONTRIBUTOR_TYPES: readonly { key: ContributorKey }[] = CONTRIBUTOR_KEYS.map(
+  (key) => ({ key }),
+);
 
 export const ALL_CYCLES = 'All';
 
@@ -24,5 +19,6 @@ export const PAGE_SIZE = 50;
 /** Count and total of each contributor type, as the last page gave them. */
 export type CountsByType = NonNullable<DonationsTab['by_type']>;
 
-export const labelOf = (key: string): string =>
-  CONTRIBUTOR_TYPES.find((type) => type.key === key)?.label ?? key;
+/** The tab label of a contributor type key; an unknown key as it is. */
+export const labelOf = (labels: Record<ContributorKey, string>, key: string): string =>
+  Object.prototype.hasOwnProperty.call(labels, key) ? labels[key as ContributorKey] : key;

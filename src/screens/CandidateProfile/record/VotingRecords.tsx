@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Message, WebViewModal } from '@/components';
 import type { KeyVote, RecordInOffice } from '@/api/candidate';
 import { httpUrl } from '@/utils/url';
+import { useLanguage, useTexts } from '@/i18n';
 import { enterFollows } from '../keys';
 import {
   POSITION_COLORS,
@@ -15,10 +16,6 @@ import {
 } from './format';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
-
-export const NO_RECORD =
-  'No record of office is available yet. It will be added as soon as it is collected.';
-export const NO_VOTES = 'Roll-call voting history is being added.';
 
 /** The vote's link, when it is a web address (`billUrl`, else `url`). */
 export const voteLink = (vote: KeyVote): string | null => httpUrl(vote.billUrl || vote.url);
@@ -33,6 +30,8 @@ interface VoteRowProps {
 }
 
 const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
+  const t = useTexts().candidate;
+  const language = useLanguage();
   const link = voteLink(vote);
   const position = vote.position ?? '';
   const summary = vote.billSummary ?? '';
@@ -51,8 +50,10 @@ const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
             {summary}
           </Text>
         ) : null}
-        <Text style={styles.meta}>{`${fmtDate(vote.date)}${result ? `  ·  ${result}` : ''}`}</Text>
-        {link ? <Text style={styles.link}>View legislation →</Text> : null}
+        <Text
+          style={styles.meta}
+        >{`${fmtDate(vote.date, language)}${result ? `  ·  ${result}` : ''}`}</Text>
+        {link ? <Text style={styles.link}>{t.viewLegislation}</Text> : null}
       </View>
     </>
   );
@@ -78,15 +79,17 @@ const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
 
 /** The "Record in Office" tab, drawn from the candidate's `recordInOffice`. */
 export function VotingRecords({ record }: { record: RecordInOffice | null }) {
+  const t = useTexts().candidate;
+  const language = useLanguage();
   const [link, setLink] = useState<string | null>(null);
-  const [title, setTitle] = useState('Legislation');
+  const [title, setTitle] = useState<string | null>(null);
   const open = useCallback((url: string, billTitle: string) => {
-    setTitle(billTitle || 'Legislation');
+    setTitle(billTitle || null);
     setLink(url);
   }, []);
   const close = useCallback(() => setLink(null), []);
 
-  if (!record) return <Message msg={NO_RECORD} testID="record-empty" />;
+  if (!record) return <Message msg={t.noRecord} testID="record-empty" />;
 
   const office = record.currentOffice;
   const district = record.district ?? '';
@@ -97,25 +100,23 @@ export function VotingRecords({ record }: { record: RecordInOffice | null }) {
   return (
     <View testID="voting-records">
       <Text style={styles.heading} {...sectionTitle}>
-        Current Office
+        {t.currentOffice}
       </Text>
       {office ? <Text style={styles.office}>{office}</Text> : null}
       <View style={styles.chips}>
         {district && office !== 'U.S. Senator' ? (
           <Text style={styles.chip} testID="record-district">
-            {labelled('District', district)}
+            {labelled(t.district, district)}
           </Text>
         ) : null}
         {party ? <Text style={styles.chip}>{party}</Text> : null}
       </View>
-      {termStart ? (
-        <Text style={styles.line}>{`In office since ${fmtYear(termStart)}`}</Text>
-      ) : null}
+      {termStart ? <Text style={styles.line}>{t.inOfficeSince(fmtYear(termStart))}</Text> : null}
 
       {committees.length > 0 ? (
         <>
           <Text style={styles.heading} {...sectionTitle}>
-            {`Committee Assignments (${committees.length})`}
+            {t.committees(committees.length)}
           </Text>
           {committees.map((committee, index) => {
             const role = committee.role;
@@ -131,10 +132,10 @@ export function VotingRecords({ record }: { record: RecordInOffice | null }) {
       {positions.length > 0 ? (
         <>
           <Text style={styles.heading} {...sectionTitle}>
-            Offices Held
+            {t.officesHeld}
           </Text>
           {positions.map((position, index) => {
-            const period = termRange(position.start, position.end);
+            const period = termRange(position.start, position.end, t.present);
             return (
               <Text key={index} style={styles.bullet}>
                 {`•  ${position.title}${period ? `  ${period}` : ''}`}
@@ -147,24 +148,33 @@ export function VotingRecords({ record }: { record: RecordInOffice | null }) {
       {votes.length > 0 ? (
         <>
           <Text style={styles.heading} {...sectionTitle}>
-            Recent Votes
+            {t.recentVotes}
           </Text>
           {votes.map((vote, index) => (
             <VoteRow key={index} vote={vote} onOpen={open} />
           ))}
           {voteSummary ? (
             <Text style={styles.voteSummary} testID="vote-summary">
-              {`Showing ${voteSummary.shown} of ${groupDigits(voteSummary.totalRecorded)} recorded votes · Source: ${voteSummary.source}`}
+              {t.voteSummary(
+                groupDigits(voteSummary.shown, language),
+                groupDigits(voteSummary.totalRecorded, language),
+                voteSummary.source,
+              )}
             </Text>
           ) : null}
         </>
       ) : (
         <Text style={styles.note} testID="record-no-votes">
-          {NO_VOTES}
+          {t.noVotes}
         </Text>
       )}
 
-      <WebViewModal title={title} url={link ?? ''} visible={link !== null} onClose={close} />
+      <WebViewModal
+        title={title ?? t.legislation}
+        url={link ?? ''}
+        visible={link !== null}
+        onClose={close}
+      />
     </View>
   );
 }

@@ -1,0 +1,66 @@
+// Los textos del perfil de un candidato: encabezado, información, titulares, pestañas,
+// información personal, donaciones y trayectoria en el cargo.
+import type { CandidateTexts } from '../en/candidate';
+
+export const candidate: CandidateTexts = {
+  missing: 'No se encontró a este candidato.',
+  showWholePicture: 'Mostrar la foto completa',
+  fillPicture: 'Llenar el círculo con la foto',
+  trending: 'TENDENCIA',
+  partyLabel: 'Partido:',
+  jurisdictionLabel: 'Jurisdicción:',
+  about: 'Información',
+  readMore: 'Leer más',
+  readLess: 'Leer menos',
+  inTheNews: 'En las noticias',
+  whyTrending: 'Por qué este candidato es tendencia',
+  groundNews: 'Vea la cobertura completa y el análisis de sesgo en Ground News →',
+  tabsLabel: 'Detalles del candidato',
+  tabs: {
+    'Personal Info': 'Información personal',
+    Donations: 'Donaciones',
+    'Record in Office': 'Trayectoria en el cargo',
+  },
+  biography: 'Biografía',
+  education: 'Educación',
+  address: 'Dirección',
+  street: 'Calle: ',
+  city: 'Ciudad: ',
+  state: 'Estado: ',
+  zipCode: 'Código postal: ',
+  socialAccounts: 'Redes sociales',
+  contributorTypes: {
+    Individual: 'Personas',
+    PAC: 'PAC',
+    Organization: 'Organizaciones',
+  },
+  contributorTypeLabel: 'Tipo de donante',
+  nameWithheld: 'Por debajo del umbral: nombre reservado',
+  noDonations: (firstName: string) =>
+    `Todavía no se han recopilado donaciones para ${firstName}. El historial de donaciones se actualizará cuando esté disponible.`,
+  // «Total de personas», «Total de PAC»: an acronym keeps its capitals.
+  totalFrom: (typeLabel: string) =>
+    `Total de ${typeLabel === typeLabel.toUpperCase() ? typeLabel : typeLabel.toLowerCase()}`,
+  electionCycle: 'Ciclo electoral',
+  electionCycleList: 'Ciclo electoral',
+  electionCycleOf: (cycle: string) => `Ciclo electoral, ${cycle}`,
+  allCycles: 'Todos los ciclos',
+  raisedInCycle: 'Recaudado en este ciclo: ',
+  raisedAllCycles: 'Recaudado en todos los ciclos: ',
+  contributions: 'Contribuciones',
+  totalDonations: (count: string) => `Total de donaciones: ${count}`,
+  noRecord:
+    'Todavía no hay información sobre su trayectoria en el cargo. Se agregará en cuanto se recopile.',
+  noVotes: 'Se está agregando el historial de votaciones nominales.',
+  currentOffice: 'Cargo actual',
+  district: 'Distrito',
+  inOfficeSince: (year: string) => `En el cargo desde ${year}`,
+  committees: (count: number) => `Comisiones asignadas (${count})`,
+  officesHeld: 'Cargos anteriores',
+  present: 'Actualidad',
+  recentVotes: 'Votaciones recientes',
+  viewLegislation: 'Ver el proyecto de ley →',
+  legislation: 'Proyecto de ley',
+  voteSummary: (shown: string, total: string, source: string) =>
+    `Se muestran ${shown} de ${total} votaciones registradas · Fuente: ${source}`,
+};
