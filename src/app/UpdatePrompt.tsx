@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { getAppVersion, type ReleaseRecord } from '@/api/appVersion';
+import { Button } from '@/components/Button';
 import { dark } from '@/components/theme';
 import { appUpdate } from '@/platform/appUpdate';
 import { urlOpener } from '@/platform/urlOpener';
@@ -77,25 +78,29 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
           <Text style={styles.version} testID="update-prompt-version">
             {`${t.versionLabel} ${asText(record.version_name)} (${t.buildLabel} ${decision.latest})`}
           </Text>
-          <Pressable
-            accessibilityRole="button"
+          <Button
             testID="update-prompt-open"
+            title={Platform.OS === 'ios' ? t.openTestFlight : t.download}
             onPress={openStore}
-            style={({ pressed }) => [styles.main, pressed && styles.pressed]}
-          >
-            <Text style={styles.mainText}>
-              {Platform.OS === 'ios' ? t.openTestFlight : t.download}
-            </Text>
-          </Pressable>
+            size="medium"
+            backgroundColor={dark.navy}
+            textColor={dark.text}
+            style={styles.main}
+            textStyle={styles.mainText}
+            pressedStyle={styles.pressed}
+          />
           {decision.required ? null : (
-            <Pressable
-              accessibilityRole="button"
+            <Button
               testID="update-prompt-later"
+              title={t.later}
               onPress={dismiss}
-              style={({ pressed }) => [styles.later, pressed && styles.pressed]}
-            >
-              <Text style={styles.laterText}>{t.later}</Text>
-            </Pressable>
+              size="medium"
+              variant="text"
+              textColor={dark.textSecondary}
+              style={styles.later}
+              textStyle={styles.laterText}
+              pressedStyle={styles.pressed}
+            />
           )}
         </View>
       </View>
@@ -134,16 +139,9 @@ const styles = StyleSheet.create({
   title: { color: dark.text, fontSize: 22, fontWeight: '700' },
   message: { color: dark.textSecondary, fontSize: 15, lineHeight: 21 },
   version: { color: dark.textSecondary, fontSize: 13 },
-  main: {
-    marginTop: 8,
-    minHeight: 48,
-    borderRadius: 12,
-    backgroundColor: dark.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mainText: { color: dark.text, fontSize: 16, fontWeight: '600' },
-  later: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  laterText: { color: dark.textSecondary, fontSize: 15, fontWeight: '600' },
+  main: { marginTop: 8, minHeight: 48, borderRadius: 12 },
+  mainText: { fontSize: 16, fontWeight: '600' },
+  later: { minHeight: 44 },
+  laterText: { fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.8 },
 });

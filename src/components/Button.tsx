@@ -50,6 +50,8 @@ export interface ButtonProps extends Omit<
   disabled?: boolean;
   /** Shows a spinner in place of the label and ignores presses (the name stays the title). */
   busy?: boolean;
+  /** While busy: a label shown after the spinner, which also names the button then. */
+  busyTitle?: string;
   icon?: IconName;
   iconPosition?: 'start' | 'end';
   iconSize?: number;
@@ -95,6 +97,7 @@ function ButtonBase({
   borderColor,
   disabled = false,
   busy = false,
+  busyTitle,
   icon,
   iconPosition = 'start',
   iconSize,
@@ -126,7 +129,7 @@ function ButtonBase({
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={accessibilityLabel ?? (busy && busyTitle ? busyTitle : title)}
       accessibilityState={{ ...accessibilityState, disabled: inactive, busy: busy || undefined }}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
@@ -141,7 +144,14 @@ function ButtonBase({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={label} testID={testID ? `${testID}-busy` : undefined} />
+        <>
+          <ActivityIndicator color={label} testID={testID ? `${testID}-busy` : undefined} />
+          {busyTitle ? (
+            <Text style={[styles.title, styles[`${size}Title`], { color: label }, textStyle]}>
+              {busyTitle}
+            </Text>
+          ) : null}
+        </>
       ) : (
         <>
           {iconPosition === 'start' ? glyph : null}
@@ -171,8 +181,9 @@ const styles = StyleSheet.create({
   small: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: 14, gap: 6 },
   disabled: { opacity: 0.5, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
-  title: { fontWeight: '700', fontFamily: fontFamily.bold, textAlign: 'center' },
-  largeTitle: { fontSize: 17, letterSpacing: 0.2 },
+  // The smaller sizes take the screen's font unless their textStyle names one.
+  title: { fontWeight: '700', textAlign: 'center' },
+  largeTitle: { fontSize: 17, letterSpacing: 0.2, fontFamily: fontFamily.bold },
   mediumTitle: { fontSize: 16 },
   smallTitle: { fontSize: 14 },
 });

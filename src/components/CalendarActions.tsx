@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { calendarExport } from '@/platform/calendarExport';
 import { calendarFileName, stateCalendar } from '@/utils/calendarFeed';
 import { localDateText } from '@/utils/deadlines';
 import { log } from '@/utils/log';
 import { useTexts } from '@/i18n';
-import { Icon } from './Icon';
+import { Button } from './Button';
 import { dark, radii } from './theme';
 
 export interface CalendarActionsProps {
@@ -61,25 +61,21 @@ export const CalendarActions = memo(function CalendarActions({
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Pressable
+        <Button
           testID={`${testID}-add`}
-          accessibilityRole="button"
+          title={t.add}
+          icon="calendar-outline"
           onPress={addToCalendar}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Icon name="calendar-outline" size={16} color={dark.text} />
-          <Text style={styles.actionText}>{t.add}</Text>
-        </Pressable>
+          {...ACTION}
+        />
         {feedUrl ? (
-          <Pressable
+          <Button
             testID={`${testID}-subscribe`}
-            accessibilityRole="button"
+            title={t.subscribe}
+            icon="sync-outline"
             onPress={subscribe}
-            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-          >
-            <Icon name="sync-outline" size={16} color={dark.text} />
-            <Text style={styles.actionText}>{t.subscribe}</Text>
-          </Pressable>
+            {...ACTION}
+          />
         ) : null}
       </View>
       {status ? (
@@ -98,19 +94,17 @@ export const CalendarActions = memo(function CalendarActions({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: radii.pill,
-    backgroundColor: dark.surfaceStrong,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: dark.hairlineStrong,
-  },
+  action: { borderRadius: radii.pill, borderWidth: StyleSheet.hairlineWidth },
   pressed: { opacity: 0.7 },
-  actionText: { color: dark.text, fontSize: 14, fontWeight: '700' },
   status: { color: dark.textSecondary, fontSize: 13, lineHeight: 18, marginTop: 8 },
   failed: { color: dark.crimson },
 });
+
+/** Both actions are small pills on the dark sheets. */
+const ACTION = {
+  size: 'small',
+  variant: 'outline',
+  tone: 'dark',
+  style: styles.action,
+  pressedStyle: styles.pressed,
+} as const;

@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     borderRadius: radii.pill,
   },
-  label: { fontSize: 16 },
+  label: { fontSize: 16, fontFamily: fontFamily.bold },
 });

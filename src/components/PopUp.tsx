@@ -1,17 +1,10 @@
 import { memo, useEffect } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SignOut } from '@/assets/images';
 import { sectionTitle, webAria } from './a11y';
 import { announce } from './Announcer';
 import { texts, useTexts } from '@/i18n';
+import { Button } from './Button';
 import { Icon } from './Icon';
 import { colors, fontFamily, labelColorOn, MIN_TOUCH, shadows, webNoFocusRing } from './theme';
 
@@ -201,33 +194,27 @@ function PopUpBase({ action, visible, handleButton, onCancel, testID = 'popup' }
           </Text>
           <View style={styles.buttons}>
             {hasCancel ? (
-              <Pressable
+              <Button
                 testID="popup-cancel"
-                accessibilityRole="button"
+                title={t.popUps.cancel}
                 onPress={onCancel}
-                style={({ pressed }) => [
-                  styles.button,
-                  webNoFocusRing,
-                  { backgroundColor: action.cancelColor ?? undefined },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={[styles.buttonText, { color: cancelLabel }]}>{t.popUps.cancel}</Text>
-              </Pressable>
+                size="medium"
+                backgroundColor={action.cancelColor ?? undefined}
+                textColor={cancelLabel}
+                style={[styles.button, webNoFocusRing]}
+                textStyle={styles.buttonText}
+              />
             ) : null}
-            <Pressable
+            <Button
               testID="popup-action"
-              accessibilityRole="button"
+              title={action.buttonText}
               onPress={() => handleButton(action.buttonText)}
-              style={({ pressed }) => [
-                styles.button,
-                webNoFocusRing,
-                { backgroundColor: action.actionColor },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.buttonText, { color: actionLabel }]}>{action.buttonText}</Text>
-            </Pressable>
+              size="medium"
+              backgroundColor={action.actionColor}
+              textColor={actionLabel}
+              style={[styles.button, webNoFocusRing]}
+              textStyle={styles.buttonText}
+            />
           </View>
         </View>
       </View>
@@ -272,13 +259,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 48,
     minWidth: MIN_TOUCH,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
     borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   // 19 points bold counts as large text, which reads at 3:1 (white on the error red).
-  buttonText: { fontSize: 19, fontWeight: '700', fontFamily: fontFamily.bold },
-  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 19, fontFamily: fontFamily.bold },
 });
 
 /** Re-renders only when its own props change. */

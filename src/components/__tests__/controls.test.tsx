@@ -101,6 +101,10 @@ describe('Button', () => {
     });
     // Busy is not the disabled look: the button keeps its full colour.
     expect(flat('btn').opacity).toBeUndefined();
+    // With a busy title the spinner is followed by it, and it names the button meanwhile.
+    render(<Button testID="send" title="Send" busy busyTitle="Sending…" />);
+    expect(screen.getByRole('button', { name: 'Sending…' })).toBeTruthy();
+    expect(screen.getByTestId('send-busy')).toBeTruthy();
   });
 
   it('draws its icon before or after the label in the label colour, and keeps a given name and state', () => {

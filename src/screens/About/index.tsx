@@ -11,7 +11,7 @@ import {
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { APP_BUILD, APP_VERSION } from '@/app/updatePolicy';
-import { BackButton, Wrapper } from '@/components';
+import { BackButton, Button, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/InfoPage';
@@ -69,15 +69,17 @@ function LicenceText({
           <Text style={styles.modalTitle} role="heading" aria-level={2} numberOfLines={2}>
             {title}
           </Text>
-          <Pressable
+          <Button
             testID="licence-close"
-            accessibilityRole="button"
-            accessibilityLabel={ABOUT.close}
+            title={ABOUT.close}
             onPress={onClose}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-          >
-            <Text style={styles.closeText}>{ABOUT.close}</Text>
-          </Pressable>
+            size="small"
+            variant="text"
+            textColor={colors.white}
+            style={styles.close}
+            textStyle={styles.closeText}
+            pressedStyle={styles.pressed}
+          />
         </View>
         <ScrollView contentContainerStyle={infoStyles.content}>
           <Text style={styles.meta}>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontFamily, MIN_TOUCH, spacing } from '@/components/theme';
+import { colors, fontFamily, spacing } from '@/components/theme';
 
 export const styles = StyleSheet.create({
   scroll: { flex: 1 },
@@ -43,8 +43,8 @@ export const styles = StyleSheet.create({
     gap: spacing.md,
   },
   modalTitle: { flex: 1, color: colors.white, fontSize: 17, fontWeight: '700' },
-  close: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
-  closeText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  close: { paddingHorizontal: 0 },
+  closeText: { fontSize: 16, fontWeight: '600' },
   meta: { fontSize: 13, lineHeight: 19, color: colors.textTertiary, marginBottom: spacing.md },
   licenceBody: {
     fontSize: 13,

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { isFinalRefusal, readError, type ServiceFailure } from '@/api/errors';
 import { decodeArticle, getNewsById } from '@/api/news';
@@ -8,7 +8,7 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { useKeptAccount } from '@/hooks/useKept';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
-import { BackButton, Loader, WebViewModal, Wrapper, colors } from '@/components';
+import { BackButton, Button, Loader, WebViewModal, Wrapper, colors } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { ImageContainer } from '@/components/ImageContainer';
 import { Icon } from '@/components/Icon';
@@ -197,18 +197,16 @@ export default function NewsScreen({
                   <Icon name="star" size={15} color={colors.white} />
                   <Text style={styles.pillLabelText}>{` ${t.keyTakeaways}`}</Text>
                 </View>
-                <Pressable
+                <Button
                   testID="news-full-article"
-                  accessibilityRole="button"
+                  title={t.fullArticle}
                   onPress={openWeb}
-                  style={({ pressed }) => [
-                    styles.pill,
-                    styles.pillButton,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={styles.pillButtonText}>{t.fullArticle}</Text>
-                </Pressable>
+                  size="small"
+                  variant="outline"
+                  style={[styles.pill, styles.pillButton]}
+                  textStyle={styles.pillButtonText}
+                  pressedStyle={styles.pressed}
+                />
               </View>
               <ArticleText article={article} />
             </View>

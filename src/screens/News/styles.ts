@@ -81,7 +81,6 @@ export const styles = StyleSheet.create({
   },
   pillButton: { borderWidth: 1.5, borderColor: colors.primary, backgroundColor: colors.surface },
   pillButtonText: {
-    color: colors.primary,
     fontSize: 14,
     fontWeight: '600',
     fontFamily: fontFamily.medium,

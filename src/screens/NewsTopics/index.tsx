@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { getTopics, setTopics } from '@/api/topics';
-import { BackButton, Wrapper } from '@/components';
+import { BackButton, Button, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { colors } from '@/components/theme';
 import { TopicRow } from './TopicRow';
@@ -114,25 +114,17 @@ export default function NewsTopicsScreen({
         ) : null}
         {/* After a failed load the list on screen is empty: saving it would wipe the stored choice. */}
         {loaded ? (
-          <Pressable
+          <Button
             testID="topics-save"
-            accessibilityRole="button"
-            accessibilityLabel={t.save}
-            accessibilityState={{ disabled: saving, busy: saving }}
-            disabled={saving}
+            title={t.save}
+            busy={saving}
             onPress={onSave}
-            style={({ pressed }) => [
-              styles.save,
-              saving && styles.saveBusy,
-              pressed && styles.pressed,
-            ]}
-          >
-            {saving ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={styles.saveText}>{t.save}</Text>
-            )}
-          </Pressable>
+            size="medium"
+            backgroundColor={colors.primary}
+            style={[styles.save, saving && styles.saveBusy]}
+            textStyle={styles.saveText}
+            pressedStyle={styles.pressed}
+          />
         ) : null}
       </ScrollView>
     </Wrapper>

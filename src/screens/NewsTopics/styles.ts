@@ -37,11 +37,8 @@ export const styles = StyleSheet.create({
     marginTop: 24,
     minHeight: 50,
     borderRadius: 10,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   saveBusy: { opacity: 0.6 },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  saveText: { fontSize: 16, fontWeight: '600' },
   pressed: { opacity: 0.7 },
 });

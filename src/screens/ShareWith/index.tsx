@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createShare, type MatchedUser } from '@/api/sharing';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
-import { BackButton, Wrapper } from '@/components';
+import { BackButton, Button, Wrapper } from '@/components';
 import { PopUp, type PopUpAction } from '@/components/PopUp';
-import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { failedForConnection, isOffline, showOfflineAlert } from '@/hooks/needsConnection';
@@ -30,6 +29,15 @@ const linkCopied = (): PopUpAction => ({
   actionColor: colors.primary,
   cancelColor: null,
 });
+
+/** The screen's main actions: navy pills. */
+const ALLOW_BUTTON = {
+  size: 'medium',
+  backgroundColor: colors.primary,
+  style: styles.allowButton,
+  textStyle: styles.allowText,
+  pressedStyle: styles.pressed,
+} as const;
 
 const keyOf = (user: MatchedUser) => String(user.user_id);
 const layoutOf = (_: unknown, index: number) => ({
@@ -152,14 +160,7 @@ export default function ShareWithScreen({
         <Text selectable style={styles.linkText} testID="share-link">
           {link}
         </Text>
-        <Pressable
-          testID="share-link-send"
-          accessibilityRole="button"
-          onPress={invite}
-          style={({ pressed }) => [styles.allowButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.allowText}>{t.copyOrShare}</Text>
-        </Pressable>
+        <Button testID="share-link-send" title={t.copyOrShare} onPress={invite} {...ALLOW_BUTTON} />
       </View>
     );
   } else if (loading) {
@@ -174,14 +175,7 @@ export default function ShareWithScreen({
     body = (
       <View style={styles.center} testID="share-not-granted">
         <Text style={styles.centerText}>{t.allowPrompt}</Text>
-        <Pressable
-          testID="share-allow"
-          accessibilityRole="button"
-          onPress={load}
-          style={({ pressed }) => [styles.allowButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.allowText}>{t.allowContacts}</Text>
-        </Pressable>
+        <Button testID="share-allow" title={t.allowContacts} onPress={load} {...ALLOW_BUTTON} />
       </View>
     );
   } else if (matches.length === 0) {
@@ -220,16 +214,19 @@ export default function ShareWithScreen({
         </Text>
         {readable ? <Text style={styles.lead}>{t.lead}</Text> : null}
         <View style={styles.content}>{body}</View>
-        <Pressable
+        {/* An action (it opens the share sheet), so Enter and Space both work from the keyboard. */}
+        <Button
           testID="share-invite"
-          // An action (it opens the share sheet), so Enter and Space both work from the keyboard.
-          accessibilityRole="button"
+          title={t.invite}
+          icon="paper-plane-outline"
           onPress={invite}
-          style={({ pressed }) => [styles.invite, pressed && styles.pressed]}
-        >
-          <Icon name="paper-plane-outline" size={18} color={colors.linkBlue} />
-          <Text style={styles.inviteText}>{t.invite}</Text>
-        </Pressable>
+          size="medium"
+          variant="text"
+          textColor={colors.linkBlue}
+          style={styles.invite}
+          textStyle={styles.inviteText}
+          pressedStyle={styles.pressed}
+        />
       </View>
       <PopUp
         action={notice}

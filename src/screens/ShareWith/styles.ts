@@ -36,9 +36,6 @@ export const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 26,
     borderRadius: radii.pill,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   linkText: {
     marginTop: 14,
@@ -48,7 +45,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFamily.medium,
   },
-  allowText: { color: colors.white, fontSize: 16, fontWeight: '700', fontFamily: fontFamily.bold },
+  allowText: { fontSize: 16, fontFamily: fontFamily.bold },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -90,16 +87,8 @@ export const styles = StyleSheet.create({
   sendButtonDisabled: { opacity: 0.55 },
   sendText: { color: colors.white, fontSize: 15, fontWeight: '700', fontFamily: fontFamily.bold },
   pressed: { opacity: 0.7 },
-  invite: {
-    minHeight: 48,
-    marginVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  invite: { minHeight: 48, marginVertical: 12 },
   inviteText: {
-    color: colors.linkBlue,
     fontSize: 16,
     fontWeight: '600',
     fontFamily: fontFamily.medium,
