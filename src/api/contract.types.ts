@@ -37,3 +37,19 @@ export const level = match.level;
 // The decoded types are the contract's, not copies: a field renamed there breaks them here.
 export const sameTitle: NewsItem['title'] | undefined = item.title;
 export const sameDate: HomeFeed['electionDate'] = feed.electionDate;
+
+// The voter calls read only what their answers carry.
+declare const record: import('./voter').LookupResult;
+declare const ballot: import('./voter').Ballot;
+declare const stateBill: import('./voter').StateBill;
+
+export const voterReadable = [record.rep_district, ballot.race_count, stateBill.latest_action];
+
+// @ts-expect-error a lookup record has no street address in the contract
+export const street = record.street_address;
+
+// @ts-expect-error the ballot's races have no polling place
+export const pollingPlace = ballot.races[0].polling_place;
+
+// @ts-expect-error the bills list is read without sponsors
+export const billSponsor = stateBill.sponsor;

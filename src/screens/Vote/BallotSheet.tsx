@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
 import { readError, requestProblemText } from '@/api/errors';
-import { getBallot } from '@/api/voter';
+import { decodeBallot, getBallot } from '@/api/voter';
 import { answerOrKept } from '@/api/keptAnswers';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useKeptAccount, useReconnect } from '@/hooks/useKept';
@@ -28,15 +28,7 @@ import {
   hasDistricts,
 } from './sheetRules';
 import { styles as shared, tints } from './styles';
-import {
-  listOf,
-  shownText,
-  type BallotAnswer,
-  type LookupAnswer,
-  type Measure,
-  type Person,
-  type Race,
-} from './types';
+import type { Ballot, LookupAnswer, Measure, Person, Race } from './types';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
 import { useLanguage, useTexts } from '@/i18n';
@@ -65,8 +57,8 @@ export const CandidateRow = memo(function CandidateRow({
   onClose: () => void;
 }) {
   const t = useTexts().ballot;
-  const name = shownText(candidate.name);
-  const party = shownText(candidate.party);
+  const name = candidate.name;
+  const party = candidate.party;
   const incumbent = candidate.incumbent === true;
   const open = useCallback(() => {
     onClose();
@@ -84,7 +76,7 @@ export const CandidateRow = memo(function CandidateRow({
         pressed && styles.pressed,
       ]}
     >
-      <PersonAvatar image={shownText(candidate.image)} name={name} size={42} tint="crimson" />
+      <PersonAvatar image={candidate.image} name={name} size={42} tint="crimson" />
       <View style={shared.personText}>
         <View style={styles.nameLine}>
           <Text style={[shared.personName, styles.name]} numberOfLines={1}>
@@ -111,17 +103,17 @@ export const CandidateRow = memo(function CandidateRow({
 });
 
 const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose: () => void }) {
-  const district = shownText(race.district);
-  const candidates = listOf<Person>(race.candidates);
+  const district = race.district;
+  const candidates = race.candidates;
   return (
     <View style={shared.card} testID="ballot-race">
       <View style={styles.raceHead}>
-        <Text style={styles.office}>{shownText(race.office)}</Text>
+        <Text style={styles.office}>{race.office}</Text>
         {district !== '' ? <Text style={styles.district}>{district}</Text> : null}
       </View>
       {candidates.map((candidate, index) => (
         <CandidateRow
-          key={`${shownText(candidate.serialNo)}-${index}`}
+          key={`${candidate.serialNo}-${index}`}
           candidate={candidate}
           first={index === 0}
           onClose={onClose}
@@ -132,18 +124,16 @@ const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose
   );
 });
 
-function openOutside(address: unknown) {
+function openOutside(address: string) {
   const url = httpUrl(address);
   if (url) urlOpener.open(url).catch((error) => log.warn('Could not open page:', error));
 }
 
 const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure }) {
   const t = useTexts().ballot;
-  const number = shownText(measure.number);
-  const category = shownText(measure.category);
-  const summary = shownText(measure.summary);
-  const yes = shownText(measure.yes_effect);
-  const no = shownText(measure.no_effect);
+  const { number, category, summary } = measure;
+  const yes = measure.yes_effect;
+  const no = measure.no_effect;
   const source = httpUrl(measure.source_url);
   return (
     <View style={[shared.card, shared.cardPadded]} testID="ballot-measure">
@@ -157,7 +147,7 @@ const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure })
           ) : null}
         </View>
       ) : null}
-      <Text style={styles.measureTitle}>{shownText(measure.title)}</Text>
+      <Text style={styles.measureTitle}>{measure.title}</Text>
       {summary !== '' ? <Text style={[shared.bodyText, styles.summary]}>{summary}</Text> : null}
       {yes !== '' || no !== '' ? (
         <View style={styles.effects}>
@@ -194,12 +184,12 @@ const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure })
 export function BallotSheet({ visible, result, userState, onClose, onGoLookup }: BallotSheetProps) {
   const t = useTexts().ballot;
   const language = useLanguage();
-  const state = shownText(result?.state) || userState || '';
+  const state = result?.state || userState || '';
   const withDistricts = hasDistricts(result);
   const place = ballotPlace(result, state);
 
   const [error, setError] = useState('');
-  const [ballot, setBallot] = useState<BallotAnswer | null>(null);
+  const [ballot, setBallot] = useState<Ballot | null>(null);
   // When the ballot shown was kept from an earlier visit (the service could not be reached).
   const [keptAt, setKeptAt] = useState<number | null>(null);
 
@@ -207,15 +197,15 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
   const askBallot = useCallback(
     (request: Parameters<typeof getBallot>[0]) =>
       answerOrKept(
-        async () => (await getBallot(request)).data as unknown,
+        () => getBallot(request),
         { account, kind: 'ballot', key: JSON.stringify(request) },
-        { keep: (body) => !!body && typeof body === 'object' },
+        { read: decodeBallot },
       ),
     [account],
   );
   const load = useSingleFlight(askBallot, [visible, state, result], {
-    onSuccess: ({ value: body, keptAt: kept }) => {
-      setBallot(body && typeof body === 'object' ? (body as BallotAnswer) : {});
+    onSuccess: ({ value, keptAt: kept }) => {
+      setBallot(value);
       setKeptAt(kept);
     },
     onError: (failure) => setError(requestProblemText(readError(failure)) ?? t.error),
@@ -252,8 +242,8 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     onGoLookup();
   }, [onClose, onGoLookup]);
 
-  const races = listOf<Race>(ballot?.races);
-  const measures = listOf<Measure>(ballot?.measures);
+  const races = ballot?.races ?? [];
+  const measures = ballot?.measures ?? [];
   const sample = ballot?.measures_placeholder === true;
 
   let body;
@@ -291,7 +281,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
           {ballotCountLine(ballot, t)}
         </Text>
         {races.map((race, index) => (
-          <RaceCard key={`${shownText(race.office)}-${index}`} race={race} onClose={onClose} />
+          <RaceCard key={`${race.office}-${index}`} race={race} onClose={onClose} />
         ))}
         {!withDistricts ? (
           <Pressable
@@ -325,7 +315,7 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
               <Text style={[shared.bodyText, styles.measuresLine]}>{t.direct}</Text>
             )}
             {measures.map((measure, index) => (
-              <MeasureCard key={`${shownText(measure.number)}-${index}`} measure={measure} />
+              <MeasureCard key={`${measure.number}-${index}`} measure={measure} />
             ))}
           </View>
         ) : null}

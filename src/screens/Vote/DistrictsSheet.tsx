@@ -12,7 +12,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } from './sheetRules';
 import { styles as shared } from './styles';
-import { listOf, shownText, type LookupAnswer, type OpenUrl, type Person } from './types';
+import type { LookupAnswer, OpenUrl, Person } from './types';
 import { sectionTitle } from '@/components/a11y';
 import { useTexts } from '@/i18n';
 
@@ -31,9 +31,8 @@ export interface DistrictsSheetProps {
 }
 
 /** The key of a person's candidate profile, when the person has one. */
-export function profileKey(person: Person): string | null {
-  const key = shownText(person.serialNo);
-  return key !== '' ? key : null;
+export function profileKey(person: Pick<Person, 'serialNo'>): string | null {
+  return person.serialNo !== '' ? person.serialNo : null;
 }
 
 /** An icon, a small label and a large value; nothing when the value is empty. */
@@ -72,8 +71,8 @@ const PersonRow = memo(function PersonRow({
   first: boolean;
   onClose: () => void;
 }) {
-  const name = shownText(person.name);
-  const party = shownText(person.party);
+  const name = person.name;
+  const party = person.party;
   const open = useCallback(() => {
     onClose();
     const id = profileKey(person);
@@ -90,7 +89,7 @@ const PersonRow = memo(function PersonRow({
         pressed && styles.pressed,
       ]}
     >
-      <PersonAvatar image={shownText(person.image)} name={name} size={40} tint="crimson" />
+      <PersonAvatar image={person.image} name={name} size={40} tint="crimson" />
       <View style={shared.personText}>
         <Text style={shared.personName} numberOfLines={1}>
           {name}
@@ -120,7 +119,7 @@ const GroupCard = memo(function GroupCard({
       </View>
       {group.people.map((person, index) => (
         <PersonRow
-          key={`${shownText(person.serialNo)}-${index}`}
+          key={`${person.serialNo}-${index}`}
           person={person}
           first={index === 0}
           onClose={onClose}
@@ -141,8 +140,8 @@ export function DistrictsSheet({
   onGoLookup,
 }: DistrictsSheetProps) {
   const record = hasRecord(result) ? result : null;
-  const state = shownText(result?.state) || userState || '';
-  const town = shownText(result?.town_name) || userTown || '';
+  const state = result?.state || userState || '';
+  const town = result?.town_name || userTown || '';
   const civic = civicFor(state);
   const t = useTexts().vote;
   const stateName = t.civic.stateName(civic);
@@ -155,13 +154,8 @@ export function DistrictsSheet({
 
   // An answer that arrives after the sheet was hidden or its inputs changed is dropped.
   const local = useSingleFlight(getLocalOfficials, [visible, state, town], {
-    onSuccess: (response) => {
-      const groups = listOf<{ office?: unknown; candidates?: unknown }>(
-        (response?.data as { groups?: unknown } | undefined)?.groups,
-      );
-      setLocalGroups(
-        groups.map((g) => ({ office: shownText(g.office), people: listOf<Person>(g.candidates) })),
-      );
+    onSuccess: ({ groups }) => {
+      setLocalGroups(groups.map((g) => ({ office: g.office, people: g.candidates })));
       setLocalFailed(false);
     },
     onError: () => {
@@ -170,8 +164,8 @@ export function DistrictsSheet({
     },
   });
   const reps = useSingleFlight(getBallot, [visible, state, !!record], {
-    onSuccess: (response) => {
-      setRepresentatives(representativesFrom(response?.data));
+    onSuccess: (ballot) => {
+      setRepresentatives(representativesFrom(ballot));
       setRepsFailed(false);
     },
     onError: () => {
@@ -204,7 +198,7 @@ export function DistrictsSheet({
 
   let main;
   if (record) {
-    const recordTown = shownText(record.town_name);
+    const recordTown = record.town_name;
     main = (
       <View testID="districts-record">
         <Text style={shared.bodyText}>{t.districts.basedOnRecord(recordTown)}</Text>
@@ -213,25 +207,25 @@ export function DistrictsSheet({
             icon="business-outline"
             id="State House district"
             label={t.districts.stateHouse}
-            value={shownText(record.rep_district)}
+            value={record.rep_district}
           />
           <DistrictRow
             icon="library-outline"
             id="State Senate district"
             label={t.districts.stateSenate}
-            value={shownText(record.sen_district)}
+            value={record.sen_district}
           />
           <DistrictRow
             icon="map-outline"
             id="County"
             label={t.districts.county}
-            value={shownText(record.county)}
+            value={record.county}
           />
           <DistrictRow
             icon="location-outline"
             id="Ward"
             label={t.districts.ward}
-            value={shownText(record.ward)}
+            value={record.ward}
           />
         </View>
         <SheetButton

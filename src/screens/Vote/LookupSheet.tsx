@@ -31,7 +31,7 @@ import { focusTarget, moveFocusTo } from './focus';
 import { Field, Row } from './LookupParts';
 import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
-import { shownText, type LookupAnswer, type LookupPrefill, type OpenUrl } from './types';
+import type { LookupAnswer, LookupPrefill, OpenUrl } from './types';
 import { useTexts } from '@/i18n';
 
 export interface LookupSheetProps {
@@ -113,7 +113,7 @@ const ResultCard = memo(function ResultCard({
         <View style={styles.resultHead}>
           <Icon name="people" size={22} color={dark.text} />
           <Text ref={titleRef} {...focusTarget} style={styles.resultTitle}>
-            {t.matches(shownText(answer.match_count))}
+            {t.matches(answer.match_count === null ? '' : String(answer.match_count))}
           </Text>
         </View>
         <Text style={shared.strongText}>{t.narrow}</Text>
@@ -122,7 +122,7 @@ const ResultCard = memo(function ResultCard({
   }
   const verdict = VERDICTS[verdictOf(answer)];
   const name = nameLine(answer);
-  const status = shownText(answer.status_label);
+  const status = answer.status_label;
   return (
     <View style={[styles.result, verdict.card]} testID="lookup-record">
       <View style={styles.resultHead}>
@@ -172,9 +172,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
   const resultRef = useRef<Text>(null);
 
   const lookup = useSingleFlight(registrationLookup, [session], {
-    onSuccess: (response) => {
-      const body = (response?.data ?? {}) as LookupAnswer;
-      const answer = body && typeof body === 'object' ? body : {};
+    onSuccess: (answer) => {
       setResult(answer);
       setOutcomes((n) => n + 1);
       onResult(answer);

@@ -9,7 +9,7 @@ import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import { moveFocusTo } from './focus';
 import { billTakeaway, returnRowIndex, type OpenedBill } from './sheetRules';
 import { styles as shared } from './styles';
-import { listOf, shownText, type StateBill } from './types';
+import type { StateBill } from './types';
 import { useTexts } from '@/i18n';
 import { en } from '@/i18n/en';
 
@@ -28,13 +28,6 @@ export interface StateBillsSheetProps {
   onReturned?: () => void;
 }
 
-/** A bill's key for the bill screen: a whole number, or a numeric text. */
-function billId(bill: StateBill): number | string | null {
-  if (typeof bill.id === 'number' && Number.isFinite(bill.id)) return bill.id;
-  if (typeof bill.id === 'string' && bill.id.trim() !== '') return bill.id.trim();
-  return null;
-}
-
 export const BillRow = memo(function BillRow({
   bill,
   index,
@@ -46,13 +39,12 @@ export const BillRow = memo(function BillRow({
   onOpen: (bill: OpenedBill) => void;
   rowRef?: Ref<View>;
 }) {
-  const identifier = shownText(bill.identifier);
-  const title = shownText(bill.title);
+  const identifier = bill.identifier;
+  const title = bill.title;
   const takeaway = billTakeaway(bill);
   const open = useCallback(() => {
-    const id = billId(bill);
-    if (id !== null) onOpen({ id, index });
-  }, [onOpen, bill, index]);
+    onOpen({ id: bill.id, index });
+  }, [onOpen, bill.id, index]);
   return (
     <Pressable
       ref={rowRef}
@@ -99,8 +91,8 @@ export function StateBillsSheet({
   const [answered, setAnswered] = useState(false);
 
   const load = useSingleFlight(getStateBills, [visible, state], {
-    onSuccess: (response) => {
-      setBills(listOf<StateBill>(response?.data));
+    onSuccess: (list) => {
+      setBills(list);
       setAnswered(true);
     },
     onError: () => {
@@ -185,7 +177,7 @@ export function StateBillsSheet({
             data={bills}
             initialNumToRender={Math.max(10, returnIndex + 1)}
             onScrollToIndexFailed={() => undefined}
-            keyExtractor={(bill, index) => `${shownText(bill.id)}-${index}`}
+            keyExtractor={(bill, index) => `${bill.id ?? ''}-${index}`}
             renderItem={renderBill}
             showsVerticalScrollIndicator={false}
           />

@@ -88,7 +88,7 @@ const WideCard = memo(function WideCard({
 
 export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>) {
   const electionDate = useAppSelector(selectElectionDate);
-  const user = useAppSelector((state) => state.auth.user) as VoteUser;
+  const user: VoteUser = useAppSelector((state) => state.auth.user);
 
   const [sheet, setSheet] = useState<Sheet>(null);
   const [webPage, setWebPage] = useState<WebPage>(null);
@@ -148,6 +148,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
   const closeSheet = useCallback(() => setSheet(null), []);
   const openBill = useCallback((bill: OpenedBill) => {
     setSheet(null);
+    if (bill.id === null) return;
     openedBill.current = bill;
     navigateTo(screenNames.BillDetail, { id: bill.id });
   }, []);

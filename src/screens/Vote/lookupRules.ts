@@ -1,6 +1,6 @@
 import type { LookupRequest } from '@/api/voter';
 import { en } from '@/i18n/en';
-import { shownText, type LookupAnswer, type LookupPrefill } from './types';
+import type { LookupAnswer, LookupPrefill } from './types';
 
 export interface LookupFields {
   firstName: string;
@@ -27,8 +27,8 @@ export function applyPrefill(
   prefill: LookupPrefill | undefined,
 ): LookupFields {
   if (!prefill) return fields;
-  const pick = (current: string, value: unknown) =>
-    current === '' && typeof value === 'string' && value !== '' ? value : current;
+  const pick = (current: string, value: string | undefined) =>
+    current === '' && value ? value : current;
   const next = {
     firstName: pick(fields.firstName, prefill.firstName),
     lastName: pick(fields.lastName, prefill.lastName),
@@ -71,34 +71,31 @@ export function checkLookup(
 export type ResultKind = 'notFound' | 'ambiguous' | 'record';
 
 /** Which card an answer gets: the first rule that holds. */
-export function resultKind(answer: LookupAnswer): ResultKind {
-  if (answer.found !== true) return 'notFound';
-  if (answer.ambiguous === true) return 'ambiguous';
+export function resultKind(answer: Pick<LookupAnswer, 'found' | 'ambiguous'>): ResultKind {
+  if (!answer.found) return 'notFound';
+  if (answer.ambiguous) return 'ambiguous';
   return 'record';
 }
 
 export type Verdict = 'registered' | 'actionNeeded' | 'onFile';
 
-export function verdictOf(answer: LookupAnswer): Verdict {
+export function verdictOf(answer: Pick<LookupAnswer, 'is_registered'>): Verdict {
   if (answer.is_registered === true) return 'registered';
   if (answer.is_registered === false) return 'actionNeeded';
   return 'onFile';
 }
 
-const joined = (parts: unknown[], separator: string) =>
-  parts
-    .map(shownText)
-    .filter((part) => part !== '')
-    .join(separator);
+const joined = (parts: string[], separator: string) =>
+  parts.filter((part) => part !== '').join(separator);
 
 export function nameLine(answer: LookupAnswer): string {
   return joined([answer.first_name, answer.last_name], ' ');
 }
 
 /** The town and its county, the county left out when it is the town's own name. */
-function townAndCounty(answer: LookupAnswer): unknown[] {
-  const town = shownText(answer.town_name);
-  const county = shownText(answer.county);
+function townAndCounty(answer: LookupAnswer): string[] {
+  const town = answer.town_name;
+  const county = answer.county;
   return town.trim().toLowerCase() === county.trim().toLowerCase() ? [town] : [town, county];
 }
 
@@ -108,12 +105,12 @@ export function recordRows(
   labels: RowLabels = en.vote.lookup.rows,
 ): [label: string, value: string][] {
   return [
-    [labels.party, shownText(answer.party)],
+    [labels.party, answer.party],
     [labels.town, joined(townAndCounty(answer), ' · ')],
-    [labels.since, shownText(answer.reg_date)],
-    [labels.house, shownText(answer.rep_district)],
-    [labels.senate, shownText(answer.sen_district)],
-    [labels.ward, shownText(answer.ward)],
+    [labels.since, answer.reg_date],
+    [labels.house, answer.rep_district],
+    [labels.senate, answer.sen_district],
+    [labels.ward, answer.ward],
   ];
 }
 

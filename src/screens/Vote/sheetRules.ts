@@ -2,15 +2,7 @@ import type { BallotRequest } from '@/api/voter';
 import { en } from '@/i18n/en';
 import { formatCalendarDate } from '@/i18n/format';
 import type { Language } from '@/i18n';
-import {
-  listOf,
-  shownText,
-  type BallotAnswer,
-  type LookupAnswer,
-  type Person,
-  type Race,
-  type StateBill,
-} from './types';
+import type { Ballot, LookupAnswer, Person, StateBill } from './types';
 
 export {
   ballotPartyColor,
@@ -34,42 +26,39 @@ export interface PersonGroup {
 }
 
 /** The incumbents of the representative offices, in ballot order; offices without one drop out. */
-export function representativesFrom(ballot: BallotAnswer | null | undefined): PersonGroup[] {
-  return listOf<Race>(ballot?.races)
-    .filter(
-      (race) => typeof race.office === 'string' && REPRESENTATIVE_OFFICES.includes(race.office),
-    )
+export function representativesFrom(ballot: Ballot | null | undefined): PersonGroup[] {
+  return (ballot?.races ?? [])
+    .filter((race) => REPRESENTATIVE_OFFICES.includes(race.office))
     .map((race) => ({
-      office: race.office as string,
-      people: listOf<Person>(race.candidates).filter((person) => person.incumbent === true),
+      office: race.office,
+      people: race.candidates.filter((person) => person.incumbent),
     }))
     .filter((group) => group.people.length > 0);
 }
 
 /** A voter record counts only when one person was found. */
 export function hasRecord(result: LookupAnswer | null | undefined): result is LookupAnswer {
-  return !!result && result.found === true && result.ambiguous !== true;
+  return !!result && result.found && !result.ambiguous;
 }
 
 /** The ballot request: the state, and the record's districts when it has them. */
 export function ballotBody(state: string, result: LookupAnswer | null | undefined): BallotRequest {
   const body: BallotRequest = { state };
-  const rep = shownText(result?.rep_district);
-  const sen = shownText(result?.sen_district);
-  if (rep !== '') body.rep_district = rep;
-  if (sen !== '') body.sen_district = sen;
+  if (result?.rep_district) body.rep_district = result.rep_district;
+  if (result?.sen_district) body.sen_district = result.sen_district;
   return body;
 }
 
 export function hasDistricts(result: LookupAnswer | null | undefined): boolean {
-  return shownText(result?.rep_district) !== '' || shownText(result?.sen_district) !== '';
+  return !!result?.rep_district || !!result?.sen_district;
 }
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** "12 races · 2 ballot measures on your ballot · tap for details". */
-export function ballotCountLine(ballot: BallotAnswer, words: BallotWords = en.ballot): string {
-  return words.countLine(count(ballot.race_count), count(ballot.measure_count));
+export function ballotCountLine(
+  ballot: Pick<Ballot, 'race_count' | 'measure_count'>,
+  words: BallotWords = en.ballot,
+): string {
+  return words.countLine(ballot.race_count, ballot.measure_count);
 }
 
 type BallotWords = typeof en.ballot;
@@ -80,13 +69,12 @@ const FIXED_ELECTION = '2026-11-03';
 /** The header's place: the record's town and state, or else the state. */
 export function ballotPlace(result: LookupAnswer | null | undefined, state: string): string {
   if (!result) return state;
-  return [shownText(result.town_name), shownText(result.state)].filter((p) => p !== '').join(', ');
+  return [result.town_name, result.state].filter((p) => p !== '').join(', ');
 }
 
 /** A bill's one-line takeaway: the first summary entry, else the latest action. */
-export function billTakeaway(bill: StateBill): string {
-  if (Array.isArray(bill.summary) && bill.summary.length > 0) return shownText(bill.summary[0]);
-  return shownText(bill.latest_action);
+export function billTakeaway(bill: Pick<StateBill, 'summary' | 'latest_action'>): string {
+  return bill.summary.length > 0 ? bill.summary[0] : bill.latest_action;
 }
 
 /**
@@ -95,7 +83,7 @@ export function billTakeaway(bill: StateBill): string {
  */
 export function ballotElectionLine(
   place: string,
-  electionDate: unknown,
+  electionDate: string | undefined,
   words: BallotWords = en.ballot,
   language: Language = 'en',
 ): string {
@@ -109,7 +97,8 @@ export function ballotElectionLine(
 
 /** The bill the user opened from the list, to find again when they come back. */
 export interface OpenedBill {
-  id: number | string;
+  /** null for a bill the list gives no key for (it opens nothing) */
+  id: number | string | null;
   index: number;
 }
 
@@ -118,11 +107,12 @@ export interface OpenedBill {
  * now stands, else the row in the place that opened it (or the last row); -1 for an empty list.
  */
 export function returnRowIndex(
-  bills: readonly { id?: unknown }[],
+  bills: readonly Pick<StateBill, 'id'>[],
   opened: OpenedBill | null | undefined,
 ): number {
   if (!opened || bills.length === 0) return -1;
-  const same = bills.findIndex((bill) => String(bill.id) === String(opened.id));
+  const same =
+    opened.id === null ? -1 : bills.findIndex((bill) => String(bill.id) === String(opened.id));
   if (same !== -1) return same;
   return Math.min(Math.max(opened.index, 0), bills.length - 1);
 }

@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as voter from '@/api/voter';
 import { screenNames } from '@/navigation/screenNames';
 import { CIVIC_DATA } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { loginSuccess } from '@/store/auth';
 import { renderScreen } from '@/testing/renderScreen';
+import { createVoterService } from '@/testing/voterService';
 import Vote from '..';
 
-jest.mock('@/api/voter', () => ({
-  registrationLookup: jest.fn(),
-  getBallot: jest.fn(() => Promise.resolve({ data: { races: [], measures: [] } })),
-  getLocalOfficials: jest.fn(() => Promise.resolve({ data: { groups: [] } })),
-  getStateBills: jest.fn(() => Promise.resolve({ data: [] })),
-}));
-void voter;
+const voter = createVoterService();
 
 const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -43,6 +37,7 @@ function today(y: number, m: number, d: number) {
 }
 
 async function openTab(stateName: string, id: number) {
+  voter.serve();
   await renderScreen(screenNames.Vote, Vote, (store) => {
     store.dispatch(
       loginSuccess({ lastName: 'Ellery', cityName: 'Town', state: { id, name: stateName } }),

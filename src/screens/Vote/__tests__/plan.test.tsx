@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as voter from '@/api/voter';
 import { screenNames } from '@/navigation/screenNames';
 import { alerts } from '@/platform/alerts';
 import type { createFakeAlerts } from '@/platform/alerts.fake';
@@ -11,24 +10,24 @@ import { shareSheet } from '@/platform/shareSheet';
 import type { createFakeShareSheet } from '@/platform/shareSheet.fake';
 import { loginSuccess } from '@/store/auth';
 import { renderScreen } from '@/testing/renderScreen';
+import { createVoterService, ok } from '@/testing/voterService';
 import Vote from '..';
 
-jest.mock('@/api/voter', () => ({
-  registrationLookup: jest.fn(),
-  getBallot: jest.fn(),
-  getLocalOfficials: jest.fn(() => Promise.resolve({ data: { groups: [] } })),
-  getStateBills: jest.fn(() => Promise.resolve({ data: [] })),
-}));
 jest.mock('@/platform/sha256', () => ({
   sha256: jest.requireActual('@/platform/sha256.fake').createFakeSha256(),
 }));
 
-const api = voter as jest.Mocked<typeof voter>;
+// The service's voter calls, behind the HTTP recorder.
+const voter = createVoterService();
+const api = voter.calls;
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 const fakeAlerts = alerts as ReturnType<typeof createFakeAlerts>;
 const fakePrinter = printer as ReturnType<typeof createFakePrinter>;
 const fakeShare = shareSheet as ReturnType<typeof createFakeShareSheet>;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** What the secure store holds besides the session's tokens. */
+const keptBesideSession = () =>
+  [...secure.data.entries()].filter(([key]) => !/^(access|refresh)_token$/.test(key));
 
 const BALLOT = {
   race_count: 1,
@@ -47,7 +46,8 @@ const BALLOT = {
 };
 
 async function openBallot(email: string, ballot: unknown = BALLOT) {
-  api.getBallot.mockImplementation(() => Promise.resolve({ data: ballot }) as never);
+  api.getBallot.mockImplementation(() => ok(ballot));
+  voter.serve();
   const utils = await renderScreen(screenNames.Vote, Vote, (store) => {
     store.dispatch(
       loginSuccess({
@@ -86,7 +86,7 @@ describe('ballot plan', () => {
     press('plan-measure-yes');
     await act(async () => undefined);
 
-    const stored = [...secure.data.entries()];
+    const stored = keptBesideSession();
     expect(stored).toHaveLength(1);
     expect(stored[0][0]).toMatch(/^ballot-plan\.[0-9a-f]{64}$/);
     expect(stored[0][1]).toContain('Ask about the budget');
@@ -132,7 +132,7 @@ describe('ballot plan', () => {
     press('plan-tab-plan');
     press('plan-delete');
     await act(async () => fakeAlerts.press('Delete'));
-    expect(secure.data.size).toBe(0);
+    expect(keptBesideSession()).toHaveLength(0);
     expect(screen.getByTestId('plan-status')).toHaveTextContent('Your plan was deleted.');
     expect(screen.getAllByTestId('plan-entry-choice').map((e) => e.props.children)).toEqual([
       'Undecided',

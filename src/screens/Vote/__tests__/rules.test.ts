@@ -1,3 +1,4 @@
+import { decodeBallot, decodeLookupAnswer, decodeStateBills } from '@/api/voter';
 import { dark } from '@/components/theme';
 import {
   applyPrefill,
@@ -29,6 +30,10 @@ import {
   screenState,
 } from '../voteRules';
 
+// Service answers reach the rules as the voter service decodes them.
+const lookup = decodeLookupAnswer;
+const bill = (fields: object) => decodeStateBills([fields])[0];
+
 const user = (over: Record<string, unknown> = {}) => ({
   lastName: 'Ellery',
   cityName: 'Montpelier',
@@ -57,9 +62,9 @@ describe("the tab's state", () => {
   it('follows a held record into another state, else the profile', () => {
     const code = profileStateCode(user());
     expect(code).toBe('VT');
-    expect(screenState(code, { found: true, state: 'NH' })).toBe('NH');
-    expect(screenState(code, { found: false })).toBe('VT');
-    expect(screenState(code, { found: true, state: '' })).toBe('VT');
+    expect(screenState(code, lookup({ found: true, state: 'NH' }))).toBe('NH');
+    expect(screenState(code, lookup({ found: false }))).toBe('VT');
+    expect(screenState(code, lookup({ found: true, state: '' }))).toBe('VT');
     expect(screenState(code, null)).toBe('VT');
   });
 
@@ -88,7 +93,7 @@ describe('lookup checks and body', () => {
     [{ town_name: 'NEW HAVEN', county: 'New Haven' }, 'NEW HAVEN'],
     [{ town_name: '', county: 'Addison' }, 'Addison'],
   ])('the record card names the town and county of %j once each', (answer, town) => {
-    expect(Object.fromEntries(recordRows(answer)).Town).toBe(town);
+    expect(Object.fromEntries(recordRows(lookup(answer))).Town).toBe(town);
   });
 
   const now = new Date(2026, 11, 23);
@@ -146,7 +151,7 @@ describe('lookup checks and body', () => {
     [{ found: true, ambiguous: true, is_registered: true }, 'ambiguous'],
     [{ found: true, ambiguous: false }, 'record'],
   ])('answer %j gets the %s card', (answer, kind) => {
-    expect(resultKind(answer)).toBe(kind);
+    expect(resultKind(lookup(answer))).toBe(kind);
   });
 
   it.each([
@@ -155,7 +160,7 @@ describe('lookup checks and body', () => {
     [null, 'onFile'],
     ['yes', 'onFile'],
   ])('is_registered %p reads %s', (value, verdict) => {
-    expect(verdictOf({ is_registered: value })).toBe(verdict);
+    expect(verdictOf(lookup({ is_registered: value }))).toBe(verdict);
   });
 });
 
@@ -179,29 +184,31 @@ describe('party colours', () => {
 describe('representatives from the ballot', () => {
   const person = (name: string, incumbent: boolean) => ({ serialNo: name, name, incumbent });
   it('keeps incumbents of the exact offices, in ballot order, and drops empty groups', () => {
-    const groups = representativesFrom({
-      races: [
-        { office: 'U.S. Senator', candidates: [person('A', false), person('B', true)] },
-        { office: 'Lieutenant Governor', candidates: [person('C', true)] },
-        { office: 'Governor', candidates: [person('D', true), person('E', true)] },
-        { office: 'State Senator', candidates: [person('F', false)] },
-        { office: 'governor', candidates: [person('G', true)] },
-        { office: 'U.S. Representative' },
-        { office: 'State Representative', candidates: [person('H', true)] },
-      ],
-    });
+    const groups = representativesFrom(
+      decodeBallot({
+        races: [
+          { office: 'U.S. Senator', candidates: [person('A', false), person('B', true)] },
+          { office: 'Lieutenant Governor', candidates: [person('C', true)] },
+          { office: 'Governor', candidates: [person('D', true), person('E', true)] },
+          { office: 'State Senator', candidates: [person('F', false)] },
+          { office: 'governor', candidates: [person('G', true)] },
+          { office: 'U.S. Representative' },
+          { office: 'State Representative', candidates: [person('H', true)] },
+        ],
+      }),
+    );
     expect(groups.map((g) => [g.office, g.people.map((p) => p.name)])).toEqual([
       ['U.S. Senator', ['B']],
       ['Governor', ['D', 'E']],
       ['State Representative', ['H']],
     ]);
-    expect(representativesFrom({})).toEqual([]);
+    expect(representativesFrom(decodeBallot({}))).toEqual([]);
     expect(representativesFrom(null)).toEqual([]);
   });
 
   it('counts an ambiguous answer as no record', () => {
-    expect(hasRecord({ found: true, ambiguous: true })).toBe(false);
-    expect(hasRecord({ found: true })).toBe(true);
+    expect(hasRecord(lookup({ found: true, ambiguous: true }))).toBe(false);
+    expect(hasRecord(lookup({ found: true }))).toBe(true);
     expect(hasRecord(null)).toBe(false);
   });
 });
@@ -228,16 +235,18 @@ describe('ballot texts and body', () => {
     [{ race_count: 0, measure_count: 0 }, '0 races on your ballot · tap for details'],
     [{ race_count: 3 }, '3 races on your ballot · tap for details'],
   ])('%j reads %p', (ballot, line) => {
-    expect(ballotCountLine(ballot)).toBe(line);
+    expect(ballotCountLine(decodeBallot(ballot))).toBe(line);
   });
 
   it('sends the districts a record has, and the state only without', () => {
-    expect(ballotBody('VT', { rep_district: 'Washington-4', sen_district: 'Washington' })).toEqual({
+    expect(
+      ballotBody('VT', lookup({ rep_district: 'Washington-4', sen_district: 'Washington' })),
+    ).toEqual({
       state: 'VT',
       rep_district: 'Washington-4',
       sen_district: 'Washington',
     });
-    expect(ballotBody('VT', { sen_district: 'Washington', rep_district: '' })).toEqual({
+    expect(ballotBody('VT', lookup({ sen_district: 'Washington', rep_district: '' }))).toEqual({
       state: 'VT',
       sen_district: 'Washington',
     });
@@ -245,8 +254,10 @@ describe('ballot texts and body', () => {
   });
 
   it('names the place by the record, or the state', () => {
-    expect(ballotPlace({ town_name: 'Montpelier', state: 'VT' }, 'VT')).toBe('Montpelier, VT');
-    expect(ballotPlace({ town_name: '', state: 'VT' }, 'VT')).toBe('VT');
+    expect(ballotPlace(lookup({ town_name: 'Montpelier', state: 'VT' }), 'VT')).toBe(
+      'Montpelier, VT',
+    );
+    expect(ballotPlace(lookup({ town_name: '', state: 'VT' }), 'VT')).toBe('VT');
     expect(ballotPlace(null, 'VT')).toBe('VT');
   });
 });
@@ -257,8 +268,8 @@ describe('bill takeaway', () => {
     [{ summary: [], latest_action: 'Referred to committee' }, 'Referred to committee'],
     [{ summary: 'not a list', latest_action: 'Passed' }, 'Passed'],
     [{}, ''],
-  ])('%j gives %p', (bill, takeaway) => {
-    expect(billTakeaway(bill)).toBe(takeaway);
+  ])('%j gives %p', (fields, takeaway) => {
+    expect(billTakeaway(bill(fields))).toBe(takeaway);
   });
 });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as voter from '@/api/voter';
 import { screenNames } from '@/navigation/screenNames';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { renderScreen } from '@/testing/renderScreen';
 import { loginSuccess } from '@/store/auth';
+import { createVoterService, fail, ok } from '@/testing/voterService';
 import { moveFocusTo } from '../focus';
 import Vote from '..';
 
@@ -12,23 +12,18 @@ import Vote from '..';
 jest.mock('../focus', () => ({ ...jest.requireActual('../focus'), moveFocusTo: jest.fn() }));
 const focus = moveFocusTo as jest.Mock;
 
-jest.mock('@/api/voter', () => ({
-  registrationLookup: jest.fn(),
-  getBallot: jest.fn(),
-  getLocalOfficials: jest.fn(),
-  getStateBills: jest.fn(),
-}));
-
-const api = voter as jest.Mocked<typeof voter>;
+// The service's voter calls, behind the HTTP recorder: each mock gets what the app sent.
+const voter = createVoterService();
+const api = voter.calls;
 const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
-const ok = (data: unknown) => Promise.resolve({ data }) as never;
-const fail = (status: number, data: unknown) =>
-  Promise.reject(Object.assign(new Error('failed'), { response: { status, data } })) as never;
 
 function deferred() {
   let resolve!: (value: unknown) => void;
   const promise = new Promise((r) => (resolve = r));
-  return { promise: promise as never, resolve: (data: unknown) => resolve({ data }) };
+  return {
+    promise: promise as ReturnType<typeof ok>,
+    resolve: (data: unknown) => resolve({ data }),
+  };
 }
 
 const VERMONT = {
@@ -57,6 +52,7 @@ const RECORD = {
 };
 
 async function openTab(user: Record<string, unknown>) {
+  voter.serve();
   const utils = await renderScreen(screenNames.Vote, Vote, (store) => {
     store.dispatch(loginSuccess(user));
   });
@@ -153,7 +149,7 @@ describe('Vote tab', () => {
     api.getLocalOfficials.mockImplementationOnce(() => late.promise);
     await openTab(VERMONT);
     press('vote-card-districts');
-    expect(api.getLocalOfficials).toHaveBeenCalledWith('VT', 'Montpelier');
+    await waitFor(() => expect(api.getLocalOfficials).toHaveBeenCalledWith('VT', 'Montpelier'));
     press('districts-sheet-close');
     await act(async () => {
       late.resolve({ groups: [{ office: 'Mayor', candidates: [{ name: 'Late Answer' }] }] });

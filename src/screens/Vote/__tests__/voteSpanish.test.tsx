@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as voter from '@/api/voter';
 import { applyLanguage } from '@/i18n';
 import { en } from '@/i18n/en';
 import { screenNames } from '@/navigation/screenNames';
@@ -7,19 +6,16 @@ import { shareSheet } from '@/platform/shareSheet';
 import type { createFakeShareSheet } from '@/platform/shareSheet.fake';
 import { loginSuccess } from '@/store/auth';
 import { renderScreen } from '@/testing/renderScreen';
+import { createVoterService, ok } from '@/testing/voterService';
 import Vote from '..';
 
-jest.mock('@/api/voter', () => ({
-  registrationLookup: jest.fn(),
-  getBallot: jest.fn(),
-  getLocalOfficials: jest.fn(() => Promise.resolve({ data: { groups: [] } })),
-  getStateBills: jest.fn(() => Promise.resolve({ data: [] })),
-}));
 jest.mock('@/platform/sha256', () => ({
   sha256: jest.requireActual('@/platform/sha256.fake').createFakeSha256(),
 }));
 
-const api = voter as jest.Mocked<typeof voter>;
+// The service's voter calls, behind the HTTP recorder.
+const voter = createVoterService();
+const api = voter.calls;
 const fakeShare = shareSheet as ReturnType<typeof createFakeShareSheet>;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
@@ -61,6 +57,7 @@ function noEnglishLeft() {
 
 async function openTab(user: Record<string, unknown>) {
   await act(() => applyLanguage('es'));
+  voter.serve();
   await renderScreen(screenNames.Vote, Vote, (store) => store.dispatch(loginSuccess(user)));
   await screen.findByTestId('screen-vote');
 }
@@ -117,7 +114,7 @@ describe('Vote tab in Spanish', () => {
   });
 
   it('writes the ballot, the plan and its shared text in Spanish', async () => {
-    api.getBallot.mockImplementation(() => Promise.resolve({ data: BALLOT }) as never);
+    api.getBallot.mockImplementation(() => ok(BALLOT));
     await openTab({ ...TEXAS, state: { id: 46, name: 'Vermont' }, cityName: 'Montpelier' });
     press('vote-card-ballot');
     await screen.findByTestId('ballot-list');

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dark, radii } from '@/components/theme';
-import { listOf, shownText, type Measure, type Person, type Race } from '../types';
+import type { Measure, Race } from '../types';
 import { styles as shared } from '../styles';
 import { usePlan } from './PlanContext';
 import { useTexts } from '@/i18n';
@@ -146,9 +146,9 @@ export const RacePlanControls = memo(function RacePlanControls({ race }: { race:
   const t = useTexts().ballot.plan;
   const api = usePlan();
   if (!api) return null;
-  const office = shownText(race.office);
+  const office = race.office;
   const saved = api.plan.races[raceKey(race)];
-  const candidates = listOf<Person>(race.candidates);
+  const candidates = race.candidates;
   const chosen = saved?.choice ?? '';
   const matches = candidates.some((person) => candidateKey(person) === chosen);
   return (
@@ -159,7 +159,7 @@ export const RacePlanControls = memo(function RacePlanControls({ race }: { race:
         options={[
           ...candidates.map((person, index) => ({
             key: `${candidateKey(person)}-${index}`,
-            label: shownText(person.name),
+            label: person.name,
             checked: chosen !== '' && candidateKey(person) === chosen,
             onChoose: () => api.chooseCandidate(race, person),
             testID: 'plan-option',
@@ -199,7 +199,7 @@ export const MeasurePlanControls = memo(function MeasurePlanControls({
   const t = useTexts().ballot.plan;
   const api = usePlan();
   if (!api) return null;
-  const title = shownText(measure.title);
+  const title = measure.title;
   const saved = api.plan.measures[measureKey(measure)];
   const chosen = saved?.choice ?? '';
   return (

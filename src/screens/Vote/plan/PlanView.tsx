@@ -6,7 +6,7 @@ import { alerts } from '@/platform/alerts';
 import { printer } from '@/platform/printer';
 import { shareSheet } from '@/platform/shareSheet';
 import { log } from '@/utils/log';
-import type { BallotAnswer } from '../types';
+import type { Ballot } from '../types';
 import { SheetButton } from '../SheetFrame';
 import { styles as shared, tints } from '../styles';
 import { usePlan, type PlanView as View_ } from './PlanContext';
@@ -50,11 +50,7 @@ export const PlanSwitch = memo(function PlanSwitch() {
 });
 
 /** The ballot list, or the voter's plan in its place, with the switch between the two. */
-export function PlanArea(props: {
-  ballot: BallotAnswer | null;
-  heading: string;
-  children: ReactNode;
-}) {
+export function PlanArea(props: { ballot: Ballot | null; heading: string; children: ReactNode }) {
   return (
     <>
       <PlanSwitch />
@@ -68,7 +64,7 @@ function PlanOrBallot({
   heading,
   children,
 }: {
-  ballot: BallotAnswer | null;
+  ballot: Ballot | null;
   /** What the printed and shared plan is headed with ("My ballot plan · VT · …"). */
   heading: string;
   children: ReactNode;
@@ -82,7 +78,7 @@ const MyPlan = memo(function MyPlan({
   ballot,
   heading,
 }: {
-  ballot: BallotAnswer | null;
+  ballot: Ballot | null;
   heading: string;
 }) {
   const t = useTexts().ballot.plan;

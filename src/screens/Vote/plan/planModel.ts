@@ -3,16 +3,18 @@
  * the device only and read against the ballot the service sends now, so a changed ballot keeps
  * what still matches and marks what no longer does.
  */
-import {
-  listOf,
-  shownText,
-  type BallotAnswer,
-  type Measure,
-  type Person,
-  type Race,
-} from '../types';
+import type { Measure, Person, Race } from '../types';
 import { en } from '@/i18n/en';
 import type { PlanTexts } from '@/i18n/en/ballot';
+
+/** What a plan reads of a candidate, a race, a measure and the ballot. */
+export type PlanPerson = Pick<Person, 'serialNo' | 'name'>;
+export type PlanRace = Pick<Race, 'office' | 'district'> & { candidates?: readonly PlanPerson[] };
+export type PlanMeasure = Pick<Measure, 'number' | 'title'>;
+export interface PlanBallot {
+  races?: readonly PlanRace[];
+  measures?: readonly PlanMeasure[];
+}
 
 export const NOTE_MAX = 200;
 export const UNDECIDED = en.ballot.plan.undecided;
@@ -52,14 +54,11 @@ export const emptyPlan = (state: string): BallotPlan => ({
   measures: {},
 });
 
-export const raceKey = (race: Race) => `${shownText(race.office)}|${shownText(race.district)}`;
-export const measureKey = (measure: Measure) =>
-  `${shownText(measure.number)}|${shownText(measure.title)}`;
+export const raceKey = (race: PlanRace) => `${race.office}|${race.district}`;
+export const measureKey = (measure: PlanMeasure) => `${measure.number}|${measure.title}`;
 /** A candidate is known by the service's serial number, else by name. */
-export const candidateKey = (person: Person) =>
-  shownText(person.serialNo) !== ''
-    ? `s:${shownText(person.serialNo)}`
-    : `n:${shownText(person.name)}`;
+export const candidateKey = (person: PlanPerson) =>
+  person.serialNo !== '' ? `s:${person.serialNo}` : `n:${person.name}`;
 
 export const clipNote = (text: string) => text.slice(0, NOTE_MAX);
 
@@ -112,7 +111,11 @@ export function isEmptyPlan(plan: BallotPlan): boolean {
   );
 }
 
-export function withRaceChoice(plan: BallotPlan, race: Race, person: Person | null): BallotPlan {
+export function withRaceChoice(
+  plan: BallotPlan,
+  race: PlanRace,
+  person: PlanPerson | null,
+): BallotPlan {
   const key = raceKey(race);
   const before = plan.races[key];
   return {
@@ -120,18 +123,18 @@ export function withRaceChoice(plan: BallotPlan, race: Race, person: Person | nu
     races: {
       ...plan.races,
       [key]: {
-        office: shownText(race.office),
-        district: shownText(race.district),
+        office: race.office,
+        district: race.district,
         choice: person ? candidateKey(person) : '',
-        choiceName: person ? shownText(person.name) : '',
-        seen: listOf<Person>(race.candidates).map(candidateKey),
+        choiceName: person ? person.name : '',
+        seen: (race.candidates ?? []).map(candidateKey),
         note: before?.note ?? '',
       },
     },
   };
 }
 
-export function withRaceNote(plan: BallotPlan, race: Race, note: string): BallotPlan {
+export function withRaceNote(plan: BallotPlan, race: PlanRace, note: string): BallotPlan {
   const key = raceKey(race);
   const before = plan.races[key];
   return {
@@ -139,11 +142,11 @@ export function withRaceNote(plan: BallotPlan, race: Race, note: string): Ballot
     races: {
       ...plan.races,
       [key]: {
-        office: shownText(race.office),
-        district: shownText(race.district),
+        office: race.office,
+        district: race.district,
         choice: before?.choice ?? '',
         choiceName: before?.choiceName ?? '',
-        seen: before?.seen ?? listOf<Person>(race.candidates).map(candidateKey),
+        seen: before?.seen ?? (race.candidates ?? []).map(candidateKey),
         note: clipNote(note),
       },
     },
@@ -152,7 +155,7 @@ export function withRaceNote(plan: BallotPlan, race: Race, note: string): Ballot
 
 export function withMeasure(
   plan: BallotPlan,
-  measure: Measure,
+  measure: PlanMeasure,
   change: { choice?: MeasureChoice; note?: string },
 ): BallotPlan {
   const key = measureKey(measure);
@@ -162,8 +165,8 @@ export function withMeasure(
     measures: {
       ...plan.measures,
       [key]: {
-        number: shownText(measure.number),
-        title: shownText(measure.title),
+        number: measure.number,
+        title: measure.title,
         choice: change.choice ?? before?.choice ?? '',
         note: clipNote(change.note ?? before?.note ?? ''),
       },
@@ -203,18 +206,18 @@ const measureTitle = (number: string, title: string) => (number ? `${number}: ${
  */
 export function planEntries(
   plan: BallotPlan,
-  ballot: BallotAnswer | null,
+  ballot: PlanBallot | null,
   words: PlanTexts = en.ballot.plan,
 ): PlanEntry[] {
   const measureChoice = (choice: MeasureChoice) =>
     choice === 'yes' ? words.yes : choice === 'no' ? words.no : words.undecided;
   const entries: PlanEntry[] = [];
   const used = new Set<string>();
-  for (const race of listOf<Race>(ballot?.races)) {
+  for (const race of ballot?.races ?? []) {
     const key = raceKey(race);
     used.add(`race:${key}`);
     const saved = plan.races[key];
-    const candidates = listOf<Person>(race.candidates);
+    const candidates = race.candidates ?? [];
     const chosen = saved?.choice
       ? candidates.find((person) => candidateKey(person) === saved.choice)
       : undefined;
@@ -225,9 +228,9 @@ export function planEntries(
     entries.push({
       kind: 'race',
       key,
-      title: raceTitle(shownText(race.office), shownText(race.district)),
+      title: raceTitle(race.office, race.district),
       choice: chosen
-        ? shownText(chosen.name)
+        ? chosen.name
         : mark === 'candidate-gone'
           ? saved!.choiceName
           : words.undecided,
@@ -236,7 +239,7 @@ export function planEntries(
       mark,
     });
   }
-  for (const measure of listOf<Measure>(ballot?.measures)) {
+  for (const measure of ballot?.measures ?? []) {
     const key = measureKey(measure);
     used.add(`measure:${key}`);
     const saved = plan.measures[key];
@@ -244,7 +247,7 @@ export function planEntries(
     entries.push({
       kind: 'measure',
       key,
-      title: measureTitle(shownText(measure.number), shownText(measure.title)),
+      title: measureTitle(measure.number, measure.title),
       choice: measureChoice(choice),
       undecided: choice === '',
       note: saved?.note ?? '',
