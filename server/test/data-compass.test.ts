@@ -8,7 +8,8 @@ import {
   quadrantOf,
   type CompassQuestion,
 } from '../src/data/compass.js';
-import { COMPASS_QUESTIONS } from '../src/data/content.js';
+import { COMPASS_QUESTIONS, POLL_QUESTIONS } from '../src/data/content.js';
+import { answerLanguage, blurbOf, say } from '../src/data/spanish.js';
 
 const QS: CompassQuestion[] = COMPASS_QUESTIONS.map((q, i) => ({ id: i + 1, ...q }));
 const econ = QS.filter((q) => q.axis === 'economic');
@@ -217,5 +218,97 @@ test('compass input errors get 4xx', async () => {
     (await call(app, alice, { method: 'GET', url: '/api/v1/compass/matches?scope=galactic' }))
       .statusCode,
     422,
+  );
+});
+
+test('the language of an answer: Accept-Language by weight, else the profile, else English', () => {
+  const cases: [string | undefined, unknown, string][] = [
+    ['es-US', undefined, 'es'],
+    ['es-419,en;q=0.5', 'en', 'es'],
+    ['en-US,en;q=0.9', 'es', 'en'],
+    ['fr-CA, es;q=0.4', undefined, 'es'],
+    ['en;q=0.2, es;q=0.8', undefined, 'es'],
+    ['es;q=0, en', undefined, 'en'],
+    ['fr', 'es', 'es'],
+    [undefined, 'es', 'es'],
+    [undefined, 'de', 'en'],
+    ['*', undefined, 'en'],
+  ];
+  for (const [header, profile, expected] of cases)
+    assert.equal(answerLanguage(header, profile), expected, `${header} / ${profile}`);
+});
+
+test('every seeded poll question and compass text has its Spanish', () => {
+  for (const q of POLL_QUESTIONS) {
+    assert.notEqual(say('es', 'pollPrompt', q.prompt), q.prompt, q.prompt);
+    if (q.topic) assert.notEqual(say('es', 'pollTopic', q.topic), q.topic, q.topic);
+  }
+  for (const q of COMPASS_QUESTIONS) {
+    assert.notEqual(say('es', 'statement', q.text), q.text, q.text);
+    assert.notEqual(say('es', 'issue', q.issue), q.issue, q.issue);
+  }
+  for (const quadrant of ['Centrist', 'Libertarian Left', 'Centrist Right', 'Authoritarian Center'])
+    assert.notEqual(blurbOf('es', quadrant, 'x'), 'x', quadrant);
+});
+
+test('the compass and the poll answer in Spanish when asked, by header or by profile', async () => {
+  const carla = await account(app, { stateId: 46, town: 'Burlington' });
+  const es = { 'accept-language': 'es-US' };
+  const get = (url: string, headers: Record<string, string> = es) =>
+    call(app, carla, { method: 'GET', url, headers }).then((r) => r.json());
+
+  const qs = (await get('/api/v1/compass/questions')).questions as { id: number; text: string }[];
+  assert.deepEqual(
+    qs.map((q) => q.text),
+    COMPASS_QUESTIONS.map((q) => say('es', 'statement', q.text)),
+  );
+  const answers = qs.map((q) => ({ id: q.id, value: QS[q.id - 1].direction * -2 }));
+  const sub = await call(app, carla, {
+    method: 'POST',
+    url: '/api/v1/compass/submit',
+    payload: { answers },
+    headers: es,
+  });
+  assert.deepEqual(
+    [sub.json().quadrant, sub.json().blurb],
+    ['Izquierda libertaria', blurbOf('es', 'Libertarian Left', '')],
+  );
+  const result = await get('/api/v1/compass/result');
+  assert.equal(result.quadrant, 'Izquierda libertaria');
+
+  const matches = (await get('/api/v1/compass/matches?scope=state&limit=15')).matches as {
+    serialNo: string;
+    agreedIssues: string[];
+  }[];
+  const spanishIssues = new Set(COMPASS_QUESTIONS.map((q) => say('es', 'issue', q.issue)));
+  assert.ok(matches.some((m) => m.agreedIssues.length > 0));
+  for (const m of matches) assert.ok(m.agreedIssues.every((i) => spanishIssues.has(i)));
+  const detail = await get(`/api/v1/compass/alignment/${encodeURIComponent(matches[0].serialNo)}`);
+  const leans = new Set(['muy de acuerdo', 'de acuerdo', 'en desacuerdo', 'muy en desacuerdo']);
+  for (const issue of detail.issues as { text: string; youLean: string; candidateLean: string }[]) {
+    assert.ok(spanishIssues.has(issue.text), issue.text);
+    assert.ok(leans.has(issue.youLean) && leans.has(issue.candidateLean), JSON.stringify(issue));
+  }
+
+  const poll = (await get('/api/v1/polls/next')).question;
+  assert.equal(poll.prompt, say('es', 'pollPrompt', POLL_QUESTIONS[0].prompt));
+  assert.equal(poll.topic, 'vivienda');
+
+  // English when the request asks for it; the profile's language when the request does not say.
+  assert.equal(
+    (await get('/api/v1/compass/result', { 'accept-language': 'en-US' })).quadrant,
+    'Libertarian Left',
+  );
+  assert.equal((await get('/api/v1/compass/result', {})).quadrant, 'Libertarian Left');
+  const saved = await call(app, carla, {
+    method: 'POST',
+    url: '/api/v1/users/mobile/profile',
+    payload: { language: 'es' },
+  });
+  assert.equal(saved.statusCode, 200, saved.body);
+  assert.equal((await get('/api/v1/compass/result', {})).quadrant, 'Izquierda libertaria');
+  assert.equal(
+    (await get('/api/v1/compass/result', { 'accept-language': 'en-US' })).quadrant,
+    'Libertarian Left',
   );
 });

@@ -1,4 +1,5 @@
 import { recordingFetch, type FetchAnswer } from '@/testing/http';
+import { applyLanguage } from '@/i18n';
 import { CanceledError, HttpClient, withParams } from './http';
 
 const realFetch = global.fetch;
@@ -27,6 +28,23 @@ describe('query parameters', () => {
 });
 
 describe('requests on fetch', () => {
+  it('say the language in use in Accept-Language, unless the call names its own', async () => {
+    const { client, calls } = clientOn();
+    await client.get('/a');
+    await applyLanguage('es');
+    try {
+      await client.get('/b');
+      await client.get('/c', { headers: { 'accept-language': 'fr' } });
+    } finally {
+      await applyLanguage('en');
+    }
+    expect(calls.map((c) => c.headers['Accept-Language'] ?? c.headers['accept-language'])).toEqual([
+      'en-US',
+      'es-US',
+      'fr',
+    ]);
+  });
+
   it('sends records as JSON, form records as form text, and a bodiless post as an empty form', async () => {
     const calls: { method: string; url: string; headers: Record<string, string>; body: unknown }[] =
       [];

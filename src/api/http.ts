@@ -8,6 +8,8 @@
  * that does not parse).
  */
 
+import { currentLocale } from '@/i18n';
+
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 /** What a request is made of, as the before-request step and the adapter see it. */
@@ -241,6 +243,10 @@ export class HttpClient {
     options: CallOptions = {},
   ): Promise<HttpResponse<T>> {
     const headers = { ...options.headers };
+    // The service answers its own texts (compass statements, poll questions) in this language.
+    if (headerValue(headers, 'Accept-Language') === undefined) {
+      headers['Accept-Language'] = currentLocale();
+    }
     let config: RequestConfig = {
       url,
       method,

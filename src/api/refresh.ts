@@ -1,3 +1,4 @@
+import { currentLocale } from '@/i18n';
 import { API_ENDPOINT, apiPath } from './endpoints';
 import { log } from '@/utils/log';
 
@@ -54,7 +55,11 @@ export async function refreshToken(refresh_token: string | null): Promise<TokenP
     try {
       response = await fetch(`${API_ENDPOINT}${apiPath.refreshToken}`, {
         method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'Accept-Language': currentLocale(),
+        },
         body: JSON.stringify({ refresh_token }),
         signal: abort.signal,
       });

@@ -1,5 +1,5 @@
 // Quick poll and political compass.
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   AlignmentParams,
   CompassAlignmentAnswer,
@@ -25,6 +25,7 @@ import {
 import { candidateImage } from './media.js';
 import { engageQueries } from './queries/engage.js';
 import { findCandidate, fullName, userPlace, type CandidateDb } from './present.js';
+import { answerLanguage, blurbOf, say, type AnswerLanguage } from './spanish.js';
 
 const errors = { '4xx': ErrorAnswer } as const;
 
@@ -68,15 +69,29 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
     resultStmt,
     saveResult,
     scopeStmts,
+    profileLanguage,
   } = engageQueries(db);
+
+  // The poll's and the compass's texts follow the language the request asks for, else the
+  // person's profile language.
+  const languageOf = (request: FastifyRequest): AnswerLanguage =>
+    answerLanguage(
+      request.headers['accept-language'],
+      (profileLanguage.get(request.userId) as { language?: string } | undefined)?.language,
+    );
 
   const nextRoute = { ...auth, schema: { response: { 200: NextPollAnswer, ...errors } } };
   app.get('/polls/next', nextRoute, async (request) => {
     const q = nextPoll.get(request.userId) as
       { id: number; topic: string; prompt: string } | undefined;
     if (!q) return {} satisfies NextPollAnswer;
+    const lang = languageOf(request);
     return {
-      question: { id: q.id, ...(q.topic ? { topic: q.topic } : {}), prompt: q.prompt },
+      question: {
+        id: q.id,
+        ...(q.topic ? { topic: say(lang, 'pollTopic', q.topic) } : {}),
+        prompt: say(lang, 'pollPrompt', q.prompt),
+      },
     } satisfies NextPollAnswer;
   });
 
@@ -121,15 +136,15 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
 
   const questions = () => questionsStmt.all() as CompassQuestion[];
 
-  const resultBody = (r: ResultDb): CompassResult => {
+  const resultBody = (r: ResultDb, lang: AnswerLanguage): CompassResult => {
     const answers = JSON.parse(r.answers) as CompassAnswer[];
     const blurb = scoreCompass(questions(), answers).blurb;
     return {
       taken: true,
       economic: r.economic,
       social: r.social,
-      quadrant: r.quadrant,
-      blurb,
+      quadrant: say(lang, 'quadrant', r.quadrant),
+      blurb: blurbOf(lang, r.quadrant, blurb),
       answered: answers.length,
       taken_at: new Date(r.taken_at).toISOString(),
     };
@@ -139,14 +154,12 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
     ...auth,
     schema: { response: { 200: CompassQuestionsAnswer, ...errors } },
   };
-  app.get(
-    '/compass/questions',
-    questionsRoute,
-    async () =>
-      ({
-        questions: questions().map((q) => ({ id: q.id, text: q.text })),
-      }) satisfies CompassQuestionsAnswer,
-  );
+  app.get('/compass/questions', questionsRoute, async (request) => {
+    const lang = languageOf(request);
+    return {
+      questions: questions().map((q) => ({ id: q.id, text: say(lang, 'statement', q.text) })),
+    } satisfies CompassQuestionsAnswer;
+  });
 
   app.post(
     '/compass/submit',
@@ -178,14 +191,19 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
         JSON.stringify(sorted),
         now,
       );
-      return resultBody({ ...score, answers: JSON.stringify(sorted), taken_at: now });
+      return resultBody(
+        { ...score, answers: JSON.stringify(sorted), taken_at: now },
+        languageOf(request),
+      );
     },
   );
 
   const resultRoute = { ...auth, schema: { response: { 200: CompassResultAnswer, ...errors } } };
   app.get('/compass/result', resultRoute, async (request) => {
     const r = resultStmt.get(request.userId) as ResultDb | undefined;
-    return r ? resultBody(r) : ({ taken: false } satisfies CompassResultAnswer);
+    return r
+      ? resultBody(r, languageOf(request))
+      : ({ taken: false } satisfies CompassResultAnswer);
   });
 
   app.get(
@@ -218,6 +236,7 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
       }
       const qs = questions();
       const origin = app.config.origin;
+      const lang = languageOf(request);
       const scored = pool.map((c) => ({
         c,
         a: compareWithCandidate(qs, answers, { serial: c.serial_no, econ: c.econ, soc: c.soc }),
@@ -239,7 +258,7 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
           party: c.party === 'Nonpartisan' ? '' : c.party,
           office: c.office,
           alignment: a.alignment,
-          agreedIssues: a.agreedIssues,
+          agreedIssues: a.agreedIssues.map((issue) => say(lang, 'issue', issue)),
         })),
       } satisfies CompassMatchesAnswer;
     },
@@ -264,6 +283,7 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
         econ: c.econ,
         soc: c.soc,
       });
+      const lang = languageOf(request);
       return {
         serialNo: c.serial_no,
         name: fullName(c),
@@ -271,7 +291,12 @@ export async function engageRoutes(app: ContractApp): Promise<void> {
         total: a.total,
         alignment: a.alignment,
         estimated: c.estimated === 1,
-        issues: a.issues,
+        issues: a.issues.map((issue) => ({
+          text: say(lang, 'issue', issue.text),
+          agree: issue.agree,
+          youLean: say(lang, 'lean', issue.youLean),
+          candidateLean: say(lang, 'lean', issue.candidateLean),
+        })),
       } satisfies CompassAlignmentAnswer;
     },
   );

@@ -14,6 +14,7 @@ export function engageQueries(db: Database) {
   const tally = db.prepare(
     'SELECT answer, COUNT(*) AS n FROM poll_answers WHERE question_id = ? GROUP BY answer',
   );
+  const profileLanguage = db.prepare('SELECT language FROM users WHERE id = ?');
   const questionsStmt = db.prepare(
     'SELECT id, text, issue, axis, direction FROM compass_questions ORDER BY sort, id',
   );
@@ -41,6 +42,7 @@ export function engageQueries(db: Database) {
     ),
   };
   return {
+    profileLanguage,
     scopeStmts,
     nextPoll,
     pollStmt,
