@@ -141,4 +141,86 @@ describe('keyboard and screen-reader patterns', () => {
         await byTestId(page, 'popup-action').click();
       }),
   );
+
+  test(
+    "the profile form's calendar is a grid dialog: the marked day has the focus, keys move it",
+    { timeout: 90_000 },
+    () =>
+      journey(browser, 'a11y-calendar-grid', async (page) => {
+        await signIn(page, account);
+        await page.goto(`${BASE_URL}/edit-profile`);
+        await byTestId(page, 'screen-edit-profile').waitFor({ state: 'visible' });
+        await byTestId(page, 'profile-birthday').fill('05171990');
+        const toggle = byTestId(page, 'profile-calendar-toggle');
+        await toggle.focus();
+        await page.keyboard.press('Enter');
+        const grid = page.locator('[role="grid"]');
+        await grid.waitFor();
+        const label = await grid.getAttribute('aria-labelledby');
+        assert.match(await page.locator(`[id="${label}"]`).innerText(), /May 1990/);
+        // The focus starts on the marked day, the grid's one Tab stop.
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'profile-calendar-day-17',
+        );
+        const day17 = byTestId(page, 'profile-calendar-day-17');
+        assert.deepEqual(await attrs(day17, 'role', 'aria-selected', 'tabindex', 'aria-label'), {
+          role: 'gridcell',
+          'aria-selected': 'true',
+          tabindex: '0',
+          'aria-label': 'May 17, 1990',
+        });
+        const stops = await grid.evaluate(
+          (el) => el.querySelectorAll('[role="gridcell"][tabindex="0"]').length,
+        );
+        assert.equal(stops, 1, 'one day is the Tab stop');
+        await shots(page, 'a11y-calendar-grid');
+
+        await page.keyboard.press('ArrowRight');
+        assert.equal(await focusedId(page), 'profile-calendar-day-18');
+        await page.keyboard.press('ArrowDown');
+        assert.equal(await focusedId(page), 'profile-calendar-day-25');
+        await page.keyboard.press('Home'); // Sunday 20 May 1990
+        assert.equal(await focusedId(page), 'profile-calendar-day-20');
+        await page.keyboard.press('PageDown');
+        assert.match(await page.locator(`[id="${label}"]`).innerText(), /June 1990/);
+        assert.equal(await focusedId(page), 'profile-calendar-day-20');
+        await page.keyboard.press('ArrowUp');
+        assert.equal(await focusedId(page), 'profile-calendar-day-13');
+
+        // Tab goes round the dialog's controls, never to the dimmed page behind the card.
+        const visited = [];
+        for (let i = 0; i < 5; i += 1) {
+          await page.keyboard.press('Tab');
+          visited.push(await focusedId(page));
+        }
+        assert.ok(!visited.includes('profile-calendar-backdrop'), visited.join());
+        assert.ok(
+          await page.evaluate(() =>
+            document.querySelector('[role="dialog"]')?.contains(document.activeElement),
+          ),
+          `the focus stays in the dialog: ${visited.join()}`,
+        );
+
+        // Escape closes without a choice and gives the focus back to the calendar button.
+        await page.keyboard.press('Escape');
+        await grid.waitFor({ state: 'detached' });
+        assert.equal(await byTestId(page, 'profile-birthday').inputValue(), '05/17/1990');
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'profile-calendar-toggle',
+          null,
+          { timeout: 3000 },
+        );
+
+        // Space chooses the day the keys are on.
+        await page.keyboard.press('Enter');
+        await grid.waitFor();
+        await page.waitForFunction(
+          () => document.activeElement?.getAttribute('data-testid') === 'profile-calendar-day-17',
+        );
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press(' ');
+        await grid.waitFor({ state: 'detached' });
+        assert.equal(await byTestId(page, 'profile-birthday').inputValue(), '05-16-1990');
+      }),
+  );
 });

@@ -27,3 +27,12 @@ export function useFocusOnShow(ref: RefObject<unknown>): void {
     return () => clearTimeout(timer);
   }, [ref]);
 }
+
+/**
+ * Gives the keyboard focus back to `ref` once the current change is drawn (a dialog closing
+ * returns it to the control that opened it). Web only: phones keep their screen reader's place.
+ */
+export function returnFocusTo(ref: RefObject<unknown>): void {
+  if (Platform.OS !== 'web') return;
+  setTimeout(() => (ref.current as { focus?: () => void } | null)?.focus?.(), 0);
+}

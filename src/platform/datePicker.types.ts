@@ -10,6 +10,15 @@ export interface CalendarProps {
   minimumDate?: Date;
   maximumDate?: Date;
   testID?: string;
+  /** Names of the month buttons and the grid, in the language in use (where the app draws them). */
+  labels?: CalendarLabels;
+}
+
+export interface CalendarLabels {
+  previousMonth: string;
+  nextMonth: string;
+  /** the month title's button, which switches to the list of years */
+  chooseYear: string;
 }
 
 /** A calendar for picking one day. */

@@ -1,18 +1,58 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/components/theme';
-import type { CalendarProps, DatePicker } from './datePicker.types';
-import { MONTH_NAMES, monthCells, sameDay, withinRange } from './monthGrid';
+import type { CalendarLabels, CalendarProps, DatePicker } from './datePicker.types';
+import { gridKeyTarget, MONTH_NAMES, monthCells, sameDay, withinRange } from './monthGrid';
 
 export type { CalendarProps } from './datePicker.types';
 
 const NAVY = colors.primary;
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
+const WEEKDAY_NAMES = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+const ENGLISH: CalendarLabels = {
+  previousMonth: 'Previous month',
+  nextMonth: 'Next month',
+  chooseYear: 'Choose the year',
+};
 
-// A month grid drawn with the app's own views; the title switches to a list of years.
-function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: CalendarProps) {
-  const [year, setYear] = useState(value.getFullYear());
-  const [month, setMonth] = useState(value.getMonth());
+interface KeyEventLike {
+  key?: string;
+  shiftKey?: boolean;
+  nativeEvent?: { key?: string; shiftKey?: boolean };
+  preventDefault?: () => void;
+}
+
+/** Roles and states of the grid's parts that React Native's types do not list. */
+const aria = (props: Record<string, string | number | boolean | undefined>) => props as object;
+
+const rowsOf = <T,>(cells: T[]) =>
+  Array.from({ length: cells.length / 7 }, (_, w) => cells.slice(w * 7, w * 7 + 7));
+
+/**
+ * A month grid drawn with the app's own views; the title switches to a list of years. On the web
+ * it is a grid of the date-picker dialog pattern: one day is the Tab stop (the marked day, or
+ * the one the keys moved to), the arrows move by a day and a week, Page Up and Page Down by a
+ * month (Shift: a year), Home and End to the week's ends, Enter and Space choose.
+ */
+function Calendar({
+  value,
+  onSelect,
+  minimumDate,
+  maximumDate,
+  testID,
+  labels = ENGLISH,
+}: CalendarProps) {
+  const [focusDay, setFocusDay] = useState(value);
+  const year = focusDay.getFullYear();
+  const month = focusDay.getMonth();
   const [choosingYear, setChoosingYear] = useState(false);
   const cells = useMemo(() => monthCells(year, month), [year, month]);
 
@@ -36,32 +76,67 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
     return () => clearTimeout(timer);
   }, [choosingYear]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The focus goes to the Tab-stop day when the calendar opens and follows the keys.
+  const days = useRef(new Map<number, { focus?: () => void } | null>());
+  const [keyMoved, setKeyMoved] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web' && !choosingYear) days.current.get(focusDay.getDate())?.focus?.();
+  }, [keyMoved, choosingYear]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The month buttons keep the day number (the month's last day when it is shorter).
   const step = (delta: number) => {
     const next = new Date(year, month + delta, 1);
-    setYear(next.getFullYear());
-    setMonth(next.getMonth());
+    const last = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+    setFocusDay(new Date(next.getFullYear(), next.getMonth(), Math.min(focusDay.getDate(), last)));
   };
+
+  const onGridKey = (event: KeyEventLike) => {
+    const key = event.key ?? event.nativeEvent?.key ?? '';
+    if (key === ' ') {
+      event.preventDefault?.();
+      if (withinRange(focusDay, minimumDate, maximumDate)) onSelect(focusDay);
+      return;
+    }
+    const shift = event.shiftKey ?? event.nativeEvent?.shiftKey ?? false;
+    const target = gridKeyTarget(key, shift, focusDay, minimumDate, maximumDate);
+    if (target === null) return;
+    event.preventDefault?.();
+    setFocusDay(target);
+    setKeyMoved((n) => n + 1);
+  };
+
+  const titleId = testID ? `${testID}-month` : 'calendar-month';
 
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.header}>
         <Pressable
-          accessibilityLabel="Previous month"
+          accessibilityRole="button"
+          accessibilityLabel={labels.previousMonth}
           onPress={() => step(-1)}
           style={styles.arrow}
+          testID={testID ? `${testID}-previous` : undefined}
         >
           <Text style={styles.arrowText}>‹</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityHint={labels.chooseYear}
+          aria-expanded={choosingYear}
           onPress={() => setChoosingYear((v) => !v)}
           testID={testID ? `${testID}-title` : undefined}
         >
-          <Text style={styles.title}>
+          <Text style={styles.title} nativeID={titleId} aria-live="polite">
             {MONTH_NAMES[month]} {year} {choosingYear ? '▴' : '▾'}
           </Text>
         </Pressable>
-        <Pressable accessibilityLabel="Next month" onPress={() => step(1)} style={styles.arrow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.nextMonth}
+          onPress={() => step(1)}
+          style={styles.arrow}
+          testID={testID ? `${testID}-next` : undefined}
+        >
           <Text style={styles.arrowText}>›</Text>
         </Pressable>
       </View>
@@ -71,9 +146,12 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
           {years.map((y) => (
             <Pressable
               key={y}
+              accessibilityRole="button"
+              aria-selected={y === year}
               testID={testID ? `${testID}-year-${y}` : undefined}
               onPress={() => {
-                setYear(y);
+                const last = new Date(y, month + 1, 0).getDate();
+                setFocusDay(new Date(y, month, Math.min(focusDay.getDate(), last)));
                 setChoosingYear(false);
               }}
               style={[styles.yearCell, y === year && styles.selected]}
@@ -83,44 +161,72 @@ function Calendar({ value, onSelect, minimumDate, maximumDate, testID }: Calenda
           ))}
         </ScrollView>
       ) : (
-        <>
-          <View style={styles.row}>
+        <View
+          {...aria({ role: 'grid', 'aria-labelledby': titleId })}
+          {...(Platform.OS === 'web' ? { onKeyDown: onGridKey } : {})}
+          testID={testID ? `${testID}-grid` : undefined}
+        >
+          <View style={styles.row} {...aria({ role: 'row' })}>
             {WEEKDAYS.map((d, i) => (
-              <Text key={i} style={styles.weekday}>
+              <Text
+                key={i}
+                style={styles.weekday}
+                {...aria({ role: 'columnheader', 'aria-label': WEEKDAY_NAMES[i] })}
+              >
                 {d}
               </Text>
             ))}
           </View>
-          <View style={styles.grid}>
-            {cells.map((day, i) => {
-              if (day === null) return <View key={i} style={styles.cell} />;
-              const date = new Date(year, month, day);
-              const enabled = withinRange(date, minimumDate, maximumDate);
-              const marked = sameDay(date, value);
-              return (
-                <Pressable
-                  key={i}
-                  disabled={!enabled}
-                  onPress={() => onSelect(date)}
-                  testID={testID ? `${testID}-day-${day}` : undefined}
-                  style={styles.cell}
-                >
-                  <View style={[styles.dayCircle, marked && styles.selected]}>
-                    <Text
+          {rowsOf(cells).map((week, w) => (
+            <View key={w} style={styles.row} {...aria({ role: 'row' })}>
+              {week.map((day, i) => {
+                if (day === null)
+                  return <View key={i} style={styles.cell} {...aria({ role: 'gridcell' })} />;
+                const date = new Date(year, month, day);
+                const enabled = withinRange(date, minimumDate, maximumDate);
+                const marked = sameDay(date, value);
+                const stop = day === focusDay.getDate();
+                return (
+                  <Pressable
+                    key={i}
+                    ref={(node) => {
+                      days.current.set(day, node as unknown as { focus?: () => void } | null);
+                    }}
+                    disabled={!enabled}
+                    onPress={() => onSelect(date)}
+                    testID={testID ? `${testID}-day-${day}` : undefined}
+                    style={styles.cell}
+                    {...aria({
+                      role: 'gridcell',
+                      'aria-selected': marked,
+                      'aria-disabled': enabled ? undefined : true,
+                      'aria-label': `${MONTH_NAMES[month]} ${day}, ${year}`,
+                    })}
+                    {...(Platform.OS === 'web' ? { tabIndex: stop ? 0 : -1 } : {})}
+                  >
+                    <View
                       style={[
-                        styles.dayText,
-                        !enabled && styles.disabled,
-                        marked && styles.selectedText,
+                        styles.dayCircle,
+                        marked && styles.selected,
+                        stop && !marked && styles.focusDay,
                       ]}
                     >
-                      {day}
-                    </Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-        </>
+                      <Text
+                        style={[
+                          styles.dayText,
+                          !enabled && styles.disabled,
+                          marked && styles.selectedText,
+                        ]}
+                      >
+                        {day}
+                      </Text>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+        </View>
       )}
     </View>
   );
@@ -150,7 +256,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '600',
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 42, alignItems: 'center', justifyContent: 'center' },
   dayCircle: {
     width: 36,
@@ -162,6 +267,8 @@ const styles = StyleSheet.create({
   dayText: { fontSize: 15, color: colors.textPrimary },
   disabled: { color: colors.disabledText },
   selected: { backgroundColor: NAVY },
+  // The day the keys are on, when it is not the marked one.
+  focusDay: { borderWidth: 2, borderColor: NAVY },
   selectedText: { color: colors.white, fontWeight: '700' },
   years: { maxHeight: 300 },
   yearsContent: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -34,3 +34,59 @@ export function withinRange(date: Date, min?: Date, max?: Date): boolean {
   if (max && t > dayStart(max)) return false;
   return true;
 }
+
+/** The same day `months` months on, or the month's last day when it is shorter (31 Jan → 28 Feb). */
+export function addMonths(date: Date, months: number): Date {
+  const first = new Date(date.getFullYear(), date.getMonth() + months, 1);
+  const day = Math.min(date.getDate(), daysInMonth(first.getFullYear(), first.getMonth()));
+  return new Date(first.getFullYear(), first.getMonth(), day);
+}
+
+const addDays = (date: Date, days: number) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+
+/**
+ * Where a key moves the focused day of the month grid: the arrows by a day and a week, Page Up
+ * and Page Down by a month (with Shift, a year), Home and End to the week's first and last day.
+ * The move stops at the range's ends. Null for other keys.
+ */
+export function gridKeyTarget(
+  key: string,
+  shift: boolean,
+  from: Date,
+  min?: Date,
+  max?: Date,
+): Date | null {
+  let to: Date;
+  switch (key) {
+    case 'ArrowLeft':
+      to = addDays(from, -1);
+      break;
+    case 'ArrowRight':
+      to = addDays(from, 1);
+      break;
+    case 'ArrowUp':
+      to = addDays(from, -7);
+      break;
+    case 'ArrowDown':
+      to = addDays(from, 7);
+      break;
+    case 'PageUp':
+      to = addMonths(from, shift ? -12 : -1);
+      break;
+    case 'PageDown':
+      to = addMonths(from, shift ? 12 : 1);
+      break;
+    case 'Home':
+      to = addDays(from, -from.getDay());
+      break;
+    case 'End':
+      to = addDays(from, 6 - from.getDay());
+      break;
+    default:
+      return null;
+  }
+  if (min && dayStart(to) < dayStart(min)) return new Date(dayStart(min));
+  if (max && dayStart(to) > dayStart(max)) return new Date(dayStart(max));
+  return to;
+}

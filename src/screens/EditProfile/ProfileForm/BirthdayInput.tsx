@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { imagePath, TextInputContainer } from '@/components';
 import { colors } from '@/components/theme';
+import { returnFocusTo } from '@/components/focus';
 import { datePicker } from '@/platform/datePicker';
 import { birthdayFromCalendar, calendarStartDate, formatBirthdayInput } from './profileLogic';
 import { styles } from './styles';
@@ -22,8 +23,12 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
   const CalendarIcon = open ? imagePath.calendarOn : imagePath.calendarOff;
   const { Calendar } = datePicker;
 
+  // Closing the calendar, with a choice or without, gives the focus back to its button (once
+  // the dialog has faded out: until then it holds the focus inside).
+  const toggleRef = useRef<View>(null);
+  const close = () => setOpen(false);
   const choose = (date: Date) => {
-    setOpen(false);
+    close();
     onChange(birthdayFromCalendar(date));
   };
 
@@ -34,7 +39,8 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
       minimumDate={EARLIEST}
       maximumDate={today}
       onSelect={choose}
-      onDismiss={() => setOpen(false)}
+      onDismiss={close}
+      labels={{ previousMonth: t.previousMonth, nextMonth: t.nextMonth, chooseYear: t.chooseYear }}
     />
   );
 
@@ -51,6 +57,7 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
         onChangeText={(text) => onChange(formatBirthdayInput(text))}
         rightAccessory={
           <Pressable
+            ref={toggleRef}
             testID="profile-calendar-toggle"
             accessibilityRole="button"
             accessibilityLabel={open ? t.closeCalendar : t.openCalendar}
@@ -68,19 +75,22 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
           visible={open}
           transparent
           animationType="fade"
-          onRequestClose={() => setOpen(false)}
+          onRequestClose={close}
+          onDismiss={() => returnFocusTo(toggleRef)}
           aria-label={t.chooseBirthday}
         >
-          <Pressable
-            testID="profile-calendar-backdrop"
-            style={styles.backdrop}
-            onPress={() => setOpen(false)}
-          >
-            {/* Presses on the card stay on the card. */}
-            <Pressable style={styles.calendarCard} onPress={() => {}}>
-              {open ? calendar : <View />}
-            </Pressable>
-          </Pressable>
+          <View style={styles.backdrop}>
+            {/* A tap outside the card closes it; the dimmed page is no focus stop of the dialog
+                (Escape and the system back action close it from the keyboard). */}
+            <View
+              testID="profile-calendar-backdrop"
+              style={StyleSheet.absoluteFill}
+              aria-hidden
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={close}
+            />
+            <View style={styles.calendarCard}>{open ? calendar : <View />}</View>
+          </View>
         </Modal>
       ) : null}
     </>

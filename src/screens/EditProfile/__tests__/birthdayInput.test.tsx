@@ -49,7 +49,10 @@ describe('Birthday input', () => {
   it('closes without a choice on the backdrop and on the system back action', () => {
     render(<Field initial="05/17/1990" />);
     toggle();
-    fireEvent.press(screen.getByTestId('profile-calendar-backdrop'));
+    const backdrop = screen.getByTestId('profile-calendar-backdrop', {
+      includeHiddenElements: true,
+    });
+    fireEvent(backdrop, 'responderRelease');
     expect(calendarOpen()).toBe(false);
     toggle();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
