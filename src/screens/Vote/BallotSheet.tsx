@@ -1,7 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/navigation/navigationService';
-import { screenNames } from '@/navigation/screenNames';
 import { readError, requestProblemText } from '@/api/errors';
 import { decodeBallot, getBallot } from '@/api/voter';
 import { answerOrKept } from '@/api/keptAnswers';
@@ -9,15 +7,14 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { useKeptAccount, useReconnect } from '@/hooks/useKept';
 import { Icon } from '@/components/Icon';
 import { LoadingText } from '@/components/Announcer';
-import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark, radii } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { urlOpener } from '@/platform/urlOpener';
 import { httpUrl } from '@/utils/url';
-import { profileKey } from './DistrictsSheet';
 import { PlanProvider } from './plan/PlanContext';
 import { MeasurePlanControls, RacePlanControls } from './plan/PlanControls';
 import { PlanArea } from './plan/PlanView';
+import { PersonRow } from './PersonRow';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import {
   ballotBody,
@@ -28,7 +25,7 @@ import {
   hasDistricts,
 } from './sheetRules';
 import { styles as shared, tints } from './styles';
-import type { Ballot, LookupAnswer, Measure, Person, Race } from './types';
+import type { Ballot, LookupAnswer, Measure, Race } from './types';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
 import { useLanguage, useTexts } from '@/i18n';
@@ -47,61 +44,6 @@ export interface BallotSheetProps {
   onGoLookup: () => void;
 }
 
-export const CandidateRow = memo(function CandidateRow({
-  candidate,
-  first,
-  onClose,
-}: {
-  candidate: Person;
-  first: boolean;
-  onClose: () => void;
-}) {
-  const t = useTexts().ballot;
-  const name = candidate.name;
-  const party = candidate.party;
-  const incumbent = candidate.incumbent === true;
-  const open = useCallback(() => {
-    onClose();
-    const id = profileKey(candidate);
-    if (id) navigateTo(screenNames.CandidateProfile, { id });
-  }, [onClose, candidate]);
-  return (
-    <Pressable
-      testID="ballot-candidate"
-      accessibilityRole="button"
-      onPress={open}
-      style={({ pressed }) => [
-        shared.personRow,
-        !first && shared.divider,
-        pressed && styles.pressed,
-      ]}
-    >
-      <PersonAvatar image={candidate.image} name={name} size={42} tint="crimson" />
-      <View style={shared.personText}>
-        <View style={styles.nameLine}>
-          <Text style={[shared.personName, styles.name]} numberOfLines={1}>
-            {name}
-          </Text>
-          {incumbent ? (
-            <View style={shared.tag}>
-              <Text style={shared.tagText}>{t.incumbent}</Text>
-            </View>
-          ) : null}
-        </View>
-        {party !== '' ? (
-          <View style={styles.partyLine}>
-            <View style={[styles.dot, { backgroundColor: partyColor(party) }]} />
-            <Text style={styles.party} numberOfLines={1}>
-              {party}
-            </Text>
-          </View>
-        ) : null}
-      </View>
-      <Icon name="chevron-forward" size={18} color={dark.textSecondary} />
-    </Pressable>
-  );
-});
-
 const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose: () => void }) {
   const district = race.district;
   const candidates = race.candidates;
@@ -112,11 +54,13 @@ const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose
         {district !== '' ? <Text style={styles.district}>{district}</Text> : null}
       </View>
       {candidates.map((candidate, index) => (
-        <CandidateRow
+        <PersonRow
           key={`${candidate.serialNo}-${index}`}
-          candidate={candidate}
+          person={candidate}
           first={index === 0}
           onClose={onClose}
+          kind="ballot"
+          testID="ballot-candidate"
         />
       ))}
       <RacePlanControls race={race} />
@@ -357,12 +301,6 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
 }
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: dark.surfacePressed },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1 },
-  partyLine: { flexDirection: 'row', alignItems: 'center', marginTop: 3, gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  party: { color: dark.textSecondary, fontSize: 13, flexShrink: 1 },
   raceHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,18 +1,16 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigateTo } from '@/navigation/navigationService';
-import { screenNames } from '@/navigation/screenNames';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getBallot, getLocalOfficials } from '@/api/voter';
 import { Icon, type IconName } from '@/components/Icon';
-import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
 import { FailureState } from '@/components/FailureState';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { PersonRow } from './PersonRow';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
 import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } from './sheetRules';
 import { styles as shared } from './styles';
-import type { LookupAnswer, OpenUrl, Person } from './types';
+import type { LookupAnswer, OpenUrl } from './types';
 import { sectionTitle } from '@/components/a11y';
 import { useTexts } from '@/i18n';
 
@@ -30,10 +28,7 @@ export interface DistrictsSheetProps {
   onGoLookup: () => void;
 }
 
-/** The key of a person's candidate profile, when the person has one. */
-export function profileKey(person: Pick<Person, 'serialNo'>): string | null {
-  return person.serialNo !== '' ? person.serialNo : null;
-}
+export { profileKey } from './PersonRow';
 
 /** An icon, a small label and a large value; nothing when the value is empty. */
 export const DistrictRow = memo(function DistrictRow({
@@ -62,49 +57,6 @@ export const DistrictRow = memo(function DistrictRow({
   );
 });
 
-const PersonRow = memo(function PersonRow({
-  person,
-  first,
-  onClose,
-}: {
-  person: Person;
-  first: boolean;
-  onClose: () => void;
-}) {
-  const name = person.name;
-  const party = person.party;
-  const open = useCallback(() => {
-    onClose();
-    const id = profileKey(person);
-    if (id) navigateTo(screenNames.CandidateProfile, { id });
-  }, [onClose, person]);
-  return (
-    <Pressable
-      testID="district-person"
-      accessibilityRole="button"
-      onPress={open}
-      style={({ pressed }) => [
-        shared.personRow,
-        !first && shared.divider,
-        pressed && styles.pressed,
-      ]}
-    >
-      <PersonAvatar image={person.image} name={name} size={40} tint="crimson" />
-      <View style={shared.personText}>
-        <Text style={shared.personName} numberOfLines={1}>
-          {name}
-        </Text>
-        {party !== '' ? (
-          <Text style={[shared.personParty, { color: partyColor(party) }]} numberOfLines={1}>
-            {party}
-          </Text>
-        ) : null}
-      </View>
-      <Icon name="chevron-forward" size={18} color={dark.textSecondary} />
-    </Pressable>
-  );
-});
-
 const GroupCard = memo(function GroupCard({
   group,
   onClose,
@@ -123,6 +75,8 @@ const GroupCard = memo(function GroupCard({
           person={person}
           first={index === 0}
           onClose={onClose}
+          kind="office"
+          testID="district-person"
         />
       ))}
     </View>
@@ -341,5 +295,4 @@ const styles = StyleSheet.create({
   districtLabel: { color: dark.textSecondary, fontSize: 12, fontWeight: '600' },
   districtValue: { color: dark.text, fontSize: 17, fontWeight: '700', marginTop: 2 },
   note: { marginTop: 16 },
-  pressed: { backgroundColor: dark.surfacePressed },
 });
