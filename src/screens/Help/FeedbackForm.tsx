@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { sendFeedback } from '@/api/privacy';
 import { readError } from '@/api/errors';
 import { Icon } from '@/components/Icon';
@@ -8,6 +8,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { texts, useTexts } from '@/i18n';
 import { FEEDBACK_MAX, feedbackProblem } from './texts';
 import { styles } from './styles';
+import { Button } from '@/components/Button';
 
 type Note = { tone: 'done' | 'problem'; text: string } | null;
 
@@ -105,23 +106,18 @@ export function FeedbackForm() {
         </View>
         <Text style={styles.checkText}>{t.mayReply}</Text>
       </Pressable>
-      <Pressable
+      <Button
         testID="feedback-send"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+        title={t.send}
+        busy={busy}
+        busyTitle={t.sending}
         onPress={submit}
-        style={({ pressed }) => [styles.primary, busy && styles.busy, pressed && styles.pressed]}
-      >
-        {busy ? (
-          <>
-            <ActivityIndicator color={colors.white} />
-            <Text style={styles.primaryText}>{t.sending}</Text>
-          </>
-        ) : (
-          <Text style={styles.primaryText}>{t.send}</Text>
-        )}
-      </Pressable>
+        size="medium"
+        backgroundColor={colors.primary}
+        style={[styles.primary, busy && styles.busy]}
+        textStyle={styles.primaryText}
+        pressedStyle={styles.pressed}
+      />
       {note ? (
         <Text
           style={note.tone === 'done' ? styles.done : styles.problem}

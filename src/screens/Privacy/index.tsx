@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Switch, Text, View } from 'react-native';
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { getDiscoverable, getMyData, setDiscoverable } from '@/api/privacy';
 import { readError } from '@/api/errors';
-import { BackButton, Wrapper } from '@/components';
+import { BackButton, Button, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { Bullet, InfoSection, PageTitle, infoStyles } from '@/components/InfoPage';
 import { colors } from '@/components/theme';
@@ -129,23 +129,18 @@ function DownloadMyData() {
   }, [run]);
   return (
     <View style={styles.block}>
-      <Pressable
+      <Button
         testID="privacy-download"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
+        title={t.download}
+        busy={busy}
+        busyTitle={t.downloading}
         onPress={start}
-        style={({ pressed }) => [styles.primary, busy && styles.busy, pressed && styles.pressed]}
-      >
-        {busy ? (
-          <>
-            <ActivityIndicator color={colors.white} />
-            <Text style={styles.primaryText}>{t.downloading}</Text>
-          </>
-        ) : (
-          <Text style={styles.primaryText}>{t.download}</Text>
-        )}
-      </Pressable>
+        size="medium"
+        backgroundColor={colors.primary}
+        style={[styles.primary, busy && styles.busy]}
+        textStyle={styles.primaryText}
+        pressedStyle={styles.pressed}
+      />
       {note ? (
         <Text
           style={note.tone === 'done' ? styles.done : styles.problem}
@@ -195,14 +190,17 @@ export default function PrivacyScreen({ navigation }: RootScreenProps<typeof scr
         <InfoSection title={t.dataTitle}>
           <DownloadMyData />
           <Text style={styles.hint}>{t.deleteHint}</Text>
-          <Pressable
+          <Button
             testID="privacy-delete"
-            accessibilityRole="button"
+            title={t.deleteAccount}
             onPress={startDeleting}
-            style={({ pressed }) => [styles.destructive, pressed && styles.pressed]}
-          >
-            <Text style={styles.destructiveText}>{t.deleteAccount}</Text>
-          </Pressable>
+            size="medium"
+            backgroundColor={colors.errorBackground}
+            textColor={colors.errorText}
+            style={styles.destructive}
+            textStyle={styles.destructiveText}
+            pressedStyle={styles.pressed}
+          />
         </InfoSection>
       </ScrollView>
       {deleting ? <AccountDeletion onClose={stopDeleting} /> : null}

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { deleteMyAccount } from '@/api/privacy';
 import { readError } from '@/api/errors';
 import { actionData, Loader, PopUp, TextInputContainer } from '@/components';
-import { colors } from '@/components/theme';
 import { resetToInitialStateOfScreen } from '@/navigation/navigationService';
 import { planKey, removePlan } from '@/screens/Vote/plan/planStore';
 import { useAppSelector } from '@/store/hooks';
 import { SIGN_OUT_DELAY_MS } from './rows';
 import { useSignOut } from './session';
-import { styles } from './styles';
+import { MODAL_BUTTON, MODAL_CANCEL, styles } from './styles';
+import { Button } from '@/components/Button';
 import { sectionTitle } from '@/components/a11y';
 import { texts, useTexts } from '@/i18n';
 
@@ -147,29 +147,23 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
               {problem}
             </Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
-            disabled={busy}
+          <Button
             testID="delete-confirm"
+            title={t.confirm}
+            busy={busy}
             onPress={() => void submit()}
-            style={({ pressed }) => [styles.deletePrimary, pressed && styles.pressed]}
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.white} />
-            ) : (
-              <Text style={styles.failPrimaryText}>{t.confirm}</Text>
-            )}
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            disabled={busy}
+            {...MODAL_BUTTON}
+            variant="destructive"
+            style={styles.deletePrimary}
+            textStyle={styles.failPrimaryText}
+          />
+          <Button
             testID="delete-cancel"
+            title={t.cancel}
+            disabled={busy}
             onPress={close}
-            style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.failCancelText}>{t.cancel}</Text>
-          </Pressable>
+            {...MODAL_CANCEL}
+          />
         </View>
       </View>
     </Modal>

@@ -8,7 +8,8 @@ import { saveProfileApi } from '@/api/account';
 import { chooseLanguage, LANGUAGES, useLanguage, useTexts, type Language } from '@/i18n';
 import { rewriteReminders } from '@/notifications/electionReminders';
 import { useAppSelector } from '@/store/hooks';
-import { styles } from './styles';
+import { MODAL_CANCEL, styles } from './styles';
+import { Button } from '@/components/Button';
 
 type Note = 'saved' | 'notSent' | null;
 
@@ -90,14 +91,7 @@ export function LanguageChooser({ visible, onClose }: LanguageChooserProps) {
               {note === 'saved' ? t.savedOnDevice : t.notSent}
             </Text>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            testID="language-close"
-            onPress={close}
-            style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.failCancelText}>{t.close}</Text>
-          </Pressable>
+          <Button testID="language-close" title={t.close} onPress={close} {...MODAL_CANCEL} />
         </View>
       </View>
     </Modal>

@@ -4,7 +4,8 @@ import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { entry, useTexts } from '@/i18n';
 import type { SettingRow } from './rows';
-import { styles } from './styles';
+import { MODAL_BUTTON, MODAL_CANCEL, styles } from './styles';
+import { Button } from '@/components/Button';
 import { sectionTitle } from '@/components/a11y';
 
 export const Heading = memo(function Heading({ title }: { title: string }) {
@@ -115,30 +116,26 @@ export function SignOutFailed({ visible, onRetry, onLocal, onCancel }: SignOutFa
             {t.signOutFailedTitle}
           </Text>
           <Text style={styles.failMessage}>{t.signOutFailedMessage}</Text>
-          <Pressable
-            accessibilityRole="button"
+          <Button
             testID="signout-retry"
+            title={t.signOutFailedRetry}
             onPress={onRetry}
-            style={({ pressed }) => [styles.failPrimary, pressed && styles.pressed]}
-          >
-            <Text style={styles.failPrimaryText}>{t.signOutFailedRetry}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+            {...MODAL_BUTTON}
+            backgroundColor={colors.primary}
+            style={styles.failPrimary}
+            textStyle={styles.failPrimaryText}
+          />
+          <Button
             testID="signout-local"
+            title={t.signOutThisDevice}
             onPress={onLocal}
-            style={({ pressed }) => [styles.failSecondary, pressed && styles.pressed]}
-          >
-            <Text style={styles.failSecondaryText}>{t.signOutThisDevice}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            testID="signout-cancel"
-            onPress={onCancel}
-            style={({ pressed }) => [styles.failCancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.failCancelText}>{t.cancel}</Text>
-          </Pressable>
+            {...MODAL_BUTTON}
+            backgroundColor={colors.errorBackground}
+            textColor={colors.errorText}
+            style={styles.failSecondary}
+            textStyle={styles.failSecondaryText}
+          />
+          <Button testID="signout-cancel" title={t.cancel} onPress={onCancel} {...MODAL_CANCEL} />
         </View>
       </View>
     </Modal>

@@ -67,33 +67,15 @@ export const styles = StyleSheet.create({
   },
   failTitle: { fontSize: 18, fontWeight: '700', color: colors.textPrimary },
   failMessage: { fontSize: 15, lineHeight: 21, color: colors.textSecondary, marginBottom: 6 },
-  failPrimary: {
-    minHeight: 46,
-    borderRadius: 8,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  failPrimaryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  failSecondary: {
-    minHeight: 46,
-    borderRadius: 8,
-    backgroundColor: colors.errorBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  failSecondaryText: { color: '#D70015', fontSize: 16, fontWeight: '600' },
-  deletePrimary: {
-    minHeight: 46,
-    borderRadius: 8,
-    backgroundColor: '#D70015',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  failPrimary: { minHeight: 46, borderRadius: 8 },
+  failPrimaryText: { fontSize: 16, fontWeight: '600' },
+  failSecondary: { minHeight: 46, borderRadius: 8 },
+  failSecondaryText: { fontSize: 16, fontWeight: '600' },
+  deletePrimary: { minHeight: 46, borderRadius: 8 },
   passwordField: { marginHorizontal: 0, marginBottom: 4 },
   problem: { fontSize: 15, lineHeight: 21, color: colors.errorText },
-  failCancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  failCancelText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+  failCancel: { minHeight: 44 },
+  failCancelText: { fontSize: 15, fontWeight: '600' },
   choices: { gap: 8 },
   choice: {
     minHeight: 48,
@@ -109,3 +91,16 @@ export const styles = StyleSheet.create({
   choiceText: { fontSize: 16, color: colors.textPrimary, fontFamily: fontFamily.regular },
   choiceNote: { fontSize: 14, lineHeight: 20, color: colors.textSecondary },
 });
+
+/** The buttons of the settings' own dialogs. */
+export const MODAL_BUTTON = { size: 'medium', pressedStyle: styles.pressed } as const;
+
+/** Their quiet "Cancel" / "Close". */
+export const MODAL_CANCEL = {
+  size: 'medium',
+  variant: 'text',
+  textColor: colors.textSecondary,
+  style: styles.failCancel,
+  textStyle: styles.failCancelText,
+  pressedStyle: styles.pressed,
+} as const;
