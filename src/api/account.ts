@@ -1,4 +1,6 @@
+import type { MessageAnswer, ProfileRecord, ProfileRequest } from '@quorvane/contract';
 import { httpClient } from './client';
+import { isRecord, pick, recordOf, text, type FieldKind, type Fields } from './decode';
 import { apiPath, pathSegment } from './endpoints';
 import { tokens } from './tokens';
 import { log } from '@/utils/log';
@@ -19,8 +21,71 @@ export function registerApi(body: { email: string; password: string }) {
   return httpClient().post(apiPath.signUp, body, { headers: JSON_CONTENT });
 }
 
-export function getUserData() {
-  return httpClient().get(apiPath.getUser, { headers: JSON_CONTENT });
+/**
+ * The profile as the service answers it: the contract's fields where they have their kind (one
+ * of another kind is left out), and any further field as it came, since signing in merges the
+ * profile whole into the account's user record.
+ */
+export type ProfileAnswer = Partial<ProfileRecord> & Fields;
+
+type Place = ProfileRecord['state'];
+
+const PROFILE_KINDS: {
+  [K in Exclude<keyof ProfileRecord, 'state' | 'city' | 'language'>]-?: FieldKind;
+} = {
+  user_id: 'number',
+  email: 'text',
+  firstName: 'text',
+  lastName: 'text',
+  phoneNumber: 'text',
+  number: 'text',
+  birthday: 'text',
+  streetAddress: 'text',
+  mailingAddress: 'text',
+  cityName: 'text',
+  zipcode: 'text',
+  facebook: 'text',
+  twitter: 'text',
+  snapchat: 'text',
+  tiktok: 'text',
+  image: 'text',
+  is_active: 'flag',
+  discoverable: 'flag',
+};
+const PLACE_FIELDS = ['state', 'city'] as const;
+
+const placeOf = (value: unknown): Place | undefined =>
+  isRecord(value) &&
+  typeof value.id === 'number' &&
+  Number.isFinite(value.id) &&
+  typeof value.name === 'string'
+    ? { id: value.id, name: value.name }
+    : undefined;
+
+/** The profile answer of the current-user call and of a profile save; not a record: BadAnswerError. */
+export function decodeProfile(value: unknown): ProfileAnswer {
+  const data = recordOf(value, 'Profile');
+  const out: Fields = {};
+  for (const [key, field] of Object.entries(data)) {
+    if (
+      !(key in PROFILE_KINDS) &&
+      !(PLACE_FIELDS as readonly string[]).includes(key) &&
+      key !== 'language'
+    )
+      out[key] = field;
+  }
+  Object.assign(out, pick<ProfileRecord>(data, PROFILE_KINDS as never));
+  for (const key of PLACE_FIELDS) {
+    const place = placeOf(data[key]);
+    if (place) out[key] = place;
+  }
+  if (data.language === 'en' || data.language === 'es') out.language = data.language;
+  return out as ProfileAnswer;
+}
+
+export async function getUserData(): Promise<ProfileAnswer> {
+  const response = await httpClient().get<unknown>(apiPath.getUser, { headers: JSON_CONTENT });
+  return decodeProfile(response.data);
 }
 
 export function sendCodeToNumber(number: string) {
@@ -35,14 +100,21 @@ export function codeVerification(params: { sid: string; number: string; code: st
 }
 
 /** The address goes into the path as one component: all but A–Z a–z 0–9 - _ . ! ~ * ' ( ) escaped. */
-export async function recoverPassword(email: string) {
-  return httpClient().post(`${apiPath.passwordRecovery}${pathSegment(email)}`, undefined, {
-    headers: JSON_ACCEPT,
-  });
+export async function recoverPassword(email: string): Promise<MessageAnswer> {
+  const response = await httpClient().post<unknown>(
+    `${apiPath.passwordRecovery}${pathSegment(email)}`,
+    undefined,
+    { headers: JSON_ACCEPT },
+  );
+  return { msg: text(recordOf(response.data, 'Password recovery').msg) };
 }
 
-export function saveProfileApi(payload: object) {
-  return httpClient().post(apiPath.saveProfile, payload, { headers: JSON_CONTENT });
+/** Saves the profile fields given; answers the profile as the service now keeps it. */
+export async function saveProfileApi(payload: ProfileRequest): Promise<ProfileAnswer> {
+  const response = await httpClient().post<unknown>(apiPath.saveProfile, payload, {
+    headers: JSON_CONTENT,
+  });
+  return decodeProfile(response.data);
 }
 
 export async function getCityFromStateId(stateId: number) {

@@ -1,4 +1,5 @@
 import type { DeleteAccountRequest, FeedbackAnswer, FeedbackRequest } from '@quorvane/contract';
+import { getUserData, saveProfileApi } from './account';
 import { httpClient } from './client';
 import { BadAnswerError, isRecord, recordOf } from './decode';
 import { apiPath } from './endpoints';
@@ -35,24 +36,16 @@ export async function deleteMyAccount(password: string): Promise<void> {
 
 /** Saves whether people who have the user's phone number or e-mail can find them. */
 export async function setDiscoverable(discoverable: boolean): Promise<boolean> {
-  const response = await httpClient().post<unknown>(
-    apiPath.saveProfile,
-    { discoverable },
-    { headers: JSON_HEADERS },
-  );
-  const data = recordOf(response.data, 'Profile');
-  if (typeof data.discoverable !== 'boolean')
+  const profile = await saveProfileApi({ discoverable });
+  if (typeof profile.discoverable !== 'boolean')
     throw new BadAnswerError('The profile answer has no discoverable field');
-  return data.discoverable;
+  return profile.discoverable;
 }
 
 /** Whether the signed-in account can be found by the people who have its phone number or e-mail. */
 export async function getDiscoverable(): Promise<boolean> {
-  const response = await httpClient().get<unknown>(apiPath.getUser, {
-    headers: { Accept: 'application/json' },
-  });
-  const data = recordOf(response.data, 'Profile');
-  if (typeof data.discoverable !== 'boolean')
+  const profile = await getUserData();
+  if (typeof profile.discoverable !== 'boolean')
     throw new BadAnswerError('The profile has no discoverable field');
-  return data.discoverable;
+  return profile.discoverable;
 }

@@ -16,10 +16,6 @@ import { buildLinking } from '@/navigation/linking';
 import { setNavigator } from '@/navigation/navigationService';
 import { prepareProcess } from './startup';
 
-// The release check has its own tests; here it finds no newer build.
-jest.mock('@/api/appVersion', () => ({
-  getAppVersion: async () => ({ data: { latest_build: 39, min_build: 0 } }),
-}));
 jest.mock('@/platform/splash', () => ({
   splash: jest.requireActual('@/platform/splash.fake').createFakeSplash(),
 }));

@@ -1,12 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { appUpdate } from '@/platform/appUpdate';
 import type { createFakeAppUpdate } from '@/platform/appUpdate.fake';
 import { urlOpener } from '@/platform/urlOpener';
 import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
+import { BadAnswerError } from '@/api/decode';
+import { decodeRelease } from '@/api/appVersion';
+import { serveApi, servicePath } from '@/testing/http';
 import { updateDecision } from './updatePolicy';
 
-const mockGetAppVersion = jest.fn();
-jest.mock('@/api/appVersion', () => ({ getAppVersion: () => mockGetAppVersion() }));
+/** The service answers the release record with `data` (as it comes, untyped), now or later. */
+const release = (data: unknown) =>
+  serveApi(async (config) =>
+    servicePath(config) === '/app-version'
+      ? { data: await data }
+      : { status: 404, data: { detail: 'Not Found' } },
+  );
 const opener = urlOpener as ReturnType<typeof createFakeUrlOpener>;
 const updater = appUpdate as {
   -readonly [K in keyof typeof appUpdate]: (typeof appUpdate)[K];
@@ -26,25 +34,30 @@ describe('update decision', () => {
     [{ latest_build: 'soon', min_build: null }, false, { show: false }],
     [null, false, { show: false }],
   ])('%j dismissed=%p → %j', (record, dismissed, expected) => {
-    expect(updateDecision(record as never, dismissed)).toEqual(expected);
+    // The record is read as the service call reads it; one that is no record shows nothing.
+    let decided;
+    try {
+      decided = updateDecision(decodeRelease(record), dismissed);
+    } catch (error) {
+      expect(error).toBeInstanceOf(BadAnswerError);
+      decided = { show: false };
+    }
+    expect(decided).toEqual(expected);
   });
 });
 
 describe('UpdatePrompt', () => {
   beforeEach(() => {
-    mockGetAppVersion.mockReset();
     opener.state.opened.length = 0;
   });
 
   test('"Later" puts off an available update; the store address opens only when http(s)', async () => {
-    mockGetAppVersion.mockResolvedValue({
-      data: {
-        latest_build: 40,
-        min_build: 0,
-        version_name: '1.1',
-        message: 'New ballot tools.',
-        ios_url: 'https://testflight.example.com/join/abc',
-      },
+    release({
+      latest_build: 40,
+      min_build: 0,
+      version_name: '1.1',
+      message: 'New ballot tools.',
+      ios_url: 'https://testflight.example.com/join/abc',
     });
     render(<UpdatePrompt enabled />);
     expect(await screen.findByText('Update available')).toBeTruthy();
@@ -56,9 +69,7 @@ describe('UpdatePrompt', () => {
   });
 
   test('a required update has no "Later" and ignores an unsafe store address', async () => {
-    mockGetAppVersion.mockResolvedValue({
-      data: { latest_build: 40, min_build: 40, ios_url: 'javascript:alert(1)' },
-    });
+    release({ latest_build: 40, min_build: 40, ios_url: 'javascript:alert(1)' });
     render(<UpdatePrompt enabled />);
     expect(await screen.findByText('Update required')).toBeTruthy();
     expect(screen.queryByText('Later')).toBeNull();
@@ -68,10 +79,11 @@ describe('UpdatePrompt', () => {
 
   test('an answer that arrives after sign-out is dropped', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    mockGetAppVersion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { requests } = release(new Promise((resolve) => (answer = resolve)));
     const view = render(<UpdatePrompt enabled />);
+    await waitFor(() => expect(requests).toHaveLength(1));
     view.rerender(<UpdatePrompt enabled={false} />);
-    await act(async () => answer({ data: { latest_build: 50, min_build: 50 } }));
+    await act(async () => answer({ latest_build: 50, min_build: 50 }));
     expect(screen.queryByTestId('update-prompt')).toBeNull();
   });
 
@@ -84,9 +96,7 @@ describe('UpdatePrompt', () => {
       updater.source = 'page';
       updater.state.reloads = 0;
       try {
-        mockGetAppVersion.mockResolvedValue({
-          data: { latest_build: 40, min_build: min, android_url: 'https://store.example.com/q' },
-        });
+        release({ latest_build: 40, min_build: min, android_url: 'https://store.example.com/q' });
         render(<UpdatePrompt enabled />);
         await screen.findByTestId('update-prompt');
         fireEvent.press(screen.getByTestId('update-prompt-open'));

@@ -10,9 +10,6 @@ import { updateDecision } from './updatePolicy';
 import { sectionTitle } from '@/components/a11y';
 import { useTexts } from '@/i18n';
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** Tells a signed-in user of an old build about the new one; a required update cannot be put off. */
 function UpdatePromptBase({ enabled }: { enabled: boolean }) {
   const [record, setRecord] = useState<ReleaseRecord | null>(null);
@@ -22,8 +19,8 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
     if (!enabled) return;
     let current = true;
     getAppVersion()
-      .then((response) => {
-        if (current) setRecord((response?.data as ReleaseRecord) ?? null);
+      .then((release) => {
+        if (current) setRecord(release);
       })
       .catch(() => undefined);
     return () => {
@@ -73,10 +70,10 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
             {title}
           </Text>
           <Text style={styles.message} testID="update-prompt-message">
-            {asText(record.message)}
+            {record.message}
           </Text>
           <Text style={styles.version} testID="update-prompt-version">
-            {`${t.versionLabel} ${asText(record.version_name)} (${t.buildLabel} ${decision.latest})`}
+            {`${t.versionLabel} ${record.version_name} (${t.buildLabel} ${decision.latest})`}
           </Text>
           <Button
             testID="update-prompt-open"

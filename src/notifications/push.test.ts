@@ -7,27 +7,32 @@ import { createMemoryStorage } from '@/platform/storage.fake';
 const messaging = pushService as ReturnType<typeof createFakePush>;
 const notifier = localNotifications as ReturnType<typeof createFakeLocalNotifications>;
 const mockStorage = createMemoryStorage();
-const mockRegister = jest.fn(async (_body: unknown) => ({ status: 200 }));
-const mockAlerts = jest.fn(async (_body: unknown) => ({ status: 200 }));
+const DEVICE = { id: 1, token: 'tok-1', platform: 'ios', state_id: null, state_name: null };
+type Answer = { status?: number; data?: unknown };
+// What the service is sent for this device (registration, alerts switch) and answers.
+const mockRegister = jest.fn((_body: unknown): Answer => ({ data: DEVICE }));
+const mockAlerts = jest.fn((_body: unknown): Answer => ({ data: DEVICE }));
 const mockNav = { ready: true, navigateTo: jest.fn() };
 
 jest.mock('@/platform/storage', () => ({ storage: mockStorage }));
-jest.mock('@/api/device', () => ({
-  registerDeviceToken: (body: unknown) => mockRegister(body),
-  setDeviceAlerts: (body: unknown) => mockAlerts(body),
-}));
 jest.mock('@/navigation/navigationService', () => ({
   isNavigatorReady: () => mockNav.ready,
   navigateTo: (...args: unknown[]) => mockNav.navigateTo(...args),
 }));
 
 // Imported after the mocks above are in place.
+const { serveApi, servicePath } = require('@/testing/http') as typeof import('@/testing/http');
 const push = require('./push') as typeof import('./push');
 const { routeNotification } = require('./routing') as typeof import('./routing');
 const { installRootListeners } = require('./rootListeners') as typeof import('./rootListeners');
 
 beforeEach(() => {
   jest.useRealTimers();
+  serveApi((config) => {
+    if (servicePath(config) !== '/users/mobile/device-token') return { status: 404, data: {} };
+    const body = JSON.parse(String(config.data));
+    return config.method === 'patch' ? mockAlerts(body) : mockRegister(body);
+  });
   mockNav.ready = true;
   mockNav.navigateTo.mockClear();
   mockRegister.mockClear();
@@ -169,7 +174,10 @@ describe('initPushNotifications', () => {
   test.each([
     ['denied permission', () => (notifier.state.permission = 'denied')],
     ['no token', () => (messaging.state.token = null)],
-    ['failed registration', () => mockRegister.mockRejectedValueOnce(new Error('503'))],
+    [
+      'failed registration',
+      () => mockRegister.mockReturnValueOnce({ status: 503, data: { detail: 'x' } }),
+    ],
   ])('%s ends quietly', async (_name, arrange) => {
     arrange();
     await expect(push.initPushNotifications({ stateId: 1 })).resolves.toBeUndefined();
@@ -186,7 +194,7 @@ describe('setBillAlerts', () => {
     mockStorage.data.set('fcm_token', 'tok-9');
     await expect(push.setBillAlerts(false)).resolves.toBe(true);
     expect(mockAlerts).toHaveBeenCalledWith({ token: 'tok-9', alerts_enabled: false });
-    mockAlerts.mockRejectedValueOnce(new Error('offline'));
+    mockAlerts.mockReturnValueOnce({ status: 500, data: { detail: 'x' } });
     await expect(push.setBillAlerts(true)).resolves.toBe(false);
   });
 });

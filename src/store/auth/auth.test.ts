@@ -51,8 +51,11 @@ beforeEach(async () => {
   secure.data.clear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The profile as getUserData decodes it (its own tests meet the service at the HTTP recorder).
   api.getUserData.mockResolvedValue({
-    data: { firstName: 'Ada', is_active: true, token_type: 'profile' },
+    firstName: 'Ada',
+    is_active: true,
+    token_type: 'profile',
   } as never);
 });
 afterEach(() => {

@@ -6,6 +6,7 @@ import {
   loginApi,
   registerApi,
   sendCodeToNumber,
+  type ProfileAnswer,
 } from '@/api/account';
 import { detailText, readError } from '@/api/errors';
 import { tokens } from '@/api/tokens';
@@ -79,8 +80,8 @@ async function noteSignIn() {
 function* signIn(credentials: LoginPayload) {
   const login: { data: Record<string, unknown> } = yield call(loginApi, credentials);
   yield* storeTokens(login.data);
-  const profile: { data: Record<string, unknown> } = yield call(getUserData);
-  return { ...login.data, ...profile.data };
+  const profile: ProfileAnswer = yield call(getUserData);
+  return { ...login.data, ...profile };
 }
 
 export function* loginFlow(action: PayloadAction<LoginPayload>) {
@@ -128,8 +129,8 @@ export function* verificationFlow(action: PayloadAction<CodeVerificationPayload>
       action.payload,
     );
     yield* storeTokens(verified.data);
-    const profile: { data: Record<string, unknown> } = yield call(getUserData);
-    yield put(codeVerificationSuccess({ ...verified.data, ...profile.data }));
+    const profile: ProfileAnswer = yield call(getUserData);
+    yield put(codeVerificationSuccess({ ...verified.data, ...profile }));
     yield call(navigateTo, screenNames.Verifcation);
   } catch (error) {
     yield put(codeVerificationFailed(failureRecord(error, FALLBACK.verify)));
