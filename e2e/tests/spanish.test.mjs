@@ -1,20 +1,23 @@
-// A browser set to U.S. Spanish: the app starts in Spanish, a new voter signs up, reaches Home and
-// Settings, and switches back to English there. A browser in English never fetches the Spanish
+// A browser set to U.S. Spanish: the app starts in Spanish, a new voter signs up, reaches Home, the
+// Vote tab's profile gate and Settings, and switches back to English there; a Vermont voter goes
+// through the Vote tab and each of its sheets. A browser in English never fetches the Spanish
 // texts.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   BASE_URL,
   byTestId,
+  createAccount,
   expectConsole,
   journey,
   launchBrowser,
   shot,
+  service,
   shots,
   text,
   uniqueEmail,
 } from '../lib/harness.mjs';
-import { expectOnboarding } from '../lib/screens.mjs';
+import { expectOnboarding, openLogin, submitLogin } from '../lib/screens.mjs';
 
 const SPANISH_CHUNK = /\/es-[0-9a-f]+\.js$/;
 
@@ -50,6 +53,86 @@ const DELETION_ENGLISH = [
   'Password',
   'Delete my account',
 ];
+
+// English texts of the Vote tab and its sheets that must not show in Spanish.
+const VOTE_TAB_ENGLISH = [
+  'Your Vote',
+  'Everything you need',
+  'Next election',
+  'Am I registered?',
+  'Register to vote',
+  'My districts & reps',
+  'Ways to vote',
+  'What’s on my ballot',
+  'In your legislature',
+  'More voter help',
+  'Add to calendar',
+  'Subscribe',
+  'Deadline rules',
+  'Official registration page',
+  'Same-day registration',
+];
+const LOOKUP_ENGLISH = [
+  'Enter your last name',
+  'First name',
+  'Last name',
+  'Birth year',
+  'optional',
+  'Check my status',
+  'You’re registered',
+  'On file',
+  'Registered since',
+  'House district',
+];
+const DISTRICTS_ENGLISH = [
+  'Based on your voter record',
+  'State House district',
+  'County',
+  'Find your representatives',
+  'Local offices',
+];
+const BALLOT_ENGLISH = [
+  'What’s on your ballot',
+  'general election',
+  'on your ballot',
+  'Incumbent',
+  'My choice',
+  'Undecided',
+  'Add a note',
+  'Ballot measures',
+  'Learn more',
+  'Statewide and U.S.',
+  'Check your registration',
+];
+const PLAN_ENGLISH = [
+  'My plan',
+  'This plan is only',
+  'Still undecided',
+  'Nothing left',
+  'Share my plan',
+  'Print my plan',
+  'Delete my plan',
+];
+const BILLS_ENGLISH = ['Recent bills', 'recent bills', 'No recent bills', 'Try again'];
+const WAYS_ENGLISH = [
+  'Same-day registration available',
+  'Register online',
+  'Register by mail',
+  'Vote in person',
+  'Registration deadlines',
+  'Online:',
+  'By mail:',
+  'In person:',
+  'Dates are counted',
+  'Falls on a',
+  'Official deadlines',
+  'Other',
+];
+
+async function closeSheet(page, id) {
+  await byTestId(page, `${id}-close`).click();
+  await byTestId(page, id).waitFor({ state: 'hidden' });
+}
 
 /** Fails when any of these English texts shows on the page. */
 async function noEnglish(page, screen, english) {
@@ -133,6 +216,25 @@ describe('Spanish', () => {
           ]);
           assert.equal(await page.title(), 'Inicio · The Quorvane');
           await shots(page, 'spanish-home');
+
+          // The Vote tab of a voter without a state: the tools ask for the profile first.
+          await byTestId(page, 'tab-vote').click();
+          await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
+          await text(page, 'Su voto').waitFor();
+          await byTestId(page, 'vote-card-districts').click();
+          await byTestId(page, 'profile-gate').waitFor({ state: 'visible' });
+          await text(page, 'Primero complete su perfil').waitFor();
+          await noEnglish(page, 'profile gate', [
+            'Complete your profile first',
+            'Still needed',
+            'Town / city',
+            'Last name',
+            'Complete profile',
+            'Not now',
+          ]);
+          await shots(page, 'spanish-vote-gate');
+          await byTestId(page, 'profile-gate-later').click();
+          await byTestId(page, 'profile-gate').waitFor({ state: 'hidden' });
 
           await byTestId(page, 'tab-search').click();
           await byTestId(page, 'screen-search').waitFor({ state: 'visible' });
@@ -243,6 +345,113 @@ describe('Spanish', () => {
       );
     },
   );
+
+  test('es-US: the Vote tab and each of its sheets in Spanish', { timeout: 240_000 }, async () => {
+    const account = await createAccount('spanish-vote');
+    await service.saveProfile(account.tokens.access_token, {
+      first_name: 'Jordan',
+      last_name: 'Ellery',
+      birth_date: '1990-05-07',
+      state_id: 46, // Vermont: the live roll, same-day registration
+      city_name: 'Montpelier',
+    });
+    await journey(
+      browser,
+      'spanish-vote',
+      async (page) => {
+        expectConsole(page, /Service Worker registration blocked/);
+        await openLogin(page);
+        await submitLogin(page, account.email, account.password);
+        await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+        await byTestId(page, 'tab-vote').click();
+        await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
+        assert.equal(await page.title(), 'Votar · The Quorvane');
+        assert.match(
+          await byTestId(page, 'vote-next-election').innerText(),
+          /^Próxima elección · \d{1,2} [a-z]+\.? \d{4} · \d+ días?$/,
+        );
+        assert.match(
+          await byTestId(page, 'vote-deadline-text').innerText(),
+          /^Registro el mismo día: regístrese en línea, por correo o en persona/,
+        );
+        await noEnglish(page, 'vote tab', VOTE_TAB_ENGLISH);
+        await shots(page, 'spanish-vote');
+
+        // Am I registered? — the record found on the live roll
+        await byTestId(page, 'vote-card-registered').click();
+        await byTestId(page, 'lookup-sheet').waitFor({ state: 'visible' });
+        await byTestId(page, 'lookup-last-name').fill('E');
+        await byTestId(page, 'lookup-submit').click();
+        await text(page, 'Escriba su apellido.').waitFor();
+        await byTestId(page, 'lookup-last-name').fill('Ellery');
+        await byTestId(page, 'lookup-submit').click();
+        await byTestId(page, 'lookup-record').waitFor({ state: 'visible' });
+        await noEnglish(page, 'lookup', LOOKUP_ENGLISH);
+        await byTestId(page, 'lookup-record').scrollIntoViewIfNeeded();
+        await shots(page, 'spanish-vote-lookup');
+        await closeSheet(page, 'lookup-sheet');
+
+        await byTestId(page, 'vote-card-districts').click();
+        await byTestId(page, 'districts-record').waitFor({ state: 'visible' });
+        await page.waitForTimeout(500); // local offices, when the town has some
+        await noEnglish(page, 'districts', DISTRICTS_ENGLISH);
+        await shots(page, 'spanish-vote-districts');
+        await closeSheet(page, 'districts-sheet');
+
+        // The ballot, a choice in the plan, and the plan itself
+        await byTestId(page, 'vote-card-ballot').click();
+        await byTestId(page, 'ballot-list').waitFor({ state: 'visible' });
+        await byTestId(page, 'plan-race').first().waitFor({ state: 'visible' });
+        assert.match(
+          await byTestId(page, 'ballot-count').innerText(),
+          /^\d+ contiendas? .*en su boleta · toque para ver los detalles$/,
+        );
+        await noEnglish(page, 'ballot', BALLOT_ENGLISH);
+        await shots(page, 'spanish-vote-ballot');
+        await byTestId(page, 'plan-option').first().click();
+        await byTestId(page, 'plan-tab-plan').click();
+        await byTestId(page, 'plan-view').waitFor({ state: 'visible' });
+        await noEnglish(page, 'ballot plan', PLAN_ENGLISH);
+        await shots(page, 'spanish-vote-plan');
+        await closeSheet(page, 'ballot-sheet');
+
+        await byTestId(page, 'vote-card-legislature').click();
+        await byTestId(page, 'bills-sheet').waitFor({ state: 'visible' });
+        await text(page, 'En su legislatura').first().waitFor();
+        await byTestId(page, 'bills-loading').waitFor({ state: 'hidden' });
+        await noEnglish(page, 'bills', BILLS_ENGLISH);
+        await shots(page, 'spanish-vote-bills');
+        await closeSheet(page, 'bills-sheet');
+
+        await byTestId(page, 'vote-card-ways').click();
+        await byTestId(page, 'ways-deadlines').waitFor({ state: 'visible' });
+        await noEnglish(page, 'ways to vote', WAYS_ENGLISH);
+        await shots(page, 'spanish-vote-ways');
+        await byTestId(page, 'ways-chip-TX').click();
+        assert.equal(
+          await byTestId(page, 'ways-deadline-mail').innerText(),
+          'Por correo: la solicitud debe tener matasellos a más tardar del domingo, 8 de octubre de 2028',
+        );
+        await byTestId(page, 'ways-deadline-mail-weekend').waitFor({ state: 'visible' });
+        await noEnglish(page, 'ways to vote in Texas', WAYS_ENGLISH);
+        await byTestId(page, 'ways-deadlines').scrollIntoViewIfNeeded();
+        await shots(page, 'spanish-vote-ways-texas');
+
+        // An official page in the web view
+        await byTestId(page, 'ways-register').click();
+        await byTestId(page, 'dark-webview').waitFor({ state: 'visible' });
+        assert.equal(
+          await byTestId(page, 'dark-webview-title').innerText(),
+          'Registrarse para votar — Texas',
+        );
+        await noEnglish(page, 'web view', ['New tab', 'Official site']);
+        await shot(page, 'spanish-vote-webview');
+        await byTestId(page, 'dark-webview-close').click();
+        await byTestId(page, 'dark-webview').waitFor({ state: 'hidden' });
+      },
+      { locale: 'es-US' },
+    );
+  });
 
   test('a browser in English starts in English without fetching the Spanish texts', async () => {
     await journey(browser, 'spanish-not-fetched', async (page) => {

@@ -9,7 +9,7 @@ export const ballot: BallotTexts = {
   incumbent: 'Titular',
   yes: 'SÍ',
   no: 'NO',
-  learnMore: 'Más información →',
+  learnMore: 'Más información\u00a0→',
   noStateTitle: 'Encuentre su boleta',
   noStateText:
     'Agregue su estado a su perfil o verifique su registro de votante para que podamos preparar su boleta.',
@@ -35,8 +35,11 @@ export const ballot: BallotTexts = {
         ? ` · ${plural('es-US', measures, { one: '# medida electoral', other: '# medidas electorales' })}`
         : ''
     } en su boleta · toque para ver los detalles`,
+  // (the date kept on one line)
   electionLine: (place: string, short: string, long: string) =>
-    place !== '' ? `${place} · elección general del ${short}` : `Elección general del ${long}`,
+    place !== ''
+      ? `${place} · elección general del ${short.replace(/ /g, '\u00a0')}`
+      : `Elección general del ${long}`,
   plan: {
     undecided: 'Sin decidir',
     yes: 'Sí',

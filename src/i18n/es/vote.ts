@@ -42,7 +42,7 @@ export const vote: VoteTexts = {
     registeredSubtitle: 'Consulte su estado en el registro de votantes',
     registerTitle: 'Registrarse para votar',
     registerSubtitle: 'Inscríbase o actualice su registro',
-    districtsTitle: 'Mis distritos y representantes',
+    districtsTitle: 'Mis distritos y funcionarios electos',
     districtsSubtitle: 'Vea quién lo representa',
     waysTitle: 'Formas de votar',
     waysSubtitle: 'En persona, por correo y fechas límite',
@@ -53,7 +53,7 @@ export const vote: VoteTexts = {
     legislatureSubtitle:
       'Proyectos de ley recientes que proponen los legisladores de su estado, en lenguaje sencillo',
   },
-  help: 'Más ayuda para votantes y herramientas oficiales nacionales →',
+  help: 'Más ayuda para votantes y herramientas oficiales nacionales\u00a0→',
   pages: {
     voterStatus: (state: string) => `${state} · Estado de su registro`,
     register: (state: string) => `Registrarse para votar — ${state}`,
@@ -76,7 +76,7 @@ export const vote: VoteTexts = {
   webView: {
     fallbackTitle: 'Sitio oficial',
     newTab: 'Nueva pestaña',
-    newTabLabel: 'Abrir en una pestaña nueva',
+    newTabLabel: 'Abrir en una nueva pestaña',
   },
   gate: {
     title: 'Primero complete su perfil',
@@ -91,7 +91,7 @@ export const vote: VoteTexts = {
     later: 'Ahora no',
   },
   deadline: {
-    registrationPage: (state: string) => `Página oficial de registro — ${state} →`,
+    registrationPage: (state: string) => `Página oficial de registro — ${state}\u00a0→`,
   },
   lookup: {
     title: '¿Estoy registrado?',
@@ -102,7 +102,7 @@ export const vote: VoteTexts = {
     town: 'Pueblo o ciudad',
     birthYear: 'Año de nacimiento',
     optional: ' · opcional',
-    submit: 'Consultar mi estado',
+    submit: 'Consultar mi estado de registro',
     messages: {
       lastName: 'Escriba su apellido.',
       year: 'Escriba un año de nacimiento válido de 4 dígitos.',
@@ -120,7 +120,7 @@ export const vote: VoteTexts = {
     registerToVote: 'Registrarse para votar',
     coverage:
       'Por ahora, los registros en vivo cubren New Hampshire, Vermont, Maine y Connecticut. En otros estados, use la herramienta oficial de su estado.',
-    checkOn: (site: string) => `Consultar en ${site} →`,
+    checkOn: (site: string) => `Consultar en ${site}\u00a0→`,
     matches: (count: string) => `${count} personas coinciden`,
     narrow: 'Agregue arriba su año de nacimiento (y su nombre) para encontrar su registro.',
     registerUpdate: 'Registrarse o actualizar',
@@ -134,19 +134,19 @@ export const vote: VoteTexts = {
     },
   },
   districts: {
-    title: 'Mis distritos y representantes',
+    title: 'Mis distritos y funcionarios electos',
     basedOnRecord: (town: string) => `Según su registro de votante${town ? ` en ${town}` : ''}.`,
     stateHouse: 'Distrito de la Cámara estatal',
     stateSenate: 'Distrito del Senado estatal',
     county: 'Condado',
     ward: 'Distrito municipal',
-    findReps: 'Encontrar a sus representantes →',
+    findReps: 'Encontrar a sus representantes\u00a0→',
     finding: 'Buscando a sus representantes…',
     current: (state: string) =>
       `Sus representantes actuales en ${state}. Toque a cualquiera para ver su perfil completo.`,
     exactLines:
       'Para conocer los límites exactos de sus distritos de la Cámara y el Senado estatales, verifique su registro.',
-    checkMine: 'Verificar mi registro →',
+    checkMine: 'Verificar mi registro\u00a0→',
     emptyTitle: 'Verifique su registro',
     emptyText:
       'Primero busque su registro de votante; después le mostraremos aquí sus distritos de la Cámara y el Senado estatales.',

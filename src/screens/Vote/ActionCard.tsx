@@ -28,6 +28,8 @@ export interface ActionCardProps {
   accent?: string;
   onPress: () => void;
   testID?: string;
+  /** One card per row (a narrow window): the card takes its content's height. */
+  stacked?: boolean;
 }
 
 /** A tile of the Vote tab: an accent-coloured icon on a glowing disc, a title and a short subtitle. */
@@ -38,6 +40,7 @@ export const ActionCard = memo(function ActionCard({
   accent,
   onPress,
   testID,
+  stacked = false,
 }: ActionCardProps) {
   const look = ACCENTS[accentOf(accent)];
   return (
@@ -45,7 +48,7 @@ export const ActionCard = memo(function ActionCard({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && shared.pressed]}
+      style={({ pressed }) => [styles.card, stacked && styles.stacked, pressed && shared.pressed]}
     >
       <View style={[styles.disc, { backgroundColor: look.disc }, look.glow]}>
         <Icon name={icon} size={24} color={look.color} />
@@ -71,6 +74,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: dark.hairline,
   },
+  stacked: { flexBasis: 'auto', minHeight: 0 },
   disc: {
     width: 48,
     height: 48,

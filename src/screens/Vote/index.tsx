@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigateTo } from '@/navigation/navigationService';
@@ -113,6 +113,9 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
   const all = useTexts();
   const t = all.vote;
   const language = useLanguage();
+  // On the narrowest phones the tiles stand one per row, so their titles and texts are whole.
+  const stacked = useWindowDimensions().width < 360;
+  const gridRow = stacked ? [styles.gridRow, styles.gridRowStacked] : styles.gridRow;
   const countdown = electionCountdown(
     electionDate,
     new Date(),
@@ -205,8 +208,9 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         <CalendarActions code={state} feedUrl={calendarFeedUrl(state)} testID="vote-calendar" />
 
         <View style={styles.grid}>
-          <View style={styles.gridRow}>
+          <View style={gridRow}>
             <ActionCard
+              stacked={stacked}
               testID="vote-card-registered"
               icon="shield-checkmark-outline"
               title={t.cards.registeredTitle}
@@ -215,6 +219,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
               onPress={checkRegistration}
             />
             <ActionCard
+              stacked={stacked}
               testID="vote-card-register"
               icon="create-outline"
               title={t.cards.registerTitle}
@@ -223,8 +228,9 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
               onPress={register}
             />
           </View>
-          <View style={styles.gridRow}>
+          <View style={gridRow}>
             <ActionCard
+              stacked={stacked}
               testID="vote-card-districts"
               icon="map-outline"
               title={t.cards.districtsTitle}
@@ -233,6 +239,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
               onPress={openDistricts}
             />
             <ActionCard
+              stacked={stacked}
               testID="vote-card-ways"
               icon="document-text-outline"
               title={t.cards.waysTitle}

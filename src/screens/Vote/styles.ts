@@ -50,6 +50,7 @@ export const styles = StyleSheet.create({
   pillText: { color: dark.text, fontSize: 13, fontWeight: '600', fontFamily: fontFamily.medium },
   grid: { marginTop: 20, gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12 },
+  gridRowStacked: { flexDirection: 'column' },
   wideCard: {
     flexDirection: 'row',
     alignItems: 'center',
