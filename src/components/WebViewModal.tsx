@@ -5,6 +5,7 @@ import { Icon } from './Icon';
 import { InAppWebView } from '@/platform/webView';
 import { isWebViewNavigable } from '@/utils/url';
 import { Loader } from './Loader';
+import { useTexts } from '@/i18n';
 import { colors, fontFamily, webNoFocusRing } from './theme';
 
 export interface WebViewModalProps {
@@ -18,11 +19,13 @@ export interface WebViewModalProps {
 /** The page with its loading veil; mounted per opening and per address, so each starts loading. */
 function WebPage({ url }: { url: string }) {
   const [loading, setLoading] = useState(true);
+  const t = useTexts().controls;
   return (
     <>
       <InAppWebView
         testID="webview-page"
         url={url}
+        title={t.inAppPage}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />
@@ -55,7 +58,7 @@ export function WebViewModal({
           <Pressable
             testID="webview-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={useTexts().controls.close}
             hitSlop={10}
             onPress={onClose}
             style={({ pressed }) => [styles.close, webNoFocusRing, pressed && styles.pressed]}

@@ -96,7 +96,15 @@ export const en = {
     optional: '(optional)',
     skipToNavigation: 'Skip to navigation',
     tabBar: 'Tabs',
+    close: 'Close',
+    inAppPage: 'In-app page',
     loadingDone: 'Done loading',
+  },
+  /** The country list of the phone number field. */
+  countryPicker: {
+    title: 'Select Country',
+    search: 'Search country or code',
+    noMatch: (query: string) => `No country matches “${query}”`,
   },
   tabs: {
     Home: 'Home',

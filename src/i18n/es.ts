@@ -97,7 +97,14 @@ export const es: Catalogue = {
     optional: '(opcional)',
     skipToNavigation: 'Saltar a la navegación',
     tabBar: 'Pestañas',
+    close: 'Cerrar',
+    inAppPage: 'Página dentro de la aplicación',
     loadingDone: 'Carga terminada',
+  },
+  countryPicker: {
+    title: 'Seleccione un país',
+    search: 'Busque un país o un código',
+    noMatch: (query: string) => `Ningún país coincide con «${query}»`,
   },
   tabs: {
     Home: 'Inicio',

@@ -99,6 +99,7 @@ function Picker({
   selectedCode,
   onSelect,
   onClose,
+  labels,
   testID = 'country-picker',
 }: CountryPickerProps) {
   const [query, setQuery] = useState('');
@@ -109,31 +110,26 @@ function Picker({
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="slide"
-      onRequestClose={close}
-      aria-label="Select Country"
-    >
+    <Modal visible={visible} animationType="slide" onRequestClose={close} aria-label={labels.title}>
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.header}>
           <Pressable
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={labels.close}
             testID={`${testID}-close`}
             hitSlop={10}
           >
             <Text style={styles.close}>✕</Text>
           </Pressable>
           <Text style={styles.title} role="heading" {...({ 'aria-level': 2 } as object)}>
-            Select Country
+            {labels.title}
           </Text>
           <View style={styles.headerSpacer} />
         </View>
         <TextInput
           style={[styles.search, webNoOutline]}
-          placeholder="Search country or code"
+          placeholder={labels.search}
           placeholderTextColor="#888"
           value={query}
           onChangeText={setQuery}
@@ -166,7 +162,7 @@ function Picker({
               <Text style={styles.calling}>+{item.callingCode}</Text>
             </Pressable>
           )}
-          ListEmptyComponent={<Text style={styles.empty}>No country matches “{query}”</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{labels.noMatch(query)}</Text>}
         />
       </SafeAreaView>
     </Modal>

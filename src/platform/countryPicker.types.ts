@@ -10,8 +10,17 @@ export interface Country {
   flag: string;
 }
 
+/** The picker's own words, in the language the app speaks. */
+export interface CountryPickerLabels {
+  title: string;
+  search: string;
+  close: string;
+  noMatch: (query: string) => string;
+}
+
 export interface CountryPickerProps {
   visible: boolean;
+  labels: CountryPickerLabels;
   selectedCode?: string;
   onSelect: (country: Country) => void;
   onClose: () => void;

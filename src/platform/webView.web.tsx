@@ -32,7 +32,14 @@ export function frameSandbox(src: string, pageOrigin: string | undefined): strin
 const pageOrigin = () => (typeof window === 'undefined' ? undefined : window.location?.origin);
 
 /** Web build: an iframe. The load starts when the address changes and ends at the frame's load event. */
-export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InAppWebViewProps) {
+export function InAppWebView({
+  url,
+  title,
+  onLoadStart,
+  onLoadEnd,
+  style,
+  testID,
+}: InAppWebViewProps) {
   const src = safeFrameSource(url);
   const startRef = useRef(onLoadStart);
   startRef.current = onLoadStart;
@@ -46,7 +53,7 @@ export function InAppWebView({ url, onLoadStart, onLoadEnd, style, testID }: InA
       <iframe
         key={src}
         src={src}
-        title="In-app page"
+        title={title ?? 'In-app page'}
         onLoad={() => onLoadEnd?.()}
         onError={() => onLoadEnd?.()}
         referrerPolicy="no-referrer"

@@ -16,6 +16,8 @@ interface PhoneInputProps {
 
 export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: PhoneInputProps) {
   const t = useTexts().profile;
+  const all = useTexts();
+  const pickerLabels = { ...all.countryPicker, close: all.controls.close };
   const [open, setOpen] = useState(false);
   const country = countryPicker.find(countryCode || 'US') ?? countryPicker.find('US');
 
@@ -52,6 +54,7 @@ export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: Ph
       </View>
       <countryPicker.Picker
         visible={open}
+        labels={pickerLabels}
         selectedCode={country?.code}
         onClose={() => setOpen(false)}
         onSelect={(chosen) => {
