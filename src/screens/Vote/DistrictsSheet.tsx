@@ -1,6 +1,9 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getBallot, getLocalOfficials } from '@/api/voter';
+import { answerOrKept } from '@/api/keptAnswers';
+import { decodeBallot, decodeLocalOfficials, getBallot, getLocalOfficials } from '@/api/voter';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { useKeptAccount, useReconnect } from '@/hooks/useKept';
 import { Icon, type IconName } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
@@ -26,6 +29,8 @@ export interface DistrictsSheetProps {
   userTown?: string;
   onOpenUrl: OpenUrl;
   onGoLookup: () => void;
+  /** When the lookup result was kept from an earlier visit (the service could not be reached). */
+  resultKeptAt?: number | null;
 }
 
 export { profileKey } from './PersonRow';
@@ -92,6 +97,7 @@ export function DistrictsSheet({
   userTown,
   onOpenUrl,
   onGoLookup,
+  resultKeptAt = null,
 }: DistrictsSheetProps) {
   const record = hasRecord(result) ? result : null;
   const state = result?.state || userState || '';
@@ -105,26 +111,53 @@ export function DistrictsSheet({
   // A failed call is told apart from an empty answer: it shows "Try again", not the empty text.
   const [localFailed, setLocalFailed] = useState(false);
   const [repsFailed, setRepsFailed] = useState(false);
+  // When the local offices or the representatives shown were kept from an earlier visit.
+  const [localKeptAt, setLocalKeptAt] = useState<number | null>(null);
+  const [repsKeptAt, setRepsKeptAt] = useState<number | null>(null);
+
+  const account = useKeptAccount();
+  const askLocal = useCallback(
+    (code: string, place: string) =>
+      answerOrKept(
+        () => getLocalOfficials(code, place),
+        { account, kind: 'districts', key: `local:${code}|${place}` },
+        { read: decodeLocalOfficials },
+      ),
+    [account],
+  );
+  const askReps = useCallback(
+    (body: { state: string }) =>
+      answerOrKept(
+        () => getBallot(body),
+        { account, kind: 'districts', key: `representatives:${body.state}` },
+        { read: decodeBallot },
+      ),
+    [account],
+  );
 
   // An answer that arrives after the sheet was hidden or its inputs changed is dropped.
-  const local = useSingleFlight(getLocalOfficials, [visible, state, town], {
-    onSuccess: ({ groups }) => {
+  const local = useSingleFlight(askLocal, [visible, state, town], {
+    onSuccess: ({ value: { groups }, keptAt }) => {
       setLocalGroups(groups.map((g) => ({ office: g.office, people: g.candidates })));
       setLocalFailed(false);
+      setLocalKeptAt(keptAt);
     },
     onError: () => {
       setLocalGroups([]);
       setLocalFailed(true);
+      setLocalKeptAt(null);
     },
   });
-  const reps = useSingleFlight(getBallot, [visible, state, !!record], {
-    onSuccess: (ballot) => {
+  const reps = useSingleFlight(askReps, [visible, state, !!record], {
+    onSuccess: ({ value: ballot, keptAt }) => {
       setRepresentatives(representativesFrom(ballot));
       setRepsFailed(false);
+      setRepsKeptAt(keptAt);
     },
     onError: () => {
       setRepresentatives([]);
       setRepsFailed(true);
+      setRepsKeptAt(null);
     },
   });
 
@@ -138,6 +171,13 @@ export function DistrictsSheet({
     if (visible && !record && state !== '') void loadReps({ state });
   }, [visible, record, state, loadReps]);
 
+  // Back online: kept lists give way to the service's own.
+  useReconnect(() => {
+    if (!visible || state === '') return;
+    if (localKeptAt !== null && town !== '') void loadLocal(state, town);
+    if (repsKeptAt !== null && !record) void loadReps({ state });
+  });
+
   const retryLocal = useCallback(() => {
     if (state !== '' && town !== '') void loadLocal(state, town);
   }, [state, town, loadLocal]);
@@ -149,6 +189,16 @@ export function DistrictsSheet({
     () => onOpenUrl(civic.infoUrl, t.pages.legislators(stateName)),
     [onOpenUrl, civic, t, stateName],
   );
+
+  // The banner names the oldest of what is shown from an earlier visit.
+  const shownKept = [
+    record ? resultKeptAt : null,
+    !record && state !== '' ? repsKeptAt : null,
+    state !== '' && town !== '' && localGroups !== null && localGroups.length > 0
+      ? localKeptAt
+      : null,
+  ].filter((at): at is number => typeof at === 'number');
+  const oldestKept = shownKept.length > 0 ? Math.min(...shownKept) : null;
 
   let main;
   if (record) {
@@ -246,6 +296,7 @@ export function DistrictsSheet({
         contentContainerStyle={shared.sheetBody}
         showsVerticalScrollIndicator={false}
       >
+        <OfflineBanner savedAt={oldestKept} testID="districts-offline" />
         {main}
         {showLocal ? (
           <View testID="districts-local">

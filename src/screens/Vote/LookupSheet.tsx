@@ -33,6 +33,8 @@ import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
 import type { LookupAnswer, LookupPrefill, OpenUrl } from './types';
 import { useTexts } from '@/i18n';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { failedForConnection, isOffline } from '@/hooks/needsConnection';
 
 export interface LookupSheetProps {
   visible: boolean;
@@ -40,6 +42,8 @@ export interface LookupSheetProps {
   onClose: () => void;
   onResult: (answer: LookupAnswer) => void;
   onOpenUrl: OpenUrl;
+  /** The last result kept for the account, shown (under the offline banner) until a new one. */
+  kept?: { answer: LookupAnswer; savedAt: number } | null;
 }
 
 const VERDICTS = {
@@ -157,8 +161,16 @@ const ResultCard = memo(function ResultCard({
 });
 
 /** "Am I registered?": a search of the live voter roll by last name and town or birth year. */
-export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: LookupSheetProps) {
-  const t = useTexts().vote.lookup;
+export function LookupSheet({
+  visible,
+  prefill,
+  onClose,
+  onResult,
+  onOpenUrl,
+  kept,
+}: LookupSheetProps) {
+  const all = useTexts();
+  const t = all.vote.lookup;
   const [fields, setFields] = useState<LookupFields>(EMPTY_FIELDS);
   const [message, setMessage] = useState('');
   const [result, setResult] = useState<LookupAnswer | null>(null);
@@ -180,7 +192,9 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
     onError: (error) => {
       // The service's own words about this request are shown; a fault or no answer is a failure
       // to reach the roll, never a verdict.
-      const text = requestProblemText(readError(error));
+      const text = failedForConnection(error)
+        ? all.shared.offlineAction
+        : requestProblemText(readError(error));
       if (text) setMessage(text);
       else setUnreachable(true);
       setOutcomes((n) => n + 1);
@@ -228,9 +242,15 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
       setOutcomes((n) => n + 1);
       return;
     }
+    // Without a connection nothing is sent; what was typed stays for another try.
+    if (isOffline()) {
+      setMessage(all.shared.offlineAction);
+      setOutcomes((n) => n + 1);
+      return;
+    }
     setResult(null);
     void run(check.body);
-  }, [fields, run, t]);
+  }, [fields, run, t, all]);
 
   const close = useCallback(() => {
     setFields(EMPTY_FIELDS);
@@ -331,6 +351,12 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
           </View>
         ) : null}
         {result ? <ResultCard answer={result} onOpenUrl={onOpenUrl} titleRef={resultRef} /> : null}
+        {!result && kept ? (
+          <View style={styles.kept} testID="lookup-kept">
+            <OfflineBanner savedAt={kept.savedAt} testID="lookup-offline" />
+            <ResultCard answer={kept.answer} onOpenUrl={onOpenUrl} />
+          </View>
+        ) : null}
       </ScrollView>
     </SheetFrame>
   );
@@ -339,6 +365,7 @@ export function LookupSheet({ visible, prefill, onClose, onResult, onOpenUrl }: 
 const styles = StyleSheet.create({
   submit: { marginTop: 20 },
   failure: { marginTop: 12 },
+  kept: { marginTop: 20 },
   busy: { opacity: 0.7 },
   result: {
     marginTop: 20,

@@ -1,6 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getStateBills } from '@/api/voter';
+import { answerOrKept } from '@/api/keptAnswers';
+import { decodeStateBills, getStateBills } from '@/api/voter';
+import { OfflineBanner } from '@/components/OfflineBanner';
+import { useKeptAccount, useReconnect } from '@/hooks/useKept';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
@@ -89,14 +92,28 @@ export function StateBillsSheet({
   const [error, setError] = useState('');
   // Whether this opening's answer has come (until then the list shown is the previous one).
   const [answered, setAnswered] = useState(false);
+  // When the list shown was kept from an earlier visit (the service could not be reached).
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
-  const load = useSingleFlight(getStateBills, [visible, state], {
-    onSuccess: (list) => {
-      setBills(list);
+  const account = useKeptAccount();
+  const askBills = useCallback(
+    (code: string, limit: number) =>
+      answerOrKept(
+        () => getStateBills(code, limit),
+        { account, kind: 'bills', key: code },
+        { read: decodeStateBills },
+      ),
+    [account],
+  );
+  const load = useSingleFlight(askBills, [visible, state], {
+    onSuccess: ({ value, keptAt: kept }) => {
+      setBills(value);
+      setKeptAt(kept);
       setAnswered(true);
     },
     onError: () => {
       setError(t.bills.error);
+      setKeptAt(null);
       setAnswered(true);
     },
   });
@@ -119,6 +136,11 @@ export function StateBillsSheet({
     setError('');
     void run(state, LIMIT);
   }, [run, state]);
+
+  // Back online: a kept list gives way to the service's own.
+  useReconnect(() => {
+    if (visible && state !== '' && keptAt !== null) void run(state, LIMIT);
+  });
 
   const listRef = useRef<FlatList<StateBill>>(null);
   const returnRef = useRef<View>(null);
@@ -198,7 +220,10 @@ export function StateBillsSheet({
       onClose={onClose}
       testID="bills-sheet"
     >
-      <View style={[shared.sheetBody, styles.body]}>{body}</View>
+      <View style={[shared.sheetBody, styles.body]}>
+        {state !== '' ? <OfflineBanner savedAt={keptAt} testID="bills-offline" /> : null}
+        {body}
+      </View>
     </SheetFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect } from '@react-navigation/native';
@@ -13,6 +13,9 @@ import { electionCountdown } from '@/utils/date';
 import { ActionCard } from './ActionCard';
 import { BallotSheet } from './BallotSheet';
 import { calendarFeedUrl } from '@/api/calendar';
+import { keptAnswers } from '@/api/keptAnswers';
+import { decodeLookupAnswer } from '@/api/voter';
+import { useKeptAccount, useOnline, useReconnect } from '@/hooks/useKept';
 import { CalendarActions } from '@/components/CalendarActions';
 import { DarkWebView } from './DarkWebView';
 import { NextDeadline } from './deadlines/NextDeadline';
@@ -43,6 +46,9 @@ import { localDateText } from '@/utils/deadlines';
 export { LIVE_ROLL_STATES, isProfileComplete } from './voteRules';
 
 type Sheet = 'lookup' | 'ways' | 'districts' | 'ballot' | 'legislature' | null;
+
+/** The one lookup result kept per account: the last one. */
+const KEPT_LOOKUP = 'last';
 type WebPage = { url: string; title: string } | null;
 
 /** The home feed's next election date; the home slice may not be part of every store. */
@@ -93,6 +99,43 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
   const [sheet, setSheet] = useState<Sheet>(null);
   const [webPage, setWebPage] = useState<WebPage>(null);
   const [result, setResult] = useState<LookupAnswer | null>(null);
+  // When the result held was kept from an earlier visit (shown while the device is offline).
+  const [resultKeptAt, setResultKeptAt] = useState<number | null>(null);
+  const account = useKeptAccount();
+  const online = useOnline();
+  const keepResult = useCallback(
+    (answer: LookupAnswer) => {
+      setResult(answer);
+      setResultKeptAt(null);
+      void keptAnswers.save(account, 'lookup', KEPT_LOOKUP, answer);
+    },
+    [account],
+  );
+  // Without a connection the account's last lookup result stands in, so the tools keep its
+  // state and districts; back online it goes, and a new lookup gives a fresh one.
+  useEffect(() => {
+    if (online || result !== null) return;
+    let live = true;
+    void keptAnswers.read(account, 'lookup', KEPT_LOOKUP).then((kept) => {
+      if (!live || !kept) return;
+      let answer: LookupAnswer;
+      try {
+        answer = decodeLookupAnswer(kept.data);
+      } catch {
+        return;
+      }
+      setResult(answer);
+      setResultKeptAt(kept.savedAt);
+    });
+    return () => {
+      live = false;
+    };
+  }, [online, result, account]);
+  useReconnect(() => {
+    if (resultKeptAt === null) return;
+    setResult(null);
+    setResultKeptAt(null);
+  });
   const [gateShown, setGateShown] = useState(false);
   // The bill opened from the legislature sheet: back from it, the sheet shows again with its row.
   const openedBill = useRef<OpenedBill | null>(null);
@@ -280,7 +323,8 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         visible={sheet === 'lookup'}
         prefill={prefill}
         onClose={closeSheet}
-        onResult={setResult}
+        onResult={keepResult}
+        kept={result && resultKeptAt !== null ? { answer: result, savedAt: resultKeptAt } : null}
         onOpenUrl={openUrl}
       />
       <WaysToVoteSheet
@@ -292,6 +336,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
       <DistrictsSheet
         visible={sheet === 'districts'}
         result={result}
+        resultKeptAt={resultKeptAt}
         userState={known}
         userTown={town}
         onClose={closeSheet}
