@@ -31,6 +31,22 @@ test('a state calendar answers without an account, as text/calendar that caches 
   await app.close();
 });
 
+test('?lang=es gives the same calendar in Spanish', async () => {
+  const app = await buildApp({ db: ':memory:', env: 'test', small: true, now: () => NOW });
+  const english = await app.inject({ method: 'GET', url: '/api/v1/calendar/TX.ics' });
+  const res = await app.inject({ method: 'GET', url: '/api/v1/calendar/TX.ics?lang=es' });
+  assert.equal(res.statusCode, 200);
+  assert.match(res.body, /SUMMARY:Elección general\r\n/);
+  assert.match(res.body, /X-WR-CALNAME:Elecciones · Texas\r\n/);
+  assert.doesNotMatch(res.body, /registration deadline/);
+  const uids = (body: string) => body.match(/^UID:.*$/gm);
+  assert.deepEqual(uids(res.body), uids(english.body));
+  assert.notEqual(res.headers.etag, english.headers.etag);
+  const other = await app.inject({ method: 'GET', url: '/api/v1/calendar/TX.ics?lang=fr' });
+  assert.equal(other.statusCode, 422);
+  await app.close();
+});
+
 test('unknown states and other names answer 404', async () => {
   const app = await buildApp({ db: ':memory:', env: 'test', small: true, now: () => NOW });
   for (const url of [

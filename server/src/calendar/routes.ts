@@ -1,10 +1,12 @@
 // The public election calendar of each state: GET /api/v1/calendar/<state code>.ics, no account,
 // nothing personal in it. Calendar apps subscribe to it and look for changes on their own; the
-// events come from the same module the app exports its calendar file with.
+// events come from the same module the app exports its calendar file with. `?lang=es` writes them
+// in Spanish (a subscription of a Spanish reader), with the same dates and UIDs.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { COVERED_STATES } from '../../../src/constants/civic';
 import { stateCalendar } from '../../../src/utils/calendarFeed';
+import { deadlines as spanish } from '../../../src/i18n/es/deadlines';
 
 const FILE = /^([A-Za-z]{2})\.ics$/;
 const CODES = new Set([...COVERED_STATES, 'US']);
@@ -12,7 +14,7 @@ const CODES = new Set([...COVERED_STATES, 'US']);
 export const CALENDAR_MAX_AGE_S = 3600;
 
 export async function calendarRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { file: string } }>(
+  app.get<{ Params: { file: string }; Querystring: { lang?: 'en' | 'es' } }>(
     '/calendar/:file',
     {
       schema: {
@@ -20,6 +22,10 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
           type: 'object',
           properties: { file: { type: 'string', maxLength: 16 } },
           required: ['file'],
+        },
+        querystring: {
+          type: 'object',
+          properties: { lang: { type: 'string', enum: ['en', 'es'] } },
         },
       },
     },
@@ -30,7 +36,8 @@ export async function calendarRoutes(app: FastifyInstance): Promise<void> {
       // Stamped with the day, so the file, and its ETag, change only when a day or the events do.
       const now = new Date(app.config.now());
       const today = now.toISOString().slice(0, 10);
-      const body = stateCalendar(code, today, new Date(`${today}T00:00:00Z`));
+      const words = request.query.lang === 'es' ? spanish : undefined;
+      const body = stateCalendar(code, today, new Date(`${today}T00:00:00Z`), words);
       const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
       reply
         .header('Cache-Control', `public, max-age=${CALENDAR_MAX_AGE_S}`)

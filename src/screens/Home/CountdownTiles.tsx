@@ -18,7 +18,7 @@ import {
   progressPercent,
   tileCountdown,
 } from './homeRules';
-import { useTexts } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
 import { styles as shared } from './styles';
 import { styles } from './CountdownTiles.styles';
 
@@ -122,6 +122,7 @@ export const TrendingTile = memo(function TrendingTile({
 /** The countdown row: area and general election, or the next election and the trending tile. */
 export const CountdownRow = memo(function CountdownRow() {
   useTexts();
+  const language = useLanguage();
   const stateName = useAppSelector((state) => state.auth.user.state?.name);
   const electionDate = useAppSelector((state) => state.home.electionDate);
   const politician = useAppSelector((state) => state.home.mostSearchedPoliticians[0] ?? null);
@@ -138,7 +139,11 @@ export const CountdownRow = memo(function CountdownRow() {
           <TrendingTile politician={politician} />
         )}
       </View>
-      <CalendarActions code={code} feedUrl={calendarFeedUrl(code)} testID="home-calendar" />
+      <CalendarActions
+        code={code}
+        feedUrl={calendarFeedUrl(code, language)}
+        testID="home-calendar"
+      />
     </View>
   );
 });

@@ -248,7 +248,11 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
           <Text style={styles.pillText}>{t.nextElection(countdown.label, countdown.days)}</Text>
         </View>
         <NextDeadline code={state} />
-        <CalendarActions code={state} feedUrl={calendarFeedUrl(state)} testID="vote-calendar" />
+        <CalendarActions
+          code={state}
+          feedUrl={calendarFeedUrl(state, language)}
+          testID="vote-calendar"
+        />
 
         <View style={styles.grid}>
           <View style={gridRow}>

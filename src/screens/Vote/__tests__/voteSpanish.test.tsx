@@ -97,6 +97,25 @@ describe('Vote tab in Spanish', () => {
     expect(screen.getByTestId('ways-name')).toHaveTextContent('su estado');
   });
 
+  it('hands over the calendar file and the subscription in Spanish', async () => {
+    const calendar = jest.requireMock('@/platform/calendarExport').calendarExport as ReturnType<
+      typeof import('@/platform/calendarExport.fake').createFakeCalendarExport
+    >;
+    calendar.state.files.length = 0;
+    calendar.state.subscribed.length = 0;
+    await openTab(TEXAS);
+    press('vote-calendar-add');
+    expect(await screen.findByTestId('vote-calendar-status')).toHaveTextContent(
+      /^Se descargó el archivo del calendario/,
+    );
+    expect(calendar.state.files[0].text).toContain('SUMMARY:Elección general\r\n');
+    press('vote-calendar-subscribe');
+    await screen.findByText(/^Se copió la dirección/);
+    expect(calendar.state.subscribed).toEqual([
+      'http://127.0.0.1:8787/api/v1/calendar/TX.ics?lang=es',
+    ]);
+  });
+
   it('names the missing profile fields and the official pages in Spanish', async () => {
     await openTab({ ...TEXAS, lastName: '' });
     press('vote-card-districts');
