@@ -223,4 +223,60 @@ describe('keyboard and screen-reader patterns', () => {
         assert.equal(await byTestId(page, 'profile-birthday').inputValue(), '05-16-1990');
       }),
   );
+
+  test(
+    'the featured carousel is one Tab stop; arrows move between its cards',
+    { timeout: 90_000 },
+    () =>
+      journey(browser, 'a11y-carousel', async (page) => {
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await signIn(page, account);
+        const cards = page.locator('[data-testid="home-featured-list"] [role="link"]');
+        await cards.first().waitFor();
+        const stops = () =>
+          cards.evaluateAll(
+            (els) => els.filter((el) => el.getAttribute('tabindex') === '0').length,
+          );
+        assert.equal(await stops(), 1);
+        const ids = await cards.evaluateAll((els) => els.map((el) => el.dataset.testid));
+        assert.ok(ids.length >= 2, `cards: ${ids}`);
+        for (let i = 0; i < 80 && (await focusedId(page)) !== ids[0]; i += 1) {
+          await page.keyboard.press('Tab');
+        }
+        assert.equal(await focusedId(page), ids[0]);
+        await page.keyboard.press('ArrowRight');
+        assert.equal(await focusedId(page), ids[1]);
+        await page.waitForFunction(() => {
+          const dots = document.querySelector('[data-testid="home-featured-dots"]');
+          return dots?.children[1]?.getAttribute('data-testid') === 'home-featured-dot-active';
+        });
+        assert.equal(await stops(), 1, 'the card on show is now the Tab stop');
+        await page.keyboard.press('End');
+        assert.equal(await focusedId(page), ids[ids.length - 1]);
+        await page.keyboard.press('Home');
+        assert.equal(await focusedId(page), ids[0]);
+        await page.keyboard.press('Tab');
+        assert.ok(!ids.includes(await focusedId(page)), 'Tab leaves the carousel');
+      }),
+  );
+
+  test("Search's office chips show that they scroll", { timeout: 90_000 }, () =>
+    journey(browser, 'a11y-chip-fades', async (page) => {
+      await signIn(page, account);
+      await byTestId(page, 'tab-search').click();
+      const input = byTestId(page, 'search-input');
+      await input.fill('vermont');
+      await input.press('Enter');
+      const more = byTestId(page, 'search-chips-office-more');
+      await more.waitFor();
+      await shots(page, 'a11y-search-chips');
+      // Scrolled to its end, the row has no more to show there, and a fade at its start.
+      await byTestId(page, 'search-chips-office').evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await more.waitFor({ state: 'detached' });
+      // The gender chips fit: no fade.
+      assert.equal(await byTestId(page, 'search-chips-gender-more').count(), 0);
+    }),
+  );
 });

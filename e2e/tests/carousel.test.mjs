@@ -2,7 +2,7 @@
 // does not move by itself when the browser asks for reduced motion.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, createAccount, journey, launchBrowser, tabTo } from '../lib/harness.mjs';
+import { byTestId, createAccount, journey, launchBrowser } from '../lib/harness.mjs';
 import { signIn } from '../lib/screens.mjs';
 
 /** The index of the carousel's active dot. */
@@ -13,6 +13,16 @@ const activeDot = (page) =>
       (dot) => dot.getAttribute('data-testid') === 'home-featured-dot-active',
     );
   });
+
+/** Presses Tab until a featured card has the focus. */
+async function tabToFeaturedCard(page, limit = 80) {
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const here = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (/^home-featured-\d+$/.test(here ?? '')) return here;
+  }
+  throw new Error('the Tab key never reached a featured card');
+}
 
 describe('featured carousel', () => {
   let browser;
@@ -48,25 +58,18 @@ describe('featured carousel', () => {
         { timeout: 7000 },
       );
 
-      const shown = await activeDot(page);
-      const cardId = await page.evaluate(
-        (index) =>
-          document
-            .querySelectorAll('[data-testid="home-featured-list"] [data-testid^="home-featured-"]')
-            [index]?.getAttribute('data-testid'),
-        shown,
-      );
-      await tabTo(page, cardId);
-      // the focused card is the one shown, also when the carousel moved on while tabbing
-      await page.waitForFunction(
-        (index) => {
-          const dots = document.querySelector('[data-testid="home-featured-dots"]');
-          return dots?.children[index]?.getAttribute('data-testid') === 'home-featured-dot-active';
-        },
-        shown,
-        { timeout: 3000 },
-      );
+      // The carousel is one Tab stop: the card on show (which may move on while tabbing), and
+      // the focused card is the one shown.
+      await tabToFeaturedCard(page);
       const focused = await activeDot(page);
+      assert.equal(
+        await page.evaluate(() =>
+          [
+            ...document.querySelectorAll('[data-testid="home-featured-list"] [role="link"]'),
+          ].indexOf(document.activeElement),
+        ),
+        focused,
+      );
       await page.waitForTimeout(5500);
       assert.equal(await activeDot(page), focused, 'no move while a card has the focus');
     });

@@ -6,17 +6,21 @@ import type { ShadeProps } from './Shade';
 
 export type { ShadeProps } from './Shade';
 
-/** The CSS background of a top-to-bottom fade through the colours at their places. */
-export function shadeImage(colors: readonly string[], locations: readonly number[]): string {
+/** The CSS background of a fade through the colours at their places (top down, or left to right). */
+export function shadeImage(
+  colors: readonly string[],
+  locations: readonly number[],
+  direction: 'down' | 'right' = 'down',
+): string {
   const stops = colors.map((color, i) => {
     const at = locations[i];
     return at === undefined ? color : `${color} ${Math.max(0, Math.min(1, at)) * 100}%`;
   });
-  return `linear-gradient(180deg, ${stops.join(', ')})`;
+  return `linear-gradient(${direction === 'right' ? 90 : 180}deg, ${stops.join(', ')})`;
 }
 
-export function Shade({ colors, locations, style }: ShadeProps) {
+export function Shade({ colors, locations, style, direction = 'down' }: ShadeProps) {
   // react-native-web hands backgroundImage to the page's CSS as it is.
-  const fade = { backgroundImage: shadeImage(colors, locations) } as ViewStyle;
+  const fade = { backgroundImage: shadeImage(colors, locations, direction) } as ViewStyle;
   return <View style={[style, fade]} />;
 }

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Shade } from '@/components/Shade';
+import { useRovingFocus } from '@/components/useRovingFocus';
 import { createSelector } from '@reduxjs/toolkit';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
@@ -49,23 +50,35 @@ export const FeaturedCard = memo(function FeaturedCard({
   width,
   onFocus,
   onBlur,
+  roving,
 }: {
   item: HomeNewsItem;
   index?: number;
   width?: number;
   onFocus?: (index: number) => void;
   onBlur?: () => void;
+  /** The rail's Tab-stop props of this card (its ref, tabindex and focus tracking). */
+  roving?: ReturnType<ReturnType<typeof useRovingFocus>['itemProps']>;
 }) {
   const t = useTexts().home;
   const open = useCallback(() => navigateTo(screenNames.News, { id: item.id }), [item.id]);
   const title = decodeInline(item.title);
   const keys = useLinkKeys(open);
-  const focus = useCallback(() => onFocus?.(index), [onFocus, index]);
+  const focus = () => {
+    roving?.onFocus();
+    onFocus?.(index);
+  };
+  const blur = () => {
+    roving?.onBlur();
+    onBlur?.();
+  };
   return (
     <Pressable
+      ref={roving?.ref}
+      {...(roving && 'tabIndex' in roving ? { tabIndex: roving.tabIndex } : {})}
       onPress={open}
       onFocus={focus}
-      onBlur={onBlur}
+      onBlur={blur}
       style={[styles.featuredCard, width !== undefined && { width }]}
       accessibilityRole="link"
       {...keys}
@@ -131,6 +144,9 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const resume = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Held still while the reader is on it: a focused card, the pointer over the carousel.
   const held = useRef({ focus: false, hover: false });
+  // The page the carousel is moving to by itself: the offsets on the way there are not pages
+  // the reader chose (half-way back, the nearest page would be the one it left).
+  const scrollingTo = useRef<{ page: number; since: number } | null>(null);
   const reduceMotion = useReducedMotion();
   const count = items.length;
 
@@ -146,6 +162,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
     const timer = setInterval(() => {
       if (dragging.current || held.current.focus || held.current.hover) return;
       const next = (pageRef.current + 1) % count;
+      scrollingTo.current = { page: next, since: Date.now() };
       list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
       show(next);
     }, interval);
@@ -157,6 +174,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
     (index: number) => {
       held.current.focus = true;
       if (index === pageRef.current) return;
+      scrollingTo.current = null;
       list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
       show(index);
     },
@@ -165,6 +183,9 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const onCardBlur = useCallback(() => {
     held.current.focus = false;
   }, []);
+  // One Tab stop, the card on show; the arrow keys (and Home, End) move between the cards, and
+  // the card that takes the focus is brought into place.
+  const { rowProps, itemProps } = useRovingFocus(count, page);
   const onPointerEnter = useCallback(() => {
     held.current.hover = true;
   }, []);
@@ -181,6 +202,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
 
   const onDragStart = useCallback(() => {
     if (resume.current) clearTimeout(resume.current);
+    scrollingTo.current = null;
     dragging.current = true;
   }, []);
   const onDragEnd = useCallback(() => {
@@ -193,6 +215,12 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (pageWidth <= 0) return;
       const nearest = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      const moving = scrollingTo.current;
+      if (moving) {
+        // (a move that never reports its end counts as over after a second)
+        if (nearest === moving.page || Date.now() - moving.since > 1000) scrollingTo.current = null;
+        return;
+      }
       const next = Math.min(Math.max(nearest, 0), count - 1);
       if (next !== pageRef.current) show(next);
     },
@@ -207,9 +235,10 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
         width={pageWidth}
         onFocus={onCardFocus}
         onBlur={onCardBlur}
+        roving={itemProps(index)}
       />
     ),
-    [pageWidth, onCardFocus, onCardBlur],
+    [pageWidth, onCardFocus, onCardBlur, itemProps],
   );
   const layout = useCallback(
     (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
@@ -232,6 +261,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
       onPointerMove={onPointerEnter}
       onPointerLeave={onPointerLeave}
       testID="home-featured"
+      {...rowProps}
     >
       <FlatList
         ref={list}
@@ -251,6 +281,8 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
         onScroll={WEB ? onRest : undefined}
         scrollEventThrottle={WEB ? 100 : undefined}
         testID="home-featured-list"
+        // a new Tab stop (the card on show) draws the cards again
+        extraData={page}
       />
       <Dots count={count} current={page} />
     </View>

@@ -1,7 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Skeleton } from '@/components';
+import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
+import { Shade } from '@/components/Shade';
+import { dark } from '@/components/theme';
 import { OFFICE_FILTERS } from '@/constants/offices';
 import type { PoliticianResult } from '@/store/search';
 import { Chip } from './Chip';
@@ -96,28 +99,71 @@ interface ChipRowProps {
   onSelect: (chip: string) => void;
 }
 
+const FADE_FROM = [dark.page, 'rgba(10,10,15,0)'] as const;
+const FADE_TO = ['rgba(10,10,15,0)', dark.page] as const;
+const FADE_IN = [0, 0.55] as const;
+const FADE_OUT = [0.45, 1] as const;
+
+/**
+ * Which ends of a scrolling row hide chips: a fade lies over each such end, so a row that does
+ * not fit shows that it scrolls.
+ */
+export function hiddenEnds(scrollX: number, boxWidth: number, contentWidth: number) {
+  return {
+    start: scrollX > 1,
+    end: boxWidth > 0 && scrollX + boxWidth < contentWidth - 1,
+  };
+}
+
 const ChipRow = memo(function ChipRow({ name, label, chips, selected, onSelect }: ChipRowProps) {
   const t = useTexts().search;
+  const [box, setBox] = useState(0);
+  const [content, setContent] = useState(0);
+  const [scrollX, setScrollX] = useState(0);
+  const ends = hiddenEnds(scrollX, box, content);
   return (
     <View style={styles.filterRow}>
       <Text style={styles.filterLabel}>{label}</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
-        {chips.map((chip) => (
-          <Chip
-            key={chip}
-            label={chip}
-            text={entry(t.chips, chip)}
-            active={chip === selected}
-            onPress={onSelect}
-            testID={`search-chip-${name}-${chip}`}
-          />
-        ))}
-      </ScrollView>
+      <View style={styles.chipScroller}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          keyboardShouldPersistTaps="handled"
+          onLayout={(e) => setBox(e.nativeEvent.layout.width)}
+          onContentSizeChange={(width) => setContent(width)}
+          onScroll={(e) => setScrollX(e.nativeEvent.contentOffset.x)}
+          scrollEventThrottle={32}
+          testID={`search-chips-${name}`}
+        >
+          {chips.map((chip) => (
+            <Chip
+              key={chip}
+              label={chip}
+              text={entry(t.chips, chip)}
+              active={chip === selected}
+              onPress={onSelect}
+              testID={`search-chip-${name}-${chip}`}
+            />
+          ))}
+        </ScrollView>
+        {ends.start ? (
+          <View style={[styles.chipFade, styles.chipFadeStart]} pointerEvents="none" aria-hidden>
+            <Shade colors={FADE_FROM} locations={FADE_OUT} direction="right" style={styles.fill} />
+          </View>
+        ) : null}
+        {ends.end ? (
+          <View
+            style={[styles.chipFade, styles.chipFadeEnd]}
+            pointerEvents="none"
+            aria-hidden
+            testID={`search-chips-${name}-more`}
+          >
+            <Shade colors={FADE_TO} locations={FADE_IN} direction="right" style={styles.fill} />
+            <Icon name="chevron-forward" size={16} color={dark.textSecondary} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 });

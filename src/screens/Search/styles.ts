@@ -164,6 +164,19 @@ export const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   chips: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  chipScroller: { position: 'relative' },
+  // The fades over a chip row's hidden ends (the end one with a chevron).
+  chipFade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 56,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
+  chipFadeStart: { left: 0 },
+  chipFadeEnd: { right: 0, paddingRight: 4 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   chip: {
     minHeight: 44,
     paddingHorizontal: spacing.lg,

@@ -9,6 +9,7 @@ import {
   suggestedIssues,
 } from '../filters';
 import { newsDetail } from '../News';
+import { hiddenEnds } from '../Politicians';
 
 const pol = (fields: Partial<PoliticianResult>): PoliticianResult => ({ id: 0, ...fields });
 
@@ -131,5 +132,19 @@ describe('news detail line', () => {
     [{}, 'VTDigger'],
   ])('%p', (item, expected) => {
     expect(newsDetail({ id: 1, ...item })).toBe(expected);
+  });
+});
+
+describe('a chip row shows which ends scroll', () => {
+  test.each([
+    // scrollX, box, content, start hidden, end hidden
+    [0, 320, 300, false, false],
+    [0, 320, 700, false, true],
+    [200, 320, 700, true, true],
+    [380, 320, 700, true, false],
+    // not measured yet: no fade
+    [0, 0, 700, false, false],
+  ])('at %i in a %i-wide box of %i', (x, box, content, start, end) => {
+    expect(hiddenEnds(x, box, content)).toEqual({ start, end });
   });
 });
