@@ -51,7 +51,7 @@ describe('registration deadlines in Spanish', () => {
   });
 
   it('names the weekday of a weekend deadline', () => {
-    expect(es.fallsOn('2028-10-08')).toBe('Cae en domingo: consulte a su estado');
+    expect(es.fallsOn('2028-10-08')).toBe('Cae en domingo: consulte con su estado');
   });
 
   it('writes the calendar file in Spanish, with the same dates and UIDs as in English', () => {

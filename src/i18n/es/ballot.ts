@@ -60,7 +60,7 @@ export const ballot: BallotTexts = {
     undecidedCount: (n: number) => (n === 0 ? 'No queda nada sin decidir.' : `Sin decidir: ${n}`),
     note: (text: string) => `Nota: ${text}`,
     marks: {
-      'candidate-gone': 'Su elección ya no está en esta boleta: elija de nuevo',
+      'candidate-gone': 'La persona que eligió ya no está en esta boleta: elija de nuevo',
       'new-candidates': 'Hay candidatos nuevos desde que eligió',
       gone: 'Ya no está en su boleta',
     },

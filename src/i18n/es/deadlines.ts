@@ -61,8 +61,8 @@ export const deadlines: DeadlineTexts = {
   sourceNote:
     'Reglas de las fechas límite según las publica vote.gov; confírmelas con la oficina electoral de su estado',
   weekendNote:
-    'Las fechas se cuentan hacia atrás desde el día de las elecciones. Si una cae en fin de semana o día feriado, su estado podría cambiarla: consulte a su estado.',
-  fallsOn: (date: string) => `Cae en ${format(date, { weekday: 'long' })}: consulte a su estado`,
+    'Las fechas se cuentan hacia atrás desde el día de las elecciones. Si una cae en fin de semana o día feriado, su estado podría cambiarla: consulte con su estado.',
+  fallsOn: (date: string) => `Cae en ${format(date, { weekday: 'long' })}: consulte con su estado`,
   calendar: {
     name: (state: string) => `Elecciones · ${state}`,
     electionSummary: (name: string, state: string | null) =>
@@ -70,7 +70,7 @@ export const deadlines: DeadlineTexts = {
     electionDay: (state: string) => `Día de las elecciones en ${state}.`,
     registration: 'Registro:',
     countedBack:
-      'Las fechas se cuentan hacia atrás desde el día de las elecciones; no se aplican las reglas de fines de semana ni de días feriados: consulte a su estado.',
+      'Las fechas se cuentan hacia atrás desde el día de las elecciones; no se aplican las reglas de fines de semana ni de días feriados: consulte con su estado.',
     noRules: () =>
       'Las fechas límite varían según el estado: consulte el sitio oficial de su estado para conocer las fechas exactas.',
     alarm: (summary: string) =>

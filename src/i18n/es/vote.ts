@@ -39,7 +39,7 @@ export const vote: VoteTexts = {
     `Próxima elección · ${label} · ${plural('es-US', days, { one: '# día', other: '# días' })}`,
   cards: {
     registeredTitle: '¿Estoy registrado?',
-    registeredSubtitle: 'Consulte su estado en el registro de votantes',
+    registeredSubtitle: 'Consulte su inscripción en el registro de votantes',
     registerTitle: 'Registrarse para votar',
     registerSubtitle: 'Inscríbase o actualice su registro',
     districtsTitle: 'Mis distritos y funcionarios electos',
@@ -102,7 +102,7 @@ export const vote: VoteTexts = {
     town: 'Pueblo o ciudad',
     birthYear: 'Año de nacimiento',
     optional: ' · opcional',
-    submit: 'Consultar mi estado de registro',
+    submit: 'Consultar mi registro',
     messages: {
       lastName: 'Escriba su apellido.',
       year: 'Escriba un año de nacimiento válido de 4 dígitos.',
@@ -140,7 +140,7 @@ export const vote: VoteTexts = {
     stateSenate: 'Distrito del Senado estatal',
     county: 'Condado',
     ward: 'Distrito municipal',
-    findReps: 'Encontrar a sus representantes\u00a0→',
+    findReps: 'Buscar a sus legisladores\u00a0→',
     finding: 'Buscando a sus representantes…',
     current: (state: string) =>
       `Sus representantes actuales en ${state}. Toque a cualquiera para ver su perfil completo.`,
