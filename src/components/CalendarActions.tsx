@@ -33,7 +33,7 @@ export const CalendarActions = memo(function CalendarActions({
     setStatus(null);
     try {
       const text = stateCalendar(code, localDateText(), new Date(), words);
-      const outcome = await calendarExport.saveFile(calendarFileName(code), text);
+      const outcome = await calendarExport.saveFile(calendarFileName(code), text, t.add);
       if (outcome === 'downloaded') setStatus({ kind: 'done', text: t.fileDone });
     } catch (error) {
       log.warn('Calendar file failed:', error);

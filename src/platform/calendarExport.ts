@@ -4,13 +4,13 @@ import { safeCalendarName, webcalAddress } from './calendarExport.shared';
 import type { CalendarExport } from './calendarExport.types';
 
 export const calendarExport: CalendarExport = {
-  saveFile: (fileName, text) =>
+  saveFile: (fileName, text, dialogTitle = 'Add to calendar') =>
     fileExport.saveFile({
       name: safeCalendarName(fileName),
       text,
       mimeType: 'text/calendar',
       uti: 'com.apple.ical.ics',
-      dialogTitle: 'Add to calendar',
+      dialogTitle,
     }),
   subscribe: async (httpsUrl) => {
     const address = webcalAddress(httpsUrl);
