@@ -52,6 +52,8 @@ export interface ButtonProps extends Omit<
   busy?: boolean;
   /** While busy: a label shown after the spinner, which also names the button then. */
   busyTitle?: string;
+  /** The spinner's test id; `<testID>-busy` by default. */
+  busyTestID?: string;
   icon?: IconName;
   iconPosition?: 'start' | 'end';
   iconSize?: number;
@@ -98,6 +100,7 @@ function ButtonBase({
   disabled = false,
   busy = false,
   busyTitle,
+  busyTestID,
   icon,
   iconPosition = 'start',
   iconSize,
@@ -145,7 +148,10 @@ function ButtonBase({
     >
       {busy ? (
         <>
-          <ActivityIndicator color={label} testID={testID ? `${testID}-busy` : undefined} />
+          <ActivityIndicator
+            color={label}
+            testID={busyTestID ?? (testID ? `${testID}-busy` : undefined)}
+          />
           {busyTitle ? (
             <Text style={[styles.title, styles[`${size}Title`], { color: label }, textStyle]}>
               {busyTitle}
