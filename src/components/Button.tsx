@@ -55,6 +55,8 @@ export interface ButtonProps extends Omit<
   /** The spinner's test id; `<testID>-busy` by default. */
   busyTestID?: string;
   icon?: IconName;
+  /** Draws the icon alone; the title is then only the button's name. */
+  iconOnly?: boolean;
   iconPosition?: 'start' | 'end';
   iconSize?: number;
   /** Lines the label may take; 1 by default for `large`, free for the others. */
@@ -102,6 +104,7 @@ function ButtonBase({
   busyTitle,
   busyTestID,
   icon,
+  iconOnly = false,
   iconPosition = 'start',
   iconSize,
   numberOfLines,
@@ -139,6 +142,7 @@ function ButtonBase({
       style={({ pressed }) => [
         styles.base,
         large ? [styles.large, { height: Math.max(54, screenHeight * 0.065) }] : styles[size],
+        iconOnly && styles.iconOnly,
         fill != null && { backgroundColor: fill },
         border != null && { borderWidth: 1, borderColor: border },
         disabled ? styles.disabled : raised && shadows.soft,
@@ -158,6 +162,8 @@ function ButtonBase({
             </Text>
           ) : null}
         </>
+      ) : iconOnly ? (
+        glyph
       ) : (
         <>
           {iconPosition === 'start' ? glyph : null}
@@ -185,6 +191,7 @@ const styles = StyleSheet.create({
   large: { marginHorizontal: 20, paddingHorizontal: 16 },
   medium: { minHeight: MIN_TOUCH, paddingHorizontal: 20, paddingVertical: 10 },
   small: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, paddingHorizontal: 14, gap: 6 },
+  iconOnly: { paddingHorizontal: 0, paddingVertical: 0 },
   disabled: { opacity: 0.5, shadowOpacity: 0, elevation: 0 },
   pressed: { opacity: 0.85, transform: [{ scale: 0.99 }] },
   // The smaller sizes take the screen's font unless their textStyle names one.

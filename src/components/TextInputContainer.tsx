@@ -2,7 +2,6 @@ import { memo, useCallback, useId, useState } from 'react';
 import { useTexts } from '@/i18n';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { Icon } from './Icon';
 import { colors, fontFamily, MIN_TOUCH, radii, webFocusRing, webNoOutline } from './theme';
+import { Button } from './Button';
 
 export interface TextInputContainerProps {
   title?: string;
@@ -147,20 +147,19 @@ function TextInputContainerBase({
           keyboardType={type === 'number' ? 'number-pad' : (inputProps?.keyboardType ?? 'default')}
         />
         {isPassword ? (
-          <Pressable
+          <Button
             testID={testID ? `${testID}-toggle` : 'password-toggle'}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? t.controls.showPassword : t.controls.hidePassword}
+            title={hidden ? t.controls.showPassword : t.controls.hidePassword}
+            icon={hidden ? 'eye-off-outline' : 'eye-outline'}
+            iconOnly
+            iconSize={22}
+            variant="text"
+            size="small"
+            textColor={hidden ? colors.textTertiary : colors.black}
             hitSlop={10}
             onPress={() => setHidden((h) => !h)}
             style={styles.eye}
-          >
-            <Icon
-              name={hidden ? 'eye-off-outline' : 'eye-outline'}
-              size={22}
-              color={hidden ? colors.textTertiary : colors.black}
-            />
-          </Pressable>
+          />
         ) : null}
         {rightAccessory}
       </View>

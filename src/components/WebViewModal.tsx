@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Icon } from './Icon';
 import { InAppWebView } from '@/platform/webView';
 import { isWebViewNavigable } from '@/utils/url';
 import { Loader } from './Loader';
 import { useTexts } from '@/i18n';
 import { colors, fontFamily, webNoFocusRing } from './theme';
+import { Button } from './Button';
 
 export interface WebViewModalProps {
   title: string;
@@ -55,16 +55,20 @@ export function WebViewModal({
     >
       <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
         <View style={styles.bar}>
-          <Pressable
+          <Button
             testID="webview-close"
-            accessibilityRole="button"
-            accessibilityLabel={useTexts().controls.close}
+            title={useTexts().controls.close}
+            icon="close"
+            iconOnly
+            iconSize={26}
+            variant="text"
+            size="small"
+            textColor={colors.white}
             hitSlop={10}
             onPress={onClose}
-            style={({ pressed }) => [styles.close, webNoFocusRing, pressed && styles.pressed]}
-          >
-            <Icon name="close" size={26} color={colors.white} />
-          </Pressable>
+            style={[styles.close, webNoFocusRing]}
+            pressedStyle={styles.pressed}
+          />
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>

@@ -130,6 +130,11 @@ describe('Button', () => {
       <Button testID="btn" title="Share" variant="text" icon="share-outline" iconPosition="end" />,
     );
     expect(row()).toEqual(['Share', 'icon:share-outline']);
+    // Icon only: the title is the name, not a visible text.
+    rerender(<Button testID="btn" title="Close" variant="text" icon="close" iconOnly />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByText('Close')).toBeNull();
+    expect(screen.getByText('icon:close')).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { styles } from './styles';
 import { log } from '@/utils/log';
 import { useTexts } from '@/i18n';
+import { Button } from '@/components/Button';
 
 /** The round profile picture with a camera button; the picture stays on this screen only. */
 export function PicturePicker() {
@@ -41,16 +42,18 @@ export function PicturePicker() {
           <Icon name="person" size={64} color={colors.semiGray} />
         )}
       </Pressable>
-      <Pressable
+      <Button
         testID="profile-camera"
-        accessibilityRole="button"
-        accessibilityLabel={t.choosePicture}
+        title={t.choosePicture}
+        icon="camera"
+        iconOnly
+        iconSize={19}
+        size="small"
+        backgroundColor={colors.primary}
         hitSlop={6}
         onPress={pick}
         style={styles.camera}
-      >
-        <Icon name="camera" size={19} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }

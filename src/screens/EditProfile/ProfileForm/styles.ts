@@ -44,6 +44,8 @@ export const styles = StyleSheet.create({
     bottom: 2,
     width: 40,
     height: 40,
+    minWidth: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: colors.primary,
     alignItems: 'center',
