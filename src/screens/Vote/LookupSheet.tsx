@@ -352,8 +352,12 @@ export function LookupSheet({
         ) : null}
         {result ? <ResultCard answer={result} onOpenUrl={onOpenUrl} titleRef={resultRef} /> : null}
         {!result && kept ? (
-          <View style={styles.kept} testID="lookup-kept">
-            <OfflineBanner savedAt={kept.savedAt} testID="lookup-offline" />
+          <View testID="lookup-kept">
+            <OfflineBanner
+              savedAt={kept.savedAt}
+              style={styles.keptBanner}
+              testID="lookup-offline"
+            />
             <ResultCard answer={kept.answer} onOpenUrl={onOpenUrl} />
           </View>
         ) : null}
@@ -365,7 +369,7 @@ export function LookupSheet({
 const styles = StyleSheet.create({
   submit: { marginTop: 20 },
   failure: { marginTop: 12 },
-  kept: { marginTop: 20 },
+  keptBanner: { marginTop: 20, marginBottom: 0 },
   busy: { opacity: 0.7 },
   result: {
     marginTop: 20,
