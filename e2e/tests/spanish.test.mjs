@@ -1,18 +1,19 @@
 // A browser set to U.S. Spanish: the app starts in Spanish, a new voter signs up, reaches Home, the
 // Vote tab's profile gate and Settings, and switches back to English there; a Vermont voter goes
-// through the Vote tab and each of its sheets. A browser in English never fetches the Spanish
-// texts.
+// through the Vote tab and each of its sheets, and another through the political compass to its
+// result and a candidate profile. A browser in English never fetches the Spanish texts.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  API,
   BASE_URL,
   byTestId,
   createAccount,
   expectConsole,
   journey,
   launchBrowser,
-  shot,
   service,
+  shot,
   shots,
   text,
   uniqueEmail,
@@ -134,11 +135,102 @@ async function closeSheet(page, id) {
   await byTestId(page, id).waitFor({ state: 'hidden' });
 }
 
+// English texts of the compass and the candidate profile that must not show in Spanish.
+const COMPASS_ENGLISH = [
+  'Political Compass',
+  'Where do you lean?',
+  'Rate a series of statements',
+  'Take the test',
+  'Strongly Agree',
+  'Strongly Disagree',
+  '← Previous',
+  'Calculating your lean',
+  'Authoritarian',
+  'Economic:',
+  'Retake test',
+  'Candidates who align with you',
+  'No federal candidates',
+  'You agree on',
+  'See exact issues you align on',
+  'Candidate positions are estimated',
+];
+const ALIGNMENT_ENGLISH = [
+  'Where you align',
+  'You agree on',
+  'issues ·',
+  '% overall',
+  'Estimated from party',
+  'You:',
+  'Them:',
+  'strongly agree',
+  'Strongly Agree',
+  "Couldn't load alignment.",
+];
+const CANDIDATE_ENGLISH = [
+  'Candidate Profile',
+  'Party:',
+  'Jurisdiction:',
+  'Read more',
+  'Why this candidate is trending',
+  'See full coverage',
+  'Street:',
+  'Zipcode:',
+];
+// Headings and tab names, matched as whole texts: the service's own texts (biographies, party
+// names) may hold the same words. ("Present" stays out: it is also a vote position the service
+// sends as it is.)
+const CANDIDATE_HEADINGS = [
+  'Personal Info',
+  'Donations',
+  'Record in Office',
+  'About',
+  'In the News',
+  'Biography',
+  'Education',
+  'Address',
+  'Social Accounts',
+];
+const DONATIONS_ENGLISH = [
+  'Individuals',
+  'Organizations',
+  'Total from',
+  'Election Cycle',
+  'All cycles',
+  'cycles raised',
+  'Contributions',
+  'Total Donations',
+  'No donations have been collected',
+  'Under Threshold',
+];
+const RECORD_ENGLISH = [
+  'Current Office',
+  'In office since',
+  'Committee Assignments',
+  'Offices Held',
+  'Recent Votes',
+  'View legislation',
+  'Showing ',
+  'recorded votes',
+  'No record of office',
+  'Roll-call voting history',
+];
+
 /** Fails when any of these English texts shows on the page. */
 async function noEnglish(page, screen, english) {
   const shown = await page.evaluate(() => document.body.innerText);
   const left = english.filter((phrase) => shown.includes(phrase));
   assert.deepEqual(left, [], `English left on "${screen}"`);
+}
+
+/** Fails when a text of the page is exactly one of these English headings or labels. */
+async function noEnglishLabels(page, screen, english) {
+  const leaves = await page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((el) => el.children.length === 0 && el.checkVisibility())
+      .map((el) => el.textContent.trim()),
+  );
+  const left = english.filter((label) => leaves.includes(label));
+  assert.deepEqual(left, [], `English labels left on "${screen}"`);
 }
 
 describe('Spanish', () => {
@@ -452,6 +544,150 @@ describe('Spanish', () => {
       { locale: 'es-US' },
     );
   });
+
+  test(
+    'es-US: the compass test to its result and a candidate profile in Spanish',
+    { timeout: 240_000 },
+    async () => {
+      const account = await createAccount('spanish-compass');
+      const token = account.tokens.access_token;
+      await service.saveProfile(token, {
+        first_name: 'Lucía',
+        last_name: 'Herrera',
+        birth_date: '1990-06-02',
+        state_id: 46,
+        city_name: 'Montpelier',
+      });
+      /** The service's answer as the app asks for it, in Spanish. */
+      const ask = async (path) => {
+        const res = await fetch(`${API}${path}`, {
+          headers: {
+            Accept: 'application/json',
+            'Accept-Language': 'es-US',
+            Authorization: `Bearer ${token}`,
+          },
+        });
+        assert.equal(res.status, 200, path);
+        return res.json();
+      };
+      const { questions } = await ask('/compass/questions');
+      await journey(
+        browser,
+        'spanish-compass',
+        async (page) => {
+          expectConsole(page, /Service Worker registration blocked/);
+          const languages = [];
+          page.on('request', (req) => {
+            // The app's own calls (not the pictures the page shows, nor CORS preflights).
+            if (req.url().startsWith(API) && req.resourceType() === 'fetch')
+              languages.push(`${req.headers()['accept-language']} ${new URL(req.url()).pathname}`);
+          });
+          await openLogin(page);
+          await submitLogin(page, account.email, account.password);
+          await byTestId(page, 'screen-home').waitFor({ state: 'visible' });
+          await byTestId(page, 'home-compass').click();
+
+          await byTestId(page, 'compass-intro').waitFor({ state: 'visible' });
+          await text(page, '¿Hacia dónde se inclina?').first().waitFor();
+          assert.equal(await page.title(), 'Brújula política · The Quorvane');
+          await noEnglish(page, 'compass intro', COMPASS_ENGLISH);
+          await shots(page, 'spanish-compass-intro');
+
+          await byTestId(page, 'compass-start').click();
+          await byTestId(page, 'compass-test').waitFor({ state: 'visible' });
+          const total = questions.length;
+          assert.equal(
+            (await byTestId(page, 'compass-counter').innerText()).trim(),
+            `1 de ${total}`,
+          );
+          // The statements are the service's, in Spanish.
+          assert.equal(
+            (await byTestId(page, 'compass-statement').innerText()).trim(),
+            questions[0].text,
+          );
+          await byTestId(page, 'compass-answer-2').click();
+          await text(page, `2 de ${total}`).waitFor();
+          await noEnglish(page, 'compass test', COMPASS_ENGLISH);
+          await shots(page, 'spanish-compass-test');
+          for (let i = 2; i <= total; i += 1) {
+            await text(page, `${i} de ${total}`).waitFor();
+            await byTestId(page, `compass-answer-${i % 2 ? 2 : -1}`).click();
+          }
+
+          await byTestId(page, 'compass-result').waitFor({ state: 'visible' });
+          const stored = await ask('/compass/result');
+          assert.equal(
+            (await byTestId(page, 'compass-quadrant').innerText()).trim(),
+            stored.quadrant,
+          );
+          assert.equal((await byTestId(page, 'compass-blurb').innerText()).trim(), stored.blurb);
+          assert.match(
+            await byTestId(page, 'compass-economic').innerText(),
+            /^Económico: -?\d+\.\d$/,
+          );
+          await byTestId(page, 'compass-match-0').waitFor({ state: 'visible' });
+          await noEnglish(page, 'compass result', COMPASS_ENGLISH);
+          await shots(page, 'spanish-compass-result');
+          await byTestId(page, 'compass-matches').scrollIntoViewIfNeeded();
+          await shot(page, 'spanish-compass-matches');
+
+          await byTestId(page, 'compass-match-issues-0').click();
+          await byTestId(page, 'alignment-issue-0').waitFor({ state: 'visible' });
+          assert.match(
+            await byTestId(page, 'alignment-body').innerText(),
+            /Coinciden en \d+ de \d+ temas? · \d+% en total/,
+          );
+          await noEnglish(page, 'alignment', ALIGNMENT_ENGLISH);
+          await shots(page, 'spanish-compass-alignment');
+          await byTestId(page, 'alignment-close').click();
+          await byTestId(page, 'alignment-sheet').waitFor({ state: 'hidden' });
+
+          // A matched candidate's profile, with each of its tabs.
+          await byTestId(page, 'compass-match-open-0').click();
+          await byTestId(page, 'screen-candidate').waitFor({ state: 'visible' });
+          await byTestId(page, 'candidate-name').waitFor();
+          await text(page, 'Información personal').first().waitFor();
+          assert.equal(await page.title(), 'Perfil del candidato · The Quorvane');
+          await noEnglish(page, 'candidate', CANDIDATE_ENGLISH);
+          await noEnglishLabels(page, 'candidate', CANDIDATE_HEADINGS);
+          await shots(page, 'spanish-candidate');
+
+          // Vermont's governor: donations of every type over three cycles, and votes in office.
+          await page.goto(`${BASE_URL}/candidate/VT-00001`);
+          await byTestId(page, 'candidate-name').waitFor();
+          await noEnglish(page, 'candidate', CANDIDATE_ENGLISH);
+          await byTestId(page, 'profile-tab-donations').click();
+          await byTestId(page, 'donations-type-total').waitFor({ state: 'visible' });
+          await text(page, 'Personas').first().waitFor();
+          await byTestId(page, 'donations-raised').waitFor();
+          assert.match(
+            await byTestId(page, 'donations-raised').innerText(),
+            /^Recaudado en todos los ciclos: \$[\d,]+(\.\d\d)?$/,
+          );
+          await noEnglish(page, 'donations', DONATIONS_ENGLISH);
+          await noEnglishLabels(page, 'donations', CANDIDATE_HEADINGS);
+          await byTestId(page, 'donations-type-total').scrollIntoViewIfNeeded();
+          await shots(page, 'spanish-candidate-donations');
+
+          await byTestId(page, 'profile-tab-record-in-office').click();
+          await byTestId(page, 'voting-records').waitFor({ state: 'visible' });
+          await text(page, 'Votaciones recientes').waitFor();
+          await noEnglish(page, 'record in office', RECORD_ENGLISH);
+          await noEnglishLabels(page, 'record in office', CANDIDATE_HEADINGS);
+          await byTestId(page, 'voting-records').scrollIntoViewIfNeeded();
+          await shots(page, 'spanish-candidate-record');
+
+          // Every request to the service said the language in use.
+          assert.ok(languages.length > 0);
+          assert.deepEqual(
+            languages.filter((call) => !call.startsWith('es-US ')),
+            [],
+          );
+        },
+        { locale: 'es-US' },
+      );
+    },
+  );
 
   test('a browser in English starts in English without fetching the Spanish texts', async () => {
     await journey(browser, 'spanish-not-fetched', async (page) => {

@@ -8,7 +8,7 @@
  * that does not parse).
  */
 
-import { currentLocale } from '@/i18n';
+import { requestLocale } from '@/i18n';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -245,7 +245,7 @@ export class HttpClient {
     const headers = { ...options.headers };
     // The service answers its own texts (compass statements, poll questions) in this language.
     if (headerValue(headers, 'Accept-Language') === undefined) {
-      headers['Accept-Language'] = currentLocale();
+      headers['Accept-Language'] = requestLocale();
     }
     let config: RequestConfig = {
       url,

@@ -1,4 +1,4 @@
-import { currentLocale } from '@/i18n';
+import { requestLocale } from '@/i18n';
 import { API_ENDPOINT, apiPath } from './endpoints';
 import { log } from '@/utils/log';
 
@@ -58,7 +58,7 @@ export async function refreshToken(refresh_token: string | null): Promise<TokenP
         headers: {
           Accept: 'application/json',
           'Content-Type': 'application/json',
-          'Accept-Language': currentLocale(),
+          'Accept-Language': requestLocale(),
         },
         body: JSON.stringify({ refresh_token }),
         signal: abort.signal,

@@ -21,6 +21,8 @@ export type { Catalogue };
 
 let language: Language = 'en';
 let catalogue: Catalogue = en;
+// The language being switched to, while its catalogue loads (requests already say it).
+let wanted: Language | null = null;
 const listeners = new Set<() => void>();
 
 function loadCatalogue(next: Language): Promise<Catalogue> {
@@ -41,6 +43,15 @@ export function texts(): Catalogue {
 
 export function currentLanguage(): Language {
   return language;
+}
+
+/**
+ * The locale requests tell the service (`Accept-Language`): the language in use or being switched
+ * to; before the start has chosen, the one it will choose when that is known at once (the web
+ * build's kept choice, else the device's language).
+ */
+export function requestLocale(): string {
+  return LOCALES[wanted ?? startLanguageAtOnce() ?? languageFromTag(deviceLanguage.preferredTag())];
 }
 
 /** The locale dates and numbers are formatted in. */
@@ -64,7 +75,15 @@ export function useLanguage(): Language {
 
 /** Speaks `next` from now on (its catalogue loaded first); the device's choice is unchanged. */
 export async function applyLanguage(next: Language): Promise<void> {
-  const loaded = await loadCatalogue(next);
+  const before = wanted;
+  wanted = next;
+  let loaded: Catalogue;
+  try {
+    loaded = await loadCatalogue(next);
+  } catch (err) {
+    wanted = before ?? language;
+    throw err;
+  }
   if (language === next && catalogue === loaded) return;
   language = next;
   catalogue = loaded;

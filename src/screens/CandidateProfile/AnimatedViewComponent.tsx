@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { webAria } from '@/components/a11y';
 import { useRovingFocus } from '@/components/useRovingFocus';
 import { useTexts } from '@/i18n';
@@ -19,11 +19,16 @@ function RecordTab() {
   return <VotingRecords record={record} />;
 }
 
+/** Below this window width the tabs are stacked. */
+const NARROW_WIDTH = 360;
+
 const tabId = (tab: TabName) => `profile-tab-${tab.toLowerCase().replace(/ /g, '-')}`;
 
 /** Three tab buttons; the selected tab's content is built anew on each selection. */
 export function AnimatedViewComponent() {
   const t = useTexts().candidate;
+  // On the narrowest phones the three tabs stand one above the other, each label on one line.
+  const stacked = useWindowDimensions().width < NARROW_WIDTH;
   const [selected, setSelected] = useState<TabName>('Personal Info');
   const select = useCallback((tab: TabName) => setSelected((now) => (now === tab ? now : tab)), []);
   // The tabs pattern: one Tab stop, the arrows (and Home, End) move and choose.
@@ -33,7 +38,12 @@ export function AnimatedViewComponent() {
 
   return (
     <View style={styles.tabs}>
-      <View style={styles.tabRow} role="tablist" aria-label={t.tabsLabel} {...rowProps}>
+      <View
+        style={[styles.tabRow, stacked && styles.tabRowStacked]}
+        role="tablist"
+        aria-label={t.tabsLabel}
+        {...rowProps}
+      >
         {TABS.map((tab, index) => {
           const active = tab === selected;
           return (
@@ -47,7 +57,11 @@ export function AnimatedViewComponent() {
               {...(active ? webAria({ 'aria-controls': `${tabId(tab)}-content` }) : {})}
               onPress={() => select(tab)}
               {...spaceChooses(() => select(tab))}
-              style={[styles.tabButton, active ? styles.tabButtonActive : styles.tabButtonIdle]}
+              style={[
+                styles.tabButton,
+                stacked && styles.tabButtonStacked,
+                active ? styles.tabButtonActive : styles.tabButtonIdle,
+              ]}
             >
               <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={2}>
                 {t.tabs[tab]}

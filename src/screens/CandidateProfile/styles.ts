@@ -138,6 +138,7 @@ export const styles = StyleSheet.create({
   },
   tabs: { marginTop: spacing.xl },
   tabRow: { flexDirection: 'row', gap: spacing.sm },
+  tabRowStacked: { flexDirection: 'column' },
   tabButton: {
     flex: 1,
     minHeight: 48,
@@ -148,6 +149,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.primary,
   },
+  tabButtonStacked: { flex: 0, minHeight: 44 },
   tabButtonActive: { backgroundColor: colors.primary },
   tabButtonIdle: { backgroundColor: colors.surface },
   tabText: {

@@ -209,7 +209,13 @@ export const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  figureText: { color: dark.text, fontSize: 16, fontWeight: '600', fontFamily: fontFamily.medium },
+  figureText: {
+    color: dark.text,
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: fontFamily.medium,
+    textAlign: 'center',
+  },
   retake: {
     marginTop: 16,
     alignSelf: 'center',

@@ -5,16 +5,21 @@ import { colors, fontFamily, radii, spacing } from '@/components';
 export const ROW_HEIGHT = 72;
 
 export const styles = StyleSheet.create({
+  // Each type takes the width its label needs and shares what is left; on a narrow phone the
+  // types wrap onto a second line instead of cutting a long label.
   typeBar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: colors.bandGray,
     borderRadius: radii.md,
     padding: 4,
     marginBottom: spacing.md,
   },
   typeTab: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     minHeight: 48,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.sm,

@@ -81,3 +81,10 @@ test.each([
 ])('lean %p reads %s', (lean, shown) => {
   expect(leanText(lean)).toBe(shown);
 });
+
+test.each([
+  ['muy de acuerdo', 'Muy de acuerdo'],
+  ['', '—'],
+])('a Spanish lean %p reads %s (sentence case)', (lean, shown) => {
+  expect(leanText(lean, 'es')).toBe(shown);
+});
