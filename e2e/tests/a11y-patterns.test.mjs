@@ -9,6 +9,7 @@ import {
   createAccount,
   journey,
   launchBrowser,
+  service,
   shots,
 } from '../lib/harness.mjs';
 import { signIn } from '../lib/screens.mjs';
@@ -278,5 +279,44 @@ describe('keyboard and screen-reader patterns', () => {
       // The gender chips fit: no fade.
       assert.equal(await byTestId(page, 'search-chips-gender-more').count(), 0);
     }),
+  );
+
+  test(
+    'Home, Vote, Search with suggestions and a candidate at phone, 320 px and desktop',
+    { timeout: 120_000 },
+    async () => {
+      const person = await createAccount('a11y-widths');
+      await service.saveProfile(person.tokens.access_token, {
+        first_name: 'Robin',
+        state_id: 46,
+        city_name: 'Montpelier',
+      });
+      await journey(browser, 'a11y-widths', async (page) => {
+        await signIn(page, person);
+        await byTestId(page, 'home-content').waitFor({ state: 'visible' });
+        await page.locator('[data-testid^="home-poster-"]').first().waitFor();
+        await shots(page, 'a11y-widths-home');
+
+        await byTestId(page, 'tab-vote').click();
+        await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
+        await shots(page, 'a11y-widths-vote');
+
+        await byTestId(page, 'tab-search').click();
+        const input = byTestId(page, 'search-input');
+        await input.click();
+        await page.keyboard.type('gov', { delay: 60 });
+        const candidate = page.locator('[data-testid^="suggestion-candidate-"]').first();
+        await candidate.waitFor();
+        await page.keyboard.press('ArrowDown');
+        await shots(page, 'a11y-widths-search-suggestions');
+
+        await page.keyboard.press('Enter');
+        await byTestId(page, 'screen-candidate').waitFor({ state: 'visible' });
+        await byTestId(page, 'loader')
+          .waitFor({ state: 'detached' })
+          .catch(() => {});
+        await shots(page, 'a11y-widths-candidate');
+      });
+    },
   );
 });

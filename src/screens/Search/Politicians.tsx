@@ -160,7 +160,9 @@ const ChipRow = memo(function ChipRow({ name, label, chips, selected, onSelect }
             testID={`search-chips-${name}-more`}
           >
             <Shade colors={FADE_TO} locations={FADE_IN} direction="right" style={styles.fill} />
-            <Icon name="chevron-forward" size={16} color={dark.textSecondary} />
+            <View style={styles.chipMore}>
+              <Icon name="chevron-forward" size={16} color={dark.textSecondary} />
+            </View>
           </View>
         ) : null}
       </View>

@@ -176,6 +176,8 @@ export const styles = StyleSheet.create({
   },
   chipFadeStart: { left: 0 },
   chipFadeEnd: { right: 0, paddingRight: 4 },
+  // (positioned, so it is drawn over the fade)
+  chipMore: { position: 'relative', zIndex: 1 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   chip: {
     minHeight: 44,
