@@ -7,9 +7,7 @@ import { account } from './en/account';
 import { bill } from './en/bill';
 import { candidate } from './en/candidate';
 import { compass } from './en/compass';
-import { help } from './en/help';
 import { news } from './en/news';
-import { privacy } from './en/privacy';
 import { profile } from './en/profile';
 import { sharing } from './en/sharing';
 import { topics } from './en/topics';
@@ -150,7 +148,6 @@ export const en = {
     download: 'Download update',
     later: 'Later',
   },
-  help,
   onboarding: {
     signIn: 'Sign In',
   },
@@ -333,7 +330,6 @@ export const en = {
   profile,
   account,
   about,
-  privacy,
   vote,
   ballot,
   deadlines,

@@ -1,5 +1,6 @@
 // Los textos de la aplicación en español, según GLOSSARY.md (trato de «usted»).
 import type { Catalogue } from './en';
+import type { LaterAreas } from './later';
 import { plural } from './plural';
 import { about } from './es/about';
 import { account } from './es/account';
@@ -16,7 +17,7 @@ import { vote } from './es/vote';
 import { ballot } from './es/ballot';
 import { deadlines } from './es/deadlines';
 
-export const es: Catalogue = {
+export const es: Catalogue & LaterAreas = {
   shared: {
     appName: 'The Quorvane',
     createNewAccount: 'Crear una cuenta nueva',

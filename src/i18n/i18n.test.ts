@@ -1,4 +1,6 @@
-import { en } from './en';
+import { en as firstEnglish } from './en';
+import { help } from './en/help';
+import { privacy } from './en/privacy';
 import { es } from './es';
 import {
   formatCalendarDate,
@@ -9,6 +11,9 @@ import {
 } from './format';
 import { plural } from './plural';
 import { languageFromTag, parseLanguage } from './language';
+
+// The English texts whole: the first bundle's catalogue and the areas later screens bring.
+const en = { ...firstEnglish, help, privacy };
 
 /** Every path to a text in a catalogue, e.g. "settings.rows.Language". */
 function keysOf(value: unknown, prefix = ''): string[] {

@@ -6,6 +6,7 @@ import { startupStorage } from '@/platform/startupStorage';
 import { offlineShell } from '@/platform/offlineShell';
 import type { StartupStorage } from '@/platform/startupStorage.types';
 import { en, type Catalogue } from './en';
+import type { LaterArea, LaterAreas } from './later';
 import {
   LANGUAGE_STORAGE_KEY,
   LOCALES,
@@ -15,6 +16,7 @@ import {
 } from './language';
 
 export { entry } from './catalogue';
+export type { LaterArea, LaterAreas } from './later';
 export { plural } from './plural';
 export { LANGUAGES, LOCALES, languageFromTag, parseLanguage, type Language } from './language';
 export type { Catalogue };
@@ -62,6 +64,22 @@ export function currentLocale(): string {
 export function subscribeLanguage(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+/**
+ * The texts of a screen behind sign-in (its area of `LaterAreas`): `english` is the English area
+ * the screen imports itself; any other language's catalogue carries the area.
+ */
+export function areaTexts<K extends LaterArea>(area: K, english: LaterAreas[K]): LaterAreas[K] {
+  if (language === 'en') return english;
+  const later = catalogue as unknown as Partial<LaterAreas>;
+  return later[area] ?? english;
+}
+
+/** `areaTexts` in a component, drawn again when the language changes. */
+export function useAreaTexts<K extends LaterArea>(area: K, english: LaterAreas[K]): LaterAreas[K] {
+  useLanguage();
+  return areaTexts(area, english);
 }
 
 /** The catalogue of the language in use; the component draws again when it changes. */

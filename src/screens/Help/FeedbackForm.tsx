@@ -5,8 +5,9 @@ import { readError } from '@/api/errors';
 import { Icon } from '@/components/Icon';
 import { colors, webNoFocusRing } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { texts, useTexts } from '@/i18n';
-import { FEEDBACK_MAX, feedbackProblem } from './texts';
+import { useAreaTexts } from '@/i18n';
+import { help } from '@/i18n/en/help';
+import { FEEDBACK_MAX, feedbackProblem, helpTexts } from './texts';
 import { styles } from './styles';
 import { Button } from '@/components/Button';
 
@@ -15,7 +16,7 @@ type Note = { tone: 'done' | 'problem'; text: string } | null;
 /** The text of a send the service did not take. */
 function sendProblem(error: unknown): string {
   const { status } = readError(error);
-  const t = texts().help;
+  const t = helpTexts();
   if (status === 429) return t.tooOften;
   if (status === 422) return t.hidden;
   return t.failed;
@@ -26,7 +27,7 @@ function sendProblem(error: unknown): string {
  * the service has stored it, so a failed or offline send loses nothing.
  */
 export function FeedbackForm() {
-  const t = useTexts().help;
+  const t = useAreaTexts('help', help);
   const [message, setMessage] = useState('');
   const [mayReply, setMayReply] = useState(false);
   const [note, setNote] = useState<Note>(null);
@@ -35,7 +36,7 @@ export function FeedbackForm() {
     onSuccess: () => {
       setMessage('');
       setMayReply(false);
-      setNote({ tone: 'done', text: texts().help.sent });
+      setNote({ tone: 'done', text: helpTexts().sent });
     },
     onError: (error) => setNote({ tone: 'problem', text: sendProblem(error) }),
   });

@@ -8,11 +8,12 @@ import { BackButton, TextLink, Wrapper } from '@/components';
 import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/InfoPage';
 import { FEDERAL_REGISTRATION_URL, VOTER_HELP_SITE } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
-import { useLanguage, useTexts, type Catalogue } from '@/i18n';
+import { useAreaTexts, useLanguage, type LaterAreas } from '@/i18n';
+import { help } from '@/i18n/en/help';
 import { FeedbackForm } from './FeedbackForm';
 import { styles } from './styles';
 
-type HelpTexts = Catalogue['help'];
+type HelpTexts = LaterAreas['help'];
 
 /** The nationwide voter help the Vote tab links to, titled in the language in use. */
 const officialLinks = (t: HelpTexts) =>
@@ -24,7 +25,7 @@ const officialLinks = (t: HelpTexts) =>
 
 export default function HelpScreen({ navigation }: RootScreenProps<typeof screenNames.Help>) {
   const language = useLanguage();
-  const t = useTexts().help;
+  const t = useAreaTexts('help', help);
   const open = useCallback((url: string) => {
     void urlOpener.open(url).catch(() => undefined);
   }, []);

@@ -11,7 +11,8 @@ import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { fileExport } from '@/platform/fileExport';
 import { AccountDeletion } from '@/screens/Setting/AccountDeletion';
-import { texts, useTexts } from '@/i18n';
+import { areaTexts, useAreaTexts } from '@/i18n';
+import { privacy } from '@/i18n/en/privacy';
 import { MY_DATA_FILE } from './texts';
 import { styles } from './styles';
 
@@ -19,7 +20,7 @@ type Found = { phase: 'loading' } | { phase: 'failed' } | { phase: 'ready'; on: 
 
 /** The switch that lets people who have the user's number or e-mail find them. */
 function FindMe() {
-  const t = useTexts().privacy;
+  const t = useAreaTexts('privacy', privacy);
   const [found, setFound] = useState<Found>({ phase: 'loading' });
   const [problem, setProblem] = useState<string | null>(null);
   const load = useSingleFlight(getDiscoverable, [], {
@@ -46,7 +47,7 @@ function FindMe() {
       // a failed save puts the switch back where the service has it
       if (saved === undefined) {
         setFound({ phase: 'ready', on: !on });
-        setProblem(texts().privacy.findFailed);
+        setProblem(areaTexts('privacy', privacy).findFailed);
       } else setFound({ phase: 'ready', on: saved });
     },
     [saveRun],
@@ -92,7 +93,7 @@ type DownloadNote = { tone: 'done' | 'problem'; text: string } | null;
 
 /** "Download my data": the service's document about the account, saved as a JSON file. */
 function DownloadMyData() {
-  const t = useTexts().privacy;
+  const t = useAreaTexts('privacy', privacy);
   const [note, setNote] = useState<DownloadNote>(null);
   const download = useSingleFlight(
     async () => {
@@ -102,13 +103,13 @@ function DownloadMyData() {
         text: `${JSON.stringify(document, null, 2)}\n`,
         mimeType: 'application/json',
         uti: 'public.json',
-        dialogTitle: texts().privacy.download,
+        dialogTitle: areaTexts('privacy', privacy).download,
       });
     },
     [],
     {
       onSuccess: (outcome) => {
-        const words = texts().privacy;
+        const words = areaTexts('privacy', privacy);
         if (outcome === 'downloaded') setNote({ tone: 'done', text: words.downloaded });
         else if (outcome === 'shared') setNote({ tone: 'done', text: words.shared });
         else setNote(null);
@@ -117,7 +118,9 @@ function DownloadMyData() {
         const tooOften = readError(error).status === 429;
         setNote({
           tone: 'problem',
-          text: tooOften ? texts().privacy.downloadTooOften : texts().privacy.downloadFailed,
+          text: tooOften
+            ? areaTexts('privacy', privacy).downloadTooOften
+            : areaTexts('privacy', privacy).downloadFailed,
         });
       },
     },
@@ -156,7 +159,7 @@ function DownloadMyData() {
 }
 
 export default function PrivacyScreen({ navigation }: RootScreenProps<typeof screenNames.Privacy>) {
-  const t = useTexts().privacy;
+  const t = useAreaTexts('privacy', privacy);
   const [deleting, setDeleting] = useState(false);
   const startDeleting = useCallback(() => setDeleting(true), []);
   const stopDeleting = useCallback(() => setDeleting(false), []);

@@ -11,12 +11,13 @@ import { useSignOut } from './session';
 import { MODAL_BUTTON, MODAL_CANCEL, styles } from './styles';
 import { Button } from '@/components/Button';
 import { sectionTitle } from '@/components/a11y';
-import { texts, useTexts } from '@/i18n';
+import { areaTexts, useAreaTexts } from '@/i18n';
+import { privacy } from '@/i18n/en/privacy';
 
 /** The text for a deletion the service did not carry out. */
 export function deletionProblem(error: unknown): string {
   const failure = readError(error);
-  const t = texts().privacy.deletion;
+  const t = areaTexts('privacy', privacy).deletion;
   if (failure.status === 403) return t.wrong;
   if (failure.status === 429) return t.tooMany;
   return t.failed;
@@ -36,7 +37,7 @@ export interface AccountDeletionProps {
  * starts at the pop-up (draw it only while the flow runs).
  */
 export function AccountDeletion({ onClose }: AccountDeletionProps) {
-  const t = useTexts().privacy.deletion;
+  const t = useAreaTexts('privacy', privacy).deletion;
   const [step, setStep] = useState<Step>('confirm');
   const [password, setPassword] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -76,7 +77,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
   const submit = useCallback(async () => {
     if (busyRef.current) return;
     if (password === '') {
-      setProblem(texts().privacy.deletion.empty);
+      setProblem(areaTexts('privacy', privacy).deletion.empty);
       return;
     }
     busyRef.current = true;

@@ -1,0 +1,12 @@
+// Texts of screens behind sign-in that come with those screens' own code: an English reader
+// gets them with the screen's chunk (each screen imports its English area itself), not in the
+// first bundle; the other languages' catalogues carry them as areas of their own.
+import type { HelpTexts } from './en/help';
+import type { PrivacyTexts } from './en/privacy';
+
+export interface LaterAreas {
+  help: HelpTexts;
+  privacy: PrivacyTexts;
+}
+
+export type LaterArea = keyof LaterAreas;
