@@ -1,3 +1,5 @@
+import { httpClient } from './client';
+import { apiPath } from './endpoints';
 import { isTokenExpired } from './jwt';
 import { getHomeData } from './home';
 
@@ -8,8 +10,32 @@ import { getHomeData } from './home';
  */
 type EarlyFeed = { answer: ReturnType<typeof getHomeData>; token: string; at: number };
 
+/**
+ * Home's side answers asked at the same moment (spotlight, poll question, compass result): the
+ * service's bodies as they came, read by Home's own decoders when it takes them.
+ */
+export type EarlySideAnswers = {
+  spotlight: Promise<unknown>;
+  poll: Promise<unknown>;
+  compass: Promise<unknown>;
+};
+type EarlySide = { answers: EarlySideAnswers; token: string; at: number };
+
 const FRESH_MS = 10_000;
 let early: EarlyFeed | null = null;
+let earlySide: EarlySide | null = null;
+
+const JSON_ACCEPT = { Accept: 'application/json' };
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+function bodyOf(path: string, headers: Record<string, string>): Promise<unknown> {
+  const body = httpClient()
+    .get(path, { headers })
+    .then((answer) => answer.data as unknown);
+  // Read by Home; a failure is its to report, not an unhandled rejection here.
+  body.catch(() => undefined);
+  return body;
+}
 
 /**
  * Sends the feed request now, for the user whose stored access token this is. Only with a token
@@ -22,7 +48,30 @@ export function startHomeDataEarly(token: string, nowMs: number = Date.now()): b
   // Read by the home flow; a failure is its to report, not an unhandled rejection here.
   answer.catch(() => undefined);
   early = { answer, token, at: nowMs };
+  earlySide = {
+    answers: {
+      spotlight: bodyOf(apiPath.spotlight, JSON_ACCEPT),
+      poll: bodyOf(apiPath.pollNext, JSON_HEADERS),
+      compass: bodyOf(apiPath.compassResult, JSON_HEADERS),
+    },
+    token,
+    at: nowMs,
+  };
   return true;
+}
+
+/**
+ * Home's side answers asked by the entry, handed over once, as the feed is: when they went out
+ * with this token and are still fresh. Otherwise null (and they are dropped).
+ */
+export function takeEarlySideAnswers(
+  token: unknown,
+  nowMs: number = Date.now(),
+): EarlySideAnswers | null {
+  const taken = earlySide;
+  earlySide = null;
+  if (!taken || taken.token !== token || nowMs - taken.at > FRESH_MS) return null;
+  return taken.answers;
 }
 
 /**

@@ -100,7 +100,7 @@ export default function HomeScreen(_props: Props) {
   const sideRef = useRef<SideAnswers | null>(null);
   if (sideRef.current === null) sideRef.current = createSideAnswers();
   const side = sideRef.current;
-  useSideAnswerFetchers(side, useKeptAccount());
+  useSideAnswerFetchers(side, useKeptAccount(), token);
 
   const load = useCallback(() => {
     started.current = true;

@@ -2,8 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { decodeCompassResult, getCompassResult, type CompassResult } from '@/api/compass';
 import { decodeSpotlight, getSpotlight, type Spotlight } from '@/api/candidate';
+import { takeEarlySideAnswers, type EarlySideAnswers } from '@/api/earlyHome';
 import { answerOrKept } from '@/api/keptAnswers';
-import { getNextPoll, type PollQuestion } from '@/api/poll';
+import { decodeNextPoll, getNextPoll, type PollQuestion } from '@/api/poll';
 
 /**
  * One of Home's side answers (the spotlight candidate, the poll question, the compass result),
@@ -95,22 +96,34 @@ export type SideAnswers = ReturnType<typeof createSideAnswers>;
 
 const takenResult = (body: CompassResult) => body.taken;
 
-/** The service calls behind the side answers; the kept ones answer without the service. */
-function callsFor(account: unknown): { [K in keyof SideAnswers]: () => Promise<unknown> } {
+/**
+ * The service calls behind the side answers; the kept ones answer without the service. The first
+ * call of each takes the answer the entry asked for at a signed-in start, when there is one.
+ */
+function callsFor(
+  account: unknown,
+  early: Partial<EarlySideAnswers>,
+): { [K in keyof SideAnswers]: () => Promise<unknown> } {
+  const take = <K extends keyof EarlySideAnswers>(name: K) => {
+    const body = early[name];
+    delete early[name];
+    return body;
+  };
   return {
     spotlight: async () =>
       (
         await answerOrKept(
-          getSpotlight,
+          () => take('spotlight')?.then(decodeSpotlight) ?? getSpotlight(),
           { account, kind: 'spotlight', key: '' },
           { read: decodeSpotlight },
         )
       ).value,
-    poll: async () => (await getNextPoll()).question ?? null,
+    poll: async () =>
+      (await (take('poll')?.then(decodeNextPoll) ?? getNextPoll())).question ?? null,
     compass: async () =>
       (
         await answerOrKept(
-          getCompassResult,
+          () => take('compass')?.then((body) => decodeCompassResult(body)) ?? getCompassResult(),
           { account, kind: 'compass', key: '' },
           { keep: takenResult, read: (kept) => decodeCompassResult(kept) },
         )
@@ -122,10 +135,10 @@ function callsFor(account: unknown): { [K in keyof SideAnswers]: () => Promise<u
  * Calls each side answer's service whenever it is asked (every focus and refresh, and a card's
  * "Try again"), also while an earlier call runs: the latest call's answer wins.
  */
-export function useSideAnswerFetchers(sources: SideAnswers, account: unknown) {
+export function useSideAnswerFetchers(sources: SideAnswers, account: unknown, token: unknown) {
   useEffect(() => {
     let live = true;
-    const calls = callsFor(account);
+    const calls = callsFor(account, takeEarlySideAnswers(token) ?? {});
     const stops = (Object.keys(sources) as (keyof SideAnswers)[]).map((name) => {
       const source = sources[name] as AnswerSource<unknown>;
       let latest = 0;
@@ -146,5 +159,7 @@ export function useSideAnswerFetchers(sources: SideAnswers, account: unknown) {
       live = false;
       for (const stop of stops) stop();
     };
+    // The token only picks the entry's answers of a signed-in start; a new one asks nothing anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sources, account]);
 }

@@ -2,7 +2,8 @@ import { StatusBar } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import { initPushNotifications } from '@/notifications/push';
-import { servePaths, type Handler } from '@/testing/http';
+import { startHomeDataEarly, takeEarlyHomeData, takeEarlySideAnswers } from '@/api/earlyHome';
+import { fakeJwt, servePaths, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth/slice';
 import HomeScreen from '..';
@@ -174,6 +175,25 @@ describe('Home screen', () => {
     await act(async () => second.resolve({ data: { id: 2, firstName: 'New', lastName: 'One' } }));
     await act(async () => first.resolve({ data: { id: 1, firstName: 'Old', lastName: 'One' } }));
     expect(screen.getByTestId('home-spotlight-name')).toHaveTextContent('New One');
+  });
+
+  it('takes the feed and side answers the entry asked for at a signed-in start, asking nothing twice', async () => {
+    takeEarlyHomeData(null);
+    takeEarlySideAnswers(null);
+    const token = fakeJwt({ sub: '7', exp: Date.now() / 1000 + 600 });
+    expect(startHomeDataEarly(token)).toBe(true);
+    await renderScreen('Home', HomeScreen, (store) => {
+      store.dispatch(updateUserField({ field: 'access_token', value: token }));
+    });
+    expect(await screen.findByTestId('home-poll-prompt')).toHaveTextContent(/minimum wage/);
+    expect(screen.getByTestId('home-spotlight-name')).toHaveTextContent('Sam Spot');
+    expect(screen.getByTestId('home-compass-title')).toHaveTextContent('Where do you lean?');
+    const asked = [service.feed, service.spotlight, service.nextPoll, service.compassResult];
+    expect(asked.map((call) => call.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    // the next load asks the service again
+    act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(asked.map((call) => call.mock.calls.length)).toEqual([2, 2, 2, 2]);
   });
 
   it('turns the status bar light while focused and dark when another screen covers it', async () => {
