@@ -8,8 +8,8 @@ import { sectionTitle } from '@/components/a11y';
 import { useTexts } from '@/i18n';
 
 export interface PlotProps {
-  economic?: unknown;
-  social?: unknown;
+  economic?: number;
+  social?: number;
   quadrant?: string | null;
 }
 
