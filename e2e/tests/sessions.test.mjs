@@ -147,23 +147,30 @@ describe('sessions', () => {
               withoutLocks ? 'undefined' : 'function',
             );
 
+            // Both windows are closed before the token runs out, so that no page left from
+            // before (nor one unloading mid-renewal) spends the token; then two start together.
+            await a.close();
+            await b.close();
             await untilExpired(first.access);
             const from = svc.renewals.length;
-            await Promise.all([a.reload(), b.reload()]);
-            await Promise.all([expectMain(a), expectMain(b)]);
-            await Promise.all([homeShown(a), homeShown(b)]);
+            const [one, two] = await Promise.all([context.newPage(), context.newPage()]);
+            expectConsole(one, OWN_SERVICE_PICTURES);
+            expectConsole(two, OWN_SERVICE_PICTURES);
+            await Promise.all([one.goto(BASE_URL), two.goto(BASE_URL)]);
+            await Promise.all([expectMain(one), expectMain(two)]);
+            await Promise.all([homeShown(one), homeShown(two)]);
             const spent = svc.renewals
               .slice(from)
               .filter((body) => body?.refresh_token === first.refresh).length;
             if (!withoutLocks) assert.equal(spent, 1, 'one renewal for both pages');
             else assert.ok(spent >= 1 && spent <= 2, `the token was traded in ${spent} times`);
 
-            const now = await storedTokens(b);
+            const now = await storedTokens(two);
             assert.notEqual(now.refresh, first.refresh);
-            assert.deepEqual(await storedTokens(a), now, 'both pages hold the same pair');
+            assert.deepEqual(await storedTokens(one), now, 'both pages hold the same pair');
             assert.equal((await svc.call('GET', '/users/me', { token: now.access })).status, 200);
-            await shot(a, `sessions-two-pages-${withoutLocks ? 'no-locks' : 'locks'}-first`);
-            await shot(b, `sessions-two-pages-${withoutLocks ? 'no-locks' : 'locks'}-second`);
+            await shot(one, `sessions-two-pages-${withoutLocks ? 'no-locks' : 'locks'}-first`);
+            await shot(two, `sessions-two-pages-${withoutLocks ? 'no-locks' : 'locks'}-second`);
           },
         ),
     );

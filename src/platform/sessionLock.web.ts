@@ -5,7 +5,18 @@ const LOCK_NAME = 'quorvane-session-renewal';
 // gives up after 10 s of its own).
 const ANNOUNCED_HOLD_MS = 12_000;
 
-type Locks = { request<T>(name: string, task: () => Promise<T>): Promise<T> };
+// Once a window had to wait for another's renewal, it waits this long at most for that window's new
+// tokens to show in its own storage before it reads them.
+const STORAGE_SETTLE_MS = 500;
+const STORED_PREFIX = 'secure:';
+
+type Locks = {
+  request<T>(
+    name: string,
+    options: { ifAvailable?: boolean },
+    task: (lock: unknown) => Promise<T>,
+  ): Promise<T>;
+};
 
 function webLocks(): Locks | null {
   try {
@@ -71,20 +82,65 @@ async function runAnnounced<T>(task: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Counts the changes other windows make to the stored tokens from now on. A browser shows another
+ * window's write to this window's storage a moment later, not at once: a window that waited for
+ * another's renewal must see that window's new tokens before it reads them.
+ */
+function watchStoredTokens() {
+  let changes = 0;
+  let wake: (() => void) | null = null;
+  const onStorage = (event: StorageEvent) => {
+    if (!event.key?.startsWith(STORED_PREFIX)) return;
+    changes += 1;
+    wake?.();
+  };
+  const target =
+    typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : null;
+  target?.addEventListener('storage', onStorage);
+  return {
+    /** Resolves once a change arrived since watching began, or after `ms`. */
+    settled(ms: number): Promise<void> {
+      if (changes > 0 || !target) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, ms);
+        wake = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+    },
+    stop: () => target?.removeEventListener('storage', onStorage),
+  };
+}
+
+const BUSY = Symbol('busy');
+
 export const sessionLock = {
-  run<T>(task: () => Promise<T>): Promise<T> {
+  async run<T>(task: () => Promise<T>): Promise<T> {
     const locks = webLocks();
     if (!locks) return runAnnounced(task);
     let started = false;
-    return locks
-      .request(LOCK_NAME, () => {
+    const watch = watchStoredTokens();
+    try {
+      // Free: renew at once. Held by another window: wait for it, then for its tokens to arrive.
+      const first = await locks.request(LOCK_NAME, { ifAvailable: true }, async (lock) => {
+        if (!lock) return BUSY;
         started = true;
         return task();
-      })
-      .catch((error: unknown) => {
-        // A browser that refuses the lock itself (a sandboxed page) renews on its own.
-        if (started) throw error;
-        return runAnnounced(task);
       });
+      if (first !== BUSY) return first as T;
+      return await locks.request(LOCK_NAME, {}, async () => {
+        started = true;
+        await watch.settled(STORAGE_SETTLE_MS);
+        return task();
+      });
+    } catch (error: unknown) {
+      // A browser that refuses the lock itself (a sandboxed page) renews on its own.
+      if (started) throw error;
+      return runAnnounced(task);
+    } finally {
+      watch.stop();
+    }
   },
 } satisfies SessionLock;
