@@ -19,6 +19,12 @@ export interface CalendarLabels {
   nextMonth: string;
   /** the month title's button, which switches to the list of years */
   chooseYear: string;
+  /** The grid's title: "May 1990" (month 0 is January). */
+  monthTitle?: (year: number, month: number) => string;
+  /** What a screen reader says for a day: "May 17, 1990". */
+  dayLabel?: (date: Date) => string;
+  /** The weekdays from Sunday: the column letter and the name a screen reader says. */
+  weekdays?: readonly { short: string; long: string }[];
 }
 
 /** A calendar for picking one day. */

@@ -7,8 +7,7 @@ import { gridKeyTarget, MONTH_NAMES, monthCells, sameDay, withinRange } from './
 export type { CalendarProps } from './datePicker.types';
 
 const NAVY = colors.primary;
-const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
-const WEEKDAY_NAMES = [
+const ENGLISH_WEEKDAYS = [
   'Sunday',
   'Monday',
   'Tuesday',
@@ -17,10 +16,13 @@ const WEEKDAY_NAMES = [
   'Friday',
   'Saturday',
 ];
-const ENGLISH: CalendarLabels = {
+const ENGLISH: Required<CalendarLabels> = {
   previousMonth: 'Previous month',
   nextMonth: 'Next month',
   chooseYear: 'Choose the year',
+  monthTitle: (year, month) => `${MONTH_NAMES[month]} ${year}`,
+  dayLabel: (date) => `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`,
+  weekdays: ENGLISH_WEEKDAYS.map((long) => ({ short: long[0], long })),
 };
 
 interface KeyEventLike {
@@ -48,8 +50,9 @@ function Calendar({
   minimumDate,
   maximumDate,
   testID,
-  labels = ENGLISH,
+  labels: given,
 }: CalendarProps) {
+  const labels = { ...ENGLISH, ...given };
   const [focusDay, setFocusDay] = useState(value);
   const year = focusDay.getFullYear();
   const month = focusDay.getMonth();
@@ -127,7 +130,7 @@ function Calendar({
           testID={testID ? `${testID}-title` : undefined}
         >
           <Text style={styles.title} nativeID={titleId} aria-live="polite">
-            {MONTH_NAMES[month]} {year} {choosingYear ? '▴' : '▾'}
+            {labels.monthTitle(year, month)} {choosingYear ? '▴' : '▾'}
           </Text>
         </Pressable>
         <Pressable
@@ -167,13 +170,13 @@ function Calendar({
           testID={testID ? `${testID}-grid` : undefined}
         >
           <View style={styles.row} {...aria({ role: 'row' })}>
-            {WEEKDAYS.map((d, i) => (
+            {labels.weekdays.map((d, i) => (
               <Text
                 key={i}
                 style={styles.weekday}
-                {...aria({ role: 'columnheader', 'aria-label': WEEKDAY_NAMES[i] })}
+                {...aria({ role: 'columnheader', 'aria-label': d.long })}
               >
-                {d}
+                {d.short}
               </Text>
             ))}
           </View>
@@ -200,7 +203,7 @@ function Calendar({
                       role: 'gridcell',
                       'aria-selected': marked,
                       'aria-disabled': enabled ? undefined : true,
-                      'aria-label': `${MONTH_NAMES[month]} ${day}, ${year}`,
+                      'aria-label': labels.dayLabel(date),
                     })}
                     {...(Platform.OS === 'web' ? { tabIndex: stop ? 0 : -1 } : {})}
                   >

@@ -6,7 +6,8 @@ import { returnFocusTo } from '@/components/focus';
 import { datePicker } from '@/platform/datePicker';
 import { birthdayFromCalendar, calendarStartDate, formatBirthdayInput } from './profileLogic';
 import { styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useLanguage, useTexts } from '@/i18n';
+import { calendarLabels } from './calendarLabels';
 
 const EARLIEST = new Date(1900, 0, 1);
 
@@ -17,6 +18,8 @@ interface BirthdayInputProps {
 
 export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
   const t = useTexts().profile;
+  const language = useLanguage();
+  const labels = useMemo(() => calendarLabels(t, language), [t, language]);
   const [open, setOpen] = useState(false);
   const start = useMemo(() => calendarStartDate(value), [value]);
   const today = useMemo(() => new Date(), [open]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -40,7 +43,7 @@ export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
       maximumDate={today}
       onSelect={choose}
       onDismiss={close}
-      labels={{ previousMonth: t.previousMonth, nextMonth: t.nextMonth, chooseYear: t.chooseYear }}
+      labels={labels}
     />
   );
 
