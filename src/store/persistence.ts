@@ -1,15 +1,16 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 import { storage } from '@/platform/storage';
+import { isRecord, type Fields } from '@/api/decode';
 import { tokens } from '@/api/tokens';
 
 /** Secrets that never go into the persisted copy of the account slice. */
 const SECRET_USER_FIELDS = ['password', 'confirmPassword', 'access_token', 'refresh_token'];
 
-function parse(text: string | null): Record<string, unknown> | null {
+function parse(text: string | null): Fields | null {
   if (!text) return null;
   try {
-    const value = JSON.parse(text);
-    return value && typeof value === 'object' ? value : null;
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
@@ -23,10 +24,6 @@ export function stripSecrets(serialised: string): string {
   if (!user) return serialised;
   for (const field of SECRET_USER_FIELDS) delete user[field];
   return JSON.stringify({ ...outer, user: JSON.stringify(user) });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** What each stored field must look like; screens read these without further checks. */
@@ -48,7 +45,7 @@ function readField(text: unknown): { value: unknown } | null {
 }
 
 /** Leaves out stored fields of the wrong kind, so that they keep their initial values. */
-function dropMalformed(outer: Record<string, unknown>): Record<string, unknown> {
+function dropMalformed(outer: Fields): Fields {
   const kept = { ...outer };
   for (const [field, fits] of Object.entries(STORED_SHAPES)) {
     if (!(field in kept)) continue;

@@ -1,16 +1,15 @@
+import { isRecord, type Fields } from '@/api/decode';
 import { ACCESS_TOKEN_KEY } from '@/api/tokens';
 import type { StartupStorage } from '@/platform/startupStorage.types';
 
 /** The storage key the account slice is persisted under (see src/store/index.ts). */
 const PERSISTED_ACCOUNT_KEY = 'auth';
 
-function parseRecord(text: unknown): Record<string, unknown> | null {
+function parseRecord(text: unknown): Fields | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -1,3 +1,4 @@
+import { isRecord, text } from '@/api/decode';
 import { decodeInline } from '@/screens/News/htmlText';
 
 /** What is being shared, read from the route's parameters. */
@@ -8,10 +9,10 @@ export interface ShareItem {
   title: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const trimmed = (value: unknown) => text(value).trim();
 
 export function readShareParams(params: unknown): ShareItem {
-  const p = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  const p = isRecord(params) ? params : {};
   const rawId = p.itemId;
   const itemId =
     typeof rawId === 'number' && Number.isFinite(rawId)
@@ -20,9 +21,9 @@ export function readShareParams(params: unknown): ShareItem {
         ? rawId
         : '';
   return {
-    itemType: text(p.itemType),
+    itemType: trimmed(p.itemType),
     itemId,
-    itemRef: text(p.itemRef) || null,
+    itemRef: trimmed(p.itemRef) || null,
     // An article's title comes as the service wrote it ("Q&amp;A"): read as the article shows it.
     title: decodeInline(p.title),
   };
