@@ -5,8 +5,6 @@ import { plural } from './plural';
 import { about } from './en/about';
 import { account } from './en/account';
 import { bill } from './en/bill';
-import { candidate } from './en/candidate';
-import { compass } from './en/compass';
 import { news } from './en/news';
 import { profile } from './en/profile';
 import { sharing } from './en/sharing';
@@ -323,8 +321,6 @@ export const en = {
   },
   news,
   bill,
-  candidate,
-  compass,
   sharing,
   topics,
   profile,

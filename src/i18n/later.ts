@@ -1,10 +1,14 @@
 // Texts of screens behind sign-in that come with those screens' own code: an English reader
 // gets them with the screen's chunk (each screen imports its English area itself), not in the
 // first bundle; the other languages' catalogues carry them as areas of their own.
+import type { CandidateTexts } from './en/candidate';
+import type { CompassTexts } from './en/compass';
 import type { HelpTexts } from './en/help';
 import type { PrivacyTexts } from './en/privacy';
 
 export interface LaterAreas {
+  candidate: CandidateTexts;
+  compass: CompassTexts;
   help: HelpTexts;
   privacy: PrivacyTexts;
 }

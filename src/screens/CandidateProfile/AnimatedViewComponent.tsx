@@ -1,8 +1,9 @@
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { webAria } from '@/components/a11y';
 import { useRovingFocus } from '@/components/useRovingFocus';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { DonorsList } from './donations/DonorsList';
 import { spaceChooses } from './keys';
@@ -26,7 +27,7 @@ const tabId = (tab: TabName) => `profile-tab-${tab.toLowerCase().replace(/ /g, '
 
 /** Three tab buttons; the selected tab's content is built anew on each selection. */
 export function AnimatedViewComponent() {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   // On the narrowest phones the three tabs stand one above the other, each label on one line.
   const stacked = useWindowDimensions().width < NARROW_WIDTH;
   const [selected, setSelected] = useState<TabName>('Personal Info');

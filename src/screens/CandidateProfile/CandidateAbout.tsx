@@ -1,3 +1,4 @@
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -6,7 +7,7 @@ import { colors } from '@/components';
 import { ImageContainer } from '@/components/ImageContainer';
 import { Icon } from '@/components/Icon';
 import { urlOpener } from '@/platform/urlOpener';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { httpUrl } from '@/utils/url';
 import { AnimatedViewComponent } from './AnimatedViewComponent';
@@ -28,7 +29,7 @@ const openOutside = (address: string | null) => {
 };
 
 const Picture = memo(function Picture({ image }: { image: string | null }) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const [fill, setFill] = useState(false);
   const address = httpUrl(image);
   if (!address || address === silhouetteAddress(API_ENDPOINT)) {
@@ -58,7 +59,7 @@ const Picture = memo(function Picture({ image }: { image: string | null }) {
 const FIRE = '🔥';
 
 const TrendingBadge = memo(function TrendingBadge() {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const [emojiDrawn] = useState(() => canDrawEmoji(FIRE));
   if (emojiDrawn) {
     return (
@@ -97,7 +98,7 @@ const Headlines = memo(function Headlines({
   trending: boolean;
   groundNewsUrl: string | null;
 }) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   return (
     <View style={styles.card} testID="candidate-headlines">
       <View style={styles.cardHeadingRow}>
@@ -139,7 +140,7 @@ const Headlines = memo(function Headlines({
 
 /** The profile's scrolling body: picture, name and chips, about, headlines and the tabs. */
 export function CandidateAbout() {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const c = useAppSelector(
     (state) => ({
       firstName: state.candidate.firstName,

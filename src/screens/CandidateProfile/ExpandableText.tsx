@@ -1,4 +1,5 @@
-import { useTexts } from '@/i18n';
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
+import { useAreaTexts } from '@/i18n';
 import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { collapsed } from './fields';
@@ -12,7 +13,7 @@ export const ExpandableText = memo(function ExpandableText({
   value: string;
   testID: string;
 }) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const [expanded, setExpanded] = useState(false);
   return (
     <View>

@@ -1,8 +1,9 @@
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { WebViewModal, colors } from '@/components';
 import { Icon, type IconName } from '@/components/Icon';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { capitalizeWords } from '@/utils/text';
 import { httpUrl } from '@/utils/url';
@@ -53,7 +54,7 @@ function LabelLine({ label, value }: { label: string; value: string }) {
 type Links = Record<string, Record<string, string>>;
 
 const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links }) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const [opened, setOpened] = useState<string | null>(null);
   const [page, setPage] = useState<{ title: string; url: string } | null>(null);
   const panel = useRef(new Animated.Value(0)).current;
@@ -139,7 +140,7 @@ const SocialAccounts = memo(function SocialAccounts({ links }: { links: Links })
 
 /** The "Personal Info" tab: biography, education, address and social accounts. */
 export function PersonalInfo() {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const biography = useAppSelector((state) => state.candidate.biography);
   const education = useAppSelector((state) => state.candidate.education);
   const street = useAppSelector((state) => state.candidate.street);

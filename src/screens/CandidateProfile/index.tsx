@@ -1,3 +1,4 @@
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 import type { RootScreenProps } from '@/navigation/types';
@@ -5,7 +6,7 @@ import { screenNames } from '@/navigation/screenNames';
 import { BackButton, Loader, Wrapper } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { OfflineBanner } from '@/components/OfflineBanner';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { fetchCandidateRequest, resetCandidateState } from '@/store/candidate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CandidateAbout } from './CandidateAbout';
@@ -17,7 +18,7 @@ export default function CandidateProfile({
   route,
 }: RootScreenProps<typeof screenNames.CandidateProfile>) {
   const id = route.params?.id;
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const loading = useAppSelector((state) => state.candidate.loading);

@@ -1,3 +1,4 @@
+import { compass as compassEnglish } from '@/i18n/en/compass';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { getCompassAlignment, type CompassAlignment } from '@/api/compass';
@@ -8,7 +9,7 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { leanText } from './compassLogic';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
-import { useLanguage, useTexts } from '@/i18n';
+import { useLanguage, useAreaTexts } from '@/i18n';
 
 export interface AlignmentTarget {
   serialNo: string;
@@ -24,7 +25,7 @@ const count = (value: number) => String(Math.round(value));
 
 /** What the sheet shows for one candidate; mounted afresh for each candidate. */
 function AlignmentContent({ serialNo }: { serialNo: string }) {
-  const t = useTexts().compass;
+  const t = useAreaTexts('compass', compassEnglish);
   const language = useLanguage();
   const [body, setBody] = useState<CompassAlignment | null>(null);
   const [loading, setLoading] = useState(true);
@@ -106,7 +107,7 @@ function AlignmentContent({ serialNo }: { serialNo: string }) {
 
 /** Sheet of the issues on which the user and one candidate agree or differ. */
 function AlignmentModalBase({ target, onClose }: AlignmentModalProps) {
-  const t = useTexts().compass;
+  const t = useAreaTexts('compass', compassEnglish);
   return (
     <Modal
       visible={target !== null}

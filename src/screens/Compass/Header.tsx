@@ -7,17 +7,18 @@ import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
 import { screenTitle } from '@/components/a11y';
-import { entry, useTexts } from '@/i18n';
+import { entry, useAreaTexts, useTexts } from '@/i18n';
+import { compass as compassEnglish } from '@/i18n/en/compass';
 
 export const Header = memo(function Header() {
-  const t = useTexts();
-  const title = entry(t.routeTitles, screenNames.Compass);
+  const title = entry(useTexts().routeTitles, screenNames.Compass);
+  const t = useAreaTexts('compass', compassEnglish);
   return (
     <View style={styles.header}>
       <Pressable
         testID="compass-back"
         accessibilityRole="button"
-        accessibilityLabel={t.compass.back(title)}
+        accessibilityLabel={t.back(title)}
         onPress={goBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >

@@ -1,11 +1,12 @@
 // The compass before the test: what it does, and the start.
+import { compass as compassEnglish } from '@/i18n/en/compass';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { strings } from '@/app/strings';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
@@ -19,7 +20,7 @@ export const Intro = memo(function Intro({
   /** The statements did not come because there is no connection. */
   offline: boolean;
 }) {
-  const t = useTexts().compass;
+  const t = useAreaTexts('compass', compassEnglish);
   return (
     <View style={styles.introBox} testID="compass-intro">
       {failed ? (

@@ -1,8 +1,9 @@
+import { compass as compassEnglish } from '@/i18n/en/compass';
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { CompassMatch } from '@/api/compass';
 import { PersonAvatar } from '@/components/PersonAvatar';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { partyAndOffice, partyColor } from './compassLogic';
 import { styles } from './styles';
 
@@ -14,7 +15,7 @@ export interface MatchCardProps {
 }
 
 function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCardProps) {
-  const t = useTexts().compass;
+  const t = useAreaTexts('compass', compassEnglish);
   const { serialNo, name } = match;
   const details = partyAndOffice(match.party, match.office);
   const alignment = match.alignment === null ? null : Math.round(match.alignment);

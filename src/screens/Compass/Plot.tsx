@@ -1,3 +1,4 @@
+import { compass as compassEnglish } from '@/i18n/en/compass';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Line, Rect } from '@/components/svg';
@@ -5,7 +6,7 @@ import { dark } from '@/components/theme';
 import { formatAxis, plotPosition } from './compassLogic';
 import { styles, PLOT_SIZE, DOT_SIZE } from './styles';
 import { sectionTitle } from '@/components/a11y';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 
 export interface PlotProps {
   economic?: number;
@@ -17,7 +18,7 @@ const HALF = PLOT_SIZE / 2;
 
 /** The two axes as a square, with the user's dot where the scores place it. */
 function PlotBase({ economic, social, quadrant }: PlotProps) {
-  const t = useTexts().compass;
+  const t = useAreaTexts('compass', compassEnglish);
   const { x, y } = plotPosition(economic, social, PLOT_SIZE);
   const label = typeof quadrant === 'string' ? quadrant.trim() : '';
   return (

@@ -1,4 +1,5 @@
 // The compass's result phase: the plot, the quadrant and the aligned candidates.
+import { compass as compassEnglish } from '@/i18n/en/compass';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import type { CompassMatch, CompassResult, CompassScope } from '@/api/compass';
 import { strings } from '@/app/strings';
@@ -9,7 +10,7 @@ import { MatchCard } from './MatchCard';
 import { Plot } from './Plot';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 
 /** Matches as loaded, with the scope and result they were loaded for. */
 export interface LoadedMatches {
@@ -41,7 +42,7 @@ export function ResultView({
   onOpenProfile,
   onOpenAlignment,
 }: ResultViewProps) {
-  const t = useTexts().compass;
+  const t = useAreaTexts('compass', compassEnglish);
   const blurb = result.blurb?.trim() ?? '';
   return (
     <ScrollView contentContainerStyle={styles.scroll}>

@@ -2,7 +2,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { CompassQuestion } from '@/api/compass';
 import { FailureState } from '@/components/FailureState';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { compass as compassEnglish } from '@/i18n/en/compass';
 import { ANSWER_SCALE, type Answers } from './compassLogic';
 import { styles } from './styles';
 
@@ -29,19 +30,20 @@ export function TestView({
   onResubmit,
   offline,
 }: TestViewProps) {
-  const t = useTexts();
+  const shared = useTexts().shared;
+  const t = useAreaTexts('compass', compassEnglish);
   const question = questions[index];
   if (!question) {
     return (
       <View style={styles.introBox} testID="compass-test-empty">
-        <Text style={styles.emptyText}>{t.compass.noStatements}</Text>
+        <Text style={styles.emptyText}>{t.noStatements}</Text>
         <Pressable
           testID="compass-test-leave"
           accessibilityRole="button"
           onPress={onLeave}
           style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
         >
-          <Text style={styles.primaryButtonText}>{t.compass.leave}</Text>
+          <Text style={styles.primaryButtonText}>{t.leave}</Text>
         </Pressable>
       </View>
     );
@@ -56,14 +58,14 @@ export function TestView({
             tone="dark"
             compact
             onRetry={onResubmit}
-            message={offline ? t.shared.offlineAction : undefined}
+            message={offline ? shared.offlineAction : undefined}
             testID="compass-submit-failure"
           />
         ) : null}
         <View
           style={styles.progressTrack}
           accessibilityRole="progressbar"
-          accessibilityLabel={t.compass.progressLabel}
+          accessibilityLabel={t.progressLabel}
           aria-valuemin={0}
           aria-valuemax={questions.length}
           aria-valuenow={index + 1}
@@ -71,7 +73,7 @@ export function TestView({
           <View style={[styles.progressFill, { width: progress }]} />
         </View>
         <Text style={styles.counter} testID="compass-counter">
-          {t.compass.counter(index + 1, questions.length)}
+          {t.counter(index + 1, questions.length)}
         </Text>
         <View style={styles.statementCard}>
           <Text style={styles.statement} testID="compass-statement">
@@ -80,13 +82,13 @@ export function TestView({
         </View>
         <View style={styles.scale}>
           {ANSWER_SCALE.map((value) => {
-            const label = t.compass.answers[String(value) as keyof typeof t.compass.answers];
+            const label = t.answers[String(value) as keyof typeof t.answers];
             return (
               <Pressable
                 key={value}
                 testID={`compass-answer-${value}`}
                 accessibilityRole="button"
-                accessibilityLabel={chosen === value ? t.compass.answeredSoFar(label) : label}
+                accessibilityLabel={chosen === value ? t.answeredSoFar(label) : label}
                 onPress={() => onAnswer(value)}
                 style={({ pressed }) => [
                   styles.scaleButton,
@@ -106,7 +108,7 @@ export function TestView({
             onPress={onPrevious}
             style={({ pressed }) => [styles.previous, pressed && styles.pressed]}
           >
-            <Text style={styles.previousText}>{t.compass.previous}</Text>
+            <Text style={styles.previousText}>{t.previous}</Text>
           </Pressable>
         ) : null}
       </View>

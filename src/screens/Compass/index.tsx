@@ -1,3 +1,4 @@
+import { compass as compassEnglish } from '@/i18n/en/compass';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,7 +23,7 @@ import { connectivity } from '@/platform/connectivity';
 import { useKeptAccount } from '@/hooks/useKept';
 import { dark } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { AlignmentModal, type AlignmentTarget } from './AlignmentModal';
 import {
   MATCH_LIMIT,
@@ -42,7 +43,7 @@ import type { LoadedMatches } from './ResultView';
 type Failure = 'open' | 'questions' | 'submit' | null;
 
 export default function CompassScreen({ navigation }: RootScreenProps<typeof screenNames.Compass>) {
-  const t = useTexts().compass;
+  const t = useAreaTexts('compass', compassEnglish);
   const [phase, setPhase] = useState<CompassPhase>('loading');
   const [questions, setQuestions] = useState<CompassQuestion[]>([]);
   const [index, setIndex] = useState(0);

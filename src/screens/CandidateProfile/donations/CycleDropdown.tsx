@@ -1,10 +1,11 @@
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { webAria } from '@/components/a11y';
 import { Icon } from '@/components/Icon';
 import { listKeyTarget } from '@/components/keyboard';
 import { colors } from '@/components/theme';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
 import { styles } from './styles';
 
 interface KeyEventLike {
@@ -38,7 +39,7 @@ export function CycleDropdown({
   onToggle,
   onSelect,
 }: CycleDropdownProps) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const button = useRef<View>(null);
   const list = useRef<View>(null);
   const chosen = Math.max(0, cycles.indexOf(active));

@@ -1,3 +1,4 @@
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +13,7 @@ import { Message, Skeleton, colors } from '@/components';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { useRovingFocus } from '@/components/useRovingFocus';
-import { LOCALES, useLanguage, useTexts } from '@/i18n';
+import { LOCALES, useLanguage, useAreaTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';
 import { spaceChooses } from '../keys';
 import { formatAmount, getDonationMessage } from './format';
@@ -47,7 +48,7 @@ interface DonorCardProps {
 
 /** One donation row. */
 export const DonorCard = memo(function DonorCard({ donation, individual }: DonorCardProps) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const locale = LOCALES[useLanguage()];
   const name = donation.contributor_name ?? t.nameWithheld;
   const place = [donation.city, donation.state_code].filter((part) => part !== '');
@@ -94,7 +95,7 @@ export function DonorsList() {
 }
 
 function Donations({ candidateId }: { candidateId: number }) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const locale = LOCALES[useLanguage()];
   const cycleLabel = useCallback(
     (cycle: Cycle) => (cycle === ALL_CYCLES ? t.allCycles : String(cycle)),

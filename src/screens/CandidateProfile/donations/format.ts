@@ -1,5 +1,5 @@
-import { texts } from '@/i18n';
-import type { CandidateTexts } from '@/i18n/en/candidate';
+import { areaTexts } from '@/i18n';
+import { candidate, type CandidateTexts } from '@/i18n/en/candidate';
 
 /** Amounts and texts of the donations tab. */
 
@@ -35,7 +35,7 @@ export function formatAmount(value: unknown, locale?: string): string {
 
 export function getDonationMessage(
   firstName: string,
-  t: CandidateTexts = texts().candidate,
+  t: CandidateTexts = areaTexts('candidate', candidate),
 ): string {
   return t.noDonations(firstName);
 }

@@ -1,9 +1,10 @@
+import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Message, WebViewModal } from '@/components';
 import type { KeyVote, RecordInOffice } from '@/api/candidate';
 import { httpUrl } from '@/utils/url';
-import { useLanguage, useTexts } from '@/i18n';
+import { useLanguage, useAreaTexts } from '@/i18n';
 import { enterFollows } from '../keys';
 import {
   POSITION_COLORS,
@@ -30,7 +31,7 @@ interface VoteRowProps {
 }
 
 const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const language = useLanguage();
   const link = voteLink(vote);
   const position = vote.position ?? '';
@@ -79,7 +80,7 @@ const VoteRow = memo(function VoteRow({ vote, onOpen }: VoteRowProps) {
 
 /** The "Record in Office" tab, drawn from the candidate's `recordInOffice`. */
 export function VotingRecords({ record }: { record: RecordInOffice | null }) {
-  const t = useTexts().candidate;
+  const t = useAreaTexts('candidate', candidateEnglish);
   const language = useLanguage();
   const [link, setLink] = useState<string | null>(null);
   const [title, setTitle] = useState<string | null>(null);
