@@ -5,6 +5,7 @@ import { calendarFileName, stateCalendar } from '@/utils/calendarFeed';
 import { localDateText } from '@/utils/deadlines';
 import { log } from '@/utils/log';
 import { useTexts } from '@/i18n';
+import { announce } from './Announcer';
 import { Button } from './Button';
 import { dark, radii } from './theme';
 
@@ -27,7 +28,12 @@ export const CalendarActions = memo(function CalendarActions({
   const all = useTexts();
   const t = all.calendar;
   const words = all.deadlines;
-  const [status, setStatus] = useState<Status>(null);
+  const [status, setShown] = useState<Status>(null);
+  // A result is shown under the buttons and said to a screen reader (a failure interrupts).
+  const setStatus = useCallback((next: Status) => {
+    setShown(next);
+    if (next) announce(next.text, next.kind === 'failed' ? 'assertive' : 'polite');
+  }, []);
 
   const addToCalendar = useCallback(async () => {
     setStatus(null);
@@ -39,7 +45,7 @@ export const CalendarActions = memo(function CalendarActions({
       log.warn('Calendar file failed:', error);
       setStatus({ kind: 'failed', text: t.fileFailed });
     }
-  }, [code, t, words]);
+  }, [code, t, words, setStatus]);
 
   const subscribe = useCallback(async () => {
     setStatus(null);
@@ -56,7 +62,7 @@ export const CalendarActions = memo(function CalendarActions({
       // Without a calendar app or a clipboard to hand it to, the address is shown to copy by hand.
       setStatus({ kind: 'failed', text: t.byHand(feedUrl) });
     }
-  }, [feedUrl, t]);
+  }, [feedUrl, t, setStatus]);
 
   return (
     <View testID={testID}>
@@ -81,7 +87,6 @@ export const CalendarActions = memo(function CalendarActions({
       {status ? (
         <Text
           testID={`${testID}-status`}
-          accessibilityLiveRegion="polite"
           style={[styles.status, status.kind === 'failed' && styles.failed]}
           selectable
         >

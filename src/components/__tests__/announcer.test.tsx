@@ -1,5 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CalendarActions } from '../CalendarActions';
 import { LoadingText } from '../Announcer';
 import { Loader } from '../Loader';
 import { PopUp, type PopUpAction } from '../PopUp';
@@ -42,5 +43,14 @@ describe('announcements', () => {
     popUp.rerender(<PopUp {...props} visible />);
     popUp.rerender(<PopUp {...props} visible />);
     expect(spoken()).toEqual(['Link copied. Paste it anywhere.']);
+  });
+
+  test('a calendar action says its result', async () => {
+    render(<CalendarActions code="VT" feedUrl={null} testID="cal" />);
+    await act(async () => fireEvent.press(screen.getByTestId('cal-add')));
+    expect(screen.getByTestId('cal-status')).toHaveTextContent(
+      'Calendar file downloaded — open it to add the dates.',
+    );
+    expect(spoken()).toEqual(['Calendar file downloaded — open it to add the dates.']);
   });
 });
