@@ -33,7 +33,7 @@ function record(handler?: Parameters<typeof recordingAdapter>[0]) {
 
 describe('account calls', () => {
   it('sends the login form-encoded', async () => {
-    const { requests } = record();
+    const { requests } = record(() => ({ data: { access_token: 'a', refresh_token: 'r' } }));
     await loginApi({ username: 'a+b@x.org', password: 'p&ss=1' });
     expect(requests[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded');
     expect(requests[0].data).toBe('username=a%2Bb%40x.org&password=p%26ss%3D1');

@@ -1,6 +1,22 @@
-import type { MessageAnswer, ProfileRecord, ProfileRequest } from '@quorvane/contract';
+import type {
+  MessageAnswer,
+  ProfileRecord,
+  ProfileRequest,
+  SendCodeAnswer,
+  SignInAnswer,
+  SignUpAnswer,
+} from '@quorvane/contract';
 import { httpClient } from './client';
-import { isRecord, pick, recordOf, text, type FieldKind, type Fields } from './decode';
+import {
+  BadAnswerError,
+  isRecord,
+  pick,
+  recordOf,
+  text,
+  textOrNumber,
+  type FieldKind,
+  type Fields,
+} from './decode';
 import { apiPath, pathSegment } from './endpoints';
 import { tokens } from './tokens';
 import { log } from '@/utils/log';
@@ -10,15 +26,45 @@ export { refreshToken } from './refresh';
 const JSON_CONTENT = { 'Content-Type': 'application/json' };
 const JSON_ACCEPT = { Accept: 'application/json' };
 
-export function loginApi(body: { username: string; password: string }) {
-  const form = new URLSearchParams({ username: body.username, password: body.password });
-  return httpClient().post(apiPath.login, form.toString(), {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+/** What login and the code check answer: the token pair, and what they say of the account. */
+export type SignInData = Pick<SignInAnswer, 'access_token' | 'refresh_token'> &
+  Partial<Omit<SignInAnswer, 'access_token' | 'refresh_token'>>;
+
+/** The sign-in answer; one without both tokens cannot sign anyone in: BadAnswerError. */
+export function decodeSignIn(value: unknown): SignInData {
+  const data = recordOf(value, 'Sign-in');
+  if (typeof data.access_token !== 'string' || typeof data.refresh_token !== 'string') {
+    throw new BadAnswerError('Sign-in answer without tokens');
+  }
+  const account = pick<Omit<SignInAnswer, 'access_token' | 'refresh_token'>>(data, {
+    token_type: 'text',
+    is_active: 'flag',
+    user_id: 'number',
   });
+  return { ...account, access_token: data.access_token, refresh_token: data.refresh_token };
 }
 
-export function registerApi(body: { email: string; password: string }) {
-  return httpClient().post(apiPath.signUp, body, { headers: JSON_CONTENT });
+export async function loginApi(body: { username: string; password: string }): Promise<SignInData> {
+  const form = new URLSearchParams({ username: body.username, password: body.password });
+  const response = await httpClient().post<unknown>(apiPath.login, form.toString(), {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  return decodeSignIn(response.data);
+}
+
+/** The new account as the service answers it (each field only when it has its kind). */
+export async function registerApi(body: {
+  email: string;
+  password: string;
+}): Promise<Partial<SignUpAnswer>> {
+  const response = await httpClient().post<unknown>(apiPath.signUp, body, {
+    headers: JSON_CONTENT,
+  });
+  return pick<SignUpAnswer>(recordOf(response.data, 'Sign-up'), {
+    user_id: 'number',
+    email: 'text',
+    is_active: 'flag',
+  });
 }
 
 /**
@@ -88,15 +134,27 @@ export async function getUserData(): Promise<ProfileAnswer> {
   return decodeProfile(response.data);
 }
 
-export function sendCodeToNumber(number: string) {
-  return httpClient().get(apiPath.verification, {
+/** Sends the SMS code; answers the verification id (`result_set`, "" when none came). */
+export async function sendCodeToNumber(
+  number: string,
+): Promise<Pick<SendCodeAnswer, 'result_set'>> {
+  const response = await httpClient().get<unknown>(apiPath.verification, {
     headers: JSON_ACCEPT,
     params: { number: number ?? '' },
   });
+  return { result_set: textOrNumber(recordOf(response.data, 'Code sending').result_set) };
 }
 
-export function codeVerification(params: { sid: string; number: string; code: string }) {
-  return httpClient().get(apiPath.verify, { headers: JSON_ACCEPT, params });
+export async function codeVerification(params: {
+  sid: string;
+  number: string;
+  code: string;
+}): Promise<SignInData> {
+  const response = await httpClient().get<unknown>(apiPath.verify, {
+    headers: JSON_ACCEPT,
+    params,
+  });
+  return decodeSignIn(response.data);
 }
 
 /** The address goes into the path as one component: all but A–Z a–z 0–9 - _ . ! ~ * ' ( ) escaped. */

@@ -1,7 +1,15 @@
 // The account, app-version and device calls read their answers once, here at the edge: typed
 // fields, the tolerant rules inside, and BadAnswerError for an answer that is not a record.
 import { serveApi, type Handler } from '@/testing/http';
-import { getUserData, recoverPassword, saveProfileApi } from './account';
+import {
+  codeVerification,
+  getUserData,
+  loginApi,
+  recoverPassword,
+  registerApi,
+  saveProfileApi,
+  sendCodeToNumber,
+} from './account';
 import { getAppVersion } from './appVersion';
 import { BadAnswerError } from './decode';
 import { registerDeviceToken, setDeviceAlerts } from './device';
@@ -79,6 +87,40 @@ describe('the profile answer', () => {
   });
 });
 
+describe('the sign-in answers', () => {
+  const PAIR = { access_token: 'acc', refresh_token: 'ref' };
+  const signIns: [string, () => Promise<unknown>][] = [
+    ['login', () => loginApi({ username: 'ada@example.com', password: 'pw' })],
+    ['the code check', () => codeVerification({ sid: 'VE1', number: '1', code: '123456' })],
+  ];
+
+  test.each(signIns)('%s keeps the pair and the account fields of their kind', async (_n, call) => {
+    serveApi(answer({ ...PAIR, token_type: 'bearer', is_active: 'yes', user_id: 7, extra: 1 }));
+    await expect(call()).resolves.toEqual({ ...PAIR, token_type: 'bearer', user_id: 7 });
+  });
+
+  test.each(signIns)('%s without both tokens is a bad answer', async (_n, call) => {
+    serveApi(answer({ access_token: 'acc', refresh_token: 5, is_active: true }));
+    await expect(call()).rejects.toBeInstanceOf(BadAnswerError);
+  });
+
+  test('code sending answers the verification id, "" when none came', async () => {
+    serveApi(answer({ result_set: 'VE123', status: 'pending' }));
+    await expect(sendCodeToNumber('1')).resolves.toEqual({ result_set: 'VE123' });
+    serveApi(answer({ status: 'pending' }));
+    await expect(sendCodeToNumber('1')).resolves.toEqual({ result_set: '' });
+  });
+
+  test('sign-up answers the new account', async () => {
+    serveApi(answer({ user_id: 9, email: 'n@x.org', is_active: false, password: 'x' }));
+    await expect(registerApi({ email: 'n@x.org', password: 'pw' })).resolves.toEqual({
+      user_id: 9,
+      email: 'n@x.org',
+      is_active: false,
+    });
+  });
+});
+
 test('the release record takes builds written as text; unreadable ones count as 0', async () => {
   serveApi(answer({ latest_build: '41', min_build: 'soon', version_name: 1.1, ios_url: 7 }));
   await expect(getAppVersion()).resolves.toEqual({
@@ -126,6 +168,10 @@ const calls: [string, () => Promise<unknown>][] = [
   ['the current user', () => getUserData()],
   ['a profile save', () => saveProfileApi({ language: 'en' })],
   ['password recovery', () => recoverPassword('ada@example.com')],
+  ['login', () => loginApi({ username: 'ada@example.com', password: 'pw' })],
+  ['sign-up', () => registerApi({ email: 'n@x.org', password: 'pw' })],
+  ['code sending', () => sendCodeToNumber('1')],
+  ['the code check', () => codeVerification({ sid: 'VE1', number: '1', code: '123456' })],
   ['the data download', () => getMyData()],
   ['the app version', () => getAppVersion()],
   ['a device registration', () => registerDeviceToken({ token: 't', platform: 'android' })],

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '@/platform/secureStorage';
 import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
-import * as account from '@/api/account';
+import { httpClient, resetHttpClientForTests } from '@/api/client';
+import { apiPath } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/http';
+import { fakeJwt, recordingAdapter, type Handler } from '@/testing/http';
 import { navigateAfterSignIn, navigateTo } from '@/navigation/navigationService';
 import { initialRouteFor } from '@/app/initialRoute';
 import { createAppStore } from '@/store';
@@ -19,15 +22,6 @@ jest.mock('@/navigation/navigationService', () => ({
   navigateTo: jest.fn(),
   navigateAfterSignIn: jest.fn(),
 }));
-jest.mock('@/api/account', () => ({
-  loginApi: jest.fn(),
-  registerApi: jest.fn(),
-  getUserData: jest.fn(),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(),
-}));
-
-const api = account as jest.Mocked<typeof account>;
 const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
 const nav = navigateTo as jest.Mock;
 // Sign-in opens the tabs, or the screen a visitor's address asked for (the navigation service's part).
@@ -35,10 +29,43 @@ const afterSignIn = navigateAfterSignIn as jest.Mock;
 
 const later = <T>(ms: number, value: T) => new Promise<T>((r) => setTimeout(() => r(value), ms));
 const networkError = () => Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
-const httpError = (status: number, data: unknown) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), {
-    response: { status, data },
+/** A failing answer of the service: its status and body. */
+const httpError = (status: number, data: unknown) => ({ status, data });
+
+/** A token the HTTP client takes as current (no expiry), named for the test's reading. */
+const token = (name: string) => fakeJwt({ sub: name });
+
+type Call = 'login' | 'signUp' | 'getUser' | 'verification' | 'verify';
+const CALLS: Call[] = ['login', 'signUp', 'getUser', 'verification', 'verify'];
+
+/**
+ * The service at the HTTP recorder: each account call answers from its handler (a record, or a
+ * failure the handler throws or answers with a failing status); the profile is Ada's.
+ */
+function service(handlers: Partial<Record<Call, Handler>> = {}) {
+  const all: Record<Call, Handler> = {
+    login: () => ({ data: { access_token: token('a'), refresh_token: 'r' } }),
+    signUp: () => ({ data: { user_id: 1, email: 'n@x.org', is_active: false } }),
+    getUser: () => ({ data: { firstName: 'Ada', is_active: true, token_type: 'profile' } }),
+    verification: () => ({ data: {} }),
+    verify: () => ({ data: {} }),
+    ...handlers,
+  };
+  const callOf = (config: RequestConfig) =>
+    CALLS.find((name) => String(config.url).endsWith(apiPath[name]));
+  const recorder = recordingAdapter((config) => {
+    const name = callOf(config);
+    if (!name) throw new Error(`unexpected request ${config.url}`);
+    return all[name](config);
   });
+  httpClient().defaults.adapter = recorder.adapter;
+  const requestsOf = (name: Call) => recorder.requests.filter((r) => callOf(r) === name);
+  return { ...recorder, requestsOf };
+}
+
+/** The login form's username. */
+const usernameOf = (config: RequestConfig) =>
+  new URLSearchParams(String(config.data)).get('username');
 
 /** Lets the flows run for `ms` of fake time (answers, the 200 ms pause), with their promises. */
 async function settle(ms = 0) {
@@ -48,15 +75,10 @@ async function settle(ms = 0) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  resetHttpClientForTests();
   secure.data.clear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // The profile as getUserData decodes it (its own tests meet the service at the HTTP recorder).
-  api.getUserData.mockResolvedValue({
-    firstName: 'Ada',
-    is_active: true,
-    token_type: 'profile',
-  } as never);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -65,10 +87,16 @@ afterEach(() => {
 
 describe('login flow', () => {
   it('records only the second of two quick login requests and navigates once', async () => {
-    api.loginApi.mockImplementation(((body: { username: string }) =>
-      later(body.username === 'first@x.org' ? 60 : 10, {
-        data: { access_token: `token-${body.username}`, refresh_token: 'r', token_type: 'bearer' },
-      })) as never);
+    service({
+      login: (config) =>
+        later(usernameOf(config) === 'first@x.org' ? 60 : 10, {
+          data: {
+            access_token: token(`token-${usernameOf(config)}`),
+            refresh_token: 'r',
+            token_type: 'bearer',
+          },
+        }),
+    });
     const { store } = createAppStore();
     const seen: string[] = [];
     store.subscribe(() => seen.push(String(store.getState().auth.user.access_token)));
@@ -76,8 +104,8 @@ describe('login flow', () => {
     store.dispatch(loginRequest({ username: 'second@x.org', password: 'b' }));
     await settle(300);
     const { user, loading, error } = store.getState().auth;
-    expect(user.access_token).toBe('token-second@x.org');
-    expect(seen).not.toContain('token-first@x.org');
+    expect(user.access_token).toBe(token('token-second@x.org'));
+    expect(seen).not.toContain(token('token-first@x.org'));
     // the profile body wins over the login body for the same field
     expect(user.token_type).toBe('profile');
     expect(user.firstName).toBe('Ada');
@@ -85,15 +113,15 @@ describe('login flow', () => {
     expect(error.detail.msg).toBe('');
     expect(afterSignIn).toHaveBeenCalledTimes(1);
     expect(nav).not.toHaveBeenCalled();
-    expect(secure.data.get('access_token')).toBe('token-second@x.org');
+    expect(secure.data.get('access_token')).toBe(token('token-second@x.org'));
   });
 
   it('waits 200 ms after success before opening Main', async () => {
-    api.loginApi.mockResolvedValue({ data: { access_token: 'a', refresh_token: 'r' } } as never);
+    service();
     const { store } = createAppStore();
     store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
     await settle(100);
-    expect(store.getState().auth.user.access_token).toBe('a');
+    expect(store.getState().auth.user.access_token).toBe(token('a'));
     expect(afterSignIn).not.toHaveBeenCalled();
     await settle(150);
     expect(afterSignIn).toHaveBeenCalledTimes(1);
@@ -119,7 +147,12 @@ describe('login flow', () => {
       { msg: 'Too many attempts', is_active: null },
     ],
   ])('records a failure (%s) and ends loading', async (_name, failure, detail) => {
-    api.loginApi.mockRejectedValue(failure);
+    service({
+      login: () => {
+        if (failure instanceof Error) throw failure;
+        return failure;
+      },
+    });
     const { store } = createAppStore();
     store.dispatch(loginRequest({ username: 'a@x.org', password: 'hunter2' }));
     await settle();
@@ -132,33 +165,42 @@ describe('login flow', () => {
   });
 
   it('keeps the watcher alive after a failure', async () => {
-    api.loginApi.mockRejectedValueOnce(networkError());
-    api.loginApi.mockResolvedValueOnce({
-      data: { access_token: 'a', refresh_token: 'r' },
-    } as never);
+    let attempts = 0;
+    service({
+      login: () => {
+        attempts += 1;
+        if (attempts === 1) throw networkError();
+        return { data: { access_token: token('a'), refresh_token: 'r' } };
+      },
+    });
     const { store } = createAppStore();
     store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
     await settle();
     store.dispatch(loginRequest({ username: 'a@x.org', password: 'p' }));
     await settle(250);
-    expect(store.getState().auth.user.access_token).toBe('a');
+    expect(store.getState().auth.user.access_token).toBe(token('a'));
   });
 });
 
 describe('registration, code sending and verification flows', () => {
   it('registers, signs in and opens Account Created', async () => {
-    api.registerApi.mockResolvedValue({ data: {} } as never);
-    api.loginApi.mockResolvedValue({ data: { access_token: 'a', refresh_token: 'r' } } as never);
+    const { requestsOf } = service();
     const { store } = createAppStore();
     store.dispatch(registerRequest({ email: 'n@x.org', password: 'Secret-1' }));
     await settle(250);
-    expect(api.loginApi).toHaveBeenCalledWith({ username: 'n@x.org', password: 'Secret-1' });
-    expect(store.getState().auth.user.access_token).toBe('a');
+    expect(requestsOf('login').map((r) => r.data)).toEqual([
+      'username=n%40x.org&password=Secret-1',
+    ]);
+    expect(store.getState().auth.user.access_token).toBe(token('a'));
     expect(nav).toHaveBeenCalledWith('Account Created');
   });
 
   it('records "Registration failed" when the service cannot be reached', async () => {
-    api.registerApi.mockRejectedValue(networkError());
+    service({
+      signUp: () => {
+        throw networkError();
+      },
+    });
     const { store } = createAppStore();
     store.dispatch(registerRequest({ email: 'n@x.org', password: 'Secret-1' }));
     await settle();
@@ -166,7 +208,7 @@ describe('registration, code sending and verification flows', () => {
   });
 
   it('keeps the verification id and opens the code entry', async () => {
-    api.sendCodeToNumber.mockResolvedValue({ data: { result_set: 'VE123' } } as never);
+    service({ verification: () => ({ data: { result_set: 'VE123', status: 'pending' } }) });
     const { store } = createAppStore();
     store.dispatch(sendCodeToNumberRequest('8025550100'));
     await settle();
@@ -175,16 +217,16 @@ describe('registration, code sending and verification flows', () => {
   });
 
   it('verifies, stores the new tokens, merges the profile and opens Verifcation', async () => {
-    api.codeVerification.mockResolvedValue({
-      data: { access_token: 'v', refresh_token: 'vr', is_active: true },
-    } as never);
+    service({
+      verify: () => ({ data: { access_token: token('v'), refresh_token: 'vr', is_active: true } }),
+    });
     const { store } = createAppStore();
     store.dispatch(codeVerificationRequest({ sid: 'VE1', number: '8025550100', code: '123456' }));
     await settle();
-    expect(secure.data.get('access_token')).toBe('v');
+    expect(secure.data.get('access_token')).toBe(token('v'));
     expect(secure.data.get('refresh_token')).toBe('vr');
     expect(store.getState().auth.user).toMatchObject({
-      access_token: 'v',
+      access_token: token('v'),
       firstName: 'Ada',
       is_active: true,
     });
@@ -192,9 +234,10 @@ describe('registration, code sending and verification flows', () => {
   });
 
   it('records a wrong code under its service code', async () => {
-    api.codeVerification.mockRejectedValue(
-      httpError(400, { detail: { msg: 'Invalid number or code format', is_active: false } }),
-    );
+    service({
+      verify: () =>
+        httpError(400, { detail: { msg: 'Invalid number or code format', is_active: false } }),
+    });
     const { store } = createAppStore();
     store.dispatch(codeVerificationRequest({ sid: 'VE1', number: '1', code: '000000' }));
     await settle();
@@ -222,9 +265,8 @@ describe('account slice and persistence', () => {
   });
 
   it('restores the user after a restart without passwords, with tokens only from secure storage', async () => {
-    api.loginApi.mockResolvedValue({
-      data: { access_token: 'acc', refresh_token: 'ref' },
-    } as never);
+    const acc = token('acc');
+    service({ login: () => ({ data: { access_token: acc, refresh_token: 'ref' } }) });
     const first = createAppStore();
     first.store.dispatch(updateUserField({ field: 'password', value: 'Secret-1' }));
     first.store.dispatch(updateUserField({ field: 'confirmPassword', value: 'Secret-1' }));
@@ -235,7 +277,7 @@ describe('account slice and persistence', () => {
 
     const stored = (await AsyncStorage.getItem('auth')) ?? '';
     expect(stored).toContain('a@x.org');
-    for (const secret of ['Secret-1', 'acc', 'ref']) expect(stored).not.toContain(`"${secret}`);
+    for (const secret of ['Secret-1', acc, 'ref']) expect(stored).not.toContain(`"${secret}`);
 
     const second = createAppStore();
     await new Promise<void>((resolve) => {
@@ -246,7 +288,7 @@ describe('account slice and persistence', () => {
     const user = second.store.getState().auth.user;
     expect(user).toMatchObject({
       email: 'a@x.org',
-      access_token: 'acc',
+      access_token: acc,
       refresh_token: 'ref',
       password: '',
       confirmPassword: '',

@@ -7,7 +7,9 @@ import {
   registerApi,
   sendCodeToNumber,
   type ProfileAnswer,
+  type SignInData,
 } from '@/api/account';
+import { isRecord } from '@/api/decode';
 import { detailText, readError } from '@/api/errors';
 import { tokens } from '@/api/tokens';
 import { markSignedIn } from '@/notifications/launchGuard';
@@ -49,20 +51,13 @@ export const FALLBACK = {
  */
 export function failureRecord(error: unknown, fallback: string): FailureRecord {
   const { detail } = readError(error);
-  if (
-    detail &&
-    typeof detail === 'object' &&
-    typeof (detail as { msg?: unknown }).msg === 'string'
-  ) {
+  if (isRecord(detail) && typeof detail.msg === 'string') {
     return { detail } as FailureRecord;
   }
   return { detail: { msg: detailText({ status: 0, detail }) ?? fallback, is_active: null } };
 }
 
-function* storeTokens(body: { access_token?: unknown; refresh_token?: unknown }) {
-  if (typeof body?.access_token !== 'string' || typeof body?.refresh_token !== 'string') {
-    throw new Error('Answer without tokens');
-  }
+function* storeTokens(body: SignInData) {
   yield call(tokens.setAccess, body.access_token);
   yield call(tokens.setRefresh, body.refresh_token);
   // Notifications opened before this sign-in are not routed to this account.
@@ -78,10 +73,10 @@ async function noteSignIn() {
 }
 
 function* signIn(credentials: LoginPayload) {
-  const login: { data: Record<string, unknown> } = yield call(loginApi, credentials);
-  yield* storeTokens(login.data);
+  const login: SignInData = yield call(loginApi, credentials);
+  yield* storeTokens(login);
   const profile: ProfileAnswer = yield call(getUserData);
-  return { ...login.data, ...profile };
+  return { ...login, ...profile };
 }
 
 export function* loginFlow(action: PayloadAction<LoginPayload>) {
@@ -111,11 +106,8 @@ export function* registerFlow(action: PayloadAction<RegisterPayload>) {
 
 export function* sendCodeFlow(action: PayloadAction<string>) {
   try {
-    const response: { data: { result_set?: unknown } } = yield call(
-      sendCodeToNumber,
-      action.payload,
-    );
-    yield put(sendCodeToNumberSuccess(response.data ?? {}));
+    const sent: { result_set: string } = yield call(sendCodeToNumber, action.payload);
+    yield put(sendCodeToNumberSuccess(sent));
     yield call(navigateTo, screenNames.VerificationCode);
   } catch (error) {
     yield put(sendCodeToNumberFailed(failureRecord(error, FALLBACK.sendCode)));
@@ -124,13 +116,10 @@ export function* sendCodeFlow(action: PayloadAction<string>) {
 
 export function* verificationFlow(action: PayloadAction<CodeVerificationPayload>) {
   try {
-    const verified: { data: Record<string, unknown> } = yield call(
-      codeVerification,
-      action.payload,
-    );
-    yield* storeTokens(verified.data);
+    const verified: SignInData = yield call(codeVerification, action.payload);
+    yield* storeTokens(verified);
     const profile: ProfileAnswer = yield call(getUserData);
-    yield put(codeVerificationSuccess({ ...verified.data, ...profile }));
+    yield put(codeVerificationSuccess({ ...verified, ...profile }));
     yield call(navigateTo, screenNames.Verifcation);
   } catch (error) {
     yield put(codeVerificationFailed(failureRecord(error, FALLBACK.verify)));

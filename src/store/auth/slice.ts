@@ -82,9 +82,8 @@ const authSlice = createSlice({
     sendCodeToNumberRequest(state, _action: PayloadAction<string>) {
       state.loading = true;
     },
-    sendCodeToNumberSuccess(state, action: PayloadAction<{ result_set?: unknown }>) {
-      const sid = action.payload?.result_set;
-      state.verificationCode.sid = sid == null ? '' : String(sid);
+    sendCodeToNumberSuccess(state, action: PayloadAction<{ result_set: string }>) {
+      state.verificationCode.sid = action.payload.result_set;
       state.error = initialError();
       state.loading = false;
     },

@@ -1,17 +1,33 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { httpClient, resetHttpClientForTests } from '@/api/client';
+import { apiPath } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/http';
+import { recordingAdapter } from '@/testing/http';
 import { codeVerificationFailed, loginFailure } from '@/store/auth';
 import LoginScreen from '../index';
 import { checkLogin } from '../loginRules';
 import { renderScreen } from '@/testing/renderScreen';
 
-jest.mock('@/api/account', () => ({
-  loginApi: jest.fn(() => new Promise(() => {})),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(),
-  sendCodeToNumber: jest.fn(() => Promise.resolve({ data: { result_set: 'VE123' } })),
-  codeVerification: jest.fn(),
-}));
-const api = jest.requireMock('@/api/account');
+const isCall = (config: RequestConfig, path: string) => String(config.url).endsWith(path);
+
+/**
+ * The service at the HTTP recorder: code sending answers a verification id; login never answers
+ * (the screen stays at its loader).
+ */
+function service() {
+  const recorder = recordingAdapter((config) =>
+    isCall(config, apiPath.verification)
+      ? { data: { result_set: 'VE123', status: 'pending' } }
+      : new Promise(() => {}),
+  );
+  httpClient().defaults.adapter = recorder.adapter;
+  const requestsTo = (path: string) => recorder.requests.filter((r) => isCall(r, path));
+  return {
+    logins: () =>
+      requestsTo(apiPath.login).map((r) => Object.fromEntries(new URLSearchParams(String(r.data)))),
+    sendCodeParams: () => requestsTo(apiPath.verification).map((r) => r.params),
+  };
+}
 
 describe('checkLogin', () => {
   it.each([
@@ -51,7 +67,12 @@ describe('checkLogin', () => {
 });
 
 describe('Login screen', () => {
-  beforeEach(() => jest.clearAllMocks());
+  let api: ReturnType<typeof service>;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    resetHttpClientForTests();
+    api = service();
+  });
 
   it('shows the password error and sends nothing for a 7-character password', async () => {
     const { store } = await renderScreen('Login', LoginScreen);
@@ -60,7 +81,8 @@ describe('Login screen', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByText('Please enter a valid password')).toBeTruthy();
     expect(screen.queryByText('Please enter a valid email address')).toBeNull();
-    expect(api.loginApi).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(api.logins()).toEqual([]);
     expect(store.getState().auth.loading).toBe(false);
 
     // Typing clears that input's error.
@@ -74,10 +96,9 @@ describe('Login screen', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'secret-pass');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(store.getState().auth.loading).toBe(true);
-    expect(api.loginApi).toHaveBeenCalledWith({
-      username: 'jane@mail.com',
-      password: 'secret-pass',
-    });
+    await waitFor(() =>
+      expect(api.logins()).toEqual([{ username: 'jane@mail.com', password: 'secret-pass' }]),
+    );
     expect(screen.getByText('Signing you in... Please wait a moment.')).toBeTruthy();
   });
 
@@ -110,7 +131,7 @@ describe('Login screen', () => {
     });
     expect(screen.getByText('Verify Your Account!')).toBeTruthy();
     fireEvent.press(screen.getByText('Verify Now'));
-    await waitFor(() => expect(api.sendCodeToNumber).toHaveBeenCalledWith('+15551234567'));
+    await waitFor(() => expect(api.sendCodeParams()).toEqual([{ number: '+15551234567' }]));
     expect(await screen.findByTestId('route-Verification Code')).toBeTruthy();
     expect(store.getState().auth.verificationCode.sid).toBe('VE123');
 

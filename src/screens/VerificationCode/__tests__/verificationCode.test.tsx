@@ -1,18 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { httpClient, resetHttpClientForTests } from '@/api/client';
+import { apiPath } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/http';
+import { recordingAdapter, type Handler } from '@/testing/http';
 import { codeVerificationFailed, sendCodeToNumberSuccess, updateUserField } from '@/store/auth';
 import { renderScreen } from '@/testing/renderScreen';
 import VerificationCodeScreen from '../index';
 import { formatCountdown } from '../codeTimer';
 import { cellAt } from '../CodeField';
 
-jest.mock('@/api/account', () => ({
-  loginApi: jest.fn(),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(() => new Promise(() => {})),
-}));
-const api = jest.requireMock('@/api/account');
+const isCall = (config: RequestConfig, path: string) => String(config.url).endsWith(path);
+
+/**
+ * The service at the HTTP recorder: code sending answers from `sendCode` (a new verification
+ * id), the code check never answers (the screen stays at its loader).
+ */
+function service(sendCode: Handler = () => ({ data: { result_set: 'VE2', status: 'pending' } })) {
+  const recorder = recordingAdapter((config) =>
+    isCall(config, apiPath.verification) ? sendCode(config) : new Promise(() => {}),
+  );
+  httpClient().defaults.adapter = recorder.adapter;
+  return {
+    sendCodeParams: () =>
+      recorder.requests.filter((r) => isCall(r, apiPath.verification)).map((r) => r.params),
+    checkParams: () =>
+      recorder.requests.filter((r) => isCall(r, apiPath.verify)).map((r) => r.params),
+  };
+}
+
+/** Lets the store's flow reach the service (the client reads the stored token first). */
+const reachService = () => act(async () => jest.advanceTimersByTime(0));
 
 const setup = async () => {
   const utils = await renderScreen('Verification Code', VerificationCodeScreen);
@@ -50,12 +67,13 @@ describe('Code entry screen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.useFakeTimers();
+    resetHttpClientForTests();
   });
   afterEach(() => jest.useRealTimers());
 
   it('counts down from 59, offers a resend at 0, and restarts after a resend', async () => {
-    let answer: (body: unknown) => void = () => {};
-    api.sendCodeToNumber.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (body: Awaited<ReturnType<Handler>>) => void = () => {};
+    const { sendCodeParams } = service(() => new Promise((resolve) => (answer = resolve)));
     await setup();
     expect(await screen.findByText('You can request a new code in 00:59 seconds')).toBeTruthy();
 
@@ -69,16 +87,18 @@ describe('Code entry screen', () => {
     expect(screen.getByTestId('code-resend')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('code-resend'));
-    expect(api.sendCodeToNumber).toHaveBeenCalledWith('+15551234567');
+    await reachService();
+    expect(sendCodeParams()).toEqual([{ number: '+15551234567' }]);
     expect(screen.getByText('Sending code to your number...')).toBeTruthy();
 
-    await act(async () => answer({ data: { result_set: 'VE2' } }));
+    await act(async () => answer({ data: { result_set: 'VE2', status: 'pending' } }));
     expect(await screen.findByText('You can request a new code in 00:59 seconds')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3_000));
     expect(timerText()).toHaveTextContent('You can request a new code in 00:56 seconds');
   });
 
   it('starts over from 59 when the screen comes back into view', async () => {
+    service();
     const { navigation } = await setup();
     expect(await screen.findByText('You can request a new code in 00:59 seconds')).toBeTruthy();
     act(() => jest.advanceTimersByTime(20_000));
@@ -95,7 +115,7 @@ describe('Code entry screen', () => {
   });
 
   it('after a resend, verifying shows the send-code loader', async () => {
-    api.sendCodeToNumber.mockResolvedValue({ data: { result_set: 'VE2' } });
+    const { checkParams } = service();
     const { store } = await setup();
     act(() => jest.advanceTimersByTime(59_000));
     fireEvent.press(await screen.findByTestId('code-resend'));
@@ -104,15 +124,13 @@ describe('Code entry screen', () => {
 
     fireEvent.changeText(await screen.findByTestId('code-input'), '123456');
     fireEvent.press(screen.getByTestId('code-verify'));
-    expect(api.codeVerification).toHaveBeenCalledWith({
-      sid: 'VE2',
-      number: '+15551234567',
-      code: '123456',
-    });
+    await reachService();
+    expect(checkParams()).toEqual([{ sid: 'VE2', number: '+15551234567', code: '123456' }]);
     expect(screen.getByText('Sending code to your number...')).toBeTruthy();
   });
 
   it('enables "Verify" with the sixth digit and sends sid, number and code', async () => {
+    const { checkParams } = service();
     const { store } = await setup();
     const input = await screen.findByTestId('code-input');
     expect(input.props.textContentType).toBe('oneTimeCode');
@@ -123,16 +141,14 @@ describe('Code entry screen', () => {
     expect(screen.getByTestId('code-verify')).toBeEnabled();
 
     fireEvent.press(screen.getByTestId('code-verify'));
-    expect(api.codeVerification).toHaveBeenCalledWith({
-      sid: 'VE1',
-      number: '+15551234567',
-      code: '123456',
-    });
+    await reachService();
+    expect(checkParams()).toEqual([{ sid: 'VE1', number: '+15551234567', code: '123456' }]);
     expect(store.getState().auth.loading).toBe(true);
     expect(screen.getByText('Verifying your code... This might take a few seconds.')).toBeTruthy();
   });
 
   it('tapping a cell clears the code from that cell on', async () => {
+    service();
     await setup();
     fireEvent.changeText(await screen.findByTestId('code-input'), '12a3456');
     expect(screen.getByTestId('code-input').props.value).toBe('123456');
@@ -145,6 +161,7 @@ describe('Code entry screen', () => {
   });
 
   it('shows "Invalid Code!" for a wrong code, keeps the code, and "Try Again" closes it', async () => {
+    service();
     const { store } = await setup();
     fireEvent.changeText(await screen.findByTestId('code-input'), '999999');
     act(() => {
