@@ -152,16 +152,19 @@ module.exports = defineConfig([
   {
     // Screens and controls whose texts all come from the catalogues (src/i18n): a text written
     // into their markup would show in English whatever the language in use.
+    // Every screen, shared control and navigator, and the web calendar the app draws itself.
     files: [
-      'src/components/{BackButton,CalendarActions,FailureState,Loader,OfflineBanner,OnBoardingHeader,PopUp,TextInputContainer}.tsx',
-      'src/app/{navigation/BottomTabNavigator,UpdatePrompt}.tsx',
-      'src/screens/{AccountCreated,BillDetail,ForgetPassword,Home,Login,News,NewsTopics,OnBoarding,Registeration,Search,Setting,SharedInbox,ShareWith,Verifcation,VerificationCode,About,Help,Privacy}/*.tsx',
-      'src/screens/EditProfile/**/*.tsx',
-      'src/screens/Vote/**/*.tsx',
-      'src/screens/{CandidateProfile,Compass}/**/*.tsx',
+      'src/components/**/*.tsx',
+      'src/app/**/*.tsx',
+      'src/screens/**/*.tsx',
+      'src/platform/datePicker.web.tsx',
     ],
+    ignores: ['**/*.test.tsx', '**/__tests__/**'],
     rules: {
-      'react/jsx-no-literals': ['error', { allowedStrings: ['✕', '·', '—', '%', '›', '+', '*'] }],
+      'react/jsx-no-literals': [
+        'error',
+        { allowedStrings: ['✕', '·', '—', '%', '›', '‹', '•', '+', '*'] },
+      ],
     },
   },
   {

@@ -2,7 +2,6 @@
 // catalogue has exactly these keys (the compiler and src/i18n/catalogues.test.ts check it) and is
 // a chunk of its own, loaded only when that language is chosen.
 import { plural } from './plural';
-import { about } from './en/about';
 import { account } from './en/account';
 import { bill } from './en/bill';
 import { news } from './en/news';
@@ -235,6 +234,11 @@ export const en = {
     'General Election': 'General Election',
     'State Primary': 'State Primary',
   },
+  /** Pushes shown while the app is open, and the phone's list of the app's notification kinds. */
+  push: {
+    channelName: 'Legislation in my area',
+    defaultTitle: 'Legislation update',
+  },
   search: {
     readyTitle: 'Search The Quorvane',
     readyText: 'Look up candidates, news and legislation. Start typing above to explore.',
@@ -325,7 +329,6 @@ export const en = {
   topics,
   profile,
   account,
-  about,
   vote,
   ballot,
   deadlines,

@@ -239,6 +239,10 @@ export const es: Catalogue & LaterAreas = {
     'General Election': 'Elección general',
     'State Primary': 'Elección primaria estatal',
   },
+  push: {
+    channelName: 'Legislación en mi zona',
+    defaultTitle: 'Novedades legislativas',
+  },
   search: {
     readyTitle: 'Buscar en The Quorvane',
     readyText:

@@ -1,6 +1,7 @@
 import { en as firstEnglish } from './en';
 import { candidate } from './en/candidate';
 import { compass } from './en/compass';
+import { about } from './en/about';
 import { help } from './en/help';
 import { privacy } from './en/privacy';
 import { es } from './es';
@@ -15,7 +16,7 @@ import { plural } from './plural';
 import { languageFromTag, parseLanguage } from './language';
 
 // The English texts whole: the first bundle's catalogue and the areas later screens bring.
-const en = { ...firstEnglish, candidate, compass, help, privacy };
+const en = { ...firstEnglish, about, candidate, compass, help, privacy };
 
 /** Every path to a text in a catalogue, e.g. "settings.rows.Language". */
 function keysOf(value: unknown, prefix = ''): string[] {

@@ -3,12 +3,14 @@
 // first bundle; the other languages' catalogues carry them as areas of their own.
 import type { CandidateTexts } from './en/candidate';
 import type { CompassTexts } from './en/compass';
+import type { AboutTexts } from './en/about';
 import type { HelpTexts } from './en/help';
 import type { PrivacyTexts } from './en/privacy';
 
 export interface LaterAreas {
   candidate: CandidateTexts;
   compass: CompassTexts;
+  about: AboutTexts;
   help: HelpTexts;
   privacy: PrivacyTexts;
 }

@@ -25,6 +25,7 @@ const { serveApi, servicePath } = require('@/testing/http') as typeof import('@/
 const push = require('./push') as typeof import('./push');
 const { routeNotification } = require('./routing') as typeof import('./routing');
 const { installRootListeners } = require('./rootListeners') as typeof import('./rootListeners');
+const { applyLanguage } = require('@/i18n') as typeof import('@/i18n');
 
 beforeEach(() => {
   jest.useRealTimers();
@@ -140,6 +141,18 @@ describe('initPushNotifications', () => {
       data: { type: 'bill', bill_id: '3' },
       channelId: 'bills',
     });
+  });
+
+  test('a Spanish reader sees the default title in Spanish', async () => {
+    await applyLanguage('es');
+    try {
+      await push.initPushNotifications({});
+      messaging.emit('message', { data: { type: 'bill', bill_id: '4' } });
+      await Promise.resolve();
+      expect(notifier.shown.at(-1)?.title).toBe('Novedades legislativas');
+    } finally {
+      await applyLanguage('en');
+    }
   });
 
   test('the same push delivered twice is shown once', async () => {

@@ -6,16 +6,12 @@ import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
 import type { PushMessage, Unsubscribe } from '@/platform/push.types';
 import { storage } from '@/platform/storage';
+import { texts } from '@/i18n';
 import { numericId, textRef } from './ids';
 import { markHandled, takeLaunchNotification } from './launchGuard';
 import type { NotificationData } from './routing';
 
-export const BILLS_CHANNEL = {
-  id: 'bills',
-  name: 'Legislation in my area',
-  importance: 'high',
-} as const;
-export const DEFAULT_PUSH_TITLE = 'Legislation update';
+export const BILLS_CHANNEL = { id: 'bills', importance: 'high' } as const;
 export const PUSH_TOKEN_KEY = 'fcm_token';
 export const NAVIGATION_RETRY_MS = 250;
 export const NAVIGATION_RETRIES = 20;
@@ -26,7 +22,7 @@ let subscriptions: Unsubscribe[] = [];
 const platformName = (): 'ios' | 'android' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 async function ensureChannel(): Promise<void> {
-  await localNotifications.createChannel({ ...BILLS_CHANNEL });
+  await localNotifications.createChannel({ ...BILLS_CHANNEL, name: texts().push.channelName });
 }
 
 // The ids of the pushes shown lately: a push is shown once, however often it is delivered.
@@ -41,7 +37,7 @@ export async function display(message: PushMessage): Promise<void> {
     if (shownPushes.length > SHOWN_PUSHES_KEPT) shownPushes.shift();
   }
   await localNotifications.display({
-    title: message?.notification?.title || DEFAULT_PUSH_TITLE,
+    title: message?.notification?.title || texts().push.defaultTitle,
     body: message?.notification?.body ?? '',
     data: message?.data ?? {},
     channelId: BILLS_CHANNEL.id,

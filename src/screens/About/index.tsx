@@ -18,7 +18,8 @@ import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/Info
 import { colors } from '@/components/theme';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { licenceText, loadLicences, type LicenceList, type LicencePackage } from './licences';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { about } from '@/i18n/en/about';
 import { styles } from './styles';
 
 const keyOf = (item: LicencePackage) => `${item.name}@${item.version}`;
@@ -59,8 +60,7 @@ function LicenceText({
   item: LicencePackage;
   onClose: () => void;
 }) {
-  const texts = useTexts();
-  const ABOUT = texts.about;
+  const ABOUT = useAreaTexts('about', about);
   const title = `${item.name} ${item.version}`;
   return (
     <Modal visible animationType="slide" onRequestClose={onClose} aria-label={title}>
@@ -95,9 +95,8 @@ function LicenceText({
 }
 
 export default function AboutScreen({ navigation }: RootScreenProps<typeof screenNames.About>) {
-  const texts = useTexts();
-  const ABOUT = texts.about;
-  const strings = texts.shared;
+  const ABOUT = useAreaTexts('about', about);
+  const strings = useTexts().shared;
   const [list, setList] = useState<LicenceList | null>(null);
   const [failed, setFailed] = useState(false);
   const [shown, setShown] = useState<LicencePackage | null>(null);

@@ -31,9 +31,16 @@ function Page({ url }: { url: string }) {
   const [loading, setLoading] = useState(true);
   const start = useCallback(() => setLoading(true), []);
   const end = useCallback(() => setLoading(false), []);
+  const frameTitle = useTexts().controls.inAppPage;
   return (
     <View style={styles.body}>
-      <InAppWebView testID="dark-webview-page" url={url} onLoadStart={start} onLoadEnd={end} />
+      <InAppWebView
+        testID="dark-webview-page"
+        url={url}
+        title={frameTitle}
+        onLoadStart={start}
+        onLoadEnd={end}
+      />
       {loading ? (
         <View style={styles.cover} testID="dark-webview-loading">
           <ActivityIndicator size="large" color={dark.text} />
