@@ -1,58 +1,9 @@
+import { STATES } from '@quorvane/contract/reference';
+
 /** The fifty states in alphabetical order, with the service's identifiers (2 to 51). */
 export interface StateRow {
   id: number;
   name: string;
 }
 
-export const states: readonly StateRow[] = [
-  { id: 2, name: 'Alabama' },
-  { id: 3, name: 'Alaska' },
-  { id: 4, name: 'Arizona' },
-  { id: 5, name: 'Arkansas' },
-  { id: 6, name: 'California' },
-  { id: 7, name: 'Colorado' },
-  { id: 8, name: 'Connecticut' },
-  { id: 9, name: 'Delaware' },
-  { id: 10, name: 'Florida' },
-  { id: 11, name: 'Georgia' },
-  { id: 12, name: 'Hawaii' },
-  { id: 13, name: 'Idaho' },
-  { id: 14, name: 'Illinois' },
-  { id: 15, name: 'Indiana' },
-  { id: 16, name: 'Iowa' },
-  { id: 17, name: 'Kansas' },
-  { id: 18, name: 'Kentucky' },
-  { id: 19, name: 'Louisiana' },
-  { id: 20, name: 'Maine' },
-  { id: 21, name: 'Maryland' },
-  { id: 22, name: 'Massachusetts' },
-  { id: 23, name: 'Michigan' },
-  { id: 24, name: 'Minnesota' },
-  { id: 25, name: 'Mississippi' },
-  { id: 26, name: 'Missouri' },
-  { id: 27, name: 'Montana' },
-  { id: 28, name: 'Nebraska' },
-  { id: 29, name: 'Nevada' },
-  { id: 30, name: 'New Hampshire' },
-  { id: 31, name: 'New Jersey' },
-  { id: 32, name: 'New Mexico' },
-  { id: 33, name: 'New York' },
-  { id: 34, name: 'North Carolina' },
-  { id: 35, name: 'North Dakota' },
-  { id: 36, name: 'Ohio' },
-  { id: 37, name: 'Oklahoma' },
-  { id: 38, name: 'Oregon' },
-  { id: 39, name: 'Pennsylvania' },
-  { id: 40, name: 'Rhode Island' },
-  { id: 41, name: 'South Carolina' },
-  { id: 42, name: 'South Dakota' },
-  { id: 43, name: 'Tennessee' },
-  { id: 44, name: 'Texas' },
-  { id: 45, name: 'Utah' },
-  { id: 46, name: 'Vermont' },
-  { id: 47, name: 'Virginia' },
-  { id: 48, name: 'Washington' },
-  { id: 49, name: 'West Virginia' },
-  { id: 50, name: 'Wisconsin' },
-  { id: 51, name: 'Wyoming' },
-];
+export const states: readonly StateRow[] = STATES.map(({ id, name }) => ({ id, name }));

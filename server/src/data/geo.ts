@@ -1,8 +1,8 @@
-// Reference geography: the fifty states with the app's identifiers (2 = Alabama ... 51 = Wyoming,
+// Reference geography: the fifty states of the contract (2 = Alabama ... 51 = Wyoming,
 // alphabetical), their seats in the U.S. House, and real towns. The four states with a searchable
 // voter roll carry more towns, each with its county.
 
-import { LIVE_ROLL_STATES } from '@quorvane/contract';
+import { LIVE_ROLL_STATES, STATES as CONTRACT_STATES } from '@quorvane/contract';
 import { CIVIC_DATA } from '../../../src/constants/civic';
 
 export interface StateInfo {
@@ -18,46 +18,32 @@ export interface StateInfo {
 /** The states with a searchable voter roll (the registration lookup's live-roll states). */
 export const ROLL_STATES = LIVE_ROLL_STATES;
 
-const RAW: [string, string, number, string][] = [
+/** Seats in the U.S. House and towns of each state, by its code. */
+const RAW: [string, number, string][] = [
   [
     'AL',
-    'Alabama',
     7,
     'Birmingham,Montgomery,Huntsville,Mobile,Tuscaloosa,Hoover,Auburn,Dothan,Decatur,Florence',
   ],
-  [
-    'AK',
-    'Alaska',
-    1,
-    'Anchorage,Fairbanks,Juneau,Wasilla,Sitka,Ketchikan,Kenai,Kodiak,Bethel,Palmer',
-  ],
-  [
-    'AZ',
-    'Arizona',
-    9,
-    'Phoenix,Tucson,Mesa,Chandler,Scottsdale,Glendale,Tempe,Flagstaff,Yuma,Prescott',
-  ],
+  ['AK', 1, 'Anchorage,Fairbanks,Juneau,Wasilla,Sitka,Ketchikan,Kenai,Kodiak,Bethel,Palmer'],
+  ['AZ', 9, 'Phoenix,Tucson,Mesa,Chandler,Scottsdale,Glendale,Tempe,Flagstaff,Yuma,Prescott'],
   [
     'AR',
-    'Arkansas',
     4,
     'Little Rock,Fayetteville,Fort Smith,Springdale,Jonesboro,Conway,Rogers,Bentonville,Pine Bluff,Hot Springs',
   ],
   [
     'CA',
-    'California',
     52,
     'Los Angeles,San Diego,San Jose,San Francisco,Fresno,Sacramento,Long Beach,Oakland,Bakersfield,Anaheim,Riverside,Santa Rosa',
   ],
   [
     'CO',
-    'Colorado',
     8,
     'Denver,Colorado Springs,Aurora,Fort Collins,Lakewood,Boulder,Pueblo,Greeley,Grand Junction,Durango',
   ],
   [
     'CT',
-    'Connecticut',
     5,
     'Bridgeport|Fairfield,Stamford|Fairfield,Norwalk|Fairfield,Danbury|Fairfield,Greenwich|Fairfield,Stratford|Fairfield,' +
       'New Haven|New Haven,Waterbury|New Haven,Hamden|New Haven,Meriden|New Haven,West Haven|New Haven,Milford|New Haven,' +
@@ -67,73 +53,57 @@ const RAW: [string, string, number, string][] = [
   ],
   [
     'DE',
-    'Delaware',
     1,
     'Wilmington,Dover,Newark,Middletown,Smyrna,Milford,Seaford,Georgetown,Lewes,Rehoboth Beach',
   ],
   [
     'FL',
-    'Florida',
     28,
     'Jacksonville,Miami,Tampa,Orlando,St. Petersburg,Tallahassee,Fort Lauderdale,Gainesville,Pensacola,Sarasota,Naples,Fort Myers',
   ],
   [
     'GA',
-    'Georgia',
     14,
     'Atlanta,Augusta,Columbus,Macon,Savannah,Athens,Sandy Springs,Roswell,Albany,Valdosta',
   ],
-  [
-    'HI',
-    'Hawaii',
-    2,
-    'Honolulu,Hilo,Kailua,Kapolei,Kaneohe,Pearl City,Waipahu,Kahului,Lihue,Kailua-Kona',
-  ],
+  ['HI', 2, 'Honolulu,Hilo,Kailua,Kapolei,Kaneohe,Pearl City,Waipahu,Kahului,Lihue,Kailua-Kona'],
   [
     'ID',
-    'Idaho',
     2,
     "Boise,Meridian,Nampa,Idaho Falls,Pocatello,Caldwell,Coeur d'Alene,Twin Falls,Lewiston,Moscow",
   ],
   [
     'IL',
-    'Illinois',
     17,
     'Chicago,Aurora,Naperville,Joliet,Rockford,Springfield,Peoria,Elgin,Champaign,Evanston,Bloomington',
   ],
   [
     'IN',
-    'Indiana',
     9,
     'Indianapolis,Fort Wayne,Evansville,South Bend,Carmel,Fishers,Bloomington,Lafayette,Muncie,Terre Haute',
   ],
   [
     'IA',
-    'Iowa',
     4,
     'Des Moines,Cedar Rapids,Davenport,Sioux City,Iowa City,Waterloo,Ames,Dubuque,Council Bluffs,Ankeny',
   ],
   [
     'KS',
-    'Kansas',
     4,
     'Wichita,Overland Park,Kansas City,Olathe,Topeka,Lawrence,Manhattan,Salina,Hutchinson,Dodge City',
   ],
   [
     'KY',
-    'Kentucky',
     6,
     'Louisville,Lexington,Bowling Green,Owensboro,Covington,Richmond,Georgetown,Florence,Frankfort,Paducah',
   ],
   [
     'LA',
-    'Louisiana',
     6,
     'New Orleans,Baton Rouge,Shreveport,Lafayette,Lake Charles,Kenner,Monroe,Alexandria,Houma,Slidell',
   ],
   [
     'ME',
-    'Maine',
     2,
     'Portland|Cumberland,South Portland|Cumberland,Brunswick|Cumberland,Scarborough|Cumberland,Westbrook|Cumberland,Windham|Cumberland,Gorham|Cumberland,' +
       'Lewiston|Androscoggin,Auburn|Androscoggin,Bangor|Penobscot,Orono|Penobscot,Biddeford|York,Sanford|York,Saco|York,York|York,Kennebunk|York,' +
@@ -142,61 +112,51 @@ const RAW: [string, string, number, string][] = [
   ],
   [
     'MD',
-    'Maryland',
     8,
     'Baltimore,Frederick,Rockville,Gaithersburg,Bowie,Hagerstown,Annapolis,College Park,Salisbury,Cumberland',
   ],
   [
     'MA',
-    'Massachusetts',
     9,
     'Boston,Worcester,Springfield,Cambridge,Lowell,Brockton,New Bedford,Quincy,Lynn,Pittsfield,Northampton',
   ],
   [
     'MI',
-    'Michigan',
     13,
     'Detroit,Grand Rapids,Warren,Sterling Heights,Ann Arbor,Lansing,Flint,Kalamazoo,Traverse City,Marquette',
   ],
   [
     'MN',
-    'Minnesota',
     8,
     'Minneapolis,St. Paul,Rochester,Duluth,Bloomington,Brooklyn Park,Plymouth,St. Cloud,Mankato,Moorhead',
   ],
   [
     'MS',
-    'Mississippi',
     4,
     'Jackson,Gulfport,Southaven,Hattiesburg,Biloxi,Meridian,Tupelo,Olive Branch,Oxford,Starkville',
   ],
   [
     'MO',
-    'Missouri',
     8,
     "Kansas City,St. Louis,Springfield,Columbia,Independence,Lee's Summit,St. Joseph,Joplin,Jefferson City,Cape Girardeau",
   ],
   [
     'MT',
-    'Montana',
     2,
     'Billings,Missoula,Great Falls,Bozeman,Butte,Helena,Kalispell,Havre,Miles City,Whitefish',
   ],
   [
     'NE',
-    'Nebraska',
     3,
     'Omaha,Lincoln,Bellevue,Grand Island,Kearney,Fremont,Hastings,Norfolk,North Platte,Scottsbluff',
   ],
   [
     'NV',
-    'Nevada',
     4,
     'Las Vegas,Henderson,Reno,North Las Vegas,Sparks,Carson City,Elko,Mesquite,Boulder City,Fernley',
   ],
   [
     'NH',
-    'New Hampshire',
     2,
     'Manchester|Hillsborough,Nashua|Hillsborough,Merrimack|Hillsborough,Hudson|Hillsborough,Milford|Hillsborough,Peterborough|Hillsborough,' +
       'Concord|Merrimack,Bow|Merrimack,Derry|Rockingham,Salem|Rockingham,Londonderry|Rockingham,Portsmouth|Rockingham,Exeter|Rockingham,Hampton|Rockingham,' +
@@ -205,97 +165,69 @@ const RAW: [string, string, number, string][] = [
   ],
   [
     'NJ',
-    'New Jersey',
     12,
     'Newark,Jersey City,Paterson,Elizabeth,Trenton,Camden,Edison,Princeton,Hoboken,Atlantic City,Toms River',
   ],
   [
     'NM',
-    'New Mexico',
     3,
     'Albuquerque,Las Cruces,Rio Rancho,Santa Fe,Roswell,Farmington,Clovis,Hobbs,Alamogordo,Taos',
   ],
   [
     'NY',
-    'New York',
     26,
     'New York,Buffalo,Rochester,Yonkers,Syracuse,Albany,New Rochelle,Ithaca,Schenectady,Utica,Binghamton,Saratoga Springs',
   ],
   [
     'NC',
-    'North Carolina',
     14,
     'Charlotte,Raleigh,Greensboro,Durham,Winston-Salem,Fayetteville,Cary,Wilmington,Asheville,Chapel Hill',
   ],
   [
     'ND',
-    'North Dakota',
     1,
     'Fargo,Bismarck,Grand Forks,Minot,West Fargo,Williston,Dickinson,Mandan,Jamestown,Valley City',
   ],
-  [
-    'OH',
-    'Ohio',
-    15,
-    'Columbus,Cleveland,Cincinnati,Toledo,Akron,Dayton,Youngstown,Canton,Athens,Sandusky',
-  ],
-  [
-    'OK',
-    'Oklahoma',
-    5,
-    'Oklahoma City,Tulsa,Norman,Broken Arrow,Edmond,Lawton,Moore,Stillwater,Enid,Muskogee',
-  ],
-  [
-    'OR',
-    'Oregon',
-    6,
-    'Portland,Salem,Eugene,Gresham,Hillsboro,Beaverton,Bend,Medford,Corvallis,Astoria',
-  ],
+  ['OH', 15, 'Columbus,Cleveland,Cincinnati,Toledo,Akron,Dayton,Youngstown,Canton,Athens,Sandusky'],
+  ['OK', 5, 'Oklahoma City,Tulsa,Norman,Broken Arrow,Edmond,Lawton,Moore,Stillwater,Enid,Muskogee'],
+  ['OR', 6, 'Portland,Salem,Eugene,Gresham,Hillsboro,Beaverton,Bend,Medford,Corvallis,Astoria'],
   [
     'PA',
-    'Pennsylvania',
     17,
     'Philadelphia,Pittsburgh,Allentown,Erie,Reading,Scranton,Bethlehem,Lancaster,Harrisburg,State College,York',
   ],
   [
     'RI',
-    'Rhode Island',
     2,
     'Providence,Warwick,Cranston,Pawtucket,East Providence,Woonsocket,Newport,Westerly,Bristol,Narragansett',
   ],
   [
     'SC',
-    'South Carolina',
     7,
     'Charleston,Columbia,North Charleston,Mount Pleasant,Rock Hill,Greenville,Spartanburg,Myrtle Beach,Florence,Beaufort',
   ],
   [
     'SD',
-    'South Dakota',
     1,
     'Sioux Falls,Rapid City,Aberdeen,Brookings,Watertown,Mitchell,Yankton,Pierre,Huron,Spearfish',
   ],
   [
     'TN',
-    'Tennessee',
     9,
     'Nashville,Memphis,Knoxville,Chattanooga,Clarksville,Murfreesboro,Franklin,Johnson City,Jackson,Kingsport',
   ],
   [
     'TX',
-    'Texas',
     38,
     'Houston,San Antonio,Dallas,Austin,Fort Worth,El Paso,Arlington,Corpus Christi,Plano,Lubbock,Laredo,Amarillo',
   ],
   [
     'UT',
-    'Utah',
     4,
     'Salt Lake City,West Valley City,Provo,West Jordan,Orem,Sandy,Ogden,St. George,Logan,Park City',
   ],
   [
     'VT',
-    'Vermont',
     1,
     'Burlington|Chittenden,South Burlington|Chittenden,Essex|Chittenden,Colchester|Chittenden,Williston|Chittenden,Shelburne|Chittenden,' +
       'Montpelier|Washington,Barre|Washington,Waterbury|Washington,Northfield|Washington,Rutland|Rutland,Brandon|Rutland,' +
@@ -306,43 +238,39 @@ const RAW: [string, string, number, string][] = [
   ],
   [
     'VA',
-    'Virginia',
     11,
     'Virginia Beach,Norfolk,Chesapeake,Richmond,Arlington,Newport News,Alexandria,Roanoke,Charlottesville,Lynchburg,Blacksburg',
   ],
   [
     'WA',
-    'Washington',
     10,
     'Seattle,Spokane,Tacoma,Vancouver,Bellevue,Everett,Olympia,Yakima,Bellingham,Walla Walla',
   ],
   [
     'WV',
-    'West Virginia',
     2,
     'Charleston,Huntington,Morgantown,Parkersburg,Wheeling,Weirton,Fairmont,Martinsburg,Beckley,Clarksburg',
   ],
   [
     'WI',
-    'Wisconsin',
     8,
     'Milwaukee,Madison,Green Bay,Kenosha,Racine,Appleton,Waukesha,Eau Claire,Oshkosh,La Crosse',
   ],
   [
     'WY',
-    'Wyoming',
     1,
     'Cheyenne,Casper,Laramie,Gillette,Rock Springs,Sheridan,Green River,Evanston,Riverton,Jackson',
   ],
 ];
 
-export const STATES: StateInfo[] = RAW.map(([code, name, houseSeats, towns], i) => ({
-  id: i + 2,
-  code,
-  name,
-  houseSeats,
-  towns: towns.split(','),
-}));
+const GEOGRAPHY = new Map(RAW.map(([code, houseSeats, towns]) => [code, { houseSeats, towns }]));
+
+/** The contract's states (identifier, code, name), each with its seats and towns. */
+export const STATES: StateInfo[] = CONTRACT_STATES.map(({ id, code, name }) => {
+  const geography = GEOGRAPHY.get(code);
+  if (!geography) throw new Error(`No geography for the state ${code}`);
+  return { id, code, name, houseSeats: geography.houseSeats, towns: geography.towns.split(',') };
+});
 
 export const STATE_BY_CODE = new Map(STATES.map((s) => [s.code, s]));
 export const STATE_BY_ID = new Map(STATES.map((s) => [s.id, s]));

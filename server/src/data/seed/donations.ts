@@ -1,11 +1,12 @@
 // Donations to the candidates.
+import type { ContributorType } from '@quorvane/contract';
 import { FIRST_FEMALE, FIRST_MALE, LAST_NAMES, ORG_NAMES, PAC_NAMES } from '../names.js';
 import { Rng } from '../rng.js';
 import { type CandidateRow, type Ctx, DAY, SPECIAL, isoDay } from './rows.js';
 
 export interface DonationRow {
   candidate_id: number;
-  contributor_type: 'Individual' | 'PAC' | 'Organization';
+  contributor_type: ContributorType;
   contributor_name: string | null;
   city: string;
   state_code: string;

@@ -1,4 +1,5 @@
 // Voters of the four states with a searchable roll, the planted records among them.
+import { ROLL_STATES } from '../geo.js';
 import { FIRST_FEMALE, FIRST_MALE, LAST_NAMES } from '../names.js';
 import { Rng } from '../rng.js';
 import type { Ctx } from './rows.js';
@@ -156,7 +157,7 @@ export function generateVoters(ctx: Ctx, rng: Rng): VoterRow[] {
   // the planted surnames stay unique on the roll, so their lookups answer the same in every seed
   const planted = new Set(PLANTED_VOTERS.map((p) => p.last_name));
   const surnames = LAST_NAMES.filter((n) => !planted.has(n));
-  for (const code of ['VT', 'NH', 'ME', 'CT']) {
+  for (const code of ROLL_STATES) {
     const towns = ctx.citiesByState.get(code)!;
     for (let i = 0; i < perState; i++) {
       const town = rng.pick(towns);
