@@ -5,7 +5,7 @@ import { plural } from '../plural';
 
 export const ballot: BallotTexts = {
   title: 'Qué hay en su boleta',
-  error: 'No pudimos cargar su boleta en este momento. Intente de nuevo.',
+  error: 'No pudimos cargar su boleta en este momento. Inténtelo de nuevo.',
   incumbent: 'Titular',
   yes: 'SÍ',
   no: 'NO',
@@ -68,13 +68,13 @@ export const ballot: BallotTexts = {
     print: 'Imprimir mi plan',
     deletePlan: 'Eliminar mi plan',
     copied: 'Se copió su plan: péguelo donde guarda sus notas.',
-    shareFailed: 'No se pudo compartir su plan. Intente de nuevo.',
-    printFailed: 'No se pudo imprimir su plan. Intente de nuevo.',
+    shareFailed: 'No se pudo compartir su plan. Inténtelo de nuevo.',
+    printFailed: 'No se pudo imprimir su plan. Inténtelo de nuevo.',
     deleteTitle: '¿Eliminar mi plan?',
     deleteMessage: 'Sus decisiones y notas se eliminarán de este dispositivo.',
     keep: 'Conservar',
     delete: 'Eliminar',
     deleted: 'Se eliminó su plan.',
-    deleteFailed: 'No se pudo eliminar su plan. Intente de nuevo.',
+    deleteFailed: 'No se pudo eliminar su plan. Inténtelo de nuevo.',
   },
 };

@@ -5,7 +5,7 @@ export const help: HelpTexts = {
   title: 'Ayuda y comentarios',
   languageTitle: 'En inglés',
   languageText: [
-    'Las noticias, los proyectos de ley, los nombres y las noticias de ejemplo del servicio se muestran tal como los envía el servicio, en inglés.',
+    'Las noticias de ejemplo, los proyectos de ley y los nombres se muestran tal como los envía el servicio, en inglés.',
   ],
   answers: [
     {
@@ -50,8 +50,8 @@ export const help: HelpTexts = {
   sent: '¡Gracias! Se enviaron sus comentarios.',
   empty: 'Escriba sus comentarios antes de enviarlos.',
   hidden:
-    'Sus comentarios tienen caracteres ocultos o de control (como marcas de dirección del texto). Quítelos e intente de nuevo.',
-  tooOften: 'Envió muchos comentarios en la última hora. Intente de nuevo más tarde.',
+    'Sus comentarios tienen caracteres ocultos o de control (como marcas de dirección del texto). Quítelos e inténtelo de nuevo.',
+  tooOften: 'Envió muchos comentarios en la última hora. Inténtelo de nuevo más tarde.',
   failed:
-    'No se enviaron sus comentarios: no pudimos comunicarnos con el servicio. Su texto sigue aquí; intente de nuevo.',
+    'No se enviaron sus comentarios: no pudimos comunicarnos con el servicio. Su texto sigue aquí; inténtelo de nuevo.',
 };

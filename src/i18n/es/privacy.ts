@@ -27,19 +27,19 @@ export const privacy: PrivacyTexts = {
   lookupTitle: 'La verificación del registro',
   lookup:
     '«¿Estoy registrado?» envía su apellido y, si los indica, su nombre, su pueblo o ciudad, su año de nacimiento y su estado. El servicio los compara con el registro de votantes que tiene y responde; no guarda lo que usted envió, y sus registros de actividad solo anotan qué dirección se consultó.',
-  findTitle: 'Cómo pueden encontrarle',
+  findTitle: 'Cómo pueden encontrarlo',
   find: 'Permitir que las personas que tienen mi número de teléfono o mi correo electrónico me encuentren en The Quorvane',
-  findHint: 'Si esta opción está desactivada, la búsqueda entre contactos no le incluye.',
-  findFailed: 'No se pudo guardar su elección. Revise su conexión e intente de nuevo.',
-  findLoadFailed: 'No pudimos cargar esta elección. Revise su conexión e intente de nuevo.',
+  findHint: 'Si esta opción está desactivada, la búsqueda entre contactos no lo incluye.',
+  findFailed: 'No se pudo guardar su elección. Revise su conexión e inténtelo de nuevo.',
+  findLoadFailed: 'No pudimos cargar esta elección. Revise su conexión e inténtelo de nuevo.',
   dataTitle: 'Sus datos',
   download: 'Descargar mis datos',
   downloading: 'Preparando sus datos…',
   downloaded: 'Sus datos se descargaron como quorvane-my-data.json.',
   shared: 'Sus datos están listos: quorvane-my-data.json.',
-  downloadFailed: 'No se pudieron descargar sus datos. Revise su conexión e intente de nuevo.',
+  downloadFailed: 'No se pudieron descargar sus datos. Revise su conexión e inténtelo de nuevo.',
   downloadTooOften:
-    'Descargó sus datos varias veces en la última hora. Intente de nuevo más tarde.',
+    'Descargó sus datos varias veces en la última hora. Inténtelo de nuevo más tarde.',
   deleteAccount: 'Eliminar mi cuenta',
   deleteHint:
     'Elimina su cuenta y todo lo que el servicio guarda sobre usted, y cierra la sesión en todos los dispositivos.',
@@ -52,9 +52,9 @@ export const privacy: PrivacyTexts = {
     cancel: 'Cancelar',
     empty: 'Escriba su contraseña.',
     wrong: 'Esa contraseña no es correcta. No se eliminó su cuenta.',
-    tooMany: 'Demasiadas contraseñas incorrectas. Espere unos minutos e intente de nuevo.',
+    tooMany: 'Demasiadas contraseñas incorrectas. Espere unos minutos e inténtelo de nuevo.',
     failed:
-      'No se eliminó su cuenta: no pudimos comunicarnos con el servicio. Revise su conexión e intente de nuevo.',
+      'No se eliminó su cuenta: no pudimos comunicarnos con el servicio. Revise su conexión e inténtelo de nuevo.',
     deleted: 'Cuenta eliminada',
   },
 };

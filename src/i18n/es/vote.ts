@@ -109,7 +109,7 @@ export const vote: VoteTexts = {
       townOrYear:
         'Agregue su pueblo o año de nacimiento para que podamos encontrar el registro correcto.',
       connection:
-        'No pudimos comunicarnos con el registro de votantes. Revise su conexión e intente de nuevo.',
+        'No pudimos comunicarnos con el registro de votantes. Revise su conexión e inténtelo de nuevo.',
     },
     registered: 'Está registrado',
     actionNeeded: 'Se requiere acción',

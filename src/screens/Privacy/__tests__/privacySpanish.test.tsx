@@ -73,7 +73,7 @@ describe('in Spanish', () => {
     expectNoEnglish(privacy);
     fireEvent.press(screen.getByTestId('privacy-download'));
     expect(await screen.findByTestId('privacy-download-problem')).toHaveTextContent(
-      'No se pudieron descargar sus datos. Revise su conexión e intente de nuevo.',
+      'No se pudieron descargar sus datos. Revise su conexión e inténtelo de nuevo.',
     );
   });
 
