@@ -179,16 +179,16 @@ export async function getCityFromStateId(stateId: number) {
   return httpClient().get(`${apiPath.getCityFromStateId}${pathSegment(stateId)}`);
 }
 
-export async function logoutApi() {
+/** Ends the session at the service; its answer says nothing the app reads. */
+export async function logoutApi(): Promise<void> {
   const refresh_token = await tokens.getRefresh();
   if (!refresh_token) throw new Error('No access token found');
   try {
-    const response = await httpClient().post(
+    await httpClient().post<unknown>(
       apiPath.logout,
       { refresh_token },
       { headers: { ...JSON_ACCEPT, ...JSON_CONTENT } },
     );
-    return response.data;
   } catch (error) {
     log.warn('Sign-out call failed:', error);
     throw error;

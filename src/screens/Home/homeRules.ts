@@ -1,3 +1,4 @@
+import type { PollAnswer, PollResult } from '@/api/poll';
 import type { AreaElection } from '@/constants/elections';
 import { formatElectionDate } from '@/constants/elections';
 import type { HomeNewsItem, PoliticianItem } from '@/store/home/types';
@@ -159,21 +160,17 @@ export function progressPercent(days: number): number {
   return Math.round(100 * p);
 }
 
-export function responsesText(total: unknown): string {
-  const count = typeof total === 'number' && Number.isFinite(total) ? total : 0;
-  return texts().home.responses(count);
+export function responsesText(total: PollResult['total']): string {
+  return texts().home.responses(total ?? 0);
 }
 
 /** The service's share for an answer as it comes; 0 when missing. */
-export function sharePercent(results: unknown, key: string): number {
-  const value = (results as Record<string, unknown> | null | undefined)?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+export function sharePercent(results: PollResult['results'] | undefined, key: PollAnswer): number {
+  return results?.[key] ?? 0;
 }
 
-export function pollEyebrow(topic: unknown): string {
-  return typeof topic === 'string' && topic.trim() !== ''
-    ? topic.toUpperCase()
-    : texts().home.quickPoll;
+export function pollEyebrow(topic: string | undefined): string {
+  return topic !== undefined && topic.trim() !== '' ? topic.toUpperCase() : texts().home.quickPoll;
 }
 
 /** Party, office and state of the spotlight candidate, those present. */
