@@ -270,6 +270,12 @@ describe('keyboard and screen-reader patterns', () => {
       await input.press('Enter');
       const more = byTestId(page, 'search-chips-office-more');
       await more.waitFor();
+      // The search's wait was announced, and its end.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="announcer-polite"]')?.textContent ===
+          'Done loading',
+      );
       await shots(page, 'a11y-search-chips');
       // Scrolled to its end, the row has no more to show there, and a fade at its start.
       await byTestId(page, 'search-chips-office').evaluate((el) => {

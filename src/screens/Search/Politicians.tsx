@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Skeleton } from '@/components';
+import { useLoadingAnnouncement } from '@/components/Announcer';
 import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
 import { Shade } from '@/components/Shade';
@@ -77,6 +78,8 @@ const FOUR = [0, 1, 2, 3];
 /** Four placeholder cards, shown in place of the results while a search runs. */
 export const Politicians = memo(function Politicians() {
   const t = useTexts().search;
+  // A screen reader hears that the search runs and, when the results replace the cards, that it ended.
+  useLoadingAnnouncement(t.searching);
   return (
     <View
       style={styles.list}
