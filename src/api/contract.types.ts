@@ -53,3 +53,66 @@ export const pollingPlace = ballot.races[0].polling_place;
 
 // @ts-expect-error the bills list is read without sponsors
 export const billSponsor = stateBill.sponsor;
+
+// The account, feed-side and engagement calls read only what their answers carry too.
+declare const signIn: import('./account').SignInData;
+declare const release: import('./appVersion').ReleaseRecord;
+declare const device: Awaited<ReturnType<typeof import('./device').registerDeviceToken>>;
+declare const pollResult: import('./poll').PollResult;
+declare const question: import('./poll').PollQuestion;
+declare const spotlight: import('./candidate').Spotlight;
+declare const donation: import('./candidate').DonationRow;
+declare const topics: import('./topics').Topics;
+declare const matched: import('./sharing').MatchedUser;
+declare const share: import('./sharing').ShareRecord;
+declare const found: import('./search').SearchLists;
+
+export const engagementReadable = [
+  signIn.access_token,
+  release.latest_build,
+  device.alerts_enabled,
+  pollResult.results.agree,
+  question.prompt,
+  spotlight.id,
+  donation.city,
+  topics.topics,
+  matched.user_id,
+  share.id,
+  found.politicians,
+];
+
+// @ts-expect-error a sign-in answer carries no password back
+export const signInPassword = signIn.password;
+
+// @ts-expect-error the release record has no change log
+export const changelog = release.changelog;
+
+// @ts-expect-error the device record does not give the push service's secret
+export const deviceSecret = device.secret;
+
+// @ts-expect-error the poll's shares are agree, disagree and unsure only
+export const skipped = pollResult.results.skip;
+
+// @ts-expect-error a poll question has no list of options: the answers are fixed
+export const options = question.options;
+
+// @ts-expect-error the spotlight card carries no donations
+export const spotlightDonations = spotlight.donations;
+
+// @ts-expect-error a donation row names no employer
+export const employer = donation.employer;
+
+// @ts-expect-error the topics answer does not count subscribers
+export const subscribers = topics.subscribers;
+
+// @ts-expect-error a matched contact comes back without the hash it was matched by
+export const matchedHash = matched.phone_hash;
+
+// @ts-expect-error a share does not carry the sender's e-mail address
+export const senderEmail = share.sender_email;
+
+// @ts-expect-error a politician result carries no e-mail address
+export const politicianEmail = found.politicians[0].email;
+
+// @ts-expect-error a news result has no view count
+export const newsViews = found.news[0].views;
