@@ -18,6 +18,7 @@ import {
   text,
   uniqueEmail,
 } from '../lib/harness.mjs';
+import { englishCatalogueTextsOn } from '../lib/catalogue.mjs';
 import { expectOnboarding, openLogin, submitLogin } from '../lib/screens.mjs';
 
 const SPANISH_CHUNK = /\/es-[0-9a-f]+\.js$/;
@@ -215,11 +216,28 @@ const RECORD_ENGLISH = [
   'Roll-call voting history',
 ];
 
-/** Fails when any of these English texts shows on the page. */
-async function noEnglish(page, screen, english) {
+// Offices, parties and topics as the service sends them (shown as sent), which are also words of
+// the app's English catalogue.
+const SERVICE_TEXTS = ['Democratic', 'Republican', 'Independent', 'Governor', 'Education'];
+
+/** Fails when any of these texts shows on the page. */
+async function noneOf(page, screen, phrases, what = 'English') {
   const shown = await page.evaluate(() => document.body.innerText);
-  const left = english.filter((phrase) => shown.includes(phrase));
-  assert.deepEqual(left, [], `English left on "${screen}"`);
+  const left = phrases.filter((phrase) => shown.includes(phrase));
+  assert.deepEqual(left, [], `${what} left on "${screen}"`);
+}
+
+/**
+ * Fails when any of these English texts shows on the page, or any text of the English catalogue
+ * (as a visible text, accessible name, placeholder or title).
+ */
+async function noEnglish(page, screen, english) {
+  await noneOf(page, screen, english);
+  assert.deepEqual(
+    await englishCatalogueTextsOn(page, SERVICE_TEXTS),
+    [],
+    `English catalogue texts left on "${screen}"`,
+  );
 }
 
 /** Fails when a text of the page is exactly one of these English headings or labels. */
@@ -412,18 +430,21 @@ describe('Spanish', () => {
           await byTestId(page, 'screen-help').waitFor({ state: 'visible' });
           await text(page, 'Official voter help').waitFor();
           assert.equal(await byTestId(page, 'help-language-note').count(), 0);
-          await noEnglish(page, 'help in English', [
-            'Ayuda y comentarios',
-            'Enviar comentarios',
-            'Esta aplicación',
-          ]);
+          await noneOf(
+            page,
+            'help in English',
+            ['Ayuda y comentarios', 'Enviar comentarios', 'Esta aplicación'],
+            'Spanish',
+          );
           await byTestId(page, 'back-button').click();
           await byTestId(page, 'setting-row-data-privacy').click();
           await text(page, 'Kept on this device').waitFor();
-          await noEnglish(page, 'privacy in English', [
-            'Datos y privacidad',
-            'Descargar mis datos',
-          ]);
+          await noneOf(
+            page,
+            'privacy in English',
+            ['Datos y privacidad', 'Descargar mis datos'],
+            'Spanish',
+          );
           await shots(page, 'spanish-back-to-english-privacy');
           await byTestId(page, 'back-button').click();
           await byTestId(page, 'screen-setting').waitFor({ state: 'visible' });
