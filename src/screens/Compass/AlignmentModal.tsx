@@ -1,6 +1,6 @@
 import { compass as compassEnglish } from '@/i18n/en/compass';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, Text, View } from 'react-native';
 import { getCompassAlignment, type CompassAlignment } from '@/api/compass';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
@@ -10,6 +10,7 @@ import { leanText } from './compassLogic';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 import { useLanguage, useAreaTexts } from '@/i18n';
+import { Button } from '@/components/Button';
 
 export interface AlignmentTarget {
   serialNo: string;
@@ -123,16 +124,20 @@ function AlignmentModalBase({ target, onClose }: AlignmentModalProps) {
             <Text style={styles.sheetTitle} {...sectionTitle}>
               {t.sheetTitle(target?.name ?? '')}
             </Text>
-            <Pressable
+            <Button
               testID="alignment-close"
-              accessibilityRole="button"
-              accessibilityLabel={t.close}
+              title={t.close}
+              icon="close"
+              iconOnly
+              iconSize={22}
+              variant="text"
+              size="small"
+              tone="dark"
               onPress={onClose}
               hitSlop={6}
-              style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
-            >
-              <Icon name="close" size={22} color={dark.text} />
-            </Pressable>
+              style={styles.closeButton}
+              pressedStyle={styles.pressed}
+            />
           </View>
           {target ? <AlignmentContent key={target.serialNo} serialNo={target.serialNo} /> : null}
         </View>

@@ -1,7 +1,7 @@
 // The compass before the test: what it does, and the start.
 import { compass as compassEnglish } from '@/i18n/en/compass';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { strings } from '@/app/strings';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
@@ -9,6 +9,7 @@ import { dark } from '@/components/theme';
 import { useAreaTexts } from '@/i18n';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
+import { Button } from '@/components/Button';
 
 export const Intro = memo(function Intro({
   onStart,
@@ -39,14 +40,16 @@ export const Intro = memo(function Intro({
         {t.introTitle}
       </Text>
       <Text style={styles.introText}>{t.introText}</Text>
-      <Pressable
+      <Button
         testID="compass-start"
-        accessibilityRole="button"
+        title={t.takeTest}
         onPress={onStart}
-        style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
-      >
-        <Text style={styles.primaryButtonText}>{t.takeTest}</Text>
-      </Pressable>
+        size="medium"
+        tone="dark"
+        style={styles.primaryButton}
+        textStyle={styles.primaryButtonText}
+        pressedStyle={styles.pressed}
+      />
       <Text style={styles.disclaimer}>{strings.compassDisclaimer}</Text>
     </View>
   );

@@ -6,6 +6,7 @@ import { PersonAvatar } from '@/components/PersonAvatar';
 import { useAreaTexts } from '@/i18n';
 import { partyAndOffice, partyColor } from './compassLogic';
 import { styles } from './styles';
+import { Button } from '@/components/Button';
 
 export interface MatchCardProps {
   match: CompassMatch;
@@ -71,14 +72,17 @@ function MatchCardBase({ match, index, onOpenProfile, onOpenAlignment }: MatchCa
         </Text>
       ) : null}
       {serialNo ? (
-        <Pressable
+        <Button
           testID={`compass-match-issues-${index}`}
-          accessibilityRole="button"
+          title={t.seeIssues}
           onPress={openAlignment}
-          style={({ pressed }) => [styles.issuesLink, pressed && styles.pressed]}
-        >
-          <Text style={styles.issuesLinkText}>{t.seeIssues}</Text>
-        </Pressable>
+          size="small"
+          variant="text"
+          tone="dark"
+          style={styles.issuesLink}
+          textStyle={styles.issuesLinkText}
+          pressedStyle={styles.pressed}
+        />
       ) : null}
     </View>
   );

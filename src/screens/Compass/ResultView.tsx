@@ -11,6 +11,7 @@ import { Plot } from './Plot';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 import { useAreaTexts } from '@/i18n';
+import { Button } from '@/components/Button';
 
 /** Matches as loaded, with the scope and result they were loaded for. */
 export interface LoadedMatches {
@@ -68,14 +69,17 @@ export function ResultView({
         <Text style={styles.disclaimer} testID="compass-disclaimer">
           {strings.compassDisclaimer}
         </Text>
-        <Pressable
+        <Button
           testID="compass-retake"
-          accessibilityRole="button"
+          title={t.retake}
           onPress={onRetake}
-          style={({ pressed }) => [styles.retake, pressed && styles.pressed]}
-        >
-          <Text style={styles.retakeText}>{t.retake}</Text>
-        </Pressable>
+          size="medium"
+          variant="text"
+          tone="dark"
+          style={styles.retake}
+          textStyle={styles.retakeText}
+          pressedStyle={styles.pressed}
+        />
         <Text style={styles.sectionTitle} {...sectionTitle}>
           {t.alignedTitle}
         </Text>

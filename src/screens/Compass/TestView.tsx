@@ -1,11 +1,12 @@
 // The compass's test phase: one statement at a time, with the answer scale.
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { CompassQuestion } from '@/api/compass';
 import { FailureState } from '@/components/FailureState';
 import { useAreaTexts, useTexts } from '@/i18n';
 import { compass as compassEnglish } from '@/i18n/en/compass';
 import { ANSWER_SCALE, type Answers } from './compassLogic';
 import { styles } from './styles';
+import { Button } from '@/components/Button';
 
 interface TestViewProps {
   questions: CompassQuestion[];
@@ -37,14 +38,16 @@ export function TestView({
     return (
       <View style={styles.introBox} testID="compass-test-empty">
         <Text style={styles.emptyText}>{t.noStatements}</Text>
-        <Pressable
+        <Button
           testID="compass-test-leave"
-          accessibilityRole="button"
+          title={t.leave}
           onPress={onLeave}
-          style={({ pressed }) => [styles.primaryButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.primaryButtonText}>{t.leave}</Text>
-        </Pressable>
+          size="medium"
+          tone="dark"
+          style={styles.primaryButton}
+          textStyle={styles.primaryButtonText}
+          pressedStyle={styles.pressed}
+        />
       </View>
     );
   }
@@ -84,32 +87,34 @@ export function TestView({
           {ANSWER_SCALE.map((value) => {
             const label = t.answers[String(value) as keyof typeof t.answers];
             return (
-              <Pressable
+              <Button
                 key={value}
                 testID={`compass-answer-${value}`}
-                accessibilityRole="button"
+                title={label}
                 accessibilityLabel={chosen === value ? t.answeredSoFar(label) : label}
                 onPress={() => onAnswer(value)}
-                style={({ pressed }) => [
-                  styles.scaleButton,
-                  chosen === value && styles.scaleChosen,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={styles.scaleText}>{label}</Text>
-              </Pressable>
+                size="medium"
+                variant="outline"
+                tone="dark"
+                style={[styles.scaleButton, chosen === value && styles.scaleChosen]}
+                textStyle={styles.scaleText}
+                pressedStyle={styles.pressed}
+              />
             );
           })}
         </View>
         {index > 0 ? (
-          <Pressable
+          <Button
             testID="compass-previous"
-            accessibilityRole="button"
+            title={t.previous}
             onPress={onPrevious}
-            style={({ pressed }) => [styles.previous, pressed && styles.pressed]}
-          >
-            <Text style={styles.previousText}>{t.previous}</Text>
-          </Pressable>
+            size="medium"
+            variant="text"
+            tone="dark"
+            style={styles.previous}
+            textStyle={styles.previousText}
+            pressedStyle={styles.pressed}
+          />
         ) : null}
       </View>
     </ScrollView>

@@ -142,9 +142,15 @@ export const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minHeight: 44,
     justifyContent: 'center',
+    paddingLeft: 0,
     paddingRight: 16,
   },
-  previousText: { color: dark.textSecondary, fontSize: 16, fontFamily: fontFamily.medium },
+  previousText: {
+    color: dark.textSecondary,
+    fontSize: 16,
+    fontWeight: '400',
+    fontFamily: fontFamily.medium,
+  },
   emptyText: {
     marginTop: 24,
     color: dark.textSecondary,
@@ -296,6 +302,7 @@ export const styles = StyleSheet.create({
     lineHeight: 20,
   },
   issuesLink: {
+    borderRadius: 0,
     minHeight: 44,
     borderTopWidth: 1,
     borderTopColor: dark.hairline,
