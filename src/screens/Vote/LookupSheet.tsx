@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readError, requestProblemText } from '@/api/errors';
 import { FailureState } from '@/components/FailureState';
 import { registrationLookup } from '@/api/voter';
@@ -35,6 +27,7 @@ import type { LookupAnswer, LookupPrefill, OpenUrl } from './types';
 import { useTexts } from '@/i18n';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { failedForConnection, isOffline } from '@/hooks/needsConnection';
+import { Button } from '@/components/Button';
 
 export interface LookupSheetProps {
   visible: boolean;
@@ -318,26 +311,18 @@ export function LookupSheet({
             {message}
           </Text>
         ) : null}
-        <Pressable
+        <Button
           testID="lookup-submit"
-          accessibilityRole="button"
-          accessibilityLabel={t.submit}
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
+          title={t.submit}
+          busy={busy}
+          busyTestID="lookup-busy"
           onPress={submit}
-          style={({ pressed }) => [
-            shared.filledButton,
-            styles.submit,
-            busy && styles.busy,
-            pressed && !busy && shared.pressedSoft,
-          ]}
-        >
-          {busy ? (
-            <ActivityIndicator color={dark.text} testID="lookup-busy" />
-          ) : (
-            <Text style={shared.filledButtonText}>{t.submit}</Text>
-          )}
-        </Pressable>
+          size="medium"
+          tone="dark"
+          style={[shared.filledButton, styles.submit, busy && styles.busy]}
+          textStyle={shared.filledButtonText}
+          pressedStyle={shared.pressedSoft}
+        />
         {unreachable && !busy ? (
           <View ref={failureRef} {...focusTarget}>
             <FailureState

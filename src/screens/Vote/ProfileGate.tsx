@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { dark, fontFamily, radii } from '@/components/theme';
 import { tints } from './styles';
 import { sectionTitle } from '@/components/a11y';
 import { entry, useTexts } from '@/i18n';
 import { en } from '@/i18n/en';
+import { Button } from '@/components/Button';
 
 export interface ProfileGateProps {
   visible: boolean;
@@ -52,22 +53,27 @@ export const ProfileGate = memo(function ProfileGate({
               ))}
             </View>
           ) : null}
-          <Pressable
+          <Button
             testID="profile-gate-complete"
-            accessibilityRole="button"
+            title={t.complete}
             onPress={onComplete}
-            style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-          >
-            <Text style={styles.primaryText}>{t.complete}</Text>
-          </Pressable>
-          <Pressable
+            size="medium"
+            tone="dark"
+            style={styles.primary}
+            textStyle={styles.primaryText}
+            pressedStyle={styles.pressed}
+          />
+          <Button
             testID="profile-gate-later"
-            accessibilityRole="button"
+            title={t.later}
             onPress={onClose}
-            style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
-          >
-            <Text style={styles.secondaryText}>{t.later}</Text>
-          </Pressable>
+            size="medium"
+            variant="text"
+            tone="dark"
+            style={styles.secondary}
+            textStyle={styles.secondaryText}
+            pressedStyle={styles.pressed}
+          />
         </View>
       </View>
     </Modal>

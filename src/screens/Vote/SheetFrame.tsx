@@ -1,11 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 import { useTexts } from '@/i18n';
+import { Button } from '@/components/Button';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -26,16 +27,20 @@ export const CloseButton = memo(function CloseButton({
 }) {
   const t = useTexts().vote;
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={t.close}
+      title={t.close}
+      icon="close"
+      iconOnly
+      iconSize={22}
+      variant="text"
+      size="small"
+      tone="dark"
       onPress={onPress}
       hitSlop={6}
-      style={({ pressed }) => [styles.closeButton, pressed && styles.pressedSoft]}
-    >
-      <Icon name="close" size={22} color={dark.text} />
-    </Pressable>
+      style={styles.closeButton}
+      pressedStyle={styles.pressedSoft}
+    />
   );
 });
 
@@ -116,17 +121,20 @@ export const SheetButton = memo(function SheetButton({
 }: SheetButtonProps) {
   const filled = kind === 'filled';
   return (
-    <Pressable
+    <Button
       testID={testID}
-      accessibilityRole="button"
+      title={title}
       onPress={onPress}
-      style={({ pressed }) => [
-        filled ? styles.filledButton : styles.outlinedButton,
-        filled && color ? { backgroundColor: color } : null,
-        pressed && styles.pressedSoft,
-      ]}
-    >
-      <Text style={filled ? styles.filledButtonText : styles.outlinedButtonText}>{title}</Text>
-    </Pressable>
+      size="medium"
+      variant={filled ? 'filled' : 'text'}
+      tone="dark"
+      style={
+        filled
+          ? [styles.filledButton, color ? { backgroundColor: color } : null]
+          : styles.outlinedButton
+      }
+      textStyle={filled ? styles.filledButtonText : styles.outlinedButtonText}
+      pressedStyle={styles.pressedSoft}
+    />
   );
 });
