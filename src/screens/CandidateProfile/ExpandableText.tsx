@@ -1,9 +1,10 @@
 import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { useAreaTexts } from '@/i18n';
 import { memo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { collapsed } from './fields';
 import { styles } from './styles';
+import { Button } from '@/components/Button';
 
 /** A text collapsed to its first 100 characters and "...", with its own "Read more" / "Read less". */
 export const ExpandableText = memo(function ExpandableText({
@@ -20,15 +21,16 @@ export const ExpandableText = memo(function ExpandableText({
       <Text style={styles.bodyText} testID={`${testID}-text`}>
         {expanded ? value : collapsed(value)}
       </Text>
-      <Pressable
+      <Button
         testID={`${testID}-toggle`}
-        accessibilityRole="button"
+        title={expanded ? t.readLess : t.readMore}
         onPress={() => setExpanded((open) => !open)}
+        size="small"
+        variant="text"
         style={styles.toggle}
+        textStyle={styles.toggleText}
         hitSlop={8}
-      >
-        <Text style={styles.toggleText}>{expanded ? t.readLess : t.readMore}</Text>
-      </Pressable>
+      />
     </View>
   );
 });

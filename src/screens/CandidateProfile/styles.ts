@@ -106,7 +106,7 @@ export const styles = StyleSheet.create({
     color: colors.textSecondary,
     fontFamily: fontFamily.regular,
   },
-  toggle: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  toggle: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 0 },
   toggleText: {
     color: colors.linkBlue,
     fontWeight: '600',

@@ -32,6 +32,7 @@ export const styles = StyleSheet.create({
   pollOffline: { marginTop: 12, fontSize: 14, lineHeight: 19, color: dark.textSecondary },
   answerButton: {
     flex: 1,
+    paddingHorizontal: 0,
     minHeight: 44,
     borderRadius: 14,
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { texts, useTexts } from '@/i18n';
 import { styles as shared, wash } from './styles';
 import { styles } from './QuickPollCard.styles';
 import { useAnswer, type AnswerSource } from './sideAnswers';
+import { Button } from '@/components/Button';
 
 export const POLL_CHOICES: readonly {
   label: string;
@@ -89,14 +90,16 @@ const AnswerButton = memo(function AnswerButton({
 }) {
   const press = useCallback(() => onChoose(value), [onChoose, value]);
   return (
-    <Pressable
+    <Button
       onPress={press}
-      style={[styles.answerButton, BUTTON_LOOK[value]]}
-      accessibilityRole="button"
+      title={label}
       testID={`home-poll-${value}`}
-    >
-      <Text style={[styles.answerText, value === 'unsure' && styles.answerDim]}>{label}</Text>
-    </Pressable>
+      size="small"
+      variant="outline"
+      tone="dark"
+      style={[styles.answerButton, BUTTON_LOOK[value]]}
+      textStyle={[styles.answerText, value === 'unsure' && styles.answerDim]}
+    />
   );
 });
 

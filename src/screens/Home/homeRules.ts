@@ -2,7 +2,7 @@ import type { PollAnswer, PollResult } from '@/api/poll';
 import type { AreaElection } from '@/constants/elections';
 import { formatElectionDate } from '@/constants/elections';
 import type { HomeNewsItem, PoliticianItem } from '@/store/home/types';
-import { electionCountdown, MONTHS } from '@/utils/date';
+import { electionCountdown, MONTHS, WEEKDAYS } from '@/utils/date';
 import { currentLanguage, entry, texts } from '@/i18n';
 import { formatCalendarDate, formatLongDate } from '@/i18n/format';
 
@@ -12,8 +12,6 @@ export const CAROUSEL_INTERVAL_MS = 4500;
 export const CAROUSEL_RESUME_MS = 600;
 export const CAROUSEL_EDGE = 18;
 export const DEFAULT_AUTHOR = 'VTDigger';
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** "Good morning" before noon, "Good afternoon" before 18:00, "Good evening" after. */
 export function greetingFor(hour: number): string {

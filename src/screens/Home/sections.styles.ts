@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
     letterSpacing: -0.2,
     fontFamily: fontFamily.bold,
   },
-  seeAll: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingLeft: 12 },
+  seeAll: { minHeight: 44, paddingLeft: 12, paddingRight: 0, gap: 0 },
   seeAllText: {
     color: dark.crimson,
     fontFamily: fontFamily.regular,

@@ -3,7 +3,6 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { Shade } from '@/components/Shade';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
-import { Icon } from '@/components/Icon';
 import { ImageContainer } from '@/components/ImageContainer';
 import { isRealImage, PersonAvatar } from '@/components/PersonAvatar';
 import { Skeleton } from '@/components/Skeleton';
@@ -26,6 +25,7 @@ import { useTexts } from '@/i18n';
 import { styles as shared } from './styles';
 import { styles } from './sections.styles';
 import { sectionTitle } from '@/components/a11y';
+import { Button } from '@/components/Button';
 
 /** A section title with an optional "See all" action. */
 export const SectionHeader = memo(function SectionHeader({
@@ -44,16 +44,21 @@ export const SectionHeader = memo(function SectionHeader({
         {title}
       </Text>
       {onSeeAll ? (
-        <Pressable
+        <Button
           onPress={onSeeAll}
-          style={styles.seeAll}
-          accessibilityRole="button"
+          title={t.seeAll}
           accessibilityLabel={t.seeAllOf(title)}
           testID={testID ? `${testID}-see-all` : undefined}
-        >
-          <Text style={styles.seeAllText}>{t.seeAll}</Text>
-          <Icon name="chevron-forward" size={14} color={dark.crimson} />
-        </Pressable>
+          icon="chevron-forward"
+          iconPosition="end"
+          iconSize={14}
+          size="small"
+          variant="text"
+          tone="dark"
+          textColor={dark.crimson}
+          style={styles.seeAll}
+          textStyle={styles.seeAllText}
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
-  Pressable,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -14,6 +13,7 @@ import { resetSearchState, searchRequest, suggestClear, suggestRequest } from '@
 import { styles } from './styles';
 import { webAria } from '@/components/a11y';
 import { useTexts } from '@/i18n';
+import { Button } from '@/components/Button';
 
 export const SUGGEST_MIN_CHARS = 3;
 /** The English placeholder (the field shows it in the language in use). */
@@ -114,15 +114,20 @@ function SearchBarBase({
         inputMode="search"
       />
       {value !== '' ? (
-        <Pressable
+        <Button
           testID="search-clear"
-          accessibilityRole="button"
-          accessibilityLabel={t.clear}
+          title={t.clear}
+          icon="close-circle"
+          iconOnly
+          iconSize={20}
+          variant="text"
+          size="small"
+          tone="dark"
+          textColor={dark.textSecondary}
           onPress={onClear}
-          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-        >
-          <Icon name="close-circle" size={20} color={dark.textSecondary} />
-        </Pressable>
+          style={styles.clear}
+          pressedStyle={styles.pressed}
+        />
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 /** Pure formatting of the record in office: badge colours, years, vote dates and terms. */
 import { formatCalendarDate, formatCount } from '@/i18n/format';
 import type { Language } from '@/i18n/language';
+import { SHORT_MONTHS } from '@/utils/date';
 
 export const POSITION_COLORS = { yes: '#1E9E57', no: '#C0392B', other: '#6E6E73' } as const;
 
@@ -21,8 +22,6 @@ export function posColor(position: unknown): string {
 /** The year part of a year-first date text. */
 export const fmtYear = (value: unknown): string => textForm(value).slice(0, 4);
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /**
  * "2026-03-05" (a time after the day allowed) → "Mar 5, 2026" ("5 mar 2026" in Spanish);
  * anything unreadable as it is.
@@ -41,7 +40,7 @@ export function fmtDate(value: unknown, language: Language = 'en'): string {
     const shown = formatCalendarDate(iso, language);
     if (shown !== '') return shown;
   }
-  return `${MONTHS[monthNumber - 1]} ${Number(dayDigits)}, ${year}`;
+  return `${SHORT_MONTHS[monthNumber - 1]} ${Number(dayDigits)}, ${year}`;
 }
 
 /** "2015 – Present" or "2009 – 2015"; empty without a start year. */
