@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/testing/renderScreen';
 import AccountCreatedScreen from '../index';
 
-jest.mock('@/api/account', () => ({}));
-
 /** The hardware back key as the system runs it: newest listener first, until one handles it. */
 function hardwareBack() {
   const listeners: (() => boolean | null | undefined)[] = [];

@@ -1,20 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applyLanguage } from '@/i18n';
 import { alerts } from '@/platform/alerts';
+import { serveApi } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import VerifcationScreen from '@/screens/Verifcation';
 import VerificationCodeScreen from '@/screens/VerificationCode';
 import ForgetPasswordScreen from '../index';
-
-jest.mock('@/api/account', () => ({
-  recoverPassword: jest.fn(),
-  loginApi: jest.fn(),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(),
-}));
-const api = jest.requireMock('@/api/account');
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -27,7 +18,7 @@ afterEach(async () => {
 describe('password recovery and verification in Spanish', () => {
   it('password recovery: texts, the field error and the failure alert', async () => {
     const show = jest.spyOn(alerts, 'show').mockImplementation(() => {});
-    api.recoverPassword.mockRejectedValue({ response: { status: 500, data: { detail: 'x' } } });
+    serveApi(() => ({ status: 500, data: { detail: 'x' } }));
     await renderScreen('Forget Password', ForgetPasswordScreen);
     expect(await screen.findByText('¿Olvidó su contraseña?')).toBeTruthy();
     expect(screen.getByText('¿Recuerda su contraseña?')).toBeTruthy();

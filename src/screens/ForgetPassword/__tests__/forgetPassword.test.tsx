@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
+import type { RequestConfig } from '@/api/http';
+import { serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import ForgetPasswordScreen from '../index';
 
-jest.mock('@/api/account', () => ({
-  recoverPassword: jest.fn(),
-  loginApi: jest.fn(),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(),
-}));
-const api = jest.requireMock('@/api/account');
+/** The service at the HTTP recorder, answering the recovery request from `answer`. */
+let requests: RequestConfig[] = [];
+let answer: Handler = () => ({ data: { msg: 'Password recovery email sent' } });
+/** The addresses asked for, as they stand in the recovery path, once the screen has sent them. */
+async function recoveries() {
+  await act(async () => {});
+  return requests.map((r) => String(r.url).replace(/^.*\/password-recovery\//, ''));
+}
 
 const CHECK = 'Check your email';
 const CHECK_MSG = 'If an account exists for that email, we’ve sent a link to reset your password.';
@@ -20,6 +21,7 @@ describe('Password recovery screen', () => {
   let show: jest.SpyInstance;
   beforeEach(() => {
     jest.clearAllMocks();
+    requests = serveApi((config) => answer(config)).requests;
     show = jest.spyOn(alerts, 'show').mockImplementation(() => {});
   });
 
@@ -28,19 +30,19 @@ describe('Password recovery screen', () => {
     fireEvent.changeText(await screen.findByTestId('forgot-email'), 'not-an-address');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(screen.getByText('Please enter valid email address')).toBeTruthy();
-    expect(api.recoverPassword).not.toHaveBeenCalled();
+    expect(await recoveries()).toEqual([]);
   });
 
   it.each([
-    ['a known address', () => Promise.resolve({ status: 200 })],
-    ['an unknown address (404)', () => Promise.reject({ response: { status: 404 } })],
-  ])('answers %s with the same alert, whose OK opens Login', async (_name, answer) => {
-    api.recoverPassword.mockImplementation(answer);
+    ['a known address', () => ({ data: { msg: 'Password recovery email sent' } })],
+    ['an unknown address (404)', () => ({ status: 404, data: { detail: 'User not found' } })],
+  ])('answers %s with the same alert, whose OK opens Login', async (_name, given: Handler) => {
+    answer = given;
     await renderScreen('Forget Password', ForgetPasswordScreen);
     fireEvent.changeText(await screen.findByTestId('forgot-email'), '  jane+1@mail.com ');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(show).toHaveBeenCalled());
-    expect(api.recoverPassword).toHaveBeenCalledWith('jane+1@mail.com');
+    expect(await recoveries()).toEqual([encodeURIComponent('jane+1@mail.com')]);
     const [title, message, buttons] = show.mock.calls[0];
     expect([title, message]).toEqual([CHECK, CHECK_MSG]);
     act(() => buttons[0].onPress());
@@ -49,12 +51,12 @@ describe('Password recovery screen', () => {
 
   it('sends one request for two quick presses, and says so when sending fails', async () => {
     let fail: (e: unknown) => void = () => {};
-    api.recoverPassword.mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    answer = () => new Promise((_r, reject) => (fail = reject));
     await renderScreen('Forget Password', ForgetPasswordScreen);
     fireEvent.changeText(await screen.findByTestId('forgot-email'), 'jane@mail.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    expect(api.recoverPassword).toHaveBeenCalledTimes(1);
+    expect(await recoveries()).toHaveLength(1);
     expect(screen.getByText('Sending…')).toBeTruthy();
 
     await act(async () => fail(new Error('Network Error')));

@@ -2,16 +2,17 @@
 import { renderCounter } from '@/testing/renderCounter';
 import { Profiler } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { apiPath } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/http';
+import { serveApi } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import LoginScreen from '../index';
 
-jest.mock('@/api/account', () => ({
-  loginApi: jest.fn(() => new Promise(() => {})),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(),
-}));
+// The service at the HTTP recorder, never answering: the screen stays at its loader.
+let requests: RequestConfig[] = [];
+beforeEach(() => {
+  requests = serveApi(() => new Promise(() => {})).requests;
+});
 
 let screenCommits = 0;
 function ProfiledLogin(props: object) {
@@ -57,8 +58,12 @@ describe('a keystroke in the login e-mail field', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'longenough1');
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
     expect(store.getState().auth.loading).toBe(true);
-    expect(jest.requireMock('@/api/account').loginApi).toHaveBeenCalledWith(
+    await act(async () => {});
+    const logins = requests
+      .filter((r) => String(r.url).endsWith(apiPath.login))
+      .map((r) => Object.fromEntries(new URLSearchParams(String(r.data))));
+    expect(logins).toEqual([
       expect.objectContaining({ username: 'jane@mail.com', password: 'longenough1' }),
-    );
+    ]);
   });
 });

@@ -3,8 +3,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { loginFailure, updateUserField } from '@/store/auth';
 import OnBoardingScreen from '../index';
 
-jest.mock('@/api/account', () => ({}));
-
 describe('Onboarding screen', () => {
   it('empties the account slice when it is created and opens the two forms', async () => {
     const { store } = await renderScreen('OnBoarding', OnBoardingScreen, (s) => {

@@ -1,17 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { registerFailure } from '@/store/auth';
+import { apiPath } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/http';
+import { serveApi } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import RegisterationScreen from '../index';
 import { checkRegistration } from '../registerRules';
 
-jest.mock('@/api/account', () => ({
-  loginApi: jest.fn(),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(() => new Promise(() => {})),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(),
-}));
-const api = jest.requireMock('@/api/account');
+// The service at the HTTP recorder, never answering: the screen stays at its loader.
+let requests: RequestConfig[] = [];
+beforeEach(() => {
+  requests = serveApi(() => new Promise(() => {})).requests;
+});
+/** The sign-up bodies sent so far, once the flow has had its turn. */
+async function signUps() {
+  await act(async () => {});
+  return requests
+    .filter((r) => String(r.url).endsWith(apiPath.signUp))
+    .map((r) => JSON.parse(String(r.data)));
+}
 
 // The keyboard as the hook reports it: a value the screen subscribes to, as to keyboard events.
 let mockKeyboardShown = false;
@@ -99,14 +106,14 @@ describe('Registration screen', () => {
 
     fireEvent.press(screen.getByTestId('register-submit'));
     expect(screen.getByText('Passwords do not match')).toBeTruthy();
-    expect(api.registerApi).not.toHaveBeenCalled();
+    expect(await signUps()).toEqual([]);
 
     // Any edit clears every error text.
     fireEvent.changeText(screen.getByTestId('register-confirm'), 'password1');
     expect(screen.queryByText('Passwords do not match')).toBeNull();
 
     fireEvent.press(screen.getByTestId('register-submit'));
-    expect(api.registerApi).toHaveBeenCalledWith({ email: 'new@mail.com', password: 'password1' });
+    expect(await signUps()).toEqual([{ email: 'new@mail.com', password: 'password1' }]);
     expect(screen.getByText('Creating your new account... Almost there!')).toBeTruthy();
   });
 
@@ -130,7 +137,7 @@ describe('Registration screen', () => {
       while (node && node.props['aria-live'] !== 'polite') node = node.parent;
       expect(node).toBeTruthy();
     }
-    expect(api.registerApi).not.toHaveBeenCalled();
+    expect(await signUps()).toEqual([]);
     // One keystroke clears them all, and the fields are valid again.
     fireEvent.changeText(screen.getByTestId('register-confirm'), 'short');
     expect(screen.getByTestId('register-email').props['aria-invalid']).toBe(false);

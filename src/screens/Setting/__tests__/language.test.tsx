@@ -3,6 +3,9 @@ import { storage } from '@/platform/storage';
 import { applyLanguage, currentLanguage } from '@/i18n';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/language';
 import { clearAccount } from '@/api/signOut';
+import { apiPath } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/http';
+import { serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import { localNotifications } from '@/platform/localNotifications';
 import { scheduleElectionReminders } from '@/notifications/electionReminders';
@@ -12,14 +15,21 @@ const reminders = localNotifications as unknown as ReturnType<
   typeof import('@/platform/localNotifications.fake').createFakeLocalNotifications
 >;
 
-const mockSaveProfile = jest.fn(async (_body: object) => ({ status: 200, data: {} }));
-jest.mock('@/api/account', () => ({
-  ...jest.requireActual('@/api/account'),
-  saveProfileApi: (body: object) => mockSaveProfile(body),
-}));
+// The service at the HTTP recorder: a profile save answers the profile with the language sent.
+const savedProfile: Handler = (config) => ({
+  data: { email: 'v@example.com', ...JSON.parse(String(config.data)) },
+});
+let saveAnswer: Handler = savedProfile;
+let requests: RequestConfig[] = [];
+/** The bodies of the profile saves sent so far. */
+const saves = () =>
+  requests
+    .filter((r) => String(r.url).endsWith(apiPath.saveProfile))
+    .map((r) => JSON.parse(String(r.data)));
 
 beforeEach(async () => {
-  mockSaveProfile.mockReset().mockResolvedValue({ status: 200, data: {} });
+  saveAnswer = savedProfile;
+  requests = serveApi((config) => saveAnswer(config)).requests;
   await storage.clear();
 });
 afterEach(async () => {
@@ -38,7 +48,7 @@ describe('Settings → Language', () => {
     expect(await screen.findByText('Se guardó en este dispositivo.')).toBeTruthy();
     expect(currentLanguage()).toBe('es');
     expect(await storage.getItem(LANGUAGE_STORAGE_KEY)).toBe('es');
-    expect(mockSaveProfile).toHaveBeenLastCalledWith({ language: 'es' });
+    await waitFor(() => expect(saves().at(-1)).toEqual({ language: 'es' }));
     // The rows behind the chooser read in Spanish, and the back bar names the screen in Spanish.
     for (const text of ['Idioma', 'Cerrar sesión', 'Eliminar la cuenta', 'APLICACIÓN']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -51,11 +61,13 @@ describe('Settings → Language', () => {
     expect(await screen.findByText('Kept on this device.')).toBeTruthy();
     expect(screen.getByText('Sign Out')).toBeTruthy();
     expect(await storage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
-    expect(mockSaveProfile).toHaveBeenLastCalledWith({ language: 'en' });
+    await waitFor(() => expect(saves().at(-1)).toEqual({ language: 'en' }));
   });
 
   test('a choice the service did not take stays on the device and says so', async () => {
-    mockSaveProfile.mockRejectedValue(Object.assign(new Error('offline'), { response: undefined }));
+    saveAnswer = () => {
+      throw Object.assign(new Error('offline'), { response: undefined });
+    };
     await renderScreen('Setting', SettingScreen);
     fireEvent.press(screen.getByText('Language'));
     fireEvent.press(screen.getByTestId('language-es'));
