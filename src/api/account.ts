@@ -1,4 +1,5 @@
 import type {
+  City,
   MessageAnswer,
   ProfileRecord,
   ProfileRequest,
@@ -10,6 +11,7 @@ import { httpClient } from './client';
 import {
   BadAnswerError,
   isRecord,
+  listOf,
   pick,
   recordOf,
   text,
@@ -175,8 +177,30 @@ export async function saveProfileApi(payload: ProfileRequest): Promise<ProfileAn
   return decodeProfile(response.data);
 }
 
-export async function getCityFromStateId(stateId: number) {
-  return httpClient().get(`${apiPath.getCityFromStateId}${pathSegment(stateId)}`);
+/**
+ * The cities of a state's answer, in the service's order: an answer without a list counts as
+ * none (the picker then offers no city rather than failing); a row without a name, or without an identifier a save could send (a whole number, or
+ * one written as text), is left out, and so is a repeated identifier (two rows in one).
+ */
+export function decodeCities(value: unknown): City[] {
+  const rows: City[] = [];
+  const seen = new Set<number>();
+  for (const row of listOf(isRecord(value) ? value.data : undefined)) {
+    if (!isRecord(row) || typeof row.name !== 'string' || row.name.trim() === '') continue;
+    const raw = row.address_unit_main_id;
+    const id = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
+    if (raw === '' || !Number.isFinite(id) || seen.has(id)) continue;
+    seen.add(id);
+    rows.push({ address_unit_main_id: id, name: row.name });
+  }
+  return rows;
+}
+
+export async function getCityFromStateId(stateId: number): Promise<City[]> {
+  const response = await httpClient().get<unknown>(
+    `${apiPath.getCityFromStateId}${pathSegment(stateId)}`,
+  );
+  return decodeCities(response.data);
 }
 
 /** Ends the session at the service; its answer says nothing the app reads. */

@@ -3,6 +3,7 @@
 import { serveApi, type Handler } from '@/testing/http';
 import {
   codeVerification,
+  decodeCities,
   getUserData,
   loginApi,
   recoverPassword,
@@ -188,4 +189,36 @@ describe.each(calls)('%s', (_name, call) => {
     serveApi(answer(data));
     await expect(call()).rejects.toBeInstanceOf(BadAnswerError);
   });
+});
+
+describe('the cities of a state', () => {
+  it('keeps the rows with a name and a usable identifier, in the service order', () => {
+    const body = {
+      data: [
+        { address_unit_main_id: 812, name: 'Albany' },
+        { address_unit_main_id: '813', name: 'Buffalo' },
+        { address_unit_main_id: 'x', name: 'Nowhere' },
+        { address_unit_main_id: '', name: 'Blank' },
+        { address_unit_main_id: null, name: 'Null' },
+        { address_unit_main_id: { id: 1 }, name: 'Object' },
+        { address_unit_main_id: 812, name: 'Albany again' },
+        { address_unit_main_id: 814, name: 7 },
+        { address_unit_main_id: 815, name: '  ' },
+        null,
+        { address_unit_main_id: 816, name: 'Cohoes' },
+      ],
+    };
+    expect(decodeCities(body)).toEqual([
+      { address_unit_main_id: 812, name: 'Albany' },
+      { address_unit_main_id: 813, name: 'Buffalo' },
+      { address_unit_main_id: 816, name: 'Cohoes' },
+    ]);
+  });
+
+  it.each([[undefined], [null], ['<html>'], [{ data: 'nope' }], [{ data: { a: 1 } }]])(
+    'gives no rows for the body %p',
+    (body) => {
+      expect(decodeCities(body)).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { saveProfileApi } from '@/api/account';
+import { text } from '@/api/decode';
 import { Button, FieldBlock, type FieldRow } from '@/components';
 import { colors } from '@/components/theme';
 import { states } from '@/constants/states';
@@ -109,8 +110,6 @@ function profileFields(t: ProfileTexts) {
     ],
   } satisfies Record<string, FieldRow<UserField> | FieldRow<UserField>[]>;
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The profile form: every edit goes to the user record at once; "Save" sends it. */
 export function ProfileForm({ onSaved }: { onSaved: () => void }) {

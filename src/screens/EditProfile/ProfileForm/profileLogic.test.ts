@@ -10,7 +10,6 @@ import {
   saveErrorMessage,
   toIsoBirthday,
 } from './profileLogic';
-import { toCityRows } from './useCities';
 
 const NOW = new Date(2026, 11, 23);
 
@@ -209,36 +208,4 @@ describe('filterByName', () => {
     expect(states[0]).toEqual({ id: 2, name: 'Alabama' });
     expect(states[49]).toEqual({ id: 51, name: 'Wyoming' });
   });
-});
-
-describe('toCityRows', () => {
-  it('keeps the rows with a name and a usable identifier, in the service order', () => {
-    const body = {
-      data: [
-        { address_unit_main_id: 812, name: 'Albany' },
-        { address_unit_main_id: '813', name: 'Buffalo' },
-        { address_unit_main_id: 'x', name: 'Nowhere' },
-        { address_unit_main_id: '', name: 'Blank' },
-        { address_unit_main_id: null, name: 'Null' },
-        { address_unit_main_id: { id: 1 }, name: 'Object' },
-        { address_unit_main_id: 812, name: 'Albany again' },
-        { address_unit_main_id: 814, name: 7 },
-        { address_unit_main_id: 815, name: '  ' },
-        null,
-        { address_unit_main_id: 816, name: 'Cohoes' },
-      ],
-    };
-    expect(toCityRows(body)).toEqual([
-      { id: 812, name: 'Albany' },
-      { id: 813, name: 'Buffalo' },
-      { id: 816, name: 'Cohoes' },
-    ]);
-  });
-
-  it.each([[undefined], [null], ['<html>'], [{ data: 'nope' }], [{ data: { a: 1 } }]])(
-    'gives no rows for the body %p',
-    (body) => {
-      expect(toCityRows(body)).toEqual([]);
-    },
-  );
 });

@@ -1,34 +1,48 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { alerts } from '@/platform/alerts';
+import { apiPath } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/http';
+import { serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth';
 import EditProfileScreen from '../index';
 
-jest.mock('@/api/account', () => ({
-  saveProfileApi: jest.fn(),
-  getCityFromStateId: jest.fn(),
-  loginApi: jest.fn(),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(),
-}));
-const api = jest.requireMock('@/api/account');
+const CITIES = {
+  data: [
+    { address_unit_main_id: 812, name: 'Albany' },
+    { address_unit_main_id: 813, name: 'Buffalo' },
+  ],
+};
+/** A save answers the profile as sent. */
+const saved: Handler = (config) => ({ data: { ...JSON.parse(String(config.data)) } });
+
+// The service at the HTTP recorder: the cities of a state and the profile save.
+let citiesAnswer: Handler = () => ({ data: CITIES });
+let saveAnswer: Handler = saved;
+let requests: RequestConfig[] = [];
+const isCities = (r: RequestConfig) => String(r.url).includes(apiPath.getCityFromStateId);
+const isSave = (r: RequestConfig) => String(r.url).endsWith(apiPath.saveProfile);
+/** The states whose cities were asked for. */
+const cityRequests = () =>
+  requests.filter(isCities).map((r) => Number(String(r.url).split('/').pop()));
+/** The bodies of the saves sent. */
+const saves = () => requests.filter(isSave).map((r) => JSON.parse(String(r.data)));
 
 const open = () => renderScreen('Edit Profile', EditProfileScreen);
 
 describe('Edit Profile', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    api.getCityFromStateId.mockResolvedValue({
-      data: {
-        data: [
-          { address_unit_main_id: 812, name: 'Albany' },
-          { address_unit_main_id: 813, name: 'Buffalo' },
-        ],
-      },
-    });
+    citiesAnswer = () => ({ data: CITIES });
+    saveAnswer = saved;
+    requests = serveApi((config) =>
+      isCities(config)
+        ? citiesAnswer(config)
+        : isSave(config)
+          ? saveAnswer(config)
+          : { status: 404 },
+    ).requests;
   });
 
   it('formats the birthday as typed and writes it to the user record', async () => {
@@ -60,7 +74,7 @@ describe('Edit Profile', () => {
     ).toEqual(['New Hampshire', 'New Jersey', 'New Mexico', 'New York']);
     fireEvent.press(within(statePicker).getByText('New York'));
     expect(store.getState().auth.user.state).toEqual({ id: 33, name: 'New York' });
-    await waitFor(() => expect(api.getCityFromStateId).toHaveBeenCalledWith(33));
+    await waitFor(() => expect(cityRequests()).toEqual([33]));
 
     fireEvent.press(screen.getByTestId('profile-city'));
     fireEvent.press(await screen.findByTestId('city-option-813'));
@@ -69,8 +83,8 @@ describe('Edit Profile', () => {
   });
 
   it('marks the selected row, and shows the city loader until the cities arrive', async () => {
-    let answer: (body: unknown) => void = () => {};
-    api.getCityFromStateId.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: Awaited<ReturnType<Handler>>) => void = () => {};
+    citiesAnswer = () => new Promise((resolve) => (answer = resolve));
     const { store } = await open();
     fireEvent.press(await screen.findByTestId('profile-state'));
     fireEvent.changeText(screen.getByTestId('profile-state-search'), 'verm');
@@ -98,6 +112,7 @@ describe('Edit Profile', () => {
     const cityPicker = screen.getByTestId('profile-city-picker');
     expect(within(cityPicker).getByText('Loading the list of cities...')).toBeTruthy();
     expect(within(cityPicker).getByText('Select Your City')).toBeTruthy();
+    await waitFor(() => expect(cityRequests()).toEqual([46]));
     await act(async () =>
       answer({ data: { data: [{ address_unit_main_id: 9, name: 'Alburgh' }] } }),
     );
@@ -158,23 +173,21 @@ describe('Edit Profile', () => {
       store.dispatch(updateUserField({ field: 'streetAddress', value: '1 Main St' }));
       store.dispatch(updateUserField({ field: 'mailingAddress', value: 'PO Box 9' }));
     });
-    api.saveProfileApi.mockRejectedValueOnce({
-      response: { status: 422, data: { detail: 'Bad zip' } },
-    });
+    saveAnswer = () => ({ status: 422, data: { detail: 'Bad zip' } });
     fireEvent.press(await screen.findByTestId('profile-save'));
     await waitFor(() => expect(show).toHaveBeenCalledWith('Could not save profile', 'Bad zip'));
     expect(screen.getByText('Save')).toBeTruthy();
 
-    expect(api.saveProfileApi).toHaveBeenLastCalledWith(
+    expect(saves().at(-1)).toEqual(
       expect.objectContaining({ mailing_address: '1 Main St', physical_address: '1 Main St' }),
     );
 
     // The box was ticked when the form opened (no mailing address then); unticking sends the stored one.
     fireEvent.press(screen.getByTestId('profile-same-address'));
-    api.saveProfileApi.mockResolvedValueOnce({ status: 200 });
+    saveAnswer = saved;
     fireEvent.press(screen.getByTestId('profile-save'));
     expect(await screen.findByTestId('route-Main')).toBeTruthy();
-    expect(api.saveProfileApi).toHaveBeenLastCalledWith({
+    expect(saves().at(-1)).toEqual({
       first_name: 'Ada',
       physical_address: '1 Main St',
       mailing_address: 'PO Box 9',
@@ -184,14 +197,15 @@ describe('Edit Profile', () => {
   });
 
   it('sends one save for two quick presses and shows "Saving..." until the answer', async () => {
-    let answer: (value: unknown) => void = () => {};
-    api.saveProfileApi.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: Awaited<ReturnType<Handler>>) => void = () => {};
+    saveAnswer = () => new Promise((resolve) => (answer = resolve));
     await open();
     fireEvent.press(await screen.findByTestId('profile-save'));
     fireEvent.press(screen.getByTestId('profile-save'));
-    expect(api.saveProfileApi).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(saves()).toHaveLength(1);
     expect(screen.getByText('Saving...')).toBeTruthy();
-    await act(async () => answer({ status: 200 }));
+    await act(async () => answer({ data: { first_name: '' } }));
     expect(await screen.findByTestId('route-Main')).toBeTruthy();
   });
 });

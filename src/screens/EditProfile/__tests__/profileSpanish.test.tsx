@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { applyLanguage } from '@/i18n';
 import { alerts } from '@/platform/alerts';
+import { serveApi } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import EditProfileScreen from '../index';
 
-jest.mock('@/api/account', () => ({
-  saveProfileApi: jest.fn(),
-  getCityFromStateId: jest.fn(),
-  loginApi: jest.fn(),
-  getUserData: jest.fn(),
-  registerApi: jest.fn(),
-  sendCodeToNumber: jest.fn(),
-  codeVerification: jest.fn(),
-}));
-const api = jest.requireMock('@/api/account');
-
 beforeEach(async () => {
   jest.clearAllMocks();
+  // The service at the HTTP recorder: every call fails with a status and no words of its own.
+  serveApi(() => ({ status: 500, data: {} }));
   await act(() => applyLanguage('es'));
 });
 afterEach(async () => {
@@ -43,7 +35,6 @@ describe('Edit Profile in Spanish', () => {
 
   it('a failed save without the service’s own words says so in Spanish', async () => {
     const show = jest.spyOn(alerts, 'show').mockImplementation(() => {});
-    api.saveProfileApi.mockRejectedValueOnce({ response: { status: 500, data: {} } });
     await renderScreen('Edit Profile', EditProfileScreen);
     fireEvent.press(await screen.findByText('Guardar'));
     await waitFor(() =>
