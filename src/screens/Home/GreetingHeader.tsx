@@ -2,14 +2,13 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
-import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
-import { dark } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 import { dateLine, greetingText } from './homeRules';
 import { useTexts } from '@/i18n';
 import { styles } from './GreetingHeader.styles';
 import { screenTitle } from '@/components/a11y';
+import { Button } from '@/components/Button';
 
 /** Date, greeting with the first name, settings button and the user's avatar. */
 export const GreetingHeader = memo(function GreetingHeader() {
@@ -27,15 +26,18 @@ export const GreetingHeader = memo(function GreetingHeader() {
         <Text style={[styles.dateLine, styles.greetingText]} testID="home-date">
           {dateLine(now)}
         </Text>
-        <Pressable
+        <Button
           onPress={openSettings}
+          title={t.settings}
+          icon="settings-outline"
+          iconOnly
+          iconSize={20}
+          variant="text"
+          size="small"
+          tone="dark"
           style={styles.roundButton}
-          accessibilityRole="button"
-          accessibilityLabel={t.settings}
           testID="home-settings"
-        >
-          <Icon name="settings-outline" size={20} color={dark.text} />
-        </Pressable>
+        />
         <Pressable
           onPress={openProfile}
           style={styles.avatarRing}
