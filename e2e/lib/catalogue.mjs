@@ -18,7 +18,17 @@ async function loadCatalogues() {
   try {
     const entry = path.join(dir, 'entry.ts');
     const out = path.join(dir, 'catalogues.mjs');
-    const areas = ['about', 'candidate', 'compass', 'help', 'privacy'];
+    const areas = [
+      'about',
+      'bill',
+      'candidate',
+      'compass',
+      'help',
+      'news',
+      'privacy',
+      'sharing',
+      'topics',
+    ];
     await writeFile(
       entry,
       [

@@ -1,6 +1,6 @@
-// A browser set to U.S. Spanish: the app starts in Spanish, a new voter signs up, reaches Home, the
-// Vote tab's profile gate and Settings, and switches back to English there; a Vermont voter goes
-// through the Vote tab and each of its sheets, and another through the political compass to its
+// A browser set to U.S. Spanish: the app starts in Spanish, a new voter signs up (the profile form
+// and its calendar too), reaches Home, the Vote tab's profile gate and Settings, and switches back
+// to English there; a Vermont voter goes through the Vote tab and each of its sheets, and another through the political compass to its
 // result and a candidate profile. A browser in English never fetches the Spanish texts.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -304,6 +304,26 @@ describe('Spanish', () => {
           await text(page, '¡Todo está listo!').waitFor();
           await noEnglish(page, 'account created', ["You're all set!", 'Complete Profile']);
           await shot(page, 'spanish-account-created');
+
+          // The profile form of sign-up, with its calendar, then back to skip it for now.
+          await byTestId(page, 'account-created-complete').click();
+          await byTestId(page, 'screen-edit-profile').waitFor({ state: 'visible' });
+          await noEnglish(page, 'profile form', ['Personal Information', 'Enter your first name']);
+          await shots(page, 'spanish-profile-form');
+          await byTestId(page, 'profile-birthday').fill('05171990');
+          await byTestId(page, 'profile-calendar-toggle').click();
+          const grid = page.locator('[role="grid"]');
+          await grid.waitFor();
+          await page
+            .getByText(/^mayo de 1990/i)
+            .first()
+            .waitFor();
+          await noEnglish(page, 'profile calendar', ['May 1990', 'Previous month', 'Sunday']);
+          await shot(page, 'spanish-profile-calendar');
+          await page.keyboard.press('Escape');
+          await grid.waitFor({ state: 'detached' });
+          await byTestId(page, 'back-button').click();
+          await byTestId(page, 'screen-account-created').waitFor({ state: 'visible' });
           await byTestId(page, 'account-created-skip').click();
 
           await byTestId(page, 'screen-home').waitFor({ state: 'visible' });

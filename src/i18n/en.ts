@@ -3,11 +3,7 @@
 // a chunk of its own, loaded only when that language is chosen.
 import { plural } from './plural';
 import { account } from './en/account';
-import { bill } from './en/bill';
-import { news } from './en/news';
 import { profile } from './en/profile';
-import { sharing } from './en/sharing';
-import { topics } from './en/topics';
 import { vote } from './en/vote';
 import { ballot } from './en/ballot';
 import { deadlines } from './en/deadlines';
@@ -237,6 +233,7 @@ export const en = {
   /** Pushes shown while the app is open, and the phone's list of the app's notification kinds. */
   push: {
     channelName: 'Legislation in my area',
+    remindersChannelName: 'Election reminders',
     defaultTitle: 'Legislation update',
   },
   search: {
@@ -323,10 +320,6 @@ export const en = {
     savedOnDevice: 'Kept on this device.',
     notSent: 'Kept on this device. It could not be sent to your account this time.',
   },
-  news,
-  bill,
-  sharing,
-  topics,
   profile,
   account,
   vote,

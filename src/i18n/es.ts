@@ -241,6 +241,7 @@ export const es: Catalogue & LaterAreas = {
   },
   push: {
     channelName: 'Legislación en mi zona',
+    remindersChannelName: 'Recordatorios de elecciones',
     defaultTitle: 'Novedades legislativas',
   },
   search: {

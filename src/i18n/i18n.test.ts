@@ -2,8 +2,12 @@ import { en as firstEnglish } from './en';
 import { candidate } from './en/candidate';
 import { compass } from './en/compass';
 import { about } from './en/about';
+import { bill } from './en/bill';
 import { help } from './en/help';
+import { news } from './en/news';
 import { privacy } from './en/privacy';
+import { sharing } from './en/sharing';
+import { topics } from './en/topics';
 import { es } from './es';
 import {
   formatCalendarDate,
@@ -16,7 +20,18 @@ import { plural } from './plural';
 import { languageFromTag, parseLanguage } from './language';
 
 // The English texts whole: the first bundle's catalogue and the areas later screens bring.
-const en = { ...firstEnglish, about, candidate, compass, help, privacy };
+const en = {
+  ...firstEnglish,
+  about,
+  bill,
+  candidate,
+  compass,
+  help,
+  news,
+  privacy,
+  sharing,
+  topics,
+};
 
 /** Every path to a text in a catalogue, e.g. "settings.rows.Language". */
 function keysOf(value: unknown, prefix = ''): string[] {

@@ -4,15 +4,23 @@
 import type { CandidateTexts } from './en/candidate';
 import type { CompassTexts } from './en/compass';
 import type { AboutTexts } from './en/about';
+import type { BillTexts } from './en/bill';
 import type { HelpTexts } from './en/help';
+import type { NewsTexts } from './en/news';
 import type { PrivacyTexts } from './en/privacy';
+import type { SharingTexts } from './en/sharing';
+import type { TopicsTexts } from './en/topics';
 
 export interface LaterAreas {
   candidate: CandidateTexts;
   compass: CompassTexts;
   about: AboutTexts;
+  bill: BillTexts;
   help: HelpTexts;
+  news: NewsTexts;
   privacy: PrivacyTexts;
+  sharing: SharingTexts;
+  topics: TopicsTexts;
 }
 
 export type LaterArea = keyof LaterAreas;

@@ -13,11 +13,7 @@ import { log } from '@/utils/log';
 import { currentLanguage, entry, texts } from '@/i18n';
 import { formatCalendarDate } from '@/i18n/format';
 
-export const ELECTIONS_CHANNEL = {
-  id: 'elections',
-  name: 'Election reminders',
-  importance: 'high',
-} as const;
+export const ELECTIONS_CHANNEL = { id: 'elections', importance: 'high' } as const;
 
 export const REMINDER_ID_PREFIX = 'elec-';
 
@@ -145,7 +141,7 @@ export async function scheduleElectionReminders(
 ): Promise<void> {
   try {
     if ((await notifier.requestPermission()) === 'denied') return;
-    await notifier.createChannel({ ...ELECTIONS_CHANNEL });
+    await notifier.createChannel({ ...ELECTIONS_CHANNEL, name: texts().push.remindersChannelName });
 
     const pending = await notifier.listScheduled();
     await Promise.all(

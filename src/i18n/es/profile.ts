@@ -10,7 +10,7 @@ export const profile: ProfileTexts = {
   email: 'Correo electrónico',
   emailPlaceholder: 'Escriba su correo electrónico',
   phone: 'Número de teléfono',
-  phonePlaceholder: 'Escriba su número de teléfono',
+  phonePlaceholder: 'Escriba su teléfono',
   birthday: 'Fecha de nacimiento',
   birthdayPlaceholder: 'MM/DD/AAAA',
   openCalendar: 'Abrir el calendario',

@@ -1,5 +1,6 @@
 import type { Bill } from '@/api/bills';
-import { texts } from '@/i18n';
+import { areaTexts } from '@/i18n';
+import { bill as billEnglish } from '@/i18n/en/bill';
 
 export type { Bill };
 
@@ -14,7 +15,7 @@ export function latestActionLine(bill: Bill): string | null {
   const action = bill.latest_action;
   if (action === '') return null;
   const date = bill.latest_action_date;
-  return texts().bill.latestAction(action, date.slice(0, 10));
+  return areaTexts('bill', billEnglish).latestAction(action, date.slice(0, 10));
 }
 
 export const billTitle = (bill: Bill): string => bill.title;

@@ -13,13 +13,13 @@ import { billLink, billTitle, latestActionLine, tagLine, takeaways, type Bill } 
 import { styles } from './styles';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
-import { useTexts } from '@/i18n';
-import { en } from '@/i18n/en';
+import { useAreaTexts } from '@/i18n';
+import { bill as billEnglish } from '@/i18n/en/bill';
 
-export const NO_BILL = en.bill.missing;
+export const NO_BILL = billEnglish.missing;
 
 function BillBody({ bill }: { bill: Bill }) {
-  const t = useTexts().bill;
+  const t = useAreaTexts('bill', billEnglish);
   const points = takeaways(bill);
   const action = latestActionLine(bill);
   const link = httpUrl(billLink(bill));
@@ -69,7 +69,7 @@ export default function BillDetailScreen({
   navigation,
   route,
 }: RootScreenProps<typeof screenNames.BillDetail>) {
-  const t = useTexts().bill;
+  const t = useAreaTexts('bill', billEnglish);
   const id = route.params?.id;
   const [loading, setLoading] = useState(true);
   const [bill, setBill] = useState<Bill | null>(null);

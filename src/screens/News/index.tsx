@@ -13,8 +13,8 @@ import { FailureState } from '@/components/FailureState';
 import { ImageContainer } from '@/components/ImageContainer';
 import { Icon } from '@/components/Icon';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { en } from '@/i18n/en';
-import { currentLanguage, texts, useLanguage, useTexts } from '@/i18n';
+import { areaTexts, currentLanguage, useAreaTexts, useLanguage } from '@/i18n';
+import { news as newsEnglish } from '@/i18n/en/news';
 import { formatLongDate } from '@/i18n/format';
 import { httpUrl } from '@/utils/url';
 import { EMPTY_ARTICLE, type NewsArticle } from './article';
@@ -23,8 +23,8 @@ import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 
 export const DEFAULT_SOURCE = 'The Quorvane';
-export const FALLBACK_TEXT = en.news.fallback;
-export const MISSING_TEXT = en.news.missing;
+export const FALLBACK_TEXT = newsEnglish.fallback;
+export const MISSING_TEXT = newsEnglish.missing;
 
 /** The paragraphs to show: the summary's entries, else the content, else nothing. */
 export function articleParagraphs(article: NewsArticle): string[] {
@@ -37,7 +37,7 @@ export function articleParagraphs(article: NewsArticle): string[] {
 
 function dateLine(article: NewsArticle): string {
   const date = formatLongDate(article.publication_date, currentLanguage());
-  return texts().news.published(date, article.author).trim();
+  return areaTexts('news', newsEnglish).published(date, article.author).trim();
 }
 
 const Hero = memo(function Hero({ article }: { article: NewsArticle }) {
@@ -77,7 +77,7 @@ const SourceChip = memo(function SourceChip({ article }: { article: NewsArticle 
 });
 
 const ArticleText = memo(function ArticleText({ article }: { article: NewsArticle }) {
-  const t = useTexts().news;
+  const t = useAreaTexts('news', newsEnglish);
   const paragraphs = useMemo(() => articleParagraphs(article), [article]);
   if (paragraphs.length === 0) {
     return (
@@ -101,7 +101,7 @@ export default function NewsScreen({
   navigation,
   route,
 }: RootScreenProps<typeof screenNames.News>) {
-  const t = useTexts().news;
+  const t = useAreaTexts('news', newsEnglish);
   const id = route.params?.id;
   const [article, setArticle] = useState<NewsArticle>(EMPTY_ARTICLE);
   const [loading, setLoading] = useState(true);

@@ -8,7 +8,8 @@ import { FailureState } from '@/components/FailureState';
 import { colors } from '@/components/theme';
 import { TopicRow } from './TopicRow';
 import { toggleTopic } from './topicsLogic';
-import { texts, useTexts } from '@/i18n';
+import { areaTexts, useAreaTexts } from '@/i18n';
+import { topics as topicsEnglish } from '@/i18n/en/topics';
 import { strings } from '@/app/strings';
 import { failedForConnection, isOffline } from '@/hooks/needsConnection';
 import { styles } from './styles';
@@ -16,7 +17,7 @@ import { styles } from './styles';
 export default function NewsTopicsScreen({
   navigation,
 }: RootScreenProps<typeof screenNames.NewsTopics>) {
-  const t = useTexts().topics;
+  const t = useAreaTexts('topics', topicsEnglish);
   const [available, setAvailable] = useState<[string, string][]>([]);
   const [chosen, setChosen] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
@@ -73,7 +74,11 @@ export default function NewsTopicsScreen({
     } catch (failure) {
       savingRef.current = false;
       if (mounted.current) {
-        setError(failedForConnection(failure) ? strings.offlineAction : texts().topics.saveFailed);
+        setError(
+          failedForConnection(failure)
+            ? strings.offlineAction
+            : areaTexts('topics', topicsEnglish).saveFailed,
+        );
         setSaving(false);
       }
     }

@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { MatchedUser } from '@/api/sharing';
 import { displayName } from './contactMatching';
 import { ROW_HEIGHT, styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { sharing as sharingEnglish } from '@/i18n/en/sharing';
 
 export interface MatchRowProps {
   user: MatchedUser;
@@ -12,7 +13,7 @@ export interface MatchRowProps {
 }
 
 function MatchRowBase({ user, sendingId, onSend }: MatchRowProps) {
-  const t = useTexts().sharing;
+  const t = useAreaTexts('sharing', sharingEnglish);
   const name = displayName(user);
   const mine = sendingId === user.user_id;
   const busy = sendingId !== null;

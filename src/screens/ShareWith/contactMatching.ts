@@ -1,7 +1,8 @@
 import { matchContacts, type MatchedUser } from '@/api/sharing';
 import { contacts } from '@/platform/contacts';
 import { sha256 } from '@/platform/sha256';
-import { texts } from '@/i18n';
+import { areaTexts } from '@/i18n';
+import { sharing as sharingEnglish } from '@/i18n/en/sharing';
 
 export interface ContactMatchResult {
   granted: boolean;
@@ -48,7 +49,7 @@ export function displayName(user: {
   last_name?: string | null;
 }): string {
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`.trim();
-  return name === '' ? texts().sharing.quorvaneUser : name;
+  return name === '' ? areaTexts('sharing', sharingEnglish).quorvaneUser : name;
 }
 
 /**

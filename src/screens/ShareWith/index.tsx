@@ -19,12 +19,13 @@ import { readShareParams } from './shareParams';
 import { ROW_HEIGHT, styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
 import { focusTarget, useFocusOnShow } from '@/components/focus';
-import { texts, useTexts } from '@/i18n';
+import { areaTexts, useAreaTexts } from '@/i18n';
+import { sharing as sharingEnglish } from '@/i18n/en/sharing';
 
 const linkCopied = (): PopUpAction => ({
-  title: texts().sharing.linkCopiedTitle,
-  message: texts().sharing.linkCopiedMessage,
-  buttonText: texts().sharing.ok,
+  title: areaTexts('sharing', sharingEnglish).linkCopiedTitle,
+  message: areaTexts('sharing', sharingEnglish).linkCopiedMessage,
+  buttonText: areaTexts('sharing', sharingEnglish).ok,
   icon: 'done',
   actionColor: colors.primary,
   cancelColor: null,
@@ -50,7 +51,7 @@ export default function ShareWithScreen({
   navigation,
   route,
 }: RootScreenProps<typeof screenNames.ShareWith>) {
-  const t = useTexts().sharing;
+  const t = useAreaTexts('sharing', sharingEnglish);
   const insets = useSafeAreaInsets();
   // Opening the screen puts the focus on what it is about: its heading.
   const heading = useRef<Text>(null);
@@ -104,15 +105,19 @@ export default function ShareWithScreen({
     [],
     {
       onSuccess: (user) =>
-        alerts.show(texts().sharing.sharedTitle, texts().sharing.sentTo(displayName(user)), [
-          { text: texts().sharing.ok, onPress: () => navigation.goBack() },
-        ]),
+        alerts.show(
+          areaTexts('sharing', sharingEnglish).sharedTitle,
+          areaTexts('sharing', sharingEnglish).sentTo(displayName(user)),
+          [{ text: areaTexts('sharing', sharingEnglish).ok, onPress: () => navigation.goBack() }],
+        ),
       onError: (error) =>
         failedForConnection(error)
           ? showOfflineAlert()
-          : alerts.show(texts().sharing.shareFailedTitle, texts().sharing.shareFailedMessage, [
-              { text: texts().sharing.ok },
-            ]),
+          : alerts.show(
+              areaTexts('sharing', sharingEnglish).shareFailedTitle,
+              areaTexts('sharing', sharingEnglish).shareFailedMessage,
+              [{ text: areaTexts('sharing', sharingEnglish).ok }],
+            ),
     },
   );
   const runSend = sending.run;

@@ -1,5 +1,6 @@
 import { SERVICE_ORIGIN } from '@/api/config';
-import { texts } from '@/i18n';
+import { areaTexts } from '@/i18n';
+import { sharing as sharingEnglish } from '@/i18n/en/sharing';
 
 const idText = (value: unknown): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
@@ -31,5 +32,5 @@ export function invitationLink(
 
 export function invitationMessage(title: unknown, link: string): string {
   const name = typeof title === 'string' ? title.trim() : '';
-  return texts().sharing.invitation(name, link);
+  return areaTexts('sharing', sharingEnglish).invitation(name, link);
 }

@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import type { ShareRecord } from '@/api/sharing';
 import { isUnread, shareTitle } from './inbox';
 import { styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { sharing as sharingEnglish } from '@/i18n/en/sharing';
 
 export interface ShareRowProps {
   share: ShareRecord;
@@ -11,7 +12,7 @@ export interface ShareRowProps {
 }
 
 function ShareRowBase({ share, onOpen }: ShareRowProps) {
-  const t = useTexts().sharing;
+  const t = useAreaTexts('sharing', sharingEnglish);
   const unread = isUnread(share);
   const title = shareTitle(share);
   const message = typeof share.message === 'string' ? share.message.trim() : '';

@@ -1,9 +1,10 @@
 import { markShareRead, type ShareRecord } from '@/api/sharing';
 import { openSharedItem } from '@/notifications/openSharedItem';
-import { entry, texts } from '@/i18n';
+import { areaTexts, entry } from '@/i18n';
+import { sharing as sharingEnglish } from '@/i18n/en/sharing';
 
 export function itemLabel(itemType: unknown): string {
-  const t = texts().sharing;
+  const t = areaTexts('sharing', sharingEnglish);
   return typeof itemType === 'string' && Object.hasOwn(t.items, itemType)
     ? entry(t.items, itemType)
     : t.something;
@@ -13,7 +14,10 @@ export const isUnread = (share: ShareRecord) => share.status !== 'read';
 
 export function shareTitle(share: ShareRecord): string {
   const sender = share.sender_name?.trim() ?? '';
-  return texts().sharing.shared(sender || texts().sharing.someone, itemLabel(share.item_type));
+  return areaTexts('sharing', sharingEnglish).shared(
+    sender || areaTexts('sharing', sharingEnglish).someone,
+    itemLabel(share.item_type),
+  );
 }
 
 /** Marks an unread share read (a failure does not stop it), then opens its item. */

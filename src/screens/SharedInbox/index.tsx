@@ -12,12 +12,13 @@ import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { openShare } from './inbox';
 import { ShareRow } from './ShareRow';
 import { styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { sharing as sharingEnglish } from '@/i18n/en/sharing';
 
 const keyOf = (share: ShareRecord) => String(share.id);
 
 export default function SharedInboxScreen(_props: RootScreenProps<typeof screenNames.SharedInbox>) {
-  const t = useTexts().sharing;
+  const t = useAreaTexts('sharing', sharingEnglish);
   const insets = useSafeAreaInsets();
   const [shares, setShares] = useState<ShareRecord[]>([]);
   const [loading, setLoading] = useState(true);
