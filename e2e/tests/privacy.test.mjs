@@ -95,6 +95,11 @@ describe('data and privacy', () => {
         await page.keyboard.press('Enter');
         await byTestId(page, 'delete-problem').waitFor({ state: 'visible' });
         assert.match(await byTestId(page, 'delete-problem').innerText(), /not correct/);
+        // the wrong password is said with its field
+        const field = byTestId(page, 'delete-password-input');
+        assert.equal(await field.getAttribute('aria-invalid'), 'true');
+        const described = await field.getAttribute('aria-describedby');
+        assert.match(await page.locator(`[id="${described}"]`).innerText(), /not correct/);
         await shot(page, 'delete-password-wrong');
         assert.equal((await service.login(account.email, account.password)).status, 200);
 

@@ -26,6 +26,8 @@ export interface TextInputContainerProps {
   isRequired?: 0 | 1 | 2;
   error?: boolean;
   errorText?: string;
+  /** Test id of the error message's text. */
+  errorTestID?: string;
   /** "password" hides the text behind an eye toggle; "number" gives a number pad. */
   type?: string;
   editable?: boolean;
@@ -72,6 +74,7 @@ function TextInputContainerBase({
   isRequired = 0,
   error = false,
   errorText,
+  errorTestID,
   type = '',
   editable = true,
   maxLength = 50,
@@ -168,7 +171,7 @@ function TextInputContainerBase({
         {error ? (
           <View style={styles.errorRow} testID={testID ? `${testID}-error` : undefined}>
             <Icon name="alert-circle" size={15} color={colors.dissolveColor} />
-            <Text style={styles.errorText} nativeID={errorId}>
+            <Text style={styles.errorText} nativeID={errorId} testID={errorTestID}>
               {errorText ?? ''}
             </Text>
           </View>

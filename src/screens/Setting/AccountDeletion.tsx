@@ -14,13 +14,19 @@ import { sectionTitle } from '@/components/a11y';
 import { areaTexts, useAreaTexts } from '@/i18n';
 import { privacy } from '@/i18n/en/privacy';
 
-/** The text for a deletion the service did not carry out. */
-export function deletionProblem(error: unknown): string {
+/** A problem of the deletion: about the password typed (shown with the field) or not. */
+export interface DeletionProblem {
+  text: string;
+  field: boolean;
+}
+
+/** The problem of a deletion the service did not carry out. */
+export function deletionProblem(error: unknown): DeletionProblem {
   const failure = readError(error);
   const t = areaTexts('privacy', privacy).deletion;
-  if (failure.status === 403) return t.wrong;
-  if (failure.status === 429) return t.tooMany;
-  return t.failed;
+  if (failure.status === 403) return { text: t.wrong, field: true };
+  if (failure.status === 429) return { text: t.tooMany, field: false };
+  return { text: t.failed, field: false };
 }
 
 type Step = 'confirm' | 'password' | 'deleted';
@@ -40,7 +46,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
   const t = useAreaTexts('privacy', privacy).deletion;
   const [step, setStep] = useState<Step>('confirm');
   const [password, setPassword] = useState('');
-  const [problem, setProblem] = useState<string | null>(null);
+  const [problem, setProblem] = useState<DeletionProblem | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
@@ -77,7 +83,7 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
   const submit = useCallback(async () => {
     if (busyRef.current) return;
     if (password === '') {
-      setProblem(areaTexts('privacy', privacy).deletion.empty);
+      setProblem({ text: areaTexts('privacy', privacy).deletion.empty, field: true });
       return;
     }
     busyRef.current = true;
@@ -136,6 +142,10 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
             maxLength={200}
             containerStyle={styles.passwordField}
             editable={!busy}
+            // A wrong or missing password is said with the field; other problems below it.
+            error={problem?.field === true}
+            errorText={problem?.field ? problem.text : undefined}
+            errorTestID="delete-problem"
             testID="delete-password-input"
             inputProps={{
               autoComplete: 'current-password',
@@ -143,9 +153,9 @@ export function AccountDeletion({ onClose }: AccountDeletionProps) {
               autoFocus: true,
             }}
           />
-          {problem ? (
+          {problem && !problem.field ? (
             <Text style={styles.problem} accessibilityRole="alert" testID="delete-problem">
-              {problem}
+              {problem.text}
             </Text>
           ) : null}
           <Button

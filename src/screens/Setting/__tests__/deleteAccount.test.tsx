@@ -61,23 +61,43 @@ describe('Delete Account', () => {
   });
 
   test.each([
-    ['a wrong password', () => ({ status: 403, data: { detail: 'nope' } }), DELETE_TEXTS.wrong],
-    ['too many tries', () => ({ status: 429, data: { detail: 'slow' } }), DELETE_TEXTS.tooMany],
-    ['a failing service', () => ({ status: 500, data: { detail: 'boom' } }), DELETE_TEXTS.failed],
+    // [case, answer, text, said with the password field]
+    [
+      'a wrong password',
+      () => ({ status: 403, data: { detail: 'nope' } }),
+      DELETE_TEXTS.wrong,
+      true,
+    ],
+    [
+      'too many tries',
+      () => ({ status: 429, data: { detail: 'slow' } }),
+      DELETE_TEXTS.tooMany,
+      false,
+    ],
+    [
+      'a failing service',
+      () => ({ status: 500, data: { detail: 'boom' } }),
+      DELETE_TEXTS.failed,
+      false,
+    ],
     [
       'no connection',
       () => {
         throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
       },
       DELETE_TEXTS.failed,
+      false,
     ],
-  ] as [string, Handler, string][])(
+  ] as [string, Handler, string, boolean][])(
     '%s says so, keeps the dialog, and deletes nothing here',
-    async (_name, handler, text) => {
+    async (_name, handler, text, aboutField) => {
       const { store } = await openPasswordStep(handler);
       typePassword('Secret-pass-1');
       fireEvent.press(screen.getByTestId('delete-confirm'));
       expect(await screen.findByTestId('delete-problem')).toHaveTextContent(text);
+      const field = screen.getByTestId('delete-password-input');
+      expect(field.props['aria-invalid']).toBe(aboutField);
+      expect(field.props['aria-describedby'] !== undefined).toBe(aboutField);
       expect(screen.queryByText('nope')).toBeNull();
       expect(screen.getByTestId('delete-password')).toBeTruthy();
       expect(store.getState().auth.user.access_token).toBe('a.b.c');
@@ -93,6 +113,7 @@ describe('Delete Account', () => {
     const { requests } = await openPasswordStep(() => ({ status: 204 }));
     fireEvent.press(screen.getByTestId('delete-confirm'));
     expect(screen.getByTestId('delete-problem')).toHaveTextContent(DELETE_TEXTS.empty);
+    expect(screen.getByTestId('delete-password-input').props['aria-invalid']).toBe(true);
     fireEvent.press(screen.getByTestId('delete-cancel'));
     expect(screen.queryByTestId('delete-password')).toBeNull();
     expect(requests).toHaveLength(0);
