@@ -1,7 +1,8 @@
 // The Vote tab offline: a Vermont voter checks the roll and opens districts, the bills and the
 // ballot; with the connection gone the reloaded page shows each of them again under the offline
 // banner (the districts and the ballot still those of the voter record), and a new lookup says
-// it needs a connection and keeps what was typed. Back online, the bills come fresh.
+// it needs a connection and keeps what was typed. Back online, the bills come fresh; with the
+// service stopped on a good connection, a failed check shows the kept record again.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -11,6 +12,7 @@ import {
   journey,
   launchBrowser,
   service,
+  SERVICE_URL,
   shot,
 } from '../lib/harness.mjs';
 import { signIn } from '../lib/screens.mjs';
@@ -136,6 +138,26 @@ describe('vote tab offline', () => {
           await byTestId(page, 'bills-offline').waitFor({ state: 'detached' });
           await byTestId(page, 'bills-list').waitFor({ state: 'visible' });
           assert.deepEqual(await byTestId(page, 'state-bill').allInnerTexts(), bills);
+          await closeSheet(page, 'bills-sheet');
+
+          // Online, but the service stopped: a check fails as one that could not reach it, and
+          // the kept record shows under the banner again, for the districts too.
+          await context.route(
+            (url) => url.origin === SERVICE_URL,
+            (route) => route.abort('connectionrefused'),
+          );
+          await openSheet(page, 'vote-card-registered', 'lookup-sheet');
+          await byTestId(page, 'lookup-first-name').fill('Jordy');
+          await byTestId(page, 'lookup-submit').click();
+          await byTestId(page, 'lookup-failure').waitFor({ state: 'visible' });
+          await byTestId(page, 'lookup-kept').waitFor({ state: 'visible' });
+          assert.match(await byTestId(page, 'lookup-offline-text').innerText(), OFFLINE_BANNER);
+          assert.equal(await byTestId(page, 'lookup-first-name').inputValue(), 'Jordy');
+          await shot(page, 'vote-service-stopped-lookup');
+          await closeSheet(page, 'lookup-sheet');
+          await openSheet(page, 'vote-card-districts', 'districts-sheet', 'districts-record');
+          assert.equal(await byTestId(page, 'districts-record').innerText(), districts);
+          assert.match(await byTestId(page, 'districts-offline-text').innerText(), OFFLINE_BANNER);
         },
         WITH_WORKER,
       );

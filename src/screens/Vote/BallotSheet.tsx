@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { readError, requestProblemText } from '@/api/errors';
 import { decodeBallot, getBallot } from '@/api/voter';
-import { answerOrKept } from '@/api/keptAnswers';
+import { answerOrKept, isUnreachable } from '@/api/keptAnswers';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useKeptAccount, useReconnect } from '@/hooks/useKept';
 import { Icon } from '@/components/Icon';
@@ -42,6 +42,8 @@ export interface BallotSheetProps {
   userState?: string;
   onClose: () => void;
   onGoLookup: () => void;
+  /** Told whether the service answered (true) or could not be reached (false). */
+  onReach?: (reached: boolean) => void;
 }
 
 const RaceCard = memo(function RaceCard({ race, onClose }: { race: Race; onClose: () => void }) {
@@ -125,7 +127,14 @@ const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure })
 });
 
 /** "What’s on my ballot": the races and measures of the user's state and districts. */
-export function BallotSheet({ visible, result, userState, onClose, onGoLookup }: BallotSheetProps) {
+export function BallotSheet({
+  visible,
+  result,
+  userState,
+  onClose,
+  onGoLookup,
+  onReach,
+}: BallotSheetProps) {
   const t = useTexts().ballot;
   const language = useLanguage();
   const state = result?.state || userState || '';
@@ -151,8 +160,12 @@ export function BallotSheet({ visible, result, userState, onClose, onGoLookup }:
     onSuccess: ({ value, keptAt: kept }) => {
       setBallot(value);
       setKeptAt(kept);
+      onReach?.(kept === null);
     },
-    onError: (failure) => setError(requestProblemText(readError(failure)) ?? t.error),
+    onError: (failure) => {
+      if (isUnreachable(failure)) onReach?.(false);
+      setError(requestProblemText(readError(failure)) ?? t.error);
+    },
   });
 
   // Each opening, and each change of the state or the record while open, starts afresh.

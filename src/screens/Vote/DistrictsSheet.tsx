@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { answerOrKept } from '@/api/keptAnswers';
+import { answerOrKept, isUnreachable } from '@/api/keptAnswers';
 import { decodeBallot, decodeLocalOfficials, getBallot, getLocalOfficials } from '@/api/voter';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { useKeptAccount, useReconnect } from '@/hooks/useKept';
@@ -31,6 +31,8 @@ export interface DistrictsSheetProps {
   onGoLookup: () => void;
   /** When the lookup result was kept from an earlier visit (the service could not be reached). */
   resultKeptAt?: number | null;
+  /** Told whether the service answered (true) or could not be reached (false). */
+  onReach?: (reached: boolean) => void;
 }
 
 export { profileKey } from './PersonRow';
@@ -98,6 +100,7 @@ export function DistrictsSheet({
   onOpenUrl,
   onGoLookup,
   resultKeptAt = null,
+  onReach,
 }: DistrictsSheetProps) {
   const record = hasRecord(result) ? result : null;
   const state = result?.state || userState || '';
@@ -141,8 +144,10 @@ export function DistrictsSheet({
       setLocalGroups(groups.map((g) => ({ office: g.office, people: g.candidates })));
       setLocalFailed(false);
       setLocalKeptAt(keptAt);
+      onReach?.(keptAt === null);
     },
-    onError: () => {
+    onError: (failure) => {
+      if (isUnreachable(failure)) onReach?.(false);
       setLocalGroups([]);
       setLocalFailed(true);
       setLocalKeptAt(null);
@@ -153,8 +158,10 @@ export function DistrictsSheet({
       setRepresentatives(representativesFrom(ballot));
       setRepsFailed(false);
       setRepsKeptAt(keptAt);
+      onReach?.(keptAt === null);
     },
-    onError: () => {
+    onError: (failure) => {
+      if (isUnreachable(failure)) onReach?.(false);
       setRepresentatives([]);
       setRepsFailed(true);
       setRepsKeptAt(null);

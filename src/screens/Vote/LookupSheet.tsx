@@ -27,6 +27,7 @@ import type { LookupAnswer, LookupPrefill, OpenUrl } from './types';
 import { useTexts } from '@/i18n';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { failedForConnection, isOffline } from '@/hooks/needsConnection';
+import { isUnreachable } from '@/api/keptAnswers';
 import { Button } from '@/components/Button';
 
 export interface LookupSheetProps {
@@ -37,6 +38,8 @@ export interface LookupSheetProps {
   onOpenUrl: OpenUrl;
   /** The last result kept for the account, shown (under the offline banner) until a new one. */
   kept?: { answer: LookupAnswer; savedAt: number } | null;
+  /** Told when a check could not reach the service, so the kept result can stand in. */
+  onUnreachable?: () => void;
 }
 
 const VERDICTS = {
@@ -161,6 +164,7 @@ export function LookupSheet({
   onResult,
   onOpenUrl,
   kept,
+  onUnreachable,
 }: LookupSheetProps) {
   const all = useTexts();
   const t = all.vote.lookup;
@@ -183,6 +187,7 @@ export function LookupSheet({
       onResult(answer);
     },
     onError: (error) => {
+      if (isUnreachable(error)) onUnreachable?.();
       // The service's own words about this request are shown; a fault or no answer is a failure
       // to reach the roll, never a verdict.
       const text = failedForConnection(error)

@@ -99,22 +99,29 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
   const [sheet, setSheet] = useState<Sheet>(null);
   const [webPage, setWebPage] = useState<WebPage>(null);
   const [result, setResult] = useState<LookupAnswer | null>(null);
-  // When the result held was kept from an earlier visit (shown while the device is offline).
+  // When the result held was kept from an earlier visit (shown while the service cannot be
+  // reached).
   const [resultKeptAt, setResultKeptAt] = useState<number | null>(null);
+  // The last call of the tab (a lookup, the districts, the ballot) could not reach the service,
+  // though the device may say it is online: a stopped service, or no answer in time.
+  const [serviceDown, setServiceDown] = useState(false);
   const account = useKeptAccount();
   const online = useOnline();
   const keepResult = useCallback(
     (answer: LookupAnswer) => {
       setResult(answer);
       setResultKeptAt(null);
+      setServiceDown(false);
       void keptAnswers.save(account, 'lookup', KEPT_LOOKUP, answer);
     },
     [account],
   );
-  // Without a connection the account's last lookup result stands in, so the tools keep its
-  // state and districts; back online it goes, and a new lookup gives a fresh one.
+  const reachService = useCallback((reached: boolean) => setServiceDown(!reached), []);
+  const lookupUnreachable = useCallback(() => setServiceDown(true), []);
+  // When the service cannot be reached the account's last lookup result stands in, so the tools
+  // keep its state and districts; a new lookup gives a fresh one, and so does coming back online.
   useEffect(() => {
-    if (online || result !== null) return;
+    if ((online && !serviceDown) || result !== null) return;
     let live = true;
     void keptAnswers.read(account, 'lookup', KEPT_LOOKUP).then((kept) => {
       if (!live || !kept) return;
@@ -130,8 +137,9 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
     return () => {
       live = false;
     };
-  }, [online, result, account]);
+  }, [online, serviceDown, result, account]);
   useReconnect(() => {
+    setServiceDown(false);
     if (resultKeptAt === null) return;
     setResult(null);
     setResultKeptAt(null);
@@ -329,6 +337,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         onClose={closeSheet}
         onResult={keepResult}
         kept={result && resultKeptAt !== null ? { answer: result, savedAt: resultKeptAt } : null}
+        onUnreachable={lookupUnreachable}
         onOpenUrl={openUrl}
       />
       <WaysToVoteSheet
@@ -341,6 +350,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         visible={sheet === 'districts'}
         result={result}
         resultKeptAt={resultKeptAt}
+        onReach={reachService}
         userState={known}
         userTown={town}
         onClose={closeSheet}
@@ -353,6 +363,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
         userState={known}
         onClose={closeSheet}
         onGoLookup={openLookup}
+        onReach={reachService}
       />
       <StateBillsSheet
         visible={sheet === 'legislature'}

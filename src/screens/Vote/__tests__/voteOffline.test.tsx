@@ -133,4 +133,48 @@ describe('Vote tab without a connection', () => {
     press('vote-card-registered');
     expect(screen.queryByTestId('lookup-kept')).toBeNull();
   });
+
+  describe('online, with the service stopped', () => {
+    it('a check that cannot reach it shows the kept result under the banner', async () => {
+      const recorder = await openTab(stopped, () => {
+        void keptAnswers.save(7, 'lookup', 'last', RECORD);
+      });
+      press('vote-card-registered');
+      await screen.findByTestId('lookup-sheet');
+      // (the device is online: nothing kept stands in before the service fails)
+      expect(screen.queryByTestId('lookup-kept')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('lookup-town'), 'Barre');
+      press('lookup-submit');
+      expect(await screen.findByTestId('lookup-failure')).toBeTruthy();
+      expect(await screen.findByTestId('lookup-kept')).toHaveTextContent(/You’re registered/);
+      expect(screen.getByTestId('lookup-offline-text').props.children).toMatch(OFFLINE);
+      expect(screen.queryByTestId('lookup-message')).toBeNull();
+      expect(screen.getByTestId('lookup-town').props.value).toBe('Barre');
+      expect(recorder.requests.some((r) => r.url?.includes('registration-lookup'))).toBe(true);
+      press('lookup-sheet-close');
+
+      press('vote-card-districts');
+      expect(await screen.findByTestId('districts-record')).toHaveTextContent(/Washington-5/);
+      expect(screen.getByTestId('districts-offline-text').props.children).toMatch(OFFLINE);
+    });
+
+    it('the districts and the ballot take the kept record', async () => {
+      const recorder = await openTab(stopped, () => {
+        void keptAnswers.save(7, 'lookup', 'last', RECORD);
+      });
+      press('vote-card-districts');
+      expect(await screen.findByTestId('districts-record')).toHaveTextContent(/Washington-5/);
+      expect(screen.getByTestId('districts-offline-text').props.children).toMatch(OFFLINE);
+      press('districts-sheet-close');
+
+      press('vote-card-ballot');
+      await waitFor(() =>
+        expect(
+          recorder.requests.some(
+            (r) => r.url?.endsWith('/voters/ballot') && String(r.data).includes('Washington-5'),
+          ),
+        ).toBe(true),
+      );
+    });
+  });
 });
