@@ -16,8 +16,9 @@ import {
   scrypt,
   scryptSync,
   timingSafeEqual,
+  webcrypto,
 } from 'node:crypto';
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
 import { AttemptLimiter } from './accounts/limits.js';
@@ -169,6 +170,10 @@ export class TokenService {
   private readonly renewals: AttemptLimiter;
   /** Key of the successor of a refresh token (kept apart from the signing key's own use). */
   private readonly successorKey: Buffer;
+  /** The signing key imported once: raw bytes would be imported again for every token. */
+  private hmacKey: Promise<webcrypto.CryptoKey> | undefined;
+  /** Checked on every authenticated request: prepared once, on first use. */
+  private openSessionStmt: Statement | undefined;
 
   constructor(
     private readonly db: Database,
@@ -183,6 +188,17 @@ export class TokenService {
     return this.config.now();
   }
 
+  private signingKey(): Promise<webcrypto.CryptoKey> {
+    this.hmacKey ??= webcrypto.subtle.importKey(
+      'raw',
+      this.key,
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
+    return this.hmacKey;
+  }
+
   /** The same user, session and issue time give the same token (the grace answer relies on it). */
   private async signAccess(
     userId: number,
@@ -195,7 +211,7 @@ export class TokenService {
       .setSubject(String(userId))
       .setIssuedAt(iat)
       .setExpirationTime(iat + this.config.accessTtlS)
-      .sign(this.key);
+      .sign(await this.signingKey());
   }
 
   /**
@@ -368,7 +384,7 @@ export class TokenService {
   async verifyAccess(token: string): Promise<{ userId: number; sessionId: string } | null> {
     let payload;
     try {
-      ({ payload } = await jwtVerify(token, this.key, {
+      ({ payload } = await jwtVerify(token, await this.signingKey(), {
         algorithms: ['HS256'],
         currentDate: new Date(this.nowMs()),
         // The app renews a token only once its exp is less than the current second,
@@ -389,9 +405,10 @@ export class TokenService {
       return null;
     const userId = Number(payload.sub);
     if (!Number.isSafeInteger(userId) || userId <= 0) return null;
-    const open = this.db
-      .prepare('SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL')
-      .get(payload.sid, userId);
+    this.openSessionStmt ??= this.db.prepare(
+      'SELECT 1 FROM sessions WHERE id = ? AND user_id = ? AND revoked_at IS NULL',
+    );
+    const open = this.openSessionStmt.get(payload.sid, userId);
     return open ? { userId, sessionId: payload.sid } : null;
   }
 }
