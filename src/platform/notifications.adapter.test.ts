@@ -2,6 +2,8 @@
 // only its native modules replaced: a small stand-in of the phone's notification centre that
 // asks the foreground handler, delivers what the app posts back to the "received" listeners
 // (as the phone does), and keeps answering with the last opened notification.
+import { serveApi } from '@/testing/http';
+
 type Listener = (event: unknown) => void;
 
 function mockEmitterModule(name: string, methods: Record<string, unknown> = {}) {
@@ -110,9 +112,9 @@ jest.mock('expo-modules-core', () => {
   };
 });
 
-// Push set-up runs over these adapters too; the service and navigation are stood in for.
+// Push set-up runs over these adapters too; navigation is stood in for, the service answers at
+// the HTTP recorder.
 const mockNavigate = jest.fn();
-jest.mock('@/api/device', () => ({ registerDeviceToken: async () => ({ status: 200 }) }));
 jest.mock('@/navigation/navigationService', () => ({
   isNavigatorReady: () => true,
   navigateTo: (...args: unknown[]) => mockNavigate(...args),
@@ -244,6 +246,8 @@ describe('the launch notification', () => {
 
 describe('push set-up over these adapters', () => {
   it('routes the launch notification once over several runs, and never one from before a sign-in', async () => {
+    // The device registrations meet the HTTP recorder.
+    serveApi(() => ({ status: 200, data: {} }));
     const { initPushNotifications } =
       require('@/notifications/push') as typeof import('@/notifications/push');
     const { markSignedIn } =

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { REFRESH_TOKEN_KEY, tokens } from '@/api/tokens';
+import { secureStorage } from '@/platform/secureStorage';
+import type { createMemorySecureStorage } from '@/platform/secureStorage.fake';
+import { faultAnswers, serveApi, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import SettingScreen from '..';
 
-const mockLogoutApi = jest.fn(async () => undefined);
-jest.mock('@/api/account', () => ({
-  ...jest.requireActual('@/api/account'),
-  logoutApi: () => mockLogoutApi(),
-}));
+const secure = secureStorage as ReturnType<typeof createMemorySecureStorage>;
+
 const mockSetBillAlerts = jest.fn(async (_on: boolean) => false);
 jest.mock('@/notifications/push', () => ({
   setBillAlerts: (on: boolean) => mockSetBillAlerts(on),
@@ -24,8 +25,27 @@ const signedIn = (store: { dispatch: (a: unknown) => unknown }) =>
     payload: { access_token: 'a.b.c', is_active: true, email: 'v@example.com' },
   });
 
+/** A signed-in account with its refresh token kept, and the service answering with `handler`. */
+async function signedInWithService(handler: Handler = () => ({ status: 200, data: {} })) {
+  const recorder = serveApi(handler);
+  await tokens.setRefresh('refresh-1');
+  const rendered = await renderScreen('Setting', SettingScreen, signedIn);
+  return { ...rendered, ...recorder };
+}
+
+/** Lets pending promises run (the timers stay where they are) until `done` holds. */
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 50 && !done(); i += 1) await act(async () => undefined);
+}
+
+const [, networkDown] = faultAnswers[0];
+
+const afterTest: (() => void)[] = [];
+afterEach(() => {
+  while (afterTest.length) afterTest.pop()!();
+});
+
 beforeEach(() => {
-  mockLogoutApi.mockReset().mockResolvedValue(undefined);
   mockSetBillAlerts.mockClear();
   mockReset.mockClear();
 });
@@ -81,12 +101,14 @@ describe('Settings', () => {
   });
 
   test('sign-out shows the loader, clears the account, and resets to onboarding 2 s later', async () => {
-    const { store } = await renderScreen('Setting', SettingScreen, signedIn);
+    const { store, requests } = await signedInWithService();
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByText('Sign Out'));
       fireEvent.press(screen.getByTestId('popup-action'));
       expect(screen.getByText('Signing you out... Please wait.')).toBeTruthy();
+      // Sign-out ends by dropping the kept tokens; the 2 s count starts right after.
+      await settleUntil(() => requests.length > 0 && !secure.data.has(REFRESH_TOKEN_KEY));
       await act(async () => undefined);
       expect(store.getState().auth.user.access_token).toBeNull();
       act(() => jest.advanceTimersByTime(1_999));
@@ -99,8 +121,10 @@ describe('Settings', () => {
   });
 
   test('a sign-out the service did not take leaves the account, then can end on this device', async () => {
-    mockLogoutApi.mockRejectedValue(new Error('Network Error'));
-    const { store } = await renderScreen('Setting', SettingScreen, signedIn);
+    // The failed call is noted on the console (without the request); nothing to see here.
+    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    afterTest.push(() => quiet.mockRestore());
+    const { store } = await signedInWithService(networkDown);
     fireEvent.press(screen.getByText('Sign Out'));
     fireEvent.press(screen.getByTestId('popup-action'));
     expect(await screen.findByTestId('signout-failed')).toBeTruthy();
