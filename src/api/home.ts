@@ -20,7 +20,8 @@ export interface HomeFeed extends Pick<HomeFeedAnswer, 'electionDate'> {
   localNewsTown: string | null;
 }
 
-const NEWS_ITEM: { [K in keyof NewsItem]-?: FieldKind } = {
+/** How each field of a news item is read (search results read the same, without `id`). */
+export const NEWS_ITEM: { [K in keyof NewsItem]-?: FieldKind } = {
   id: 'number',
   title: 'text',
   author: 'text',
@@ -31,7 +32,8 @@ const NEWS_ITEM: { [K in keyof NewsItem]-?: FieldKind } = {
   scope: 'text',
 };
 
-const POLITICIAN: { [K in keyof PoliticianItem]-?: FieldKind } = {
+/** How each field of a politician is read. */
+export const POLITICIAN: { [K in keyof PoliticianItem]-?: FieldKind } = {
   id: 'number',
   serialNo: 'id',
   firstName: 'text',

@@ -2,6 +2,7 @@ import type { BillItem, NewsItem, PoliticianItem } from '@quorvane/contract';
 import { httpClient } from './client';
 import { idOf, pick, recordOf, recordsOf, type Fields, type FieldKind } from './decode';
 import { apiPath } from './endpoints';
+import { NEWS_ITEM, POLITICIAN as POLITICIAN_FIELDS } from './home';
 
 /** The kinds of record one search asks for, in the service's order (the third is singular). */
 export const SEARCH_TYPES = ['politicians', 'news', 'legislation'] as const;
@@ -32,30 +33,9 @@ export interface SearchLists {
   legislations: LegislationResult[];
 }
 
-const POLITICIAN: { [K in keyof Omit<PoliticianItem, 'id' | 'trendingScore'>]-?: FieldKind } = {
-  serialNo: 'id',
-  firstName: 'text',
-  lastName: 'text',
-  office: 'text',
-  district: 'text',
-  party: 'text',
-  gender: 'text',
-  status: 'text',
-  city: 'text',
-  state: 'text',
-  stateCode: 'text',
-  image_url: 'text',
-};
-
-const NEWS: { [K in keyof Omit<NewsItem, 'id'>]-?: FieldKind } = {
-  title: 'text',
-  author: 'text',
-  image_url: 'text',
-  publication_date: 'text',
-  article_source: 'text',
-  topic: 'text',
-  scope: 'text',
-};
+// Results read the fields of the feed's lists; the identifier and score are read apart.
+const { id: _politicianId, trendingScore: _score, ...POLITICIAN } = POLITICIAN_FIELDS;
+const { id: _newsId, ...NEWS } = NEWS_ITEM;
 
 const LEGISLATION: { [K in keyof Omit<LegislationResult, 'id'>]-?: FieldKind } = {
   title: 'text',

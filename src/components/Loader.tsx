@@ -10,26 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { texts } from '@/i18n';
+import { en } from '@/i18n/en';
 import { colors, fontFamily } from './theme';
 import { useLoadingAnnouncement } from './Announcer';
 
-/** Message per loader kind. */
-export const loaderMessages: Readonly<Record<string, string>> = {
-  login: 'Signing you in... Please wait a moment.',
-  accountCreation: 'Creating your new account... Almost there!',
-  verification: 'Verifying your code... This might take a few seconds.',
-  sendCodeToNumber: 'Sending code to your number...',
-  fetchStates: 'Loading the list of states...',
-  fetchCities: 'Loading the list of cities...',
-  signOut: 'Signing you out... Please wait.',
-  fetchNews: 'Generating AI-Powered Summary',
-  fetchData: 'Retrieving the latest updates... Hang tight!',
-  webViewLoad: 'Loading content... Please wait!',
-  homeLoad: 'Preparing your home screen... Just a moment.',
-  initialLoad: 'Setting things up for you... This will be quick!',
-};
+const { default: defaultMessage, ...kindMessages } = en.loader;
 
-export const DEFAULT_LOADER_MESSAGE = 'Processing your request... Please be patient.';
+/** Message per loader kind, in English (the catalogue's). */
+export const loaderMessages: Readonly<Record<keyof typeof kindMessages, string>> = kindMessages;
+
+export const DEFAULT_LOADER_MESSAGE = defaultMessage;
 
 export type LoaderType = keyof typeof loaderMessages | (string & {});
 
