@@ -100,6 +100,18 @@ const layerZones = [
   ),
 ];
 
+// Props that carry a text the reader sees or hears, and a literal with a letter in it.
+const textProp =
+  '/^(accessibilityLabel|accessibilityHint|accessibilityValue|aria-label|aria-description|aria-roledescription|aria-valuetext|aria-placeholder|placeholder|title|label|hint|alt|message|text|subtitle|heading|caption|description|[a-z]+(Label|Text|Title|Message|Hint|Placeholder|Heading|Caption))$/';
+const letters = '/[A-Za-z]/';
+const textPropSelectors = [
+  `JSXAttribute[name.name=${textProp}] > Literal[value=${letters}]`,
+  `JSXAttribute[name.name=${textProp}] > JSXExpressionContainer > Literal[value=${letters}]`,
+  `JSXAttribute[name.name=${textProp}] > JSXExpressionContainer > TemplateLiteral > TemplateElement[value.raw=${letters}]`,
+  `JSXAttribute[name.name=${textProp}] > JSXExpressionContainer > ConditionalExpression > Literal[value=${letters}]`,
+  `JSXAttribute[name.name=${textProp}] > JSXExpressionContainer > LogicalExpression > Literal[value=${letters}]`,
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -164,6 +176,14 @@ module.exports = defineConfig([
       'react/jsx-no-literals': [
         'error',
         { allowedStrings: ['✕', '·', '—', '%', '›', '‹', '•', '+', '*'] },
+      ],
+      // The same for texts handed over as props: labels, hints, placeholders, titles, messages.
+      'no-restricted-syntax': [
+        'error',
+        ...textPropSelectors.map((selector) => ({
+          selector,
+          message: 'Texts the reader sees come from the catalogue (src/i18n), not a literal prop.',
+        })),
       ],
     },
   },

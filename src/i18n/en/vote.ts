@@ -75,6 +75,8 @@ export const vote = {
     lastName: 'Last name',
     town: 'Town',
     birthYear: 'Birth year',
+    // Sample names in the fields, the same in every language.
+    examples: { firstName: 'Jordan', lastName: 'Ellery', town: 'Montpelier' },
     optional: ' · optional',
     submit: 'Check my status',
     messages: {

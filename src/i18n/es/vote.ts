@@ -101,6 +101,8 @@ export const vote: VoteTexts = {
     lastName: 'Apellido',
     town: 'Pueblo o ciudad',
     birthYear: 'Año de nacimiento',
+    // Sample names in the fields, the same in every language.
+    examples: { firstName: 'Jordan', lastName: 'Ellery', town: 'Montpelier' },
     optional: ' · opcional',
     submit: 'Consultar mi registro',
     messages: {

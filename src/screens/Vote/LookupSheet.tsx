@@ -272,7 +272,7 @@ export function LookupSheet({
         <Field
           label={t.firstName}
           optional
-          placeholder="Jordan"
+          placeholder={t.examples.firstName}
           autoCapitalize="words"
           value={fields.firstName}
           onChangeText={setFirst}
@@ -280,7 +280,7 @@ export function LookupSheet({
         />
         <Field
           label={t.lastName}
-          placeholder="Ellery"
+          placeholder={t.examples.lastName}
           autoCapitalize="words"
           value={fields.lastName}
           onChangeText={setLast}
@@ -289,7 +289,7 @@ export function LookupSheet({
         <Field
           label={t.town}
           optional
-          placeholder="Montpelier"
+          placeholder={t.examples.town}
           autoCapitalize="words"
           value={fields.town}
           onChangeText={setTown}
