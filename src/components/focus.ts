@@ -7,6 +7,27 @@ import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
  */
 export const focusTarget: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
 
+interface Focusable {
+  focus?: () => void;
+  scrollIntoView?: (options?: { block?: 'nearest' | 'center' }) => void;
+}
+
+/**
+ * Moves the keyboard focus (web) or the screen reader's focus (phones) to a drawn element, so
+ * that after an action it lands on what the action produced rather than on the page body.
+ */
+export function moveFocusTo(target: unknown, scroll = false): void {
+  if (!target) return;
+  if (Platform.OS === 'web') {
+    const element = target as Focusable;
+    if (scroll) element.scrollIntoView?.({ block: 'nearest' });
+    element.focus?.();
+    return;
+  }
+  const handle = findNodeHandle(target as Parameters<typeof findNodeHandle>[0]);
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
 /**
  * Once the part is drawn, moves the keyboard focus (web) or the screen reader's focus (phones)
  * to `ref` (a screen's heading), so that opening a screen does not leave the focus on the page

@@ -19,7 +19,7 @@ import {
   verdictOf,
   type LookupFields,
 } from './lookupRules';
-import { focusTarget, moveFocusTo } from './focus';
+import { focusTarget, moveFocusTo } from '@/components/focus';
 import { Field, Row } from './LookupParts';
 import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';

@@ -9,7 +9,7 @@ import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { CentredNotice, SheetButton, SheetFrame } from './SheetFrame';
-import { moveFocusTo } from './focus';
+import { moveFocusTo } from '@/components/focus';
 import { billTakeaway, returnRowIndex, type OpenedBill } from './sheetRules';
 import { styles as shared } from './styles';
 import type { StateBill } from './types';

@@ -5,11 +5,14 @@ import type { createFakeUrlOpener } from '@/platform/urlOpener.fake';
 import { renderScreen } from '@/testing/renderScreen';
 import { loginSuccess } from '@/store/auth';
 import { createVoterService, fail, ok } from '@/testing/voterService';
-import { moveFocusTo } from '../focus';
+import { moveFocusTo } from '@/components/focus';
 import Vote from '..';
 
 // (the test renderer draws no native views to focus: the call itself is what is checked here)
-jest.mock('../focus', () => ({ ...jest.requireActual('../focus'), moveFocusTo: jest.fn() }));
+jest.mock('@/components/focus', () => ({
+  ...jest.requireActual('@/components/focus'),
+  moveFocusTo: jest.fn(),
+}));
 const focus = moveFocusTo as jest.Mock;
 
 // The service's voter calls, behind the HTTP recorder: each mock gets what the app sent.
