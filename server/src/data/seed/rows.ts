@@ -1,5 +1,6 @@
 // Rows of the generated data, the generator's context and the small helpers its parts share.
 import type { StateInfo } from '../geo.js';
+import type { CandidateDb } from '../present.js';
 import { Rng } from '../rng.js';
 
 export interface SeedOptions {
@@ -22,38 +23,14 @@ export const SPECIAL = {
 
 export type Level = 'federal' | 'statewide' | 'state_senate' | 'state_house' | 'local';
 
-export interface CandidateRow {
-  id: number;
-  serial_no: string;
-  first_name: string;
-  last_name: string;
-  gender: string;
-  party: string;
-  office: string;
+/**
+ * A candidate as the generator builds it: the database row, with the state itself in place of
+ * its id and what the other generators read besides (town, sort key, profession, priorities).
+ */
+export interface CandidateRow extends Omit<CandidateDb, 'level' | 'state_id'> {
   level: Level;
   state: StateInfo;
-  city_id: number | null;
   townName: string;
-  district: string;
-  jurisdiction: string;
-  status: string;
-  incumbent: number;
-  on_ballot: number;
-  image_kind: string;
-  about: string | null;
-  biography: string | null;
-  education: string | null;
-  street: string;
-  city: string;
-  zip_code: string;
-  social_links: string;
-  trending_score: number;
-  record: string | null;
-  blurb: string;
-  term_start: string;
-  econ: number;
-  soc: number;
-  estimated: number;
   local_sort: number;
   profession: string;
   priorities: string[];
