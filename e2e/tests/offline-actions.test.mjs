@@ -13,6 +13,7 @@ import {
   shot,
   text,
 } from '../lib/harness.mjs';
+import { expectOfflineConsole, WITH_WORKER, workerReady } from '../lib/offline.mjs';
 import { recordDialogs, signIn, waitForDialog } from '../lib/screens.mjs';
 
 const SPANISH_CHUNK = /\/es-[0-9a-f]+\.js$/;
@@ -98,18 +99,9 @@ describe('offline actions and texts', () => {
         browser,
         'offline-spanish',
         async (page, context) => {
-          expectConsole(
-            page,
-            /ERR_INTERNET_DISCONNECTED/,
-            /Failed to load resource/,
-            /Failed to fetch/,
-          );
+          expectOfflineConsole(page);
           await signIn(page, account);
-          await page.waitForFunction(
-            async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
-            null,
-            { timeout: 30_000, polling: 200 },
-          );
+          await workerReady(page);
           const precached = Object.values(await cachedPaths(page)).flat();
           assert.ok(
             precached.some((p) => p.endsWith('.js')),
@@ -145,7 +137,7 @@ describe('offline actions and texts', () => {
           await shot(page, 'offline-spanish-settings');
           await context.setOffline(false);
         },
-        { serviceWorkers: 'allow' },
+        WITH_WORKER,
       );
     },
   );

@@ -22,12 +22,10 @@ import {
   shot,
   text,
 } from '../lib/harness.mjs';
+import { expectOfflineConsole, OFFLINE_BANNER, WITH_WORKER, workerReady } from '../lib/offline.mjs';
 import { expectOnboarding, signIn } from '../lib/screens.mjs';
 
 const VERMONT = 46;
-const WITH_WORKER = { serviceWorkers: 'allow' };
-const OFFLINE_BANNER =
-  /^You're offline — showing what you saw on [A-Z][a-z]{2} \d{1,2} at \d{1,2}:\d{2}$/;
 const CANDIDATE_SCREENS = [
   'screen-candidate-profile',
   'screen-candidate',
@@ -44,15 +42,6 @@ async function vermonter(prefix) {
     city_name: 'Montpelier',
   });
   return account;
-}
-
-/** Waits until the build's service worker is installed (everything precached) and active. */
-async function workerReady(page) {
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
-    null,
-    { timeout: 30_000, polling: 200 },
-  );
 }
 
 async function headlines(page) {
@@ -101,14 +90,7 @@ describe('offline and installable', () => {
         browser,
         'offline-reader',
         async (page, context) => {
-          // Without a connection the page's service calls and pictures fail: that is the point.
-          expectConsole(
-            page,
-            /ERR_INTERNET_DISCONNECTED/,
-            /Failed to load resource/,
-            /Failed to fetch/,
-            /could not be (loaded|reached|fetched)/i,
-          );
+          expectOfflineConsole(page, /could not be (loaded|reached|fetched)/i);
           await signIn(page, account);
           const seen = await headlines(page);
           await workerReady(page);

@@ -8,27 +8,16 @@ import assert from 'node:assert/strict';
 import {
   byTestId,
   createAccount,
-  expectConsole,
   journey,
   launchBrowser,
   service,
   SERVICE_URL,
   shot,
 } from '../lib/harness.mjs';
+import { expectOfflineConsole, OFFLINE_BANNER, WITH_WORKER, workerReady } from '../lib/offline.mjs';
 import { signIn } from '../lib/screens.mjs';
 
 const VERMONT = 46;
-const WITH_WORKER = { serviceWorkers: 'allow' };
-const OFFLINE_BANNER =
-  /^You're offline — showing what you saw on [A-Z][a-z]{2} \d{1,2} at \d{1,2}:\d{2}$/;
-
-async function workerReady(page) {
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
-    null,
-    { timeout: 30_000, polling: 200 },
-  );
-}
 
 async function openVoteTab(page) {
   await byTestId(page, 'tab-vote').click();
@@ -71,13 +60,7 @@ describe('vote tab offline', () => {
         browser,
         'vote-offline',
         async (page, context) => {
-          expectConsole(
-            page,
-            /ERR_INTERNET_DISCONNECTED/,
-            /Failed to load resource/,
-            /Failed to fetch/,
-            /could not be (loaded|reached|fetched)/i,
-          );
+          expectOfflineConsole(page, /could not be (loaded|reached|fetched)/i);
           await signIn(page, account);
           await workerReady(page);
           await openVoteTab(page);
