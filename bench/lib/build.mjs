@@ -43,6 +43,46 @@ export async function buildWeb({ repoRoot, buildDir, cacheDir, serviceOrigin, st
 }
 
 /**
+ * The same export as `buildWeb` (same command, flags and service origin) into mapsDir, with source
+ * maps beside the bundles: for attributing the served build's bytes to their modules. The served
+ * build itself ships no maps.
+ */
+export async function buildWebWithMaps({
+  repoRoot,
+  mapsDir,
+  cacheDir,
+  serviceOrigin,
+  start,
+  exitOf,
+}) {
+  rmSync(mapsDir, { recursive: true, force: true });
+  const cacheTmp = path.join(cacheDir, 'metro-tmp-maps');
+  mkdirSync(cacheTmp, { recursive: true });
+  const child = start(
+    npm,
+    [
+      'run',
+      'build:web',
+      '--',
+      '--output-dir',
+      path.relative(repoRoot, mapsDir),
+      '--source-maps',
+      'true',
+    ],
+    {
+      env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, TMPDIR: cacheTmp },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const code = await exitOf(child);
+  if (code !== 0) throw new Error(`the web build with source maps failed (exit ${code})`);
+}
+
+/** A bundle without the comments that point at its source map (what the build without maps has). */
+export const withoutMapComments = (code) =>
+  code.replace(/(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
+
+/**
  * Exports the floor app (bench/floor) into floorDir with the app's own build command and
  * flags, run from the floor's folder.
  */
