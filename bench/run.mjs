@@ -188,10 +188,20 @@ async function main() {
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
   if (!opts.skipBuild) {
     log(`building the web app for ${serviceUrl} …`);
-    await buildWeb({ repoRoot, buildDir, cacheDir, serviceOrigin: serviceUrl, start, exitOf });
+    // BENCH_PROFILE=1: the builds carry source maps, so that profiles name packages and files.
+    const extraArgs = process.env.BENCH_PROFILE ? ['--source-maps', 'external'] : [];
+    await buildWeb({
+      repoRoot,
+      buildDir,
+      cacheDir,
+      serviceOrigin: serviceUrl,
+      start,
+      exitOf,
+      extraArgs,
+    });
     log('building the floor app (bench/floor) …');
     try {
-      await buildFloor({ repoRoot, floorDir, cacheDir, start, exitOf });
+      await buildFloor({ repoRoot, floorDir, cacheDir, start, exitOf, extraArgs });
     } catch (err) {
       log(`warning: ${err.message}; the ratios against the floor are left out`);
     }

@@ -19,14 +19,22 @@ export const MARKER = 'bench-build.json';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 /** Exports the web app into buildDir with the service origin inlined (as the e2e run does). */
-export async function buildWeb({ repoRoot, buildDir, cacheDir, serviceOrigin, start, exitOf }) {
+export async function buildWeb({
+  repoRoot,
+  buildDir,
+  cacheDir,
+  serviceOrigin,
+  start,
+  exitOf,
+  extraArgs = [],
+}) {
   rmSync(buildDir, { recursive: true, force: true });
   // Metro's cache does not key on EXPO_PUBLIC_* values: a cache of this run's own.
   const cacheTmp = path.join(cacheDir, 'metro-tmp');
   mkdirSync(cacheTmp, { recursive: true });
   const child = start(
     npm,
-    ['run', 'build:web', '--', '--output-dir', path.relative(repoRoot, buildDir)],
+    ['run', 'build:web', '--', '--output-dir', path.relative(repoRoot, buildDir), ...extraArgs],
     {
       env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin, TMPDIR: cacheTmp },
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -86,13 +94,13 @@ export const withoutMapComments = (code) =>
  * Exports the floor app (bench/floor) into floorDir with the app's own build command and
  * flags, run from the floor's folder.
  */
-export async function buildFloor({ repoRoot, floorDir, cacheDir, start, exitOf }) {
+export async function buildFloor({ repoRoot, floorDir, cacheDir, start, exitOf, extraArgs = [] }) {
   rmSync(floorDir, { recursive: true, force: true });
   const cacheTmp = path.join(cacheDir, 'metro-tmp-floor');
   mkdirSync(cacheTmp, { recursive: true });
   const child = start(
     process.execPath,
-    [path.join(repoRoot, 'scripts', 'build-web.mjs'), '--output-dir', floorDir],
+    [path.join(repoRoot, 'scripts', 'build-web.mjs'), '--output-dir', floorDir, ...extraArgs],
     {
       cwd: path.join(repoRoot, 'bench', 'floor'),
       env: { ...process.env, TMPDIR: cacheTmp },

@@ -3,6 +3,14 @@
 // empty cache); the same cold start at CPU ×4 beside the floor app's tabs saying hello
 // (bench/floor at /home); and the React commits of a feed load: those from the commit that
 // first draws the tiles to 500 ms after it.
+import {
+  buildMaps,
+  describeAreas,
+  selfTimeByArea,
+  startProfile,
+  stopProfile,
+} from '../lib/profile.mjs';
+
 export const name = 'home';
 export const description = 'navigation to filled Home (signed in) vs to onboarding, median';
 
@@ -101,8 +109,22 @@ async function timeTo(ctx, testId, storage, { cpu = 1, url = ctx.baseUrl, feed =
     // BENCH_COMMIT_NAMES=1: each feed-load commit is logged with the components it rendered
     if (feed && process.env.BENCH_COMMIT_NAMES)
       await context.addInitScript(() => window.__bench?.recordNames());
+    // BENCH_PROFILE=1: where a slow start's main-thread time goes, by package and app folder
+    const profiling = Boolean(process.env.BENCH_PROFILE) && cpu !== 1;
+    if (profiling) await startProfile(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     const ms = await ctx.timeToTestId(page, testId);
+    if (profiling) {
+      const onFloor = url !== ctx.baseUrl;
+      const byArea = selfTimeByArea(
+        await stopProfile(cdp),
+        buildMaps(onFloor ? ctx.floor.dir : ctx.build.dir),
+      );
+      ctx.log(
+        `${onFloor ? 'floor' : 'app'} CPU ×${cpu} profile until shown (${Math.round(ms)} ms):`,
+      );
+      for (const line of describeAreas(byArea)) ctx.log(`  ${line}`);
+    }
     if (process.env.BENCH_BREAKDOWN && cpu !== 1)
       await logBreakdown(ctx, page, cdp, url === ctx.baseUrl ? 'app' : 'floor', ms);
     const feedLoad = feed ? await feedLoadCommits(ctx, page) : null;
