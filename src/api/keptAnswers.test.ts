@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAppStore } from '@/store';
 import { clearAccountOf } from '@/store/signOut';
 import { formatSeenAt } from '@/utils/date';
+import { storage } from '@/platform/storage';
 import {
   answerOrKept,
   KEPT_CAP,
@@ -109,6 +110,28 @@ describe('kept answers', () => {
     await expect(answerOrKept(unreachable, { ...where, key: 'NH' })).rejects.toThrow(
       'Network Error',
     );
+  });
+
+  it('answers before the answer is kept, and a read right after still finds it', async () => {
+    let release: () => void = () => undefined;
+    const slowWrite = new Promise<void>((resolve) => (release = resolve));
+    const write = storage.setItem;
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation((key, value) => slowWrite.then(() => write(key, value)));
+    const where = { account: 7, kind: 'spotlight', key: '' } as const;
+    try {
+      await expect(answerOrKept(() => answer({ id: 5 }), where)).resolves.toEqual({
+        value: { id: 5 },
+        keptAt: null,
+      });
+      const read = keptAnswers.read(7, 'spotlight', '');
+      release();
+      await expect(read).resolves.toMatchObject({ data: { id: 5 } });
+    } finally {
+      release();
+      jest.restoreAllMocks();
+    }
   });
 
   it('sign-out clears every kept answer, and an answer still on its way is not kept', async () => {

@@ -200,8 +200,9 @@ export async function answerOrKept<T>(
       throw error;
     }
   }
+  // The answer is shown at once; keeping it goes on behind (a later read waits for it).
   if (options.keep?.(value) ?? true) {
-    await keptAnswers.save(where.account, where.kind, where.key, value, askedIn);
+    void keptAnswers.save(where.account, where.kind, where.key, value, askedIn);
   }
   return { value, keptAt: null };
 }
