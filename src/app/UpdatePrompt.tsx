@@ -20,7 +20,8 @@ function UpdatePromptBase({ enabled }: { enabled: boolean }) {
     let current = true;
     getAppVersion()
       .then((release) => {
-        if (current) setRecord(release);
+        // a record that offers nothing newer is not held (nor drawn again for)
+        if (current && updateDecision(release, false).show) setRecord(release);
       })
       .catch(() => undefined);
     return () => {
