@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
+  ScrollView,
   Text,
   useWindowDimensions,
   View,
@@ -138,7 +138,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
   const window = useWindowDimensions();
   const pageWidth = Math.max(0, Math.min(window.width, COLUMN_MAX) - 2 * edge);
   const [page, setPage] = useState(0);
-  const list = useRef<FlatList<HomeNewsItem>>(null);
+  const list = useRef<ScrollView>(null);
   const pageRef = useRef(0);
   const dragging = useRef(false);
   const resume = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -163,7 +163,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
       if (dragging.current || held.current.focus || held.current.hover) return;
       const next = (pageRef.current + 1) % count;
       scrollingTo.current = { page: next, since: Date.now() };
-      list.current?.scrollToOffset({ offset: next * pageWidth, animated: true });
+      list.current?.scrollTo({ x: next * pageWidth, animated: true });
       show(next);
     }, interval);
     return () => clearInterval(timer);
@@ -175,7 +175,7 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
       held.current.focus = true;
       if (index === pageRef.current) return;
       scrollingTo.current = null;
-      list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+      list.current?.scrollTo({ x: index * pageWidth, animated: false });
       show(index);
     },
     [pageWidth, show],
@@ -227,24 +227,6 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
     [count, pageWidth, show],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: HomeNewsItem; index: number }) => (
-      <FeaturedCard
-        item={item}
-        index={index}
-        width={pageWidth}
-        onFocus={onCardFocus}
-        onBlur={onCardBlur}
-        roving={itemProps(index)}
-      />
-    ),
-    [pageWidth, onCardFocus, onCardBlur, itemProps],
-  );
-  const layout = useCallback(
-    (_: unknown, index: number) => ({ length: pageWidth, offset: pageWidth * index, index }),
-    [pageWidth],
-  );
-
   if (count === 0) return null;
   if (count === 1) {
     return (
@@ -263,17 +245,15 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
       testID="home-featured"
       {...rowProps}
     >
-      <FlatList
+      {/* A few pages, all drawn at once: a plain scroller (a virtualised list draws itself once
+          more after its first layout) */}
+      <ScrollView
         ref={list}
-        data={items}
         horizontal
         pagingEnabled
         decelerationRate="fast"
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        getItemLayout={layout}
         onScrollBeginDrag={onDragStart}
         onScrollEndDrag={onDragEnd}
         onMomentumScrollEnd={onRest}
@@ -281,9 +261,19 @@ export const FeaturedCarousel = memo(function FeaturedCarousel({
         onScroll={WEB ? onRest : undefined}
         scrollEventThrottle={WEB ? 100 : undefined}
         testID="home-featured-list"
-        // a new Tab stop (the card on show) draws the cards again
-        extraData={page}
-      />
+      >
+        {items.map((item, index) => (
+          <FeaturedCard
+            key={item.id}
+            item={item}
+            index={index}
+            width={pageWidth}
+            onFocus={onCardFocus}
+            onBlur={onCardBlur}
+            roving={itemProps(index)}
+          />
+        ))}
+      </ScrollView>
       <Dots count={count} current={page} />
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Shade } from '@/components/Shade';
 import { navigateTo } from '@/navigation/navigationService';
 import { screenNames } from '@/navigation/screenNames';
@@ -64,7 +64,6 @@ export const SectionHeader = memo(function SectionHeader({
   );
 });
 
-const POSTER_WIDTH = 150 + 12;
 const POSTER_SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)'] as const;
 
 const Poster = memo(function Poster({
@@ -103,12 +102,6 @@ const Poster = memo(function Poster({
   );
 });
 
-const posterLayout = (_: unknown, index: number) => ({
-  length: POSTER_WIDTH,
-  offset: POSTER_WIDTH * index,
-  index,
-});
-
 const openSearch = () => navigateTo(screenNames.Search);
 
 /** The most searched politicians as a horizontal row of posters. */
@@ -119,9 +112,6 @@ export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
   // One Tab stop for the rail: the arrows (and Home, End) move from poster to poster.
   const [current, setCurrent] = useState(0);
   const { rowProps, itemProps } = useRovingFocus(list.length, current, setCurrent);
-  const renderItem = ({ item, index }: { item: PoliticianItem; index: number }) => (
-    <Poster politician={item} focusProps={itemProps(index)} />
-  );
   if (list.length === 0) return null;
   return (
     <View testID="home-trending-rail" {...rowProps}>
@@ -130,17 +120,21 @@ export const TrendingCandidatesRail = memo(function TrendingCandidatesRail() {
         onSeeAll={openSearch}
         testID="home-trending-header"
       />
-      <FlatList
-        data={list}
+      {/* The few posters of the feed, all drawn at once (see FeaturedCarousel) */}
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item, index) => `${String(item.serialNo ?? '')}-${index}`}
-        renderItem={renderItem}
-        extraData={current}
-        getItemLayout={posterLayout}
         style={styles.rail}
         contentContainerStyle={styles.railContent}
-      />
+      >
+        {list.map((item, index) => (
+          <Poster
+            key={`${String(item.serialNo ?? '')}-${index}`}
+            politician={item}
+            focusProps={itemProps(index)}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 });
