@@ -1,6 +1,7 @@
-import { createAppStore } from './index';
+import { appFlows } from './appFlows';
+import { createStoreWith } from './setup';
 
 /** The one store of the running app, created before the root component is built. */
-const app = createAppStore();
+const app = createStoreWith(appFlows);
 export const store = app.store;
 export const persistor = app.persistor;

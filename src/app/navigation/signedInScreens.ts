@@ -19,6 +19,9 @@ import Setting from '@/screens/Setting';
 import SharedInbox from '@/screens/SharedInbox';
 import ShareWith from '@/screens/ShareWith';
 
+// The store's background flows too (see src/store/appFlows.web.ts).
+export { startFlows } from '@/store/flows';
+
 // The tab navigator too, with its tabs' screens: a signed-in start needs it with Home.
 export { default as BottomTabNavigator } from './BottomTabNavigator';
 
