@@ -19,7 +19,7 @@ import { initialRouteFor } from './initialRoute';
 import { buildLinking } from '@/navigation/linking';
 import { preloadLazyScreens } from './navigation/lazyScreen';
 import RootNavigator from './navigation/RootNavigator';
-import { UpdatePrompt } from './UpdatePrompt';
+import { LaterUpdatePrompt } from './LaterUpdatePrompt';
 
 /**
  * Once the first screen is up: hide the splash, then fetch the screens loaded apart, and (on the
@@ -120,7 +120,7 @@ export default function RootNavigation() {
       onStateChange={keepSignedOutOnOnboarding}
     >
       <RootNavigator initialRoute={initialRoute} />
-      <UpdatePrompt enabled={signedIn} />
+      <LaterUpdatePrompt enabled={signedIn} />
     </NavigationContainer>
   );
 }

@@ -22,6 +22,9 @@ import ShareWith from '@/screens/ShareWith';
 // The store's background flows too (see src/store/appFlows.web.ts).
 export { startFlows } from '@/store/flows';
 
+// The update prompt, shown to signed-in users only.
+export { UpdatePrompt } from '../UpdatePrompt';
+
 // The tab navigator too, with its tabs' screens: a signed-in start needs it with Home.
 export { default as BottomTabNavigator } from './BottomTabNavigator';
 
