@@ -28,13 +28,24 @@ let earlySide: EarlySide | null = null;
 const JSON_ACCEPT = { Accept: 'application/json' };
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
+// The side answers' bodies that have come, by their request: Home draws them in its first tiles.
+const arrived = new WeakMap<Promise<unknown>, unknown>();
+
 function bodyOf(path: string, headers: Record<string, string>): Promise<unknown> {
   const body = httpClient()
     .get(path, { headers })
     .then((answer) => answer.data as unknown);
   // Read by Home; a failure is its to report, not an unhandled rejection here.
-  body.catch(() => undefined);
+  body.then(
+    (data) => arrived.set(body, data),
+    () => undefined,
+  );
   return body;
+}
+
+/** The body of one of the entry's side requests when it has already come, else null. */
+export function arrivedBody(body: Promise<unknown> | undefined): { data: unknown } | null {
+  return body && arrived.has(body) ? { data: arrived.get(body) } : null;
 }
 
 /**

@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { decodeCompassResult, getCompassResult, type CompassResult } from '@/api/compass';
 import { decodeSpotlight, getSpotlight, type Spotlight } from '@/api/candidate';
-import { takeEarlySideAnswers, type EarlySideAnswers } from '@/api/earlyHome';
-import { answerOrKept } from '@/api/keptAnswers';
+import { arrivedBody, takeEarlySideAnswers, type EarlySideAnswers } from '@/api/earlyHome';
+import { answerOrKept, keptAnswers } from '@/api/keptAnswers';
 import { decodeNextPoll, getNextPoll, type PollQuestion } from '@/api/poll';
 
 /**
@@ -96,6 +96,13 @@ export type SideAnswers = ReturnType<typeof createSideAnswers>;
 
 const takenResult = (body: CompassResult) => body.taken;
 
+type SideCall = {
+  /** Asks the service (or the entry's request still on its way); the kept answer without it. */
+  ask: () => Promise<unknown>;
+  /** The entry's answer when it has already come, read (and kept) at once; null otherwise. */
+  now: () => { value: unknown } | null;
+};
+
 /**
  * The service calls behind the side answers; the kept ones answer without the service. The first
  * call of each takes the answer the entry asked for at a signed-in start, when there is one.
@@ -103,31 +110,60 @@ const takenResult = (body: CompassResult) => body.taken;
 function callsFor(
   account: unknown,
   early: Partial<EarlySideAnswers>,
-): { [K in keyof SideAnswers]: () => Promise<unknown> } {
+): { [K in keyof SideAnswers]: SideCall } {
   const take = <K extends keyof EarlySideAnswers>(name: K) => {
     const body = early[name];
     delete early[name];
     return body;
   };
+  // An answer that has come is drawn with the feed's first tiles instead of a frame later. One
+  // that does not read is left to `ask`, which reports it as its own call would.
+  const arrived = <V>(name: keyof EarlySideAnswers, read: (body: unknown) => V) => {
+    const body = arrivedBody(early[name]);
+    if (!body) return null;
+    try {
+      const value = read(body.data);
+      delete early[name];
+      return { value };
+    } catch {
+      return null;
+    }
+  };
+  const kept = <V>(got: { value: V } | null, kind: 'spotlight' | 'compass', keep = true) => {
+    if (got && keep) void keptAnswers.save(account, kind, '', got.value);
+    return got;
+  };
   return {
-    spotlight: async () =>
-      (
-        await answerOrKept(
-          () => take('spotlight')?.then(decodeSpotlight) ?? getSpotlight(),
-          { account, kind: 'spotlight', key: '' },
-          { read: decodeSpotlight },
-        )
-      ).value,
-    poll: async () =>
-      (await (take('poll')?.then(decodeNextPoll) ?? getNextPoll())).question ?? null,
-    compass: async () =>
-      (
-        await answerOrKept(
-          () => take('compass')?.then((body) => decodeCompassResult(body)) ?? getCompassResult(),
-          { account, kind: 'compass', key: '' },
-          { keep: takenResult, read: (kept) => decodeCompassResult(kept) },
-        )
-      ).value,
+    spotlight: {
+      ask: async () =>
+        (
+          await answerOrKept(
+            () => take('spotlight')?.then(decodeSpotlight) ?? getSpotlight(),
+            { account, kind: 'spotlight', key: '' },
+            { read: decodeSpotlight },
+          )
+        ).value,
+      now: () => kept(arrived('spotlight', decodeSpotlight), 'spotlight'),
+    },
+    poll: {
+      ask: async () =>
+        (await (take('poll')?.then(decodeNextPoll) ?? getNextPoll())).question ?? null,
+      now: () => arrived('poll', (body) => decodeNextPoll(body).question ?? null),
+    },
+    compass: {
+      ask: async () =>
+        (
+          await answerOrKept(
+            () => take('compass')?.then((body) => decodeCompassResult(body)) ?? getCompassResult(),
+            { account, kind: 'compass', key: '' },
+            { keep: takenResult, read: (kept) => decodeCompassResult(kept) },
+          )
+        ).value,
+      now: () => {
+        const got = arrived('compass', (body) => decodeCompassResult(body));
+        return kept(got, 'compass', !!got && takenResult(got.value));
+      },
+    },
   };
 }
 
@@ -145,7 +181,12 @@ export function useSideAnswerFetchers(sources: SideAnswers, account: unknown, to
       return source.onRequest(() => {
         latest += 1;
         const mine = latest;
-        calls[name]().then(
+        const now = calls[name].now();
+        if (now) {
+          source.set(now.value);
+          return;
+        }
+        calls[name].ask().then(
           (value) => {
             if (live && mine === latest) source.set(value);
           },

@@ -1,5 +1,5 @@
 import { StatusBar } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { scheduleElectionReminders } from '@/notifications/electionReminders';
 import { initPushNotifications } from '@/notifications/push';
 import { startHomeDataEarly, takeEarlyHomeData, takeEarlySideAnswers } from '@/api/earlyHome';
@@ -7,6 +7,7 @@ import { fakeJwt, servePaths, type Handler } from '@/testing/http';
 import { renderScreen } from '@/testing/renderScreen';
 import { updateUserField } from '@/store/auth/slice';
 import HomeScreen from '..';
+import { createSideAnswers, useSideAnswerFetchers } from '../sideAnswers';
 
 jest.mock('@/notifications/electionReminders', () => ({ scheduleElectionReminders: jest.fn() }));
 jest.mock('@/notifications/push', () => ({ initPushNotifications: jest.fn() }));
@@ -194,6 +195,27 @@ describe('Home screen', () => {
     act(() => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
     await flush();
     expect(asked.map((call) => call.mock.calls.length)).toEqual([2, 2, 2, 2]);
+  });
+
+  it("draws the entry's side answers that have come with the first tiles, not a call later", async () => {
+    takeEarlyHomeData(null);
+    takeEarlySideAnswers(null);
+    const token = fakeJwt({ sub: '7', exp: Date.now() / 1000 + 600 });
+    expect(startHomeDataEarly(token)).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20))); // the answers come in
+    const sources = createSideAnswers();
+    renderHook(() => useSideAnswerFetchers(sources, 7, token));
+    act(() => {
+      sources.spotlight.request();
+      sources.poll.request();
+      sources.compass.request();
+    });
+    // read at the request itself, before any further promise step
+    expect(sources.spotlight.get()).toMatchObject({ firstName: 'Sam', lastName: 'Spot' });
+    expect(sources.poll.get()).toMatchObject({ id: 5 });
+    expect(sources.compass.settled()).toBe(true);
+    const asked = [service.spotlight, service.nextPoll, service.compassResult];
+    expect(asked.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('turns the status bar light while focused and dark when another screen covers it', async () => {
