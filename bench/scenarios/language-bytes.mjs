@@ -44,6 +44,22 @@ export const MACHINERY = [
   },
 ];
 
+/**
+ * The English texts whole: the first bundle's catalogue (src/i18n/en.ts) and the areas of
+ * src/i18n/en/ (each under its name: the ones later screens bring with them too).
+ */
+function englishCatalogue() {
+  const i18n = path.join(repoRoot, 'src', 'i18n');
+  const cache = new Map();
+  const catalogue = { ...loadTsModule(path.join(i18n, 'en.ts'), cache).en };
+  for (const file of readdirSync(path.join(i18n, 'en')).filter((f) => f.endsWith('.ts'))) {
+    const area = path.basename(file, '.ts');
+    const value = loadTsModule(path.join(i18n, 'en', file), cache)[area];
+    if (value !== undefined) catalogue[area] = value;
+  }
+  return catalogue;
+}
+
 /** The catalogue path of a catalogue module's object: '' for en.ts, the area for en/<area>.ts. */
 const catalogueRoot = (source) =>
   source === 'src/i18n/en.ts' ? '' : (/^src\/i18n\/en\/(\w+)\.ts$/.exec(source)?.[1] ?? null);
@@ -98,8 +114,7 @@ export async function run(ctx) {
       throw new Error('the build with source maps differs from the served build');
   }
 
-  const { en } = loadTsModule(path.join(repoRoot, 'src', 'i18n', 'en.ts'));
-  const { strings, functions } = flattenCatalogue(en);
+  const { strings, functions } = flattenCatalogue(englishCatalogue());
   const first = await firstBundle(ctx);
   const total = { actual: 0, inline: 0, bare: 0, english: 0 };
   for (const file of first) {

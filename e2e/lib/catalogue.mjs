@@ -28,6 +28,10 @@ async function loadCatalogues() {
       'privacy',
       'sharing',
       'topics',
+      'vote',
+      'ballot',
+      'profile',
+      'account',
     ];
     await writeFile(
       entry,

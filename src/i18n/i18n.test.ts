@@ -8,6 +8,10 @@ import { news } from './en/news';
 import { privacy } from './en/privacy';
 import { sharing } from './en/sharing';
 import { topics } from './en/topics';
+import { vote } from './en/vote';
+import { ballot } from './en/ballot';
+import { profile } from './en/profile';
+import { account } from './en/account';
 import { es } from './es';
 import {
   formatCalendarDate,
@@ -31,6 +35,10 @@ const en = {
   privacy,
   sharing,
   topics,
+  vote,
+  ballot,
+  profile,
+  account,
 };
 
 /** Every path to a text in a catalogue, e.g. "settings.rows.Language". */

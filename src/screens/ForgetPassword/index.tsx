@@ -18,28 +18,31 @@ import { alerts } from '@/platform/alerts';
 import { validateEmail } from '@/utils/validators';
 import { resetFailureAnswer } from './recovery';
 import { styles } from './styles';
-import { texts, useTexts } from '@/i18n';
+import { areaTexts, useAreaTexts } from '@/i18n';
+import { account as accountEnglish } from '@/i18n/en/account';
 
 export default function ForgetPasswordScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.ForgetPassword>) {
-  const t = useTexts().account;
+  const t = useAreaTexts('account', accountEnglish);
   const [email, setEmail] = useState('');
   const [error, setError] = useState(false);
 
-  const sent = useCallback(
-    () =>
-      alerts.show(texts().account.checkEmailTitle, texts().account.checkEmailMessage, [
-        { text: texts().account.ok, onPress: () => navigation.popTo(screenNames.Login) },
-      ]),
-    [navigation],
-  );
+  const sent = useCallback(() => {
+    const words = areaTexts('account', accountEnglish);
+    alerts.show(words.checkEmailTitle, words.checkEmailMessage, [
+      { text: words.ok, onPress: () => navigation.popTo(screenNames.Login) },
+    ]);
+  }, [navigation]);
   const reset = useSingleFlight(recoverPassword, [], {
     onSuccess: sent,
     onError: (failure) =>
       resetFailureAnswer(failure) === 'sent'
         ? sent()
-        : alerts.show(texts().account.failedTitle, texts().account.failedMessage),
+        : alerts.show(
+            areaTexts('account', accountEnglish).failedTitle,
+            areaTexts('account', accountEnglish).failedMessage,
+          ),
   });
 
   const onSend = () => {

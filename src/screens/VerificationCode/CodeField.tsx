@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 import { CODE_LENGTH, cleanCode } from './codeTimer';
 import { styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { account as accountEnglish } from '@/i18n/en/account';
 
 interface CodeFieldProps {
   value: string;
@@ -94,7 +95,7 @@ export function CodeField({ value, onChange }: CodeFieldProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={styles.hiddenInput}
-        accessibilityLabel={useTexts().account.codeLabel}
+        accessibilityLabel={useAreaTexts('account', accountEnglish).codeLabel}
       />
     </View>
   );

@@ -20,7 +20,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CodeField } from './CodeField';
 import { CODE_LENGTH, formatCountdown, RESEND_SECONDS } from './codeTimer';
 import { styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { account as accountEnglish } from '@/i18n/en/account';
 
 /** Counts down from 59 while the screen has focus; restarts on focus and whenever `restartKey` changes. */
 function useResendCountdown(restartKey: number) {
@@ -53,7 +54,7 @@ function useResendCountdown(restartKey: number) {
 export default function VerificationCodeScreen({
   navigation,
 }: OnBoardingScreenProps<typeof screenNames.VerificationCode>) {
-  const t = useTexts().account;
+  const t = useAreaTexts('account', accountEnglish);
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.auth.loading);
   // Only "Try Again" closes the pop-up; the back action leaves it up.

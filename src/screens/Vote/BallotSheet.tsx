@@ -28,13 +28,13 @@ import { styles as shared, tints } from './styles';
 import type { Ballot, LookupAnswer, Measure, Race } from './types';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
-import { useLanguage, useTexts } from '@/i18n';
-import { en } from '@/i18n/en';
+import { useAreaTexts, useLanguage } from '@/i18n';
+import { ballot as ballotEnglish } from '@/i18n/en/ballot';
 
 /** Colour of a candidate's party dot on the ballot. */
 export const partyColor = ballotPartyColor;
 
-export const BALLOT_ERROR = en.ballot.error;
+export const BALLOT_ERROR = ballotEnglish.error;
 
 export interface BallotSheetProps {
   visible: boolean;
@@ -76,7 +76,7 @@ function openOutside(address: string) {
 }
 
 const MeasureCard = memo(function MeasureCard({ measure }: { measure: Measure }) {
-  const t = useTexts().ballot;
+  const t = useAreaTexts('ballot', ballotEnglish);
   const { number, category, summary } = measure;
   const yes = measure.yes_effect;
   const no = measure.no_effect;
@@ -135,7 +135,7 @@ export function BallotSheet({
   onGoLookup,
   onReach,
 }: BallotSheetProps) {
-  const t = useTexts().ballot;
+  const t = useAreaTexts('ballot', ballotEnglish);
   const language = useLanguage();
   const state = result?.state || userState || '';
   const withDistricts = hasDistricts(result);

@@ -17,7 +17,8 @@ import { httpUrl } from '@/utils/url';
 import { CloseButton } from './SheetFrame';
 import { log } from '@/utils/log';
 import { sectionTitle } from '@/components/a11y';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 
 export interface DarkWebViewProps {
   visible: boolean;
@@ -60,7 +61,7 @@ export const DarkWebView = memo(function DarkWebView({
   title,
   onClose,
 }: DarkWebViewProps) {
-  const t = useTexts().vote.webView;
+  const t = useAreaTexts('vote', voteEnglish).webView;
   const address = httpUrl(url);
   const openOutside = useCallback(() => {
     if (address) urlOpener.open(address).catch((error) => log.warn('Could not open page:', error));

@@ -15,7 +15,8 @@ import { districtPartyColor, hasRecord, representativesFrom, type PersonGroup } 
 import { styles as shared } from './styles';
 import type { LookupAnswer, OpenUrl } from './types';
 import { sectionTitle } from '@/components/a11y';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 
 export { REPRESENTATIVE_OFFICES } from './sheetRules';
 /** Colour of a party label in this sheet. */
@@ -106,7 +107,7 @@ export function DistrictsSheet({
   const state = result?.state || userState || '';
   const town = result?.town_name || userTown || '';
   const civic = civicFor(state);
-  const t = useTexts().vote;
+  const t = useAreaTexts('vote', voteEnglish);
   const stateName = t.civic.stateName(civic);
 
   const [localGroups, setLocalGroups] = useState<PersonGroup[] | null>(null);

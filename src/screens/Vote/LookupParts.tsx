@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { dark, radii } from '@/components/theme';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 
 export interface FieldProps extends TextInputProps {
   label: string;
@@ -10,7 +11,7 @@ export interface FieldProps extends TextInputProps {
 
 /** A labelled text input; optional fields say so in a paler tone. */
 export const Field = memo(function Field({ label, optional, style, ...input }: FieldProps) {
-  const t = useTexts().vote.lookup;
+  const t = useAreaTexts('vote', voteEnglish).lookup;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>

@@ -24,7 +24,8 @@ import { Field, Row } from './LookupParts';
 import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
 import type { LookupAnswer, LookupPrefill, OpenUrl } from './types';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { failedForConnection, isOffline } from '@/hooks/needsConnection';
 import { isUnreachable } from '@/api/keptAnswers';
@@ -73,8 +74,8 @@ const ResultCard = memo(function ResultCard({
   /** The card's title, which takes the focus when the answer comes. */
   titleRef?: Ref<Text>;
 }) {
-  const all = useTexts();
-  const t = all.vote.lookup;
+  const voteTexts = useAreaTexts('vote', voteEnglish);
+  const t = voteTexts.lookup;
   const kind = resultKind(answer);
   if (kind === 'notFound') {
     return (
@@ -92,14 +93,14 @@ const ResultCard = memo(function ResultCard({
         <Text style={shared.strongText}>{t.notFoundText}</Text>
         <SheetButton
           title={t.registerToVote}
-          onPress={() => onOpenUrl(CIVIC_DEFAULT.registerUrl, all.vote.pages.registerToVote)}
+          onPress={() => onOpenUrl(CIVIC_DEFAULT.registerUrl, voteTexts.pages.registerToVote)}
           testID="lookup-register"
         />
         <Text style={[shared.bodyText, styles.coverage]}>{t.coverage}</Text>
         <Pressable
           testID="lookup-check-elsewhere"
           accessibilityRole="link"
-          onPress={() => onOpenUrl(CIVIC_DEFAULT.checkUrl, all.vote.pages.checkRegistration)}
+          onPress={() => onOpenUrl(CIVIC_DEFAULT.checkUrl, voteTexts.pages.checkRegistration)}
           style={({ pressed }) => [shared.linkButton, pressed && shared.pressedSoft]}
         >
           <Text style={shared.linkText}>{t.checkOn(VOTER_HELP_SITE.name)}</Text>
@@ -147,7 +148,7 @@ const ResultCard = memo(function ResultCard({
         <SheetButton
           title={t.registerUpdate}
           onPress={() =>
-            onOpenUrl(civicFor(answer.state).registerUrl, all.vote.pages.registerUpdate)
+            onOpenUrl(civicFor(answer.state).registerUrl, voteTexts.pages.registerUpdate)
           }
           testID="lookup-register-update"
         />
@@ -167,7 +168,8 @@ export function LookupSheet({
   onUnreachable,
 }: LookupSheetProps) {
   const all = useTexts();
-  const t = all.vote.lookup;
+  const voteTexts = useAreaTexts('vote', voteEnglish);
+  const t = voteTexts.lookup;
   const [fields, setFields] = useState<LookupFields>(EMPTY_FIELDS);
   const [message, setMessage] = useState('');
   const [result, setResult] = useState<LookupAnswer | null>(null);

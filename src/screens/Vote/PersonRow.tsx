@@ -5,7 +5,8 @@ import { screenNames } from '@/navigation/screenNames';
 import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';
 import { dark } from '@/components/theme';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { ballot as ballotEnglish } from '@/i18n/en/ballot';
 import { ballotPartyColor, districtPartyColor } from './sheetRules';
 import { styles as shared } from './styles';
 import type { Person } from './types';
@@ -39,7 +40,7 @@ export const PersonRow = memo(function PersonRow({
   kind,
   testID,
 }: PersonRowProps) {
-  const t = useTexts().ballot;
+  const t = useAreaTexts('ballot', ballotEnglish);
   const { name, party } = person;
   const onBallot = kind === 'ballot';
   const open = useCallback(() => {

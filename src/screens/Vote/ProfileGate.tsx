@@ -4,8 +4,8 @@ import { Icon } from '@/components/Icon';
 import { dark, fontFamily, radii } from '@/components/theme';
 import { tints } from './styles';
 import { sectionTitle } from '@/components/a11y';
-import { entry, useTexts } from '@/i18n';
-import { en } from '@/i18n/en';
+import { entry, useAreaTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 import { Button } from '@/components/Button';
 
 export interface ProfileGateProps {
@@ -15,8 +15,8 @@ export interface ProfileGateProps {
   onComplete: () => void;
 }
 
-export const GATE_TITLE = en.vote.gate.title;
-export const GATE_BODY = en.vote.gate.body;
+export const GATE_TITLE = voteEnglish.gate.title;
+export const GATE_BODY = voteEnglish.gate.body;
 
 /** Asks for the profile details that the location-based tools need. */
 export const ProfileGate = memo(function ProfileGate({
@@ -25,7 +25,7 @@ export const ProfileGate = memo(function ProfileGate({
   onClose,
   onComplete,
 }: ProfileGateProps) {
-  const t = useTexts().vote.gate;
+  const t = useAreaTexts('vote', voteEnglish).gate;
   return (
     <Modal
       visible={visible}

@@ -5,7 +5,8 @@ import { Icon } from '@/components/Icon';
 import { dark } from '@/components/theme';
 import { styles } from './styles';
 import { sectionTitle } from '@/components/a11y';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 import { Button } from '@/components/Button';
 
 export interface SheetFrameProps {
@@ -25,7 +26,7 @@ export const CloseButton = memo(function CloseButton({
   onPress: () => void;
   testID: string;
 }) {
-  const t = useTexts().vote;
+  const t = useAreaTexts('vote', voteEnglish);
   return (
     <Button
       testID={testID}

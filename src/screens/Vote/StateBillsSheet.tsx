@@ -13,10 +13,10 @@ import { moveFocusTo } from '@/components/focus';
 import { billTakeaway, returnRowIndex, type OpenedBill } from './sheetRules';
 import { styles as shared } from './styles';
 import type { StateBill } from './types';
-import { useTexts } from '@/i18n';
-import { en } from '@/i18n/en';
+import { useAreaTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 
-export const BILLS_ERROR = en.vote.bills.error;
+export const BILLS_ERROR = voteEnglish.bills.error;
 const LIMIT = 30;
 
 export interface StateBillsSheetProps {
@@ -86,7 +86,7 @@ export function StateBillsSheet({
   onReturned,
 }: StateBillsSheetProps) {
   const state = userState ?? '';
-  const t = useTexts().vote;
+  const t = useAreaTexts('vote', voteEnglish);
   const name = t.civic.stateName(civicFor(state));
   const [bills, setBills] = useState<StateBill[] | null>(null);
   const [error, setError] = useState('');

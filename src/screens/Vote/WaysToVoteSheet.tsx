@@ -8,7 +8,8 @@ import { SheetButton, SheetFrame } from './SheetFrame';
 import { styles as shared, tints } from './styles';
 import type { OpenUrl } from './types';
 import { sectionTitle } from '@/components/a11y';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 
 const OTHER = 'Other';
 
@@ -57,8 +58,7 @@ export function WaysToVoteSheet({
   onOpenUrl,
 }: WaysToVoteSheetProps) {
   // Chosen once, when the sheet is first created; later changes of the tab's state do not move it.
-  const all = useTexts();
-  const t = all.vote;
+  const t = useAreaTexts('vote', voteEnglish);
   const [chosen, setChosen] = useState(() => initialState ?? '');
   const row = chosen === OTHER ? CIVIC_DEFAULT : civicFor(chosen);
   const name = t.civic.stateName(row);

@@ -38,9 +38,9 @@ import {
   type VoteUser,
 } from './voteRules';
 import { screenTitle } from '@/components/a11y';
-import { useLanguage, useTexts } from '@/i18n';
+import { useAreaTexts, useLanguage } from '@/i18n';
 import { formatCalendarDate } from '@/i18n/format';
-import { en } from '@/i18n/en';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 import { localDateText } from '@/utils/deadlines';
 
 export { LIVE_ROLL_STATES, isProfileComplete } from './voteRules';
@@ -56,7 +56,7 @@ const selectElectionDate = (state: unknown): unknown =>
   (state as { home?: { electionDate?: unknown } }).home?.electionDate ?? '';
 
 /** "Next election · Nov 3, 2026 · 214 days" (the word stays plural for every count). */
-export const nextElectionText = en.vote.nextElection;
+export const nextElectionText = voteEnglish.nextElection;
 
 const WideCard = memo(function WideCard({
   icon,
@@ -161,8 +161,7 @@ export default function Vote(_props: MainTabScreenProps<typeof screenNames.Vote>
     }, []),
   );
 
-  const all = useTexts();
-  const t = all.vote;
+  const t = useAreaTexts('vote', voteEnglish);
   const language = useLanguage();
   // On the narrowest phones the tiles stand one per row, so their titles and texts are whole.
   const stacked = useWindowDimensions().width < 360;

@@ -1,5 +1,5 @@
 import type { LookupRequest } from '@/api/voter';
-import { en } from '@/i18n/en';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 import type { LookupAnswer, LookupPrefill } from './types';
 
 export interface LookupFields {
@@ -11,10 +11,10 @@ export interface LookupFields {
 
 export const EMPTY_FIELDS: LookupFields = { firstName: '', lastName: '', town: '', yob: '' };
 
-export const LOOKUP_MESSAGES = en.vote.lookup.messages;
+export const LOOKUP_MESSAGES = voteEnglish.lookup.messages;
 
 type LookupMessages = typeof LOOKUP_MESSAGES;
-type RowLabels = typeof en.vote.lookup.rows;
+type RowLabels = typeof voteEnglish.lookup.rows;
 
 /** The birth-year field keeps digits only, at most four. */
 export function birthYearInput(typed: string): string {
@@ -102,7 +102,7 @@ function townAndCounty(answer: LookupAnswer): string[] {
 /** The record card's rows, in order; rows without a value are left for the card to skip. */
 export function recordRows(
   answer: LookupAnswer,
-  labels: RowLabels = en.vote.lookup.rows,
+  labels: RowLabels = voteEnglish.lookup.rows,
 ): [label: string, value: string][] {
   return [
     [labels.party, answer.party],

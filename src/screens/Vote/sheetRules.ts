@@ -1,5 +1,5 @@
 import type { BallotRequest } from '@/api/voter';
-import { en } from '@/i18n/en';
+import { ballot as ballotEnglish } from '@/i18n/en/ballot';
 import { formatCalendarDate } from '@/i18n/format';
 import type { Language } from '@/i18n';
 import type { Ballot, LookupAnswer, Person, StateBill } from './types';
@@ -56,12 +56,12 @@ export function hasDistricts(result: LookupAnswer | null | undefined): boolean {
 /** "12 races · 2 ballot measures on your ballot · tap for details". */
 export function ballotCountLine(
   ballot: Pick<Ballot, 'race_count' | 'measure_count'>,
-  words: BallotWords = en.ballot,
+  words: BallotWords = ballotEnglish,
 ): string {
   return words.countLine(ballot.race_count, ballot.measure_count);
 }
 
-type BallotWords = typeof en.ballot;
+type BallotWords = typeof ballotEnglish;
 
 /** The election the fixed line names until an answer names its own. */
 const FIXED_ELECTION = '2026-11-03';
@@ -84,7 +84,7 @@ export function billTakeaway(bill: Pick<StateBill, 'summary' | 'latest_action'>)
 export function ballotElectionLine(
   place: string,
   electionDate: string | undefined,
-  words: BallotWords = en.ballot,
+  words: BallotWords = ballotEnglish,
   language: Language = 'en',
 ): string {
   const date = formatCalendarDate(electionDate, language) === '' ? FIXED_ELECTION : electionDate;

@@ -6,7 +6,8 @@ import { returnFocusTo } from '@/components/focus';
 import { datePicker } from '@/platform/datePicker';
 import { birthdayFromCalendar, calendarStartDate, formatBirthdayInput } from './profileLogic';
 import { styles } from './styles';
-import { useLanguage, useTexts } from '@/i18n';
+import { useAreaTexts, useLanguage } from '@/i18n';
+import { profile as profileEnglish } from '@/i18n/en/profile';
 import { calendarLabels } from './calendarLabels';
 
 const EARLIEST = new Date(1900, 0, 1);
@@ -17,7 +18,7 @@ interface BirthdayInputProps {
 }
 
 export function BirthdayInput({ value, onChange }: BirthdayInputProps) {
-  const t = useTexts().profile;
+  const t = useAreaTexts('profile', profileEnglish);
   const language = useLanguage();
   const labels = useMemo(() => calendarLabels(t, language), [t, language]);
   const [open, setOpen] = useState(false);

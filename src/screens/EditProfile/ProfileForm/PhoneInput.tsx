@@ -5,7 +5,8 @@ import { colors } from '@/components/theme';
 import { countryPicker, type Country } from '@/platform/countryPicker';
 import { FieldLabel } from './SectionTitle';
 import { styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { profile as profileEnglish } from '@/i18n/en/profile';
 
 interface PhoneInputProps {
   countryCode: string;
@@ -15,7 +16,7 @@ interface PhoneInputProps {
 }
 
 export function PhoneInput({ countryCode, phoneNumber, onCountry, onNumber }: PhoneInputProps) {
-  const t = useTexts().profile;
+  const t = useAreaTexts('profile', profileEnglish);
   const all = useTexts();
   const pickerLabels = { ...all.countryPicker, close: all.controls.close };
   const [open, setOpen] = useState(false);

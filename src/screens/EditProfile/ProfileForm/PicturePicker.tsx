@@ -6,12 +6,13 @@ import { colors } from '@/components/theme';
 import { imagePicker } from '@/platform/imagePicker';
 import { styles } from './styles';
 import { log } from '@/utils/log';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { profile as profileEnglish } from '@/i18n/en/profile';
 import { Button } from '@/components/Button';
 
 /** The round profile picture with a camera button; the picture stays on this screen only. */
 export function PicturePicker() {
-  const t = useTexts().profile;
+  const t = useAreaTexts('profile', profileEnglish);
   const [uri, setUri] = useState<string | null>(null);
   const [fill, setFill] = useState(true);
 

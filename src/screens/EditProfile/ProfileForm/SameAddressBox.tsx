@@ -3,7 +3,8 @@ import { Platform, Pressable, Text } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { profile as profileEnglish } from '@/i18n/en/profile';
 
 interface KeyEvent {
   key?: string;
@@ -39,7 +40,7 @@ export function SameAddressBox({ checked, onToggle }: { checked: boolean; onTogg
         size={24}
         color={checked ? colors.primary : colors.textTertiary}
       />
-      <Text style={styles.checkText}>{useTexts().profile.sameAddress}</Text>
+      <Text style={styles.checkText}>{useAreaTexts('profile', profileEnglish).sameAddress}</Text>
     </Pressable>
   );
 }

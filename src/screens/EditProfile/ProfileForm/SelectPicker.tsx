@@ -16,7 +16,8 @@ import { colors } from '@/components/theme';
 import { filterByName } from './profileLogic';
 import { FieldLabel } from './SectionTitle';
 import { pickerStyles, styles } from './styles';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { profile as profileEnglish } from '@/i18n/en/profile';
 
 const webNoOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
@@ -60,7 +61,7 @@ export function SelectField({
   onChoose,
   testID,
 }: SelectFieldProps) {
-  const t = useTexts().profile;
+  const t = useAreaTexts('profile', profileEnglish);
   const words = t.pickers[kind];
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');

@@ -1,11 +1,12 @@
 import type { CalendarLabels } from '@/platform/datePicker.types';
-import { LOCALES, type Catalogue, type Language } from '@/i18n';
+import { LOCALES, type Language } from '@/i18n';
+import type { ProfileTexts } from '@/i18n/en/profile';
 
 /**
  * The calendar's names in the language in use: the month buttons, and in languages other than
  * English (the calendar's own) the month title, the weekdays and each day as Intl writes them.
  */
-export function calendarLabels(t: Catalogue['profile'], language: Language): CalendarLabels {
+export function calendarLabels(t: ProfileTexts, language: Language): CalendarLabels {
   const buttons = {
     previousMonth: t.previousMonth,
     nextMonth: t.nextMonth,

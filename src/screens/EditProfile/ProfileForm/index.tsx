@@ -19,7 +19,8 @@ import { SectionTitle } from './SectionTitle';
 import { SelectField } from './SelectPicker';
 import { styles } from './styles';
 import { useCities } from './useCities';
-import { texts, useTexts } from '@/i18n';
+import { areaTexts, useAreaTexts } from '@/i18n';
+import { profile as profileEnglish, type ProfileTexts } from '@/i18n/en/profile';
 
 export {
   buildProfilePayload,
@@ -27,8 +28,6 @@ export {
   toIsoBirthday,
   type ProfilePayload,
 } from './profileLogic';
-
-type ProfileTexts = ReturnType<typeof useTexts>['profile'];
 
 const URL_INPUT = { autoCapitalize: 'none', keyboardType: 'url' } as const;
 const digitsOnly = (value: string) => value.replace(/\D/g, '');
@@ -113,7 +112,7 @@ function profileFields(t: ProfileTexts) {
 
 /** The profile form: every edit goes to the user record at once; "Save" sends it. */
 export function ProfileForm({ onSaved }: { onSaved: () => void }) {
-  const t = useTexts().profile;
+  const t = useAreaTexts('profile', profileEnglish);
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.auth.user);
   const [sameAddress, setSameAddress] = useState(() => initialSameAddress(user));
@@ -136,7 +135,10 @@ export function ProfileForm({ onSaved }: { onSaved: () => void }) {
     onError: (error) =>
       failedForConnection(error)
         ? showOfflineAlert()
-        : alerts.show(texts().profile.saveFailedTitle, saveErrorMessage(error)),
+        : alerts.show(
+            areaTexts('profile', profileEnglish).saveFailedTitle,
+            saveErrorMessage(error),
+          ),
   });
   // Without a connection nothing is sent (the typed values stay in the form and the account).
   const save = () =>

@@ -1,7 +1,8 @@
 import { readError } from '@/api/errors';
 import type { User } from '@/store/auth';
 import { formatDateMDY } from '@/utils/date';
-import { texts } from '@/i18n';
+import { areaTexts } from '@/i18n';
+import { profile as profileEnglish } from '@/i18n/en/profile';
 
 /** The JSON body that the profile save sends. Keys with no value are left out. */
 export type ProfilePayload = {
@@ -131,7 +132,7 @@ export function saveErrorMessage(error: unknown): string {
       .filter((m): m is string => typeof m === 'string' && m.trim() !== '');
     if (lines.length > 0) return lines.join('\n');
   }
-  return texts().profile.saveFailedFallback;
+  return areaTexts('profile', profileEnglish).saveFailedFallback;
 }
 
 /** Rows whose name contains the search text, ignoring case; all rows for an empty search. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { applyLanguage } from '@/i18n';
-import { en } from '@/i18n/en';
+import { ballot } from '@/i18n/en/ballot';
+import { vote } from '@/i18n/en/vote';
 import { screenNames } from '@/navigation/screenNames';
 import { shareSheet } from '@/platform/shareSheet';
 import type { createFakeShareSheet } from '@/platform/shareSheet.fake';
@@ -42,7 +43,7 @@ function englishTexts(): string[] {
     if (typeof value === 'string') out.push(value);
     else if (value && typeof value === 'object') Object.values(value).forEach(walk);
   };
-  walk([en.vote, en.ballot]);
+  walk([vote, ballot]);
   // words shared by both languages, or names of people and places
   return out.filter((text) => text.length > 3 && !['Otro', 'Texas'].includes(text));
 }

@@ -10,7 +10,8 @@ import {
   localDateText,
   nextElectionOf,
 } from '@/utils/deadlines';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 import { styles as shared } from '../styles';
 import type { OpenUrl } from '../types';
 import { sectionTitle } from '@/components/a11y';
@@ -35,6 +36,7 @@ export const DeadlineList = memo(function DeadlineList({
   today,
 }: DeadlineListProps) {
   const t = useTexts();
+  const voteTexts = useAreaTexts('vote', voteEnglish);
   const words = t.deadlines;
   const day = today ?? localDateText();
   const election = nextElectionOf(code, day);
@@ -46,7 +48,7 @@ export const DeadlineList = memo(function DeadlineList({
   return (
     <View testID="ways-deadlines">
       <Text style={shared.heading} {...sectionTitle}>
-        {t.vote.ways.deadlinesHeading}
+        {voteTexts.ways.deadlinesHeading}
       </Text>
       <Text style={[shared.bodyText, styles.election]} testID="ways-deadlines-election">
         {words.election(words.electionName(election.name), election.date)}
@@ -54,7 +56,7 @@ export const DeadlineList = memo(function DeadlineList({
       <View style={[shared.card, shared.cardPadded, styles.list]}>
         {notNeeded ? (
           <Text style={shared.strongText} testID="ways-deadline-none">
-            {t.vote.ways.noRegistration(stateName)}
+            {voteTexts.ways.noRegistration(stateName)}
           </Text>
         ) : (
           methods.map((item) => (
@@ -89,7 +91,7 @@ export const DeadlineList = memo(function DeadlineList({
       <Pressable
         testID="ways-deadlines-source"
         accessibilityRole="link"
-        onPress={() => onOpenUrl(infoUrl, t.vote.pages.elections(stateName))}
+        onPress={() => onOpenUrl(infoUrl, voteTexts.pages.elections(stateName))}
         style={({ pressed }) => [styles.source, pressed && shared.pressedSoft]}
       >
         <Text style={shared.linkText}>{words.sourceNote}</Text>

@@ -5,7 +5,8 @@ import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
 import { isWeekend, localDateText, nearestDeadline, nearestDeadlineText } from '@/utils/deadlines';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { vote as voteEnglish } from '@/i18n/en/vote';
 import { httpUrl } from '@/utils/url';
 import { styles as shared } from '../styles';
 import { log } from '@/utils/log';
@@ -20,6 +21,7 @@ export interface NextDeadlineProps {
 /** Under the next-election pill: the state's nearest registration deadline and its official page. */
 export const NextDeadline = memo(function NextDeadline({ code, today }: NextDeadlineProps) {
   const all = useTexts();
+  const voteTexts = useAreaTexts('vote', voteEnglish);
   const words = all.deadlines;
   const nearest = nearestDeadline(code, today ?? localDateText(), words);
   const civic = civicFor(code);
@@ -62,7 +64,7 @@ export const NextDeadline = memo(function NextDeadline({ code, today }: NextDead
           style={({ pressed }) => [styles.link, pressed && shared.pressedSoft]}
         >
           <Text style={shared.linkText}>
-            {all.vote.deadline.registrationPage(all.vote.civic.stateName(civic))}
+            {voteTexts.deadline.registrationPage(voteTexts.civic.stateName(civic))}
           </Text>
         </Pressable>
       </View>

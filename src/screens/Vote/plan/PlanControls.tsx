@@ -4,7 +4,8 @@ import { dark, radii } from '@/components/theme';
 import type { Measure, Race } from '../types';
 import { styles as shared } from '../styles';
 import { usePlan } from './PlanContext';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { ballot as ballotEnglish } from '@/i18n/en/ballot';
 import { NOTE_MAX, candidateKey, measureKey, raceKey, type MeasureChoice } from './planModel';
 
 const NOTE_PAUSE_MS = 400;
@@ -99,7 +100,7 @@ function NoteField({
   label: string;
   testID: string;
 }) {
-  const t = useTexts().ballot.plan;
+  const t = useAreaTexts('ballot', ballotEnglish).plan;
   const [text, setText] = useState(value);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ text, value, onCommit });
@@ -143,7 +144,7 @@ function NoteField({
 
 /** Under a race's candidates: the voter's choice (a candidate or "Undecided") and a note. */
 export const RacePlanControls = memo(function RacePlanControls({ race }: { race: Race }) {
-  const t = useTexts().ballot.plan;
+  const t = useAreaTexts('ballot', ballotEnglish).plan;
   const api = usePlan();
   if (!api) return null;
   const office = race.office;
@@ -196,7 +197,7 @@ export const MeasurePlanControls = memo(function MeasurePlanControls({
 }: {
   measure: Measure;
 }) {
-  const t = useTexts().ballot.plan;
+  const t = useAreaTexts('ballot', ballotEnglish).plan;
   const api = usePlan();
   if (!api) return null;
   const title = measure.title;

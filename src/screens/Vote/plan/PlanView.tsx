@@ -11,7 +11,8 @@ import { SheetButton } from '../SheetFrame';
 import { styles as shared, tints } from '../styles';
 import { usePlan, type PlanView as View_ } from './PlanContext';
 import { planEntries, planText } from './planModel';
-import { useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { ballot as ballotEnglish } from '@/i18n/en/ballot';
 
 const TABS: { view: View_; label: 'tabBallot' | 'tabPlan' }[] = [
   { view: 'ballot', label: 'tabBallot' },
@@ -20,7 +21,7 @@ const TABS: { view: View_; label: 'tabBallot' | 'tabPlan' }[] = [
 
 /** "Ballot" or "My plan", above the ballot list. */
 export const PlanSwitch = memo(function PlanSwitch() {
-  const t = useTexts().ballot.plan;
+  const t = useAreaTexts('ballot', ballotEnglish).plan;
   const api = usePlan();
   if (!api) return null;
   return (
@@ -81,7 +82,7 @@ const MyPlan = memo(function MyPlan({
   ballot: Ballot | null;
   heading: string;
 }) {
-  const t = useTexts().ballot.plan;
+  const t = useAreaTexts('ballot', ballotEnglish).plan;
   const api = usePlan()!;
   const entries = useMemo(() => planEntries(api.plan, ballot, t), [api.plan, ballot, t]);
   const [status, setStatus] = useState('');

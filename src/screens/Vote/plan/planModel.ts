@@ -4,7 +4,7 @@
  * what still matches and marks what no longer does.
  */
 import type { Measure, Person, Race } from '../types';
-import { en } from '@/i18n/en';
+import { ballot as ballotEnglish } from '@/i18n/en/ballot';
 import type { PlanTexts } from '@/i18n/en/ballot';
 
 /** What a plan reads of a candidate, a race, a measure and the ballot. */
@@ -17,7 +17,7 @@ export interface PlanBallot {
 }
 
 export const NOTE_MAX = 200;
-export const UNDECIDED = en.ballot.plan.undecided;
+export const UNDECIDED = ballotEnglish.plan.undecided;
 
 export type MeasureChoice = 'yes' | 'no' | '';
 
@@ -207,7 +207,7 @@ const measureTitle = (number: string, title: string) => (number ? `${number}: ${
 export function planEntries(
   plan: BallotPlan,
   ballot: PlanBallot | null,
-  words: PlanTexts = en.ballot.plan,
+  words: PlanTexts = ballotEnglish.plan,
 ): PlanEntry[] {
   const measureChoice = (choice: MeasureChoice) =>
     choice === 'yes' ? words.yes : choice === 'no' ? words.no : words.undecided;
@@ -281,15 +281,15 @@ export function planEntries(
   return entries;
 }
 
-export const MARK_TEXT: Record<Exclude<EntryMark, 'ok'>, string> = en.ballot.plan.marks;
+export const MARK_TEXT: Record<Exclude<EntryMark, 'ok'>, string> = ballotEnglish.plan.marks;
 
-export const PLAN_NOTE = en.ballot.plan.privateNote;
+export const PLAN_NOTE = ballotEnglish.plan.privateNote;
 
 /** The plan as plain text, for sharing and printing. */
 export function planText(
   entries: PlanEntry[],
   heading: string,
-  words: PlanTexts = en.ballot.plan,
+  words: PlanTexts = ballotEnglish.plan,
 ): string {
   const lines = [heading, ''];
   for (const entry of entries) {
