@@ -70,17 +70,17 @@ const jsFiles = (dir) =>
     ? readdirSync(path.join(dir, JS_DIR)).filter((f) => f.endsWith('.js'))
     : [];
 
+/** True when every bundle of `dir` has its map beside it. */
+const hasMaps = (dir) =>
+  jsFiles(dir).length > 0 &&
+  jsFiles(dir).every((f) => existsSync(path.join(dir, JS_DIR, `${f}.map`)));
+
 /** True when every bundle of the maps build is the served build's, but for the map comments. */
 function sameBundles(servedDir) {
   const served = jsFiles(servedDir);
-  const mapped = jsFiles(mapsDir);
-  if (!served.length || served.length !== mapped.length) return false;
-  return served.every(
-    (f) =>
-      existsSync(path.join(mapsDir, JS_DIR, `${f}.map`)) &&
-      readFileSync(path.join(servedDir, JS_DIR, f), 'utf8') ===
-        withoutMapComments(readFileSync(path.join(mapsDir, JS_DIR, f), 'utf8')),
-  );
+  if (!hasMaps(mapsDir) || served.length !== jsFiles(mapsDir).length) return false;
+  const read = (dir, f) => withoutMapComments(readFileSync(path.join(dir, JS_DIR, f), 'utf8'));
+  return served.every((f) => read(servedDir, f) === read(mapsDir, f));
 }
 
 /** The JS files the page fetches before its first text (as first-screens counts them). */
@@ -107,7 +107,9 @@ export async function run(ctx) {
   const serviceOrigin = JSON.parse(
     readFileSync(path.join(ctx.build.dir, MARKER), 'utf8'),
   ).serviceOrigin;
-  if (!sameBundles(ctx.build.dir)) {
+  // A build made with maps (BENCH_PROFILE=1) is its own; else a second export beside it.
+  const maps = hasMaps(ctx.build.dir) ? ctx.build.dir : mapsDir;
+  if (maps === mapsDir && !sameBundles(ctx.build.dir)) {
     ctx.log('language-bytes: exporting the same build with source maps …');
     await buildWebWithMaps({ repoRoot, mapsDir, cacheDir, serviceOrigin, start, exitOf });
     if (!sameBundles(ctx.build.dir))
@@ -119,7 +121,7 @@ export async function run(ctx) {
   const total = { actual: 0, inline: 0, bare: 0, english: 0 };
   for (const file of first) {
     const code = readFileSync(path.join(ctx.build.dir, JS_DIR, file), 'utf8');
-    const map = JSON.parse(readFileSync(path.join(mapsDir, JS_DIR, `${file}.map`), 'utf8'));
+    const map = JSON.parse(readFileSync(path.join(maps, JS_DIR, `${file}.map`), 'utf8'));
     const cost = languageCost(code, map, {
       strings,
       functions: new Set(functions),
