@@ -77,8 +77,9 @@ const hasMaps = (dir) =>
 
 /** True when every bundle of the maps build is the served build's, but for the map comments. */
 function sameBundles(servedDir) {
-  const served = jsFiles(servedDir);
-  if (!hasMaps(mapsDir) || served.length !== jsFiles(mapsDir).length) return false;
+  const served = jsFiles(servedDir).sort();
+  const mapped = hasMaps(mapsDir) ? jsFiles(mapsDir).sort() : [];
+  if (served.join('\n') !== mapped.join('\n')) return false;
   const read = (dir, f) => withoutMapComments(readFileSync(path.join(dir, JS_DIR, f), 'utf8'));
   return served.every((f) => read(servedDir, f) === read(mapsDir, f));
 }
