@@ -32,6 +32,7 @@ async function loadCatalogues() {
       'ballot',
       'profile',
       'account',
+      'deadlines',
     ];
     await writeFile(
       entry,

@@ -4,7 +4,8 @@ import { calendarExport } from '@/platform/calendarExport';
 import { calendarFileName, stateCalendar } from '@/utils/calendarFeed';
 import { localDateText } from '@/utils/deadlines';
 import { log } from '@/utils/log';
-import { useTexts } from '@/i18n';
+import { useAreaTexts, useTexts } from '@/i18n';
+import { deadlines as deadlinesEnglish } from '@/i18n/en/deadlines';
 import { announce } from './Announcer';
 import { Button } from './Button';
 import { dark, radii } from './theme';
@@ -27,7 +28,7 @@ export const CalendarActions = memo(function CalendarActions({
 }: CalendarActionsProps) {
   const all = useTexts();
   const t = all.calendar;
-  const words = all.deadlines;
+  const words = useAreaTexts('deadlines', deadlinesEnglish);
   const [status, setShown] = useState<Status>(null);
   // A result is shown under the buttons and said to a screen reader (a failure interrupts).
   const setStatus = useCallback((next: Status) => {

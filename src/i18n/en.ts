@@ -2,7 +2,6 @@
 // catalogue has exactly these keys (the compiler and src/i18n/catalogues.test.ts check it) and is
 // a chunk of its own, loaded only when that language is chosen.
 import { plural } from './plural';
-import { deadlines } from './en/deadlines';
 
 export const en = {
   shared: {
@@ -316,7 +315,6 @@ export const en = {
     savedOnDevice: 'Kept on this device.',
     notSent: 'Kept on this device. It could not be sent to your account this time.',
   },
-  deadlines,
   counts: {
     days: (n: number) => plural('en-US', n, { one: '# day', other: '# days' }),
   },

@@ -12,6 +12,7 @@ import { vote } from './en/vote';
 import { ballot } from './en/ballot';
 import { profile } from './en/profile';
 import { account } from './en/account';
+import { deadlines } from './en/deadlines';
 import { es } from './es';
 import {
   formatCalendarDate,
@@ -39,6 +40,7 @@ const en = {
   ballot,
   profile,
   account,
+  deadlines,
 };
 
 /** Every path to a text in a catalogue, e.g. "settings.rows.Language". */

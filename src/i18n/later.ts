@@ -4,6 +4,7 @@
 // areas of their own.
 import type { CandidateTexts } from './en/candidate';
 import type { CompassTexts } from './en/compass';
+import type { DeadlineTexts } from './en/deadlines';
 import type { AboutTexts } from './en/about';
 import type { AccountTexts } from './en/account';
 import type { BallotTexts } from './en/ballot';
@@ -30,6 +31,7 @@ export interface LaterAreas {
   ballot: BallotTexts;
   profile: ProfileTexts;
   account: AccountTexts;
+  deadlines: DeadlineTexts;
 }
 
 export type LaterArea = keyof LaterAreas;

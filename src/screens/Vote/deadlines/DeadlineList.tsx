@@ -10,7 +10,8 @@ import {
   localDateText,
   nextElectionOf,
 } from '@/utils/deadlines';
-import { useAreaTexts, useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { deadlines as deadlinesEnglish } from '@/i18n/en/deadlines';
 import { vote as voteEnglish } from '@/i18n/en/vote';
 import { styles as shared } from '../styles';
 import type { OpenUrl } from '../types';
@@ -35,9 +36,8 @@ export const DeadlineList = memo(function DeadlineList({
   onOpenUrl,
   today,
 }: DeadlineListProps) {
-  const t = useTexts();
   const voteTexts = useAreaTexts('vote', voteEnglish);
-  const words = t.deadlines;
+  const words = useAreaTexts('deadlines', deadlinesEnglish);
   const day = today ?? localDateText();
   const election = nextElectionOf(code, day);
   const deadlines = election ? deadlinesFor(code, election) : null;

@@ -5,7 +5,8 @@ import { dark } from '@/components/theme';
 import { civicFor } from '@/constants/civic';
 import { urlOpener } from '@/platform/urlOpener';
 import { isWeekend, localDateText, nearestDeadline, nearestDeadlineText } from '@/utils/deadlines';
-import { useAreaTexts, useTexts } from '@/i18n';
+import { useAreaTexts } from '@/i18n';
+import { deadlines as deadlinesEnglish } from '@/i18n/en/deadlines';
 import { vote as voteEnglish } from '@/i18n/en/vote';
 import { httpUrl } from '@/utils/url';
 import { styles as shared } from '../styles';
@@ -20,9 +21,8 @@ export interface NextDeadlineProps {
 
 /** Under the next-election pill: the state's nearest registration deadline and its official page. */
 export const NextDeadline = memo(function NextDeadline({ code, today }: NextDeadlineProps) {
-  const all = useTexts();
   const voteTexts = useAreaTexts('vote', voteEnglish);
-  const words = all.deadlines;
+  const words = useAreaTexts('deadlines', deadlinesEnglish);
   const nearest = nearestDeadline(code, today ?? localDateText(), words);
   const civic = civicFor(code);
   const open = useCallback((address: string) => {
