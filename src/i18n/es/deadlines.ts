@@ -1,7 +1,17 @@
 // Las fechas límite para registrarse y el archivo de calendario de las elecciones, en palabras.
 import type { DeadlineTexts, MailRuleKey } from '../en/deadlines';
-import { utcDay } from '../en/deadlines';
 import { plural } from '../plural';
+
+/**
+ * A "YYYY-MM-DD" calendar date at its UTC midnight, as the English texts read it. Kept here rather
+ * than imported, so that this catalogue's chunk shares no date helpers with the screens' chunk.
+ */
+function utcDay(date: string): Date {
+  const at = new Date(`${date}T00:00:00Z`);
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(at.getTime()))
+    throw new Error(`Not a calendar date: ${date}`);
+  return at;
+}
 
 const ELECTIONS: Record<string, string> = {
   'General Election': 'Elección general',
