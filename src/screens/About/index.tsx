@@ -11,7 +11,8 @@ import {
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
 import { APP_BUILD, APP_VERSION } from '@/app/updatePolicy';
-import { BackButton, Button, Wrapper } from '@/components';
+import { Button, Wrapper } from '@/components';
+import { BackButton } from '@/components/BackButton';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { InfoSection, PageTitle, Paragraph, infoStyles } from '@/components/InfoPage';

@@ -1,7 +1,8 @@
 import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { WebViewModal, colors } from '@/components';
+import { colors } from '@/components';
+import { WebViewModal } from '@/components/WebViewModal';
 import { Icon, type IconName } from '@/components/Icon';
 import { useAreaTexts } from '@/i18n';
 import { useAppSelector } from '@/store/hooks';

@@ -1,6 +1,7 @@
 import type { RootScreenProps } from '@/navigation/types';
 import { screenNames } from '@/navigation/screenNames';
-import { AccountPage, BackButton, Wrapper } from '@/components';
+import { AccountPage, Wrapper } from '@/components';
+import { BackButton } from '@/components/BackButton';
 import { ProfileForm } from './ProfileForm';
 import { styles } from './styles';
 

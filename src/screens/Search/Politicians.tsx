@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Skeleton } from '@/components';
+import { Skeleton } from '@/components/Skeleton';
 import { useLoadingAnnouncement } from '@/components/Announcer';
 import { Icon } from '@/components/Icon';
 import { PersonAvatar } from '@/components/PersonAvatar';

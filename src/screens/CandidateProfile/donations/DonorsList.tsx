@@ -9,7 +9,9 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { Message, Skeleton, colors } from '@/components';
+import { colors } from '@/components';
+import { Message } from '@/components/Message';
+import { Skeleton } from '@/components/Skeleton';
 import { FailureState } from '@/components/FailureState';
 import { Icon } from '@/components/Icon';
 import { useRovingFocus } from '@/components/useRovingFocus';

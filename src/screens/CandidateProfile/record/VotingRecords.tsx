@@ -1,7 +1,8 @@
 import { candidate as candidateEnglish } from '@/i18n/en/candidate';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Message, WebViewModal } from '@/components';
+import { Message } from '@/components/Message';
+import { WebViewModal } from '@/components/WebViewModal';
 import type { KeyVote, RecordInOffice } from '@/api/candidate';
 import { httpUrl } from '@/utils/url';
 import { useLanguage, useAreaTexts } from '@/i18n';

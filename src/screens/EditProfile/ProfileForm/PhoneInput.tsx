@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon, TextInputContainer } from '@/components';
+import { TextInputContainer } from '@/components';
+import { Icon } from '@/components/Icon';
 import { colors } from '@/components/theme';
 import { countryPicker, type Country } from '@/platform/countryPicker';
 import { FieldLabel } from './SectionTitle';
