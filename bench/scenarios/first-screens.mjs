@@ -2,6 +2,14 @@
 // typing in the login e-mail field. Bytes are gzip (level 9) sizes of the files fetched.
 // The floor app (bench/floor: a bare app on the same packages, with a "Sign In" button and a
 // login field) is visited the same way, alternating with the app, for the ratios.
+import {
+  buildMaps,
+  describeAreas,
+  selfTimeByArea,
+  startProfile,
+  stopProfile,
+} from '../lib/profile.mjs';
+
 export const name = 'first-screens';
 export const description = 'bytes, start-up and tap timings, onboarding fade, login keystrokes';
 
@@ -13,8 +21,18 @@ async function oneVisit(ctx, cpu, { bytes, target = ctx.build }) {
   const { page, cdp, close, errors } = await ctx.phonePage({ cpu });
   try {
     const files = ctx.trackResources(page, target);
+    // BENCH_PROFILE=1: where the time before the first text goes, by package and app folder
+    const profiling = Boolean(process.env.BENCH_PROFILE) && !bytes;
+    if (profiling) await startProfile(cdp);
     await page.goto(target.baseUrl, { waitUntil: 'commit' });
     const firstText = await ctx.timeToText(page, FIRST_TEXT);
+    if (profiling) {
+      const byArea = selfTimeByArea(await stopProfile(cdp), buildMaps(target.dir));
+      ctx.log(
+        `${onFloor ? 'floor' : 'app'} CPU ×${cpu} profile until the first text (${Math.round(firstText)} ms):`,
+      );
+      for (const line of describeAreas(byArea)) ctx.log(`  ${line}`);
+    }
     const initial = files.summary();
 
     // The fade runs for two seconds after the first text: count what React commits meanwhile.
