@@ -13,9 +13,10 @@ export function loadTsModule(file, cache = new Map()) {
   const { outputText } = ts.transpileModule(readFileSync(full, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
   });
-  const require = (spec) => {
-    if (!spec.startsWith('.')) throw new Error(`${file} imports ${spec}: not a catalogue file`);
-    return loadTsModule(path.join(path.dirname(full), `${spec}.ts`), cache);
+  const require = (specifier) => {
+    if (!specifier.startsWith('.'))
+      throw new Error(`${file} imports ${specifier}: not a catalogue file`);
+    return loadTsModule(path.join(path.dirname(full), `${specifier}.ts`), cache);
   };
   new Function('exports', 'require', 'module', outputText)(module.exports, require, module);
   return module.exports;

@@ -116,8 +116,8 @@ function filesLoadedFirst(program, options, entry) {
       const sf = program.getSourceFile(f);
       if (!sf) continue;
       seen.add(f);
-      const follow = (spec, dynamic) => {
-        const resolved = ts.resolveModuleName(spec, f, options, ts.sys).resolvedModule;
+      const follow = (specifier, dynamic) => {
+        const resolved = ts.resolveModuleName(specifier, f, options, ts.sys).resolvedModule;
         const target = resolved?.resolvedFileName;
         if (!target || target.includes(`${path.sep}node_modules${path.sep}`)) return;
         if (dynamic && target.endsWith(LATER_MODULE)) return;
