@@ -4,6 +4,7 @@
 // a line (`__d(function(…){…},id,[dependency ids]);`), with their source maps.
 import { parse } from '@babel/parser';
 import traverseModule from '@babel/traverse';
+import { decode } from '@jridgewell/sourcemap-codec';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 
@@ -11,50 +12,18 @@ const traverse = traverseModule.default ?? traverseModule;
 
 export const gzipBytes = (text) => gzipSync(Buffer.from(text), { level: 9 }).length;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** One source map segment: its fields as numbers (VLQ, relative values left relative). */
-function decodeSegment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const digit = DIGIT.get(c);
-    if (digit === undefined) throw new Error(`bad source map character ${c}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
 /**
  * The mappings of a source map, per generated line: `[{ column, source, sourceLine }]`, absolute
  * (source null where a segment maps to no source).
  */
 export function decodeMappings(mappings) {
-  let source = 0;
-  let sourceLine = 0;
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    const out = [];
-    for (const text of line.split(',')) {
-      if (!text) continue;
-      const f = decodeSegment(text);
-      column += f[0];
-      if (f.length >= 4) {
-        source += f[1];
-        sourceLine += f[2];
-        out.push({ column, source, sourceLine });
-      } else out.push({ column, source: null, sourceLine: null });
-    }
-    return out;
-  });
+  return decode(mappings).map((line) =>
+    line.map(([column, source, sourceLine]) =>
+      source === undefined
+        ? { column, source: null, sourceLine: null }
+        : { column, source, sourceLine },
+    ),
+  );
 }
 
 /**
