@@ -2,7 +2,7 @@
 // several journeys share. One id per screen: a second spelling could hide a
 // screen that regressed to a stand-in page.
 import assert from 'node:assert/strict';
-import { BASE_URL, anyTestId, byTestId } from './harness.mjs';
+import { BASE_URL, anyTestId, byTestId, createAccount, service } from './harness.mjs';
 
 export const ONBOARDING_IDS = ['screen-onboarding'];
 export const MAIN_IDS = ['screen-home'];
@@ -80,4 +80,29 @@ export async function waitForDialog(seen, count = 1, timeoutMs = 10_000) {
     await new Promise((r) => setTimeout(r, 100));
   }
   return seen[count - 1];
+}
+
+/** Vermont's id among the service's states: the journeys' voters live in Montpelier. */
+export const VERMONT = 46;
+
+/** A voter on the seeded Vermont roll (the registration lookup finds this record). */
+export const MONTPELIER_VOTER = {
+  first_name: 'Jordan',
+  last_name: 'Ellery',
+  birth_date: '1990-05-07',
+  state_id: VERMONT,
+  city_name: 'Montpelier',
+};
+
+/** A new account, with `profile` saved through the service when one is given. */
+export async function accountWith(prefix, profile) {
+  const account = await createAccount(prefix);
+  if (profile) await service.saveProfile(account.tokens.access_token, profile);
+  return account;
+}
+
+/** Opens the Vote tab from a signed-in page. */
+export async function openVoteTab(page) {
+  await byTestId(page, 'tab-vote').click();
+  await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
 }

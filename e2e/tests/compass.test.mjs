@@ -3,20 +3,8 @@
 // the stored result.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  API,
-  anyTestId,
-  byTestId,
-  createAccount,
-  journey,
-  launchBrowser,
-  service,
-  shot,
-  shots,
-} from '../lib/harness.mjs';
-import { expectMain, signIn } from '../lib/screens.mjs';
-
-const VERMONT = 46;
+import { API, anyTestId, byTestId, journey, launchBrowser, shot, shots } from '../lib/harness.mjs';
+import { accountWith, expectMain, MONTPELIER_VOTER, signIn } from '../lib/screens.mjs';
 
 async function storedResult(token) {
   const res = await fetch(`${API}/compass/result`, {
@@ -73,13 +61,11 @@ describe('political compass', () => {
     'take the test from Home, see the plot, compare by scope, open a candidate, retake',
     { timeout: 240_000 },
     async () => {
-      const account = await createAccount('compass');
-      await service.saveProfile(account.tokens.access_token, {
+      const account = await accountWith('compass', {
+        ...MONTPELIER_VOTER,
         first_name: 'Robin',
         last_name: 'Ashby',
         birth_date: '1988-03-14',
-        state_id: VERMONT,
-        city_name: 'Montpelier',
       });
       const token = account.tokens.access_token;
 

@@ -9,35 +9,24 @@ import {
   API,
   anyTestId,
   byTestId,
-  createAccount,
   journey,
   launchBrowser,
-  service,
   shot,
   shots,
   text,
 } from '../lib/harness.mjs';
-import { expectOnboarding, signIn } from '../lib/screens.mjs';
+import { accountWith, expectOnboarding, openVoteTab, signIn, VERMONT } from '../lib/screens.mjs';
 
 const TEXAS = 44;
-const VERMONT = 46;
 
-async function accountIn(prefix, stateId, town) {
-  const account = await createAccount(prefix);
-  await service.saveProfile(account.tokens.access_token, {
+const accountIn = (prefix, stateId, town) =>
+  accountWith(prefix, {
     first_name: 'Sam',
     last_name: 'Rivera',
     birth_date: '1988-03-02',
     state_id: stateId,
     city_name: town,
   });
-  return account;
-}
-
-async function openVoteTab(page) {
-  await byTestId(page, 'tab-vote').click();
-  await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
-}
 
 async function openBallotWithPlan(page) {
   await openVoteTab(page);

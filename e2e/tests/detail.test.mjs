@@ -5,30 +5,16 @@ import assert from 'node:assert/strict';
 import {
   BASE_URL,
   byTestId,
-  createAccount,
   expectConsole,
   journey,
   launchBrowser,
-  service,
   shot,
   shots,
   tabTo,
 } from '../lib/harness.mjs';
-import { signIn } from '../lib/screens.mjs';
+import { accountWith, MONTPELIER_VOTER, signIn } from '../lib/screens.mjs';
 
-const VERMONT = 46;
-
-async function vermonter(prefix) {
-  const account = await createAccount(prefix);
-  await service.saveProfile(account.tokens.access_token, {
-    first_name: 'Jordan',
-    last_name: 'Ellery',
-    birth_date: '1990-05-07',
-    state_id: VERMONT,
-    city_name: 'Montpelier',
-  });
-  return account;
-}
+const vermonter = (prefix) => accountWith(prefix, MONTPELIER_VOTER);
 
 /** Bodies of the donation page requests the page sends. */
 function recordDonationPages(page) {

@@ -3,25 +3,10 @@
 // the spotlight; a user without a state is prompted to add a location.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  byTestId,
-  createAccount,
-  journey,
-  launchBrowser,
-  service,
-  shot,
-  shots,
-} from '../lib/harness.mjs';
-import { signIn } from '../lib/screens.mjs';
+import { byTestId, journey, launchBrowser, shot, shots } from '../lib/harness.mjs';
+import { accountWith, MONTPELIER_VOTER, signIn } from '../lib/screens.mjs';
 
-const VERMONT = 46;
 const OHIO = 36;
-
-async function accountWith(prefix, profile) {
-  const account = await createAccount(prefix);
-  if (profile) await service.saveProfile(account.tokens.access_token, profile);
-  return account;
-}
 
 async function openHome(page, account) {
   await signIn(page, account);
@@ -67,13 +52,7 @@ describe('home tab', () => {
     'Vermont: tiles filled, refresh, poll, featured card, trending poster and spotlight',
     { timeout: 180_000 },
     async () => {
-      const account = await accountWith('home-vermont', {
-        first_name: 'Jordan',
-        last_name: 'Ellery',
-        birth_date: '1990-05-07',
-        state_id: VERMONT,
-        city_name: 'Montpelier',
-      });
+      const account = await accountWith('home-vermont', MONTPELIER_VOTER);
       await journey(browser, 'home-vermont', async (page) => {
         await openHome(page, account);
         assert.match(

@@ -13,47 +13,41 @@ import {
   anyTestId,
   BASE_URL,
   byTestId,
-  createAccount,
   expectConsole,
   journey,
   launchBrowser,
   LAUNCH_ARGS,
-  service,
   shot,
   text,
 } from '../lib/harness.mjs';
 import { expectOfflineConsole, OFFLINE_BANNER, WITH_WORKER, workerReady } from '../lib/offline.mjs';
-import { expectOnboarding, signIn } from '../lib/screens.mjs';
+import {
+  accountWith,
+  expectOnboarding,
+  MONTPELIER_VOTER,
+  openVoteTab,
+  signIn,
+} from '../lib/screens.mjs';
 
-const VERMONT = 46;
 const CANDIDATE_SCREENS = [
   'screen-candidate-profile',
   'screen-candidate',
   'screen-Candidate Profile',
 ];
 
-async function vermonter(prefix) {
-  const account = await createAccount(prefix);
-  await service.saveProfile(account.tokens.access_token, {
+const vermonter = (prefix) =>
+  accountWith(prefix, {
+    ...MONTPELIER_VOTER,
     first_name: 'Robin',
     last_name: 'Ashby',
     birth_date: '1985-09-14',
-    state_id: VERMONT,
-    city_name: 'Montpelier',
   });
-  return account;
-}
 
 async function headlines(page) {
   await byTestId(page, 'home-content').waitFor({ state: 'visible' });
   const rows = page.locator('[data-testid^="home-news-"]').filter({ visible: true });
   await rows.first().waitFor({ state: 'visible' });
   return rows.allInnerTexts();
-}
-
-async function openVoteTab(page) {
-  await byTestId(page, 'tab-vote').click();
-  await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
 }
 
 async function openBallotAndCandidate(page) {

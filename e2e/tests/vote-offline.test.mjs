@@ -5,24 +5,9 @@
 // service stopped on a good connection, a failed check shows the kept record again.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  byTestId,
-  createAccount,
-  journey,
-  launchBrowser,
-  service,
-  SERVICE_URL,
-  shot,
-} from '../lib/harness.mjs';
+import { byTestId, journey, launchBrowser, SERVICE_URL, shot } from '../lib/harness.mjs';
 import { expectOfflineConsole, OFFLINE_BANNER, WITH_WORKER, workerReady } from '../lib/offline.mjs';
-import { signIn } from '../lib/screens.mjs';
-
-const VERMONT = 46;
-
-async function openVoteTab(page) {
-  await byTestId(page, 'tab-vote').click();
-  await byTestId(page, 'screen-vote').waitFor({ state: 'visible' });
-}
+import { accountWith, MONTPELIER_VOTER, openVoteTab, signIn } from '../lib/screens.mjs';
 
 async function openSheet(page, card, sheet, content) {
   await byTestId(page, card).click();
@@ -48,14 +33,7 @@ describe('vote tab offline', () => {
     'the lookup result, districts, bills and ballot of the last visit, and a lookup that waits',
     { timeout: 240_000 },
     async () => {
-      const account = await createAccount('vote-offline');
-      await service.saveProfile(account.tokens.access_token, {
-        first_name: 'Jordan',
-        last_name: 'Ellery',
-        birth_date: '1990-05-07',
-        state_id: VERMONT,
-        city_name: 'Montpelier',
-      });
+      const account = await accountWith('vote-offline', MONTPELIER_VOTER);
       await journey(
         browser,
         'vote-offline',

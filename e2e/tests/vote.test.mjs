@@ -2,25 +2,10 @@
 // voter's check opens the state's own status page; a profile without a state meets the gate.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  anyTestId,
-  byTestId,
-  createAccount,
-  journey,
-  launchBrowser,
-  service,
-  shots,
-} from '../lib/harness.mjs';
-import { signIn } from '../lib/screens.mjs';
+import { anyTestId, byTestId, journey, launchBrowser, shots } from '../lib/harness.mjs';
+import { accountWith, MONTPELIER_VOTER, signIn } from '../lib/screens.mjs';
 
-const VERMONT = 46;
 const OHIO = 36;
-
-async function accountWith(prefix, profile) {
-  const account = await createAccount(prefix);
-  await service.saveProfile(account.tokens.access_token, profile);
-  return account;
-}
 
 async function openVoteTab(page, account) {
   await signIn(page, account);
@@ -64,13 +49,7 @@ describe('vote tab', () => {
     'Vermont: registration record, districts, ballot narrowed to them, a candidate, the bills',
     { timeout: 180_000 },
     async () => {
-      const account = await accountWith('vote-vermont', {
-        first_name: 'Jordan',
-        last_name: 'Ellery',
-        birth_date: '1990-05-07',
-        state_id: VERMONT,
-        city_name: 'Montpelier',
-      });
+      const account = await accountWith('vote-vermont', MONTPELIER_VOTER);
       await journey(browser, 'vote-vermont', async (page) => {
         await openVoteTab(page, account);
         assert.match(
